@@ -1,0 +1,94 @@
+import '../translations/i18n';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import BottomAlert from '../components/BottomAlert';
+import SpinnerComponent from '../components/SpinnerComponent';
+import StagingBanner from '../components/StagingBanner';
+import { engagement } from '../services/engagement';
+import { AppStore } from '../store';
+import { installDateLocales } from '../utils/dateLocales';
+import AppNavigator from './AppNavigator';
+import { buildDeepLinkConfig } from './linking';
+import { navigationRef } from './navigationRef';
+import { queryClient } from './queryClient';
+import { changeLang, checkAuth, fetchMaintenanceFlag, finishSplash } from './startup';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installDateLocales();
+enableScreens(true);
+const linking = buildDeepLinkConfig();
+
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    // Reports maintenance by marking start-up done and putting the
+    // maintenance screen on top, once the navigator is there.
+    const appInfo = async (): Promise<boolean> => {
+      const isMaintenance = await fetchMaintenanceFlag();
+      if (isMaintenance) {
+        setReady(true);
+        setTimeout(function pushWhenMounted() {
+          if (!navigationRef.isReady()) {
+            setTimeout(pushWhenMounted, 50);
+            return;
+          }
+          if (navigationRef.getCurrentRoute()?.name !== 'Maintenance') {
+            navigationRef.dispatch(StackActions.push('Maintenance'));
+          }
+        }, 0);
+      }
+      return isMaintenance;
+    };
+
+    const sub = AppState.addEventListener('change', (next) => {
+      const prev = lastAppState.current;
+      if ((prev === 'inactive' || prev === 'background') && next === 'active') {
+        appInfo().catch(() => undefined);
+      }
+      lastAppState.current = next;
+    });
+
+    try {
+      engagement.initializeInbox();
+      engagement.createNotificationChannel('CtRNS', 'Halvenor', 'Halvenor notifications', 5, true);
+    } catch (err) {
+      console.log('Err engagement', err);
+    }
+    changeLang().catch((err: unknown) => console.log('Err language', err));
+
+    appInfo()
+      .then(
+        (isMaintenance) => (isMaintenance ? undefined : checkAuth()),
+        () => checkAuth(),
+      )
+      .finally(() => {
+        setReady(true);
+        finishSplash();
+      });
+
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Provider store={AppStore}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <SpinnerComponent />
+            <StagingBanner />
+            {ready ? <AppNavigator /> : null}
+            <BottomAlert />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,6 @@
+export interface AppManifest {
+  name: string;
+  displayName: string;
+}
+
+export const appManifest: AppManifest = { name: 'quorvel', displayName: 'Halvenor' };

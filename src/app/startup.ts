@@ -1,0 +1,90 @@
+import * as Localization from 'expo-localization';
+import * as SplashScreen from 'expo-splash-screen';
+import dayjs from 'dayjs';
+import { Platform, StatusBar } from 'react-native';
+import { getAppInfo } from '../api/appInfoApi';
+import { colors } from '../components/theme';
+import { secureStorage } from '../services/secureStorage';
+import { storage, STORAGE_KEYS } from '../services/storage';
+import { dispatch } from '../services/storeAccess';
+import { getUserAPI } from '../store/accountSlice';
+import {
+  setIsExistingUser,
+  setIsLoggedIn,
+  setIsShowIosNotificationScreen,
+  setLanguage,
+  setOnboarding,
+  showAlert,
+  type Language,
+} from '../store/appSlice';
+import type { CaregiverRecord } from '../store/records';
+import { changeLanguage, t } from '../translations/i18n';
+
+/** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
+export function deviceLocale(): string {
+  try {
+    return Localization.getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Chinese for any Chinese device locale (zh-Hant, zh-HK, zh-MO, zh-TW and the rest). */
+export const languageForLocale = (locale: string): Language =>
+  locale.toLowerCase().includes('zh') ? 'zh' : 'en';
+
+export const languageForStoredId = (id: string): Language => (id === '2' ? 'zh' : 'en');
+
+export const storedIdForLanguage = (lang: Language): '1' | '2' => (lang === 'zh' ? '2' : '1');
+
+/** Picks the text language from storage, or from the device when none is stored. */
+export async function changeLang(locale: () => string = deviceLocale): Promise<Language> {
+  const stored = await storage.getItem(STORAGE_KEYS.languageId);
+  let lang: Language;
+  if (stored) {
+    lang = languageForStoredId(stored);
+  } else {
+    lang = languageForLocale(locale());
+    await storage.setItem(STORAGE_KEYS.languageId, storedIdForLanguage(lang));
+  }
+  dispatch(setLanguage(lang));
+  await changeLanguage(lang);
+  dayjs.locale(lang);
+  return lang;
+}
+
+/** Asks the app-information endpoint whether the service is in maintenance. */
+export async function fetchMaintenanceFlag(): Promise<boolean> {
+  const res = await getAppInfo();
+  const body = res.data;
+  return !!(body && typeof body === 'object' && body.isMaintenance === true);
+}
+
+/** Restores a stored session; signs in only a caregiver whose profile is complete. */
+export async function checkAuth(): Promise<void> {
+  try {
+    const jwt = await secureStorage.getItem(STORAGE_KEYS.jwt);
+    const onboarding = await storage.getItem(STORAGE_KEYS.isOnboardingChecked);
+    const iosScreen = await storage.getItem(STORAGE_KEYS.isShowIosNotificationScreen);
+    const existing = await storage.getItem(STORAGE_KEYS.isExistingUser);
+    dispatch(setOnboarding(onboarding ? Boolean(JSON.parse(onboarding)) : false));
+    dispatch(setIsShowIosNotificationScreen(!iosScreen));
+    dispatch(setIsExistingUser(existing ?? ''));
+    if (jwt) {
+      const user = await dispatch<Promise<CaregiverRecord>>(getUserAPI());
+      if (user && user.onboard === true) dispatch(setIsLoggedIn(true));
+    }
+  } catch (failure) {
+    dispatch(setIsLoggedIn(false));
+    const code = (failure as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && code) {
+      dispatch(showAlert({ alertText: t(`cognito.${code}`), isAlertError: true, duration: 5000 }));
+    }
+  }
+}
+
+/** The end of start-up: brand status bar and no splash screen. */
+export function finishSplash(): void {
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.mainBrandColor);
+  SplashScreen.hideAsync().catch(() => undefined);
+}

@@ -1,0 +1,83 @@
+import type { KeyValueStore } from './storage';
+
+/**
+ * The identity library reads and writes its tokens synchronously, so it gets
+ * an in-memory map that is written through to protected storage and loaded
+ * back with `sync` before the library is asked for the current user.
+ */
+const INDEX_KEY = 'cognitoTokenKeys';
+
+export class CognitoTokenStore {
+  private memory: Record<string, string> = {};
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(private readonly backend: KeyValueStore) {}
+
+  private persist(op: () => Promise<void>): void {
+    // Writes run one after another so a later remove never loses to an
+    // earlier set that finished late.
+    this.writes = this.writes.then(op).catch((err: unknown) => console.log('Err token store', err));
+  }
+
+  private persistIndex(): void {
+    const keys = JSON.stringify(Object.keys(this.memory));
+    this.persist(() => this.backend.setItem(INDEX_KEY, keys));
+  }
+
+  setItem(key: string, value: string): string {
+    this.memory[key] = value;
+    this.persist(() => this.backend.setItem(key, value));
+    this.persistIndex();
+    return value;
+  }
+
+  getItem(key: string): string | null {
+    return Object.prototype.hasOwnProperty.call(this.memory, key) ? this.memory[key] : null;
+  }
+
+  removeItem(key: string): boolean {
+    const had = Object.prototype.hasOwnProperty.call(this.memory, key);
+    delete this.memory[key];
+    this.persist(() => this.backend.removeItem(key));
+    this.persistIndex();
+    return had;
+  }
+
+  clear(): Record<string, string> {
+    const keys = Object.keys(this.memory);
+    this.memory = {};
+    this.persist(async () => {
+      for (const key of keys) await this.backend.removeItem(key);
+      await this.backend.removeItem(INDEX_KEY);
+    });
+    return this.memory;
+  }
+
+  /** Waits until every write so far has reached the device. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  /** Loads the stored tokens into memory. */
+  sync(callback: (err: unknown, result?: 'SUCCESS') => void): void {
+    this.load().then(
+      () => callback(null, 'SUCCESS'),
+      (err: unknown) => callback(err),
+    );
+  }
+
+  async load(): Promise<void> {
+    await this.writes;
+    const raw = await this.backend.getItem(INDEX_KEY);
+    const keys: unknown = raw ? JSON.parse(raw) : [];
+    const loaded: Record<string, string> = {};
+    if (Array.isArray(keys)) {
+      for (const key of keys) {
+        if (typeof key !== 'string') continue;
+        const value = await this.backend.getItem(key);
+        if (value !== null) loaded[key] = value;
+      }
+    }
+    this.memory = loaded;
+  }
+}

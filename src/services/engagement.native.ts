@@ -1,0 +1,22 @@
+import CleverTap from 'clevertap-react-native';
+
+export const engagement = {
+  initializeInbox(): void {
+    CleverTap.initializeInbox();
+  },
+  createNotificationChannel(
+    id: string,
+    name: string,
+    description: string,
+    importance: number,
+    showBadge: boolean,
+  ): void {
+    CleverTap.createNotificationChannel(id, name, description, importance, showBadge);
+  },
+  recordEvent(name: string, props?: Record<string, unknown>): void {
+    CleverTap.recordEvent(name, props ?? {});
+  },
+  onUserLogin(profile: Record<string, unknown>): void {
+    CleverTap.onUserLogin(profile);
+  },
+};

@@ -1,0 +1,297 @@
+import { setIsLoggedIn, setLoading, showAlert } from '../store/appSlice';
+import { userLogout } from '../store/actions';
+import { t } from '../translations/i18n';
+import { config } from './config';
+import { identityService } from './identity';
+import { secureStorage } from './secureStorage';
+import { storage, STORAGE_KEYS } from './storage';
+import { dispatch } from './storeAccess';
+import { multipartHeaders } from './multipartHeaders';
+
+/** A back-end answer body. */
+export interface ApiResult {
+  status?: 'success' | 'failed' | number | string;
+  reason?: string;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TransportResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+/** A failed request: `response` when the server answered, maybe a `code` when it did not. */
+export class HttpFailure extends Error {
+  response?: TransportResponse;
+  code?: string;
+  constructor(message: string, response?: TransportResponse, code?: string) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.response = response;
+    if (code) this.code = code;
+  }
+}
+
+export type Headers = Record<string, string>;
+export interface PreparedHeaders {
+  headers?: Headers;
+}
+
+const ALERT_MS = 5000;
+
+function showError(text: string) {
+  dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS }));
+}
+
+const isEmptyBody = (body: unknown) =>
+  body === undefined || body === null || body === '' ||
+  (typeof body === 'object' && !Array.isArray(body) && Object.keys(body as object).length === 0);
+
+/** Shows a failure on the bottom alert bar; signs out on HTTP 403. */
+export async function handleError(failure: unknown): Promise<void> {
+  const err = (failure ?? {}) as { response?: TransportResponse; code?: unknown };
+  const response = err.response;
+  if (response && response.status === 403) {
+    await storage.removeItem(STORAGE_KEYS.FCMToken);
+    await secureStorage.removeItem(STORAGE_KEYS.jwt);
+    await identityService.signOutLocal().catch((e: unknown) => console.log('Err sign-out', e));
+    dispatch(setIsLoggedIn(false));
+    dispatch(userLogout());
+    const body = response.data as ApiResult | undefined;
+    const message =
+      body && typeof body === 'object' && typeof body.message === 'string' && body.message
+        ? body.message
+        : t('jobs.selectDates.blacklistedError');
+    showError(message);
+    return;
+  }
+  let message: unknown;
+  if (response && response.status === 502) {
+    message = t('serverDown');
+  } else if (response && !isEmptyBody(response.data)) {
+    const body = response.data;
+    message =
+      body && typeof body === 'object' && !Array.isArray(body) && 'msg' in body
+        ? (body as ApiResult).msg
+        : body;
+  } else if (typeof err.code === 'string' && err.code) {
+    message = t(`cognito.${err.code}`);
+  } else {
+    message = t('cognito.NetworkError');
+  }
+  if (message === '' || message === undefined || message === null) message = t('pleaseTryAgain');
+  showError(typeof message === 'string' ? message : t('serverDown'));
+}
+
+const reportError = (failure: unknown) => {
+  handleError(failure).catch((e: unknown) => console.log('Err handleError', e));
+};
+
+/** Builds the request headers, refreshing the identity session first when asked. */
+export async function header(showLoader = true, withAuth = true): Promise<Headers> {
+  try {
+    if (withAuth) await identityService.getUser();
+    if (showLoader) dispatch(setLoading(true));
+    const languageId = (await storage.getItem(STORAGE_KEYS.languageId)) || '1';
+    let authorization = '';
+    if (withAuth) {
+      const raw = await secureStorage.getItem(STORAGE_KEYS.jwt);
+      authorization = raw ? String(JSON.parse(raw).idToken.jwtToken) : '';
+    }
+    return { Authorization: authorization, languageId };
+  } catch (failure) {
+    reportError(failure);
+    dispatch(setLoading(false));
+    const message = failure instanceof Error ? failure.message : String(failure);
+    throw new Error(message);
+  }
+}
+
+type Body = Record<string, unknown> | unknown[] | FormData | undefined;
+
+async function parseBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (!text) return '';
+  const type = res.headers.get('content-type') ?? '';
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Sends one request; 2xx resolves, anything else rejects with an HttpFailure. */
+export async function send(
+  method: string,
+  url: string,
+  headers: Headers | undefined,
+  body?: Body,
+): Promise<TransportResponse> {
+  const init: RequestInit = { method, headers: { ...(headers ?? {}) } };
+  if (body instanceof FormData) {
+    // The runtime adds the multipart boundary itself.
+    init.body = body;
+  } else if (body !== undefined) {
+    (init.headers as Headers)['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body);
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.RequestTimeoutMs);
+  init.signal = controller.signal;
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch (cause) {
+    // No answer (network down, refused, timed out): no code, so it reads as a network error.
+    const message = controller.signal.aborted ? 'Request timed out' : String((cause as Error)?.message ?? cause);
+    throw new HttpFailure(message);
+  } finally {
+    clearTimeout(timer);
+  }
+  let data: unknown;
+  try {
+    data = await parseBody(res);
+  } catch (cause) {
+    throw new HttpFailure(String((cause as Error)?.message ?? cause));
+  }
+  const responseHeaders: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    responseHeaders[k] = v;
+  });
+  const response: TransportResponse = { status: res.status, headers: responseHeaders, data };
+  if (res.status < 200 || res.status > 299) {
+    throw new HttpFailure(`Request failed with status code ${res.status}`, response);
+  }
+  return response;
+}
+
+const endLoading = () => dispatch(setLoading(false));
+
+export async function get<T = unknown>(
+  path: string,
+  showLoader = true,
+  base: string = config.BaseURL,
+  prepared?: PreparedHeaders,
+): Promise<TransportResponse<T>> {
+  try {
+    const headers = prepared ? (prepared.headers ?? {}) : await header(showLoader);
+    try {
+      return (await send('GET', base + path, headers)) as TransportResponse<T>;
+    } catch (failure) {
+      reportError(failure);
+      throw failure;
+    }
+  } finally {
+    endLoading();
+  }
+}
+
+export async function post<T = unknown>(
+  path: string,
+  body?: Body,
+  showLoader = true,
+  withAuth = true,
+): Promise<TransportResponse<T>> {
+  try {
+    const headers = await header(showLoader, withAuth);
+    return (await send('POST', config.BaseURL + path, headers, body)) as TransportResponse<T>;
+  } finally {
+    endLoading();
+  }
+}
+
+export async function put<T = unknown>(path: string, body?: Body, showLoader = true): Promise<T> {
+  try {
+    const headers = await header(showLoader);
+    try {
+      return (await send('PUT', config.BaseURL + path, headers, body)).data as T;
+    } catch (failure) {
+      reportError(failure);
+      throw failure;
+    }
+  } finally {
+    endLoading();
+  }
+}
+
+export async function deleteReq<T = unknown>(path: string, showLoader = true): Promise<T> {
+  try {
+    const headers = await header(showLoader);
+    try {
+      return (await send('DELETE', config.BaseURL + path, headers)).data as T;
+    } catch (failure) {
+      reportError(failure);
+      throw failure;
+    }
+  } finally {
+    endLoading();
+  }
+}
+
+/** No headers at all; the overlay is touched only when showLoader. */
+export async function postWithoutHeader<T = unknown>(
+  path: string,
+  body?: Body,
+  showLoader = true,
+): Promise<TransportResponse<T>> {
+  if (showLoader) dispatch(setLoading(true));
+  try {
+    return (await send('POST', config.BaseURL + path, undefined, body)) as TransportResponse<T>;
+  } finally {
+    if (showLoader) endLoading();
+  }
+}
+
+/** No headers at all; the overlay goes off at the end in every case. */
+export async function postWithOutHeader<T = unknown>(
+  path: string,
+  body?: Body,
+  showLoader = true,
+): Promise<TransportResponse<T>> {
+  if (showLoader) dispatch(setLoading(true));
+  try {
+    return (await send('POST', config.BaseURL + path, undefined, body)) as TransportResponse<T>;
+  } finally {
+    endLoading();
+  }
+}
+
+async function multipart<T>(
+  method: 'POST' | 'PUT',
+  path: string,
+  form: FormData,
+  showLoader: boolean,
+): Promise<TransportResponse<T>> {
+  if (showLoader) dispatch(setLoading(true));
+  try {
+    const headers = await header(false);
+    return (await send(
+      method,
+      config.BaseURL + path,
+      { ...headers, ...multipartHeaders },
+      form,
+    )) as TransportResponse<T>;
+  } catch (failure) {
+    console.log('Err', failure);
+    throw failure;
+  } finally {
+    endLoading();
+  }
+}
+
+export function postMultipartFormData<T = unknown>(path: string, form: FormData, showLoader = true) {
+  return multipart<T>('POST', path, form, showLoader);
+}
+
+export function putMultipartFormData<T = unknown>(path: string, form: FormData, showLoader = true) {
+  return multipart<T>('PUT', path, form, showLoader);
+}

@@ -1,0 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Plain device key-value storage (texts). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const storage: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+export const STORAGE_KEYS = {
+  jwt: 'jwt',
+  FCMToken: 'FCMToken',
+  languageId: 'languageId',
+  isOnboardingChecked: 'isOnboardingChecked',
+  isShowIosNotificationScreen: 'isShowIosNotificationScreen',
+  isExistingUser: 'isExistingUser',
+  lastVersion: 'lastVersion',
+} as const;
