@@ -1,12 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.cognito/*', 'node_modules/*', 'src/assets/*'],
+  },
+  {
+    // Tooling that runs under Node: config files, Jest set-up, scripts, the fake back end, browser tests.
+    files: [
+      '*.js',
+      '*.mjs',
+      'jest/**',
+      'scripts/**',
+      'fake-backend/**',
+      'identity/**',
+      'e2e/**',
+      'bench/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

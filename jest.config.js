@@ -43,6 +43,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/fake-backend/**/*.node.test.ts'],
       transformIgnorePatterns,
+      // msw's dependencies ship ES modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
+      moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
     },
   ],
 };

@@ -22,7 +22,9 @@ export default function AppNavigator() {
           options={name === 'Maintenance' ? { gestureEnabled: false } : undefined}
           // These two keep their place when the route set switches.
           navigationKey={
-            name === 'Maintenance' || name === 'ViewAndDownloadDocument' ? undefined : String(isLoggedIn)
+            name === 'Maintenance' || name === 'ViewAndDownloadDocument'
+              ? undefined
+              : String(isLoggedIn)
           }
         />
       ))}

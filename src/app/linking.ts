@@ -2,7 +2,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 export const LINK_PREFIX = 'halvenor-caregiver://app';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DeepLinkConfig = LinkingOptions<any>;
 
 /**

@@ -29,7 +29,12 @@ export const SIGNED_IN_ROUTES = [
 ] as const;
 
 /** Root routes while signed out, in order. */
-export const SIGNED_OUT_ROUTES = ['Login', 'Signup', 'ViewAndDownloadDocument', 'Maintenance'] as const;
+export const SIGNED_OUT_ROUTES = [
+  'Login',
+  'Signup',
+  'ViewAndDownloadDocument',
+  'Maintenance',
+] as const;
 
 /** The tab bar, in order. */
 export const TAB_ROUTES = ['Jobs', 'Schedule', 'Notifications', 'Wallet', 'Account'] as const;

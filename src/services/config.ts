@@ -61,7 +61,10 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
     VisionKey: text(env.EXPO_PUBLIC_VISION_KEY, ''),
     MaintenanceFaqURL: text(env.EXPO_PUBLIC_MAINTENANCE_FAQ_URL, `${webUrl}maintenance-faq.pdf`),
     AppStoreURL: text(env.EXPO_PUBLIC_APP_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
-    AppStoreWebURL: text(env.EXPO_PUBLIC_APP_STORE_WEB_URL, 'https://apps.apple.com/app/id0000000000'),
+    AppStoreWebURL: text(
+      env.EXPO_PUBLIC_APP_STORE_WEB_URL,
+      'https://apps.apple.com/app/id0000000000',
+    ),
     TestHooks: flag(env.EXPO_PUBLIC_TEST_HOOKS, false),
     RequestTimeoutMs: Number(text(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
   };

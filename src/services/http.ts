@@ -46,7 +46,9 @@ function showError(text: string) {
 }
 
 const isEmptyBody = (body: unknown) =>
-  body === undefined || body === null || body === '' ||
+  body === undefined ||
+  body === null ||
+  body === '' ||
   (typeof body === 'object' && !Array.isArray(body) && Object.keys(body as object).length === 0);
 
 /** Shows a failure on the bottom alert bar; signs out on HTTP 403. */
@@ -152,7 +154,9 @@ export async function send(
     res = await fetch(url, init);
   } catch (cause) {
     // No answer (network down, refused, timed out): no code, so it reads as a network error.
-    const message = controller.signal.aborted ? 'Request timed out' : String((cause as Error)?.message ?? cause);
+    const message = controller.signal.aborted
+      ? 'Request timed out'
+      : String((cause as Error)?.message ?? cause);
     throw new HttpFailure(message);
   } finally {
     clearTimeout(timer);
@@ -288,7 +292,11 @@ async function multipart<T>(
   }
 }
 
-export function postMultipartFormData<T = unknown>(path: string, form: FormData, showLoader = true) {
+export function postMultipartFormData<T = unknown>(
+  path: string,
+  form: FormData,
+  showLoader = true,
+) {
   return multipart<T>('POST', path, form, showLoader);
 }
 
