@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildConfig } from './config';
-import { createIdentityService } from './identity';
+import { createIdentityService, type IdentitySession } from './identity';
 import { secureStorage } from './secureStorage';
 
 // A stand-in for the identity library: each test scripts what the pool's
@@ -62,7 +62,7 @@ describe('getUser', () => {
   it('refreshes through the pool client, asks for the attributes and stores the session', async () => {
     mockFake.currentUser = userAnswering((cb) => cb(null, session('fresh-id')));
     const s = await service.getUser();
-    expect(s.idToken.jwtToken).toBe('fresh-id');
+    expect((s as unknown as IdentitySession).idToken.jwtToken).toBe('fresh-id');
     expect(mockFake.currentUser.getUserAttributes).toHaveBeenCalledTimes(1);
     const stored = JSON.parse((await secureStorage.getItem('jwt')) as string);
     expect(stored.idToken.jwtToken).toBe('fresh-id');
