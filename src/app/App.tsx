@@ -81,7 +81,8 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <Provider store={AppStore}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} linking={linking}>
+          {/* Routes open by their bare name also inside open nested stacks. */}
+          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <SpinnerComponent />
             <StagingBanner />
             {ready ? <AppNavigator /> : null}

@@ -1,29 +1,106 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { hideAlert } from '../store/appSlice';
+import { hideAlert, type AlertState } from '../store/appSlice';
 import type { RootState } from '../store/rootReducer';
+import { t } from '../translations/i18n';
+import { face } from './fontFace';
+import Paragraph from './Paragraph';
 import { colors } from './theme';
 
-/** The bottom alert bar: one hide timer per message. */
+const HIDDEN_OFFSET = 1000;
+const SLIDE_MS = 500;
+// Used when a caller leaves the duration out: a bar that never hides (or
+// hides before it can be read) would be worse than the usual five seconds.
+const DEFAULT_DURATION_MS = 5000;
+const AMBER = '#f2ba27';
+
+const whiteCheck = require('../assets/icons/whiteCheck.png');
+const whiteWarn = require('../assets/icons/whiteWarn.png');
+const alertClose = require('../assets/icons/alertClose.png');
+
+/** Background and icon of the bar for a message's flags. */
+export function alertLook(alert: Pick<AlertState, 'isAlertError' | 'isWarning'>) {
+  if (alert.isWarning) {
+    return { backgroundColor: AMBER, icon: alert.isAlertError ? whiteWarn : whiteCheck };
+  }
+  if (alert.isAlertError) return { backgroundColor: 'red', icon: whiteWarn };
+  return { backgroundColor: colors.mainBrandColor, icon: whiteCheck };
+}
+
+export function hideDelay(duration: AlertState['duration']): number {
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0
+    ? duration
+    : DEFAULT_DURATION_MS;
+}
+
+/** The app's one place for short messages; shows `app.alert`. */
 export default function BottomAlert() {
   const alert = useSelector((s: RootState) => s.app.alert);
   const dispatch = useDispatch();
+  const showing = alert.isAlertShowing;
+  const [offset] = useState(() => new Animated.Value(showing ? 0 : HIDDEN_OFFSET));
+  const firstRun = useRef(true);
+
   useEffect(() => {
-    if (!alert.isAlertShowing || !alert.duration) return undefined;
-    const timer = setTimeout(() => dispatch(hideAlert()), alert.duration);
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: showing ? 0 : HIDDEN_OFFSET,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [showing, offset]);
+
+  // Every showAlert gives a new record, so a message replacing another while
+  // the bar is up re-arms the timer with its own duration; a hide clears it.
+  useEffect(() => {
+    if (!alert.isAlertShowing) return undefined;
+    const timer = setTimeout(() => dispatch(hideAlert()), hideDelay(alert.duration));
     return () => clearTimeout(timer);
   }, [alert, dispatch]);
-  if (!alert.isAlertShowing) return null;
-  const bg = alert.isAlertError ? colors.negativeRed : alert.isWarning ? '#FBAF2A' : colors.mainBrandColor;
+
+  const look = alertLook(alert);
   return (
-    <View style={[styles.bar, { backgroundColor: bg }]} accessibilityRole="alert" testID="bottom-alert">
-      <Text style={styles.text}>{alert.alertText}</Text>
-    </View>
+    <Animated.View
+      testID="bottom-alert"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={!showing}
+      style={[
+        styles.bar,
+        { backgroundColor: look.backgroundColor, transform: [{ translateY: offset }] },
+      ]}
+    >
+      <Image source={look.icon} style={styles.icon} testID="bottom-alert-icon" />
+      <Paragraph style={styles.text}>{`${alert.alertText} `}</Paragraph>
+      <Pressable
+        style={styles.close}
+        onPress={() => dispatch(hideAlert())}
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        testID="bottom-alert-close"
+      >
+        <Image source={alertClose} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, zIndex: 1001 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginLeft: 16, marginRight: 10 },
+  text: { ...face('light'), flex: 1, color: '#FFFFFF', paddingVertical: 8 },
+  close: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,18 +1,27 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../services/config';
+import { face } from './fontFace';
+import { myColors } from './theme';
 
-/** Marks staging builds. */
+// A build is staging or not for its whole life.
+const STAGING = config.STAGING;
+
+/** Marks a staging build with a bar above the screens. The word is not translated. */
 export default function StagingBanner() {
-  if (!config.STAGING) return null;
+  if (!STAGING) return null;
   return (
-    <View style={styles.banner} pointerEvents="none">
-      <Text style={styles.text}>Staging</Text>
-    </View>
+    <SafeAreaView edges={['top']} style={styles.safe} testID="staging-banner">
+      <View style={styles.bar}>
+        <Text style={styles.text}>Staging</Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, right: 0, zIndex: 999, backgroundColor: '#FBAF2A', paddingHorizontal: 8 },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  safe: { width: '100%', backgroundColor: myColors.brandGreen },
+  bar: { width: '100%', padding: 5, alignItems: 'center', backgroundColor: myColors.brandGreen },
+  text: { ...face('bold'), color: '#FFFFFF', textAlign: 'center' },
 });

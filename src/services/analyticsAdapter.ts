@@ -1,20 +1,22 @@
+import { recordedAnalytics } from './recordedCalls';
+
 // Web build and tests: analytics calls are recorded in memory so tests can
 // read them; nothing leaves the page. Phones: analyticsAdapter.native.ts.
-export type AnalyticsCall =
-  | { kind: 'event'; name: string; params?: Record<string, unknown> }
-  | { kind: 'screen'; screenName: string }
-  | { kind: 'userProperty'; name: string; value: string | null };
+export { recordedAnalytics, type AnalyticsCall } from './recordedCalls';
 
-export const recordedAnalytics: AnalyticsCall[] = [];
-
+// Plain functions returning a promise (not async ones), so that a call that
+// throws does so at once, as the phone SDK does on a bad name.
 export const analyticsAdapter = {
-  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+  logEvent(name: string, params: Record<string, unknown>): Promise<void> {
     recordedAnalytics.push({ kind: 'event', name, params });
+    return Promise.resolve();
   },
-  async logScreenView(screenName: string): Promise<void> {
+  logScreenView(screenName: string): Promise<void> {
     recordedAnalytics.push({ kind: 'screen', screenName });
+    return Promise.resolve();
   },
-  async setUserProperty(name: string, value: string | null): Promise<void> {
+  setUserProperty(name: string, value: string | null): Promise<void> {
     recordedAnalytics.push({ kind: 'userProperty', name, value });
+    return Promise.resolve();
   },
 };

@@ -1,12 +1,8 @@
+import { recordedEngagement } from './recordedCalls';
+
 // Web build and tests: the engagement service is not available, so its calls
 // are recorded in memory for tests to read. Phones: engagement.native.ts.
-export type EngagementCall =
-  | { kind: 'initializeInbox' }
-  | { kind: 'createNotificationChannel'; id: string; name: string; description: string; importance: number; showBadge: boolean }
-  | { kind: 'recordEvent'; name: string; props?: Record<string, unknown> }
-  | { kind: 'onUserLogin'; profile: Record<string, unknown> };
-
-export const recordedEngagement: EngagementCall[] = [];
+export { recordedEngagement, type EngagementCall } from './recordedCalls';
 
 export const engagement = {
   initializeInbox(): void {
@@ -19,7 +15,14 @@ export const engagement = {
     importance: number,
     showBadge: boolean,
   ): void {
-    recordedEngagement.push({ kind: 'createNotificationChannel', id, name, description, importance, showBadge });
+    recordedEngagement.push({
+      kind: 'createNotificationChannel',
+      id,
+      name,
+      description,
+      importance,
+      showBadge,
+    });
   },
   recordEvent(name: string, props?: Record<string, unknown>): void {
     recordedEngagement.push({ kind: 'recordEvent', name, props });

@@ -1,9 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { attachStore } from '../services/storeAccess';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
-export function createAppStore() {
-  return configureStore({ reducer: rootReducer });
+/** A new store; tests may start it from a given state. */
+export function createAppStore(preloadedState?: RootState) {
+  return configureStore({ reducer: rootReducer, preloadedState });
 }
 
 export const AppStore = createAppStore();

@@ -1,0 +1,197 @@
+#!/usr/bin/env node
+// Renders the app's pictures (src/assets/icons, src/assets/images) from the
+// Material Design Icons set (@mdi/svg, Apache-2.0). Run: node scripts/render-assets.mjs
+//
+// Every picture is written at 1x, 2x and 3x ("name.png", "name@2x.png",
+// "name@3x.png"); its size in the table is the size in layout units.
+// Pictures that hold text come in two languages ("name.png", "nameZh.png");
+// the Chinese one needs a CJK font on the machine (fonts-noto-cjk), otherwise
+// it is drawn with the English text and a warning is printed.
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { Resvg } = require('@resvg/resvg-js');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const mdiDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
+const out = path.join(root, 'src', 'assets');
+const SCALES = [1, 2, 3];
+
+const c = {
+  white: '#FFFFFF',
+  brandGreen: '#00AF7C',
+  darkBlue700: '#2A3345',
+  darkBlue400: '#77849E',
+  darkBlue300: '#9FA9BD',
+  red: '#ED5047',
+  orange: '#FF9432',
+  amber: '#FFB014',
+  brown: '#7D5B19',
+  gray100: '#EEEEEE',
+};
+
+// [file (under src/assets), mdi icon, colour, size]
+const icons = [
+  // Alert bar, header and form fields
+  ['icons/whiteCheck', 'check-circle', c.white, 24],
+  ['icons/whiteWarn', 'alert', c.white, 24],
+  ['icons/alertClose', 'close', c.white, 20],
+  ['icons/checkMark', 'check-bold', c.white, 14],
+  ['icons/down', 'chevron-down', c.darkBlue400, 24],
+  ['icons/visibleOn', 'eye-outline', c.darkBlue300, 24],
+  ['icons/visibleOff', 'eye-off-outline', c.darkBlue300, 24],
+  ['icons/VectorLeft', 'arrow-left', c.darkBlue700, 24],
+  // Icon set
+  ['icons/time', 'clock-outline', c.darkBlue400, 16],
+  ['icons/location', 'map-marker-outline', c.darkBlue400, 16],
+  ['icons/darkDollar', 'currency-usd', c.darkBlue700, 16],
+  ['icons/unselected', 'account-outline', c.darkBlue400, 16],
+  ['icons/close', 'close', c.darkBlue700, 24],
+  ['icons/leftLarge', 'chevron-left', c.darkBlue700, 28],
+  ['icons/setting', 'cog-outline', c.darkBlue700, 24],
+  ['icons/list', 'format-list-bulleted', c.darkBlue700, 24],
+  ['icons/calendar', 'calendar-month-outline', c.darkBlue700, 24],
+  ['icons/shareIcon', 'share-variant-outline', c.darkBlue700, 24],
+  ['icons/bookmark', 'bookmark-outline', c.darkBlue700, 24],
+  ['icons/saveGray', 'bookmark-outline', c.darkBlue300, 24],
+  ['icons/saveGreen', 'bookmark', c.brandGreen, 24],
+  ['icons/saved', 'bookmark-check', c.brandGreen, 24],
+  ['icons/sampleIcon', 'chart-bar', c.darkBlue700, 24],
+  ['icons/exclamation', 'alert-circle', c.orange, 16],
+  ['icons/emerald', 'check-decagram', c.brandGreen, 16],
+  ['icons/emerald_brown', 'check-decagram', c.brown, 16],
+  ['icons/heart', 'heart-outline', c.darkBlue700, 24],
+  ['icons/heartGray', 'heart-outline', c.darkBlue300, 24],
+  ['icons/heartGreen', 'heart', c.brandGreen, 24],
+  ['icons/questionYellow', 'help-circle', c.amber, 16],
+  ['icons/unavailable', 'cancel', c.darkBlue300, 16],
+  ['icons/unavailableRed', 'cancel', c.red, 16],
+  // Account-suspended screen
+  ['icons/lock', 'lock-outline', c.darkBlue700, 50],
+  // Tab bar
+  ['icons/Find', 'briefcase-search-outline', c.darkBlue300, 24],
+  ['icons/findFilled', 'briefcase-search', c.darkBlue700, 24],
+  ['icons/scheduleUnselected', 'calendar-blank-outline', c.darkBlue300, 24],
+  ['icons/scheduleFilled', 'calendar-blank', c.darkBlue700, 24],
+  ['icons/notification', 'bell-outline', c.darkBlue300, 24],
+  ['icons/notificationFilled', 'bell', c.darkBlue700, 24],
+  ['icons/wallet', 'wallet-outline', c.darkBlue300, 24],
+  ['icons/walletFilled', 'wallet', c.darkBlue700, 24],
+  ['icons/myAccount', 'account-circle-outline', c.darkBlue300, 24],
+  ['icons/myAccountFilled', 'account-circle', c.darkBlue700, 24],
+];
+
+// Framed pictures: a rounded tile with an icon in its middle.
+// [file, mdi icon, icon colour, tile colour, size]
+const tiles = [['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80]];
+
+// Pictures that hold text: [file, mdi icon, size, English, Chinese]
+const texts = [['images/AccountBottomTooltip', 'account-circle', 60, 'Account', '帳戶']];
+
+const iconPaths = (name) => {
+  const svg = fs.readFileSync(path.join(mdiDir, `${name}.svg`), 'utf8');
+  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
+  if (paths.length === 0) throw new Error(`no path in ${name}.svg`);
+  return paths;
+};
+
+const glyph = (name, color, x, y, size) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 24})">${iconPaths(name)
+    .map((d) => `<path fill="${color}" d="${d}"/>`)
+    .join('')}</g>`;
+
+const svgDoc = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+
+const escapeXml = (s) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function findCjkFont() {
+  const dirs = ['/usr/share/fonts', '/usr/local/share/fonts'];
+  const found = [];
+  const walk = (dir) => {
+    let entries = [];
+    try {
+      entries = fs.readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/(cjk|notosanstc|notoserifcjk|wqy|droidsansfallback)/i.test(e.name)) found.push(p);
+    }
+  };
+  dirs.forEach(walk);
+  return found.sort()[0];
+}
+
+const cjkFont = findCjkFont();
+const fontOptions = {
+  loadSystemFonts: true,
+  fontFiles: cjkFont ? [cjkFont] : [],
+  defaultFontFamily: 'DejaVu Sans',
+};
+
+function write(file, svg) {
+  for (const scale of SCALES) {
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: scale },
+      font: fontOptions,
+      background: 'rgba(0,0,0,0)',
+    })
+      .render()
+      .asPng();
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const target = path.join(out, `${file}${suffix}.png`);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, png);
+  }
+}
+
+let count = 0;
+for (const [file, icon, color, size] of icons) {
+  write(file, svgDoc(size, glyph(icon, color, 0, 0, size)));
+  count += 1;
+}
+
+for (const [file, icon, color, tile, size] of tiles) {
+  const inner = Math.round(size * 0.45);
+  const at = (size - inner) / 2;
+  write(
+    file,
+    svgDoc(
+      size,
+      `<rect width="${size}" height="${size}" rx="8" fill="${tile}"/>${glyph(icon, color, at, at, inner)}`,
+    ),
+  );
+  count += 1;
+}
+
+if (!cjkFont) {
+  console.warn(
+    'render-assets: no CJK font found under /usr/share/fonts; the Chinese text pictures are drawn with their English text',
+  );
+}
+for (const [file, icon, size, en, zh] of texts) {
+  for (const [suffix, label] of [
+    ['', en],
+    ['Zh', cjkFont ? zh : en],
+  ]) {
+    const inner = Math.round(size * 0.5);
+    const fontSize = Math.round(size * 0.2);
+    const body =
+      `<rect width="${size}" height="${size}" rx="${size / 2}" fill="${c.brandGreen}"/>` +
+      glyph(icon, c.white, (size - inner) / 2, size * 0.1, inner) +
+      `<text x="${size / 2}" y="${size * 0.86}" text-anchor="middle" font-size="${fontSize}" ` +
+      `font-family="${suffix ? 'Noto Sans CJK TC' : 'DejaVu Sans'}" font-weight="bold" fill="${c.white}">${escapeXml(label)}</text>`;
+    write(`${file}${suffix}`, svgDoc(size, body));
+    count += 1;
+  }
+}
+
+console.log(
+  `render-assets: ${count} pictures at ${SCALES.length} scales in ${path.relative(root, out)}`,
+);

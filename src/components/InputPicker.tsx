@@ -1,0 +1,119 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { logEvent } from '../services/analytics';
+import Paragraph from './Paragraph';
+import { colors, myColors, paletteColor } from './theme';
+
+const down = require('../assets/icons/down.png');
+
+export interface InputPickerProps {
+  text?: string;
+  placeholder?: string;
+  /** Name of a palette colour for the chosen value's text. */
+  textColor?: string;
+  textSize?: string;
+  required?: boolean;
+  onClick?: () => void;
+  analytics?: string;
+  disabled?: boolean;
+  dropDownIcon?: boolean;
+  dropDownIconStyle?: StyleProp<ImageStyle>;
+  /** Any truthy value marks the field as in error; no text is shown for it. */
+  errorText?: unknown;
+  /** In error with no space below: the caller's error line sits right under it. */
+  mBottom?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A read-only field that looks like a dropdown and opens the caller's picker. */
+export default function InputPicker({
+  text = '',
+  placeholder,
+  textColor = 'darkBlue700',
+  textSize = 'lg',
+  required = false,
+  onClick,
+  analytics,
+  disabled = false,
+  dropDownIcon = true,
+  dropDownIconStyle,
+  errorText,
+  mBottom = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: InputPickerProps) {
+  const empty = !text;
+  const valueColor = empty
+    ? myColors.darkBlue300
+    : (paletteColor(textColor) ?? myColors.darkBlue700);
+
+  // The state's border and bottom space win over the caller's style.
+  const state = mBottom
+    ? { borderColor: colors.negativeRed, marginBottom: 0 }
+    : errorText
+      ? { borderColor: colors.negativeRed, marginBottom: 5 }
+      : { borderColor: colors.formBorderColor, marginBottom: 16 };
+
+  const onPress = () => {
+    if (analytics) logEvent(analytics);
+    onClick?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (empty ? placeholder : text)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, style, state]}
+    >
+      <View style={styles.value}>
+        <Paragraph size={textSize} numberOfLines={1} style={{ color: valueColor }}>
+          {empty ? placeholder : text}
+          {required ? (
+            <Paragraph size={textSize} style={styles.star}>
+              {' *'}
+            </Paragraph>
+          ) : null}
+        </Paragraph>
+      </View>
+      {dropDownIcon ? (
+        <Image
+          source={down}
+          style={[styles.arrow, dropDownIconStyle]}
+          testID="input-picker-arrow"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    minHeight: 48,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { width: '90%' },
+  star: { color: 'red' },
+  arrow: { width: 24, height: 24 },
+});
