@@ -1,14 +1,229 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
+import * as api from '../api/jobsApi';
+import type { ApiResult } from '../services/http';
+import type {
+  ExpandedJob,
+  GoneJob,
+  JobRecord,
+  JobSelection,
+  RecommendedJob,
+  SavedGroup,
+} from './records';
+import { logFailure, type Thunk, type ThunkDispatchLike } from './thunk';
 
-// The jobs part; its state, setters and actions are filled in with the feature.
-export type JobsState = Record<string, unknown>;
+type Id = number | string;
 
-export const initialJobsState: JobsState = {};
+export interface IosPromptRequest {
+  messageId?: number;
+}
+
+export interface ReUploadNotice {
+  notificationType: string;
+  docType?: string;
+}
+
+export interface JobsState {
+  jobs: JobRecord[];
+  recommendedJobs: RecommendedJob[];
+  currentJob: JobRecord | GoneJob | false;
+  currentJobId: JobSelection | false;
+  isBankMissingBack: boolean;
+  expandedJobs: ExpandedJob[];
+  showIosNotificationPermPrompt: IosPromptRequest | false;
+  isReUploadNotification: ReUploadNotice | false;
+  isTopBannerClick: boolean;
+}
+
+export const initialJobsState: JobsState = {
+  jobs: [],
+  recommendedJobs: [],
+  currentJob: false,
+  currentJobId: false,
+  isBankMissingBack: false,
+  expandedJobs: [],
+  showIosNotificationPermPrompt: {},
+  isReUploadNotification: false,
+  isTopBannerClick: false,
+};
+
+const replace =
+  <K extends keyof JobsState>(key: K) =>
+  (state: JobsState, action: PayloadAction<JobsState[K]>) => {
+    state[key] = action.payload;
+  };
 
 const jobsSlice = createSlice({
   name: 'jobs',
   initialState: initialJobsState,
-  reducers: {},
+  reducers: {
+    setJobDetails: replace('jobs'),
+    setRecommendedJobs: replace('recommendedJobs'),
+    setCurrentJob: replace('currentJob'),
+    setCurrentJobId: replace('currentJobId'),
+    setBankMissingBack: replace('isBankMissingBack'),
+    setExpandedJobs: replace('expandedJobs'),
+    setShowIosNotificationPermPrompt: replace('showIosNotificationPermPrompt'),
+    setIsReUploadNotification: replace('isReUploadNotification'),
+    setIsTopBannerClick: replace('isTopBannerClick'),
+  },
 });
 
+export const {
+  setJobDetails,
+  setRecommendedJobs,
+  setCurrentJob,
+  setCurrentJobId,
+  setBankMissingBack,
+  setExpandedJobs,
+  setShowIosNotificationPermPrompt,
+  setIsReUploadNotification,
+  setIsTopBannerClick,
+} = jobsSlice.actions;
+
 export const JobsReducer = jobsSlice.reducer;
+
+// ---------------------------------------------------------------------------
+// Asynchronous actions: none rejects. A failure is logged and the action
+// resolves with nothing; the part keeps what it had.
+
+async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
+  try {
+    return await body();
+  } catch (failure) {
+    logFailure(name, failure);
+    return undefined;
+  }
+}
+
+// A list answer that is not a list is a fault of the answer, not an empty list.
+function requireList<T>(v: unknown, what: string): T[] {
+  if (!Array.isArray(v)) throw new Error(`The ${what} answer is not a list`);
+  return v as T[];
+}
+
+export const getJobs =
+  (showLoader?: boolean): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getJobs', async () => {
+      const res = await api.getJobDetailsAPI(showLoader !== false);
+      dispatch(setJobDetails(requireList<JobRecord>(res.data, 'job list')));
+    });
+  };
+
+export const getRecommendedJobs =
+  (job: api.RecommendationQuery): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getRecommendedJobs', async () => {
+      const res = await api.getRecommendedAPI(job);
+      dispatch(setRecommendedJobs(requireList<RecommendedJob>(res.data, 'recommendation')));
+    });
+  };
+
+/** Selects the job first, so a failed reload still leaves the selection in place. */
+export const currentJobId =
+  (selection: JobSelection): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('currentJobId', async () => {
+      dispatch(setCurrentJobId(selection));
+      const res = await api.getJobDetailsAPI(true);
+      dispatch(setJobDetails(requireList<JobRecord>(res.data, 'job list')));
+    });
+  };
+
+/** Stores the job, or the "failed" answer of a job that is gone. */
+export const getJobById =
+  (jobId: Id, groupId: Id | false): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getJobById', async () => {
+      const res = await api.getJobByIdAPI(jobId, groupId);
+      if (!res.data || typeof res.data !== 'object') throw new Error('The job answer is empty');
+      dispatch(setCurrentJob(res.data));
+    });
+  };
+
+export const getRequiredDocShiftGroupIds =
+  (groupIds: Id[]): Thunk<ApiResult | undefined> =>
+  () =>
+    quietly(
+      'getRequiredDocShiftGroupIds',
+      async () => (await api.getRequiredDocShiftGroupIdsAPI(groupIds)).data,
+    );
+
+export const getSavedGroups =
+  (showLoader?: boolean): Thunk<SavedGroup[] | undefined> =>
+  () =>
+    quietly('getSavedGroups', async () => (await api.getSavedGroupsAPI(showLoader !== false)).data);
+
+export const saveGroup =
+  (body: { job_id: Id; group_id: Id }): Thunk<{ status?: string; saved?: boolean } | undefined> =>
+  () =>
+    quietly('saveGroup', async () => (await api.saveGroupAPI(body)).data);
+
+export const updateExpired = (): Thunk<ApiResult | undefined> => () =>
+  quietly('updateExpired', async () => (await api.updateExpiredGroups()).data);
+
+export const applyJobs =
+  (body: api.ApplyBody): Thunk<ApiResult | undefined> =>
+  () =>
+    quietly('applyJobs', async () => (await api.applyJobsAPI(body)).data);
+
+export const isAutoConfirm =
+  (body: { group_id: Id; caregiver_id: Id }): Thunk<ApiResult | undefined> =>
+  () =>
+    quietly('isAutoConfirm', async () => (await api.autoConfirmAPI(body)).data);
+
+export const isValidDocs =
+  (body: { group_id: Id; dates: string[] }): Thunk<ApiResult | undefined> =>
+  () =>
+    quietly('isValidDocs', async () => (await api.validDocsAPI(body)).data);
+
+// ---------------------------------------------------------------------------
+// The job list through the app's one keyed cache.
+
+/** How long a fetched job list counts as fresh. */
+export const JOBS_STALE_TIME = 300_000;
+
+export const jobsQueryKey = (showLoader?: boolean) => ['allJobs', showLoader] as const;
+
+/**
+ * Options of the job-list query. The fetch also puts the list into the store,
+ * so `jobs.jobs` follows the cache. The Jobs tab decides when to fetch (never
+ * fetched, or stale), so the cache fetches on no event of its own and retries
+ * nothing.
+ */
+export function jobsQueryOptions(showLoader: boolean | undefined, dispatch: ThunkDispatchLike) {
+  return {
+    queryKey: jobsQueryKey(showLoader),
+    queryFn: async (_ctx: QueryFunctionContext): Promise<JobRecord[]> => {
+      try {
+        const res = await api.getJobDetailsAPI(showLoader !== false);
+        const list = requireList<JobRecord>(res.data, 'job list');
+        dispatch(setJobDetails(list));
+        return list;
+      } catch (failure) {
+        logFailure('useGetJobs', failure);
+        // The cache keeps the list it had and the query stays stale, so the
+        // next focus tries again.
+        throw failure;
+      }
+    },
+    initialData: [] as JobRecord[],
+    // The empty starting list is not a fetched one: stale from the outset.
+    initialDataUpdatedAt: 0,
+    staleTime: JOBS_STALE_TIME,
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  };
+}
+
+/**
+ * The Jobs tab's job list: `data` (the cached list), `isFetched`, `isStale`
+ * and `refetch` among the query's result fields. Handed back untouched so that
+ * the screen re-renders only for the fields it reads.
+ */
+export function useGetJobs(showLoader: boolean | undefined, dispatch: ThunkDispatchLike) {
+  return useQuery(jobsQueryOptions(showLoader, dispatch));
+}

@@ -1,14 +1,85 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as api from '../api/notificationsApi';
+import type { NotificationRecord } from './records';
+import { logFailure, type Thunk } from './thunk';
 
-// The notifications part; its state, setters and actions are filled in with the feature.
-export type NotificationsState = Record<string, unknown>;
+type Id = number | string;
 
-export const initialNotificationsState: NotificationsState = {};
+export interface NotificationsState {
+  /** False until the first load. */
+  notifications: NotificationRecord[] | false;
+  badge: number;
+  total: number;
+}
+
+export const initialNotificationsState: NotificationsState = {
+  notifications: false,
+  badge: 0,
+  total: 0,
+};
 
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: initialNotificationsState,
-  reducers: {},
+  reducers: {
+    setNotifications(state, action: PayloadAction<NotificationRecord[] | false>) {
+      state.notifications = action.payload;
+    },
+    setBadge(state, action: PayloadAction<number>) {
+      state.badge = action.payload;
+    },
+    setTotal(state, action: PayloadAction<number>) {
+      state.total = action.payload;
+    },
+    /** Marks a loaded notification seen; the badge never goes below 0. */
+    setSeen(state, action: PayloadAction<{ id: Id }>) {
+      const list = state.notifications || [];
+      const found = list.find((n) => n.id === action.payload.id);
+      if (!found) return;
+      found.seen = true;
+      if (state.badge > 0) state.badge -= 1;
+    },
+  },
 });
 
+export const { setNotifications, setBadge, setTotal, setSeen } = notificationsSlice.actions;
+
 export const NotificationsReducer = notificationsSlice.reducer;
+
+// A count that does not read as a whole number of 0 or more is not stored.
+const count = (v: unknown): number | undefined => {
+  const n = Number(v);
+  return v !== null && v !== '' && Number.isInteger(n) && n >= 0 ? n : undefined;
+};
+
+/** Loads the first `pages` × 10 notifications, replacing the list. Never rejects. */
+export const getNotification =
+  (pages?: number, showLoader = true): Thunk<void> =>
+  async (dispatch) => {
+    try {
+      const wanted = Number.isInteger(pages) && (pages as number) >= 1 ? (pages as number) : 1;
+      const answer = (await api.notificationsAPI(wanted, showLoader)).data;
+      if (!answer || !Array.isArray(answer.notifications)) {
+        throw new Error('The notifications answer could not be read');
+      }
+      dispatch(setNotifications(answer.notifications));
+      const unseen = count(answer.count_unseen);
+      if (unseen !== undefined) dispatch(setBadge(unseen));
+      const total = count(answer.count_total);
+      if (total !== undefined) dispatch(setTotal(total));
+    } catch (failure) {
+      logFailure('getNotification', failure);
+    }
+  };
+
+/** Marks one notification seen; only a recorded mark lowers the badge. Never rejects. */
+export const notificationSeen =
+  (id: Id): Thunk<void> =>
+  async (dispatch) => {
+    try {
+      await api.notificationSeenAPI(id);
+      dispatch(setSeen({ id }));
+    } catch (failure) {
+      logFailure('notificationSeen', failure);
+    }
+  };

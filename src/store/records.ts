@@ -1,9 +1,7 @@
 // Records the back end sends, typed as far as the app reads them; unknown
 // fields pass through.
-
-/** The signed-in caregiver (GET "caregivers/m"). */
-export interface CaregiverRecord {
-  id: number;
-  onboard?: boolean;
-  [field: string]: unknown;
-}
+export * from './records/caregiver';
+export * from './records/jobs';
+export * from './records/notifications';
+export * from './records/schedule';
+export * from './records/wallet';

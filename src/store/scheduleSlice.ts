@@ -1,14 +1,292 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as api from '../api/scheduleApi';
+import type { ApiResult } from '../services/http';
+import {
+  addAttendanceStreak,
+  getAchievements,
+  setAchievementModal,
+  shiftAchievements,
+} from './accountSlice';
+import {
+  emptyCareNote,
+  type CareNote,
+  type ClockInAnswer,
+  type ClockOutAnswer,
+  type ShiftRecord,
+} from './records';
+import { logFailure, plainError, start, type Thunk } from './thunk';
 
-// The schedule part; its state, setters and actions are filled in with the feature.
-export type ScheduleState = Record<string, unknown>;
+type Id = number | string;
+type Month = number | string;
 
-export const initialScheduleState: ScheduleState = {};
+export interface PrePopulatedValues {
+  bloodPressure?: Record<string, unknown>;
+  fluidIntake?: Record<string, unknown>;
+  excretion?: Record<string, unknown>;
+  cgFullName?: string;
+}
+
+export interface ScheduleState {
+  shifts: ShiftRecord[];
+  floatShifts: ShiftRecord[];
+  currentShift: ShiftRecord | false;
+  currentShiftId: Id;
+  isPendingShowing: boolean;
+  isDeclinedShowing: boolean;
+  claim: boolean;
+  shiftCareNotes: CareNote;
+  isShowCareNotesCompIcons: boolean;
+  shiftPrePopulatedValues: PrePopulatedValues;
+  shiftsDeclarationDetails: Id[];
+  checkIsShowShiftDeclaration: boolean;
+  isCheckCareNotes: boolean;
+}
+
+export const initialScheduleState: ScheduleState = {
+  shifts: [],
+  floatShifts: [],
+  currentShift: false,
+  currentShiftId: '',
+  isPendingShowing: true,
+  isDeclinedShowing: true,
+  claim: false,
+  shiftCareNotes: emptyCareNote(),
+  isShowCareNotesCompIcons: false,
+  shiftPrePopulatedValues: {},
+  shiftsDeclarationDetails: [],
+  checkIsShowShiftDeclaration: false,
+  isCheckCareNotes: true,
+};
+
+const replace =
+  <K extends keyof ScheduleState>(key: K) =>
+  (state: ScheduleState, action: PayloadAction<ScheduleState[K]>) => {
+    state[key] = action.payload;
+  };
 
 const scheduleSlice = createSlice({
   name: 'schedule',
   initialState: initialScheduleState,
-  reducers: {},
+  reducers: {
+    setShifts: replace('shifts'),
+    setFloatShifts: replace('floatShifts'),
+    setCurrentShift: replace('currentShift'),
+    setCurrentShiftId: replace('currentShiftId'),
+    // Both toggles read their flag under `pending`.
+    toggleIsPendingShowing(state, action: PayloadAction<{ pending: boolean }>) {
+      state.isPendingShowing = action.payload.pending;
+    },
+    toggleIsDeclinedShowing(state, action: PayloadAction<{ pending: boolean }>) {
+      state.isDeclinedShowing = action.payload.pending;
+    },
+    setClaim: replace('claim'),
+    setShiftCareNotes: replace('shiftCareNotes'),
+    setIsShowCareNotesCompIcons: replace('isShowCareNotesCompIcons'),
+    setShiftPrePopulatedValues: replace('shiftPrePopulatedValues'),
+    setShiftsDeclarationDetails: replace('shiftsDeclarationDetails'),
+    setCheckIsShowShiftDeclaration: replace('checkIsShowShiftDeclaration'),
+    setIsCheckCareNotes: replace('isCheckCareNotes'),
+  },
 });
 
+export const {
+  setShifts,
+  setFloatShifts,
+  setCurrentShift,
+  setCurrentShiftId,
+  toggleIsPendingShowing,
+  toggleIsDeclinedShowing,
+  setClaim,
+  setShiftCareNotes,
+  setIsShowCareNotesCompIcons,
+  setShiftPrePopulatedValues,
+  setShiftsDeclarationDetails,
+  setCheckIsShowShiftDeclaration,
+  setIsCheckCareNotes,
+} = scheduleSlice.actions;
+
 export const ScheduleReducer = scheduleSlice.reducer;
+
+// ---------------------------------------------------------------------------
+// Asynchronous actions: apart from `clockIn`, none rejects; a failure is
+// logged and the action resolves with nothing.
+
+async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
+  try {
+    return await body();
+  } catch (failure) {
+    logFailure(name, failure);
+    return undefined;
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const isSuccess = (v: unknown): boolean => isRecord(v) && v.status === 'success';
+
+function requireList<T>(v: unknown, what: string): T[] {
+  if (!Array.isArray(v)) throw new Error(`The ${what} answer is not a list`);
+  return v as T[];
+}
+
+export const currentShiftId =
+  (id: Id): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(setCurrentShiftId(id));
+  };
+
+export const claim =
+  (flag: boolean): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(setClaim(flag));
+  };
+
+export const getShifts =
+  (month: Month, year: Month, showLoader = false): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShifts', async () => {
+      const res = await api.shiftsApi(month, year, showLoader);
+      dispatch(setShifts(requireList<ShiftRecord>(res.data, 'shift list')));
+    });
+  };
+
+export const getFloatShifts =
+  (late: boolean = true): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getFloatShifts', async () => {
+      const res = await api.floatingBtnAPI(late);
+      dispatch(setFloatShifts(requireList<ShiftRecord>(res.data, 'late shift list')));
+    });
+  };
+
+export const getShiftById =
+  (id: Id): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShiftById', async () => {
+      const res = await api.shiftByIdAPI(id);
+      if (!isRecord(res.data)) throw new Error('The shift answer is empty');
+      dispatch(setCurrentShift(res.data as ShiftRecord));
+    });
+  };
+
+/**
+ * Clocks in. On "success" the month reloads in the background and the streak
+ * is recorded; the streak only adds to a clock-in that the service has
+ * already recorded, so its failure is logged and the answer still returned.
+ * Only a failed clock-in itself rejects, with a plain error.
+ */
+export const clockIn =
+  (
+    month: Month,
+    year: Month,
+    body: api.ClockInBody,
+    showLoader = true,
+  ): Thunk<ClockInAnswer | undefined> =>
+  async (dispatch) => {
+    let answer: ClockInAnswer | undefined;
+    try {
+      answer = (await api.clockInAPI(body, showLoader)).data;
+    } catch (failure) {
+      logFailure('clockIn', failure);
+      throw plainError(failure);
+    }
+    if (!isSuccess(answer)) return undefined;
+    start('getShifts', dispatch(getShifts(month, year)));
+    try {
+      await dispatch(addAttendanceStreak(answer!.late as boolean));
+    } catch (failure) {
+      logFailure('clockIn streak', failure);
+    }
+    return answer;
+  };
+
+/**
+ * Clocks out. On "success": the shifts-worked milestone, fresh achievements,
+ * the month; then the answer. The achievement steps only add to a recorded
+ * clock-out, so their failures are logged and the answer still returned.
+ */
+export const clockOut =
+  (
+    month: Month,
+    year: Month,
+    body: api.ClockOutBody,
+    showLoader = true,
+  ): Thunk<ClockOutAnswer | undefined> =>
+  async (dispatch) =>
+    quietly('clockOut', async () => {
+      const answer = (await api.clockOutAPI(body, showLoader)).data;
+      if (!isSuccess(answer)) return undefined;
+      const milestone = await dispatch(shiftAchievements());
+      if (isRecord(milestone) && Number(milestone.status) === 200) {
+        dispatch(setAchievementModal({ type: 'shifts', achievement: milestone.achievement }));
+      }
+      try {
+        await dispatch(getAchievements());
+      } catch (failure) {
+        logFailure('clockOut achievements', failure);
+      }
+      await dispatch(getShifts(month, year));
+      return answer;
+    });
+
+export const submitWorkReport =
+  (
+    month: Month,
+    year: Month,
+    body: api.WorkReportBody,
+    showLoader = true,
+  ): Thunk<ClockOutAnswer | undefined> =>
+  async (dispatch) =>
+    quietly('submitWorkReport', async () => {
+      const answer = (await api.workReportAPI(body, showLoader)).data;
+      if (!isSuccess(answer)) return undefined;
+      await dispatch(getShifts(month, year));
+      return answer;
+    });
+
+export const submitCareNotes =
+  (body: api.CareNotesBody, showLoader = true): Thunk<void> =>
+  async () => {
+    await quietly('submitCareNotes', () => api.careNotesAPI(body, showLoader));
+  };
+
+export const submitShiftsDeclaration =
+  (body: api.DeclarationBody, showLoader = true): Thunk<void> =>
+  async () => {
+    await quietly('submitShiftsDeclaration', () =>
+      api.caregiverShiftDeclarationAPI(body, showLoader),
+    );
+  };
+
+export const uploadCareNotesDocument =
+  (form: FormData, showLoader = true): Thunk<ApiResult | undefined> =>
+  async () =>
+    quietly('uploadCareNotesDocument', async () => {
+      const answer = (await api.uploadCareNotesDocAPI(form, showLoader)).data;
+      return isSuccess(answer) ? answer : undefined;
+    });
+
+/** Loads the shift's care notes, with the shift's details as `shiftInfo`. */
+export const getShiftCareNotes =
+  (shiftId: Id): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShiftCareNotes', async () => {
+      const answer = (await api.getCareNoteAPI(shiftId)).data;
+      if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
+      const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
+      dispatch(setShiftCareNotes({ ...answer.shiftCareNote, shiftInfo } as CareNote));
+      dispatch(setIsCheckCareNotes(false));
+    });
+  };
+
+export const getShiftsDeclarationDetails =
+  (caregiverId: Id): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShiftsDeclarationDetails', async () => {
+      const answer = (await api.getShiftsDeclarationDetailsAPI(caregiverId)).data;
+      if (!isSuccess(answer) || !Array.isArray(answer.shiftsDeclarationDetails)) return;
+      dispatch(setShiftsDeclarationDetails(answer.shiftsDeclarationDetails));
+      dispatch(setCheckIsShowShiftDeclaration(true));
+    });
+  };

@@ -1,0 +1,175 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { setupHttpHarness } from '../test-utils/http';
+import {
+  applyJobs,
+  currentJobId,
+  getJobById,
+  getJobs,
+  getRecommendedJobs,
+  jobsQueryOptions,
+  JOBS_STALE_TIME,
+  saveGroup,
+  setIsTopBannerClick,
+  setShowIosNotificationPermPrompt,
+} from './jobsSlice';
+
+const h = setupHttpHarness();
+const jobs = () => h.store.getState().jobs;
+const run = <R>(thunk: (d: never, g: never) => Promise<R>) =>
+  h.store.dispatch(thunk as never) as unknown as Promise<R>;
+
+const list = [{ id: 1, topic: 'Ward', shift_groups: [{ id: 11 }] }];
+
+describe('the job list through the cache', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    // gcTime Infinity: no garbage-collection timer keeps the worker alive.
+    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  });
+  afterEach(() => client.clear());
+
+  const options = () => jobsQueryOptions(undefined, h.store.dispatch as never);
+
+  it('is keyed ("allJobs", showLoader), starts empty and stale, and keeps 300,000 ms', () => {
+    expect(options().queryKey).toEqual(['allJobs', undefined]);
+    expect(JOBS_STALE_TIME).toBe(300_000);
+    const observer = new QueryObserver(client, options());
+    const first = observer.getCurrentResult();
+    expect(first.data).toEqual([]);
+    expect(first.isFetched).toBe(false);
+    expect(first.isStale).toBe(true);
+    expect(h.seen).toHaveLength(0);
+  });
+
+  it('arrives in the store and is not fetched again inside its stale time', async () => {
+    h.reply('get', 'jobs', list);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    await expect(client.fetchQuery(options())).resolves.toEqual(list);
+    expect(jobs().jobs).toEqual(list);
+
+    clock.mockReturnValue(now + JOBS_STALE_TIME - 1);
+    await client.fetchQuery(options());
+    expect(h.lines()).toEqual(['GET jobs']);
+
+    clock.mockReturnValue(now + JOBS_STALE_TIME + 1);
+    await client.fetchQuery(options());
+    expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
+  });
+
+  it('a failed fetch keeps the cached list and the store, and stays stale', async () => {
+    h.reply('get', 'jobs', list);
+    const observer = new QueryObserver(client, options());
+    await observer.refetch();
+    h.reply('get', 'jobs', { msg: 'down' }, 500);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + JOBS_STALE_TIME + 1);
+    const result = await observer.refetch();
+    expect(result.data).toEqual(list);
+    expect(jobs().jobs).toEqual(list);
+    expect(result.isStale).toBe(true);
+    // No retry of its own.
+    expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
+    expect(console.log).toHaveBeenCalledWith('Err useGetJobs', expect.anything());
+  });
+});
+
+describe('actions', () => {
+  it('currentJobId stores the selection first; a failed reload keeps it', async () => {
+    h.reply('get', 'jobs', {}, 500);
+    await expect(run(currentJobId({ dataId: 1, shiftId: false }))).resolves.toBeUndefined();
+    expect(jobs().currentJobId).toEqual({ dataId: 1, shiftId: false });
+    expect(jobs().jobs).toEqual([]);
+  });
+
+  it('getJobs and currentJobId fill the list', async () => {
+    h.reply('get', 'jobs', list);
+    await run(getJobs(false));
+    expect(jobs().jobs).toEqual(list);
+    await run(currentJobId({ dataId: 1, shiftId: 11 }));
+    expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
+  });
+
+  it('a job that has gone is stored as its "failed" answer', async () => {
+    h.reply('get', 'jobs/1', { status: 'failed' });
+    await run(getJobById(1, 11));
+    expect(h.lines()).toEqual(['GET jobs/1?groupId=11']);
+    expect(jobs().currentJob).toEqual({ status: 'failed' });
+  });
+
+  it('recommendations are stored', async () => {
+    h.reply('get', 'jobs/get-recommended-jobs', [{ id: 5, job_data: { id: 2 } }]);
+    await run(getRecommendedJobs({ client_type: 'b2b', patient_id: null, job_id: 2 }));
+    expect(h.lines()).toEqual([
+      'GET jobs/get-recommended-jobs?clientType=b2b&patientId=null&jobId=2',
+    ]);
+    expect(jobs().recommendedJobs).toEqual([{ id: 5, job_data: { id: 2 } }]);
+  });
+
+  it('saveGroup toggles: saved, then removed', async () => {
+    let saved = false;
+    h.reply('post', 'jobs/save-groups', () => {
+      saved = !saved;
+      return { status: 'success', saved };
+    });
+    const body = { job_id: 1, group_id: 11 };
+    await expect(run(saveGroup(body))).resolves.toEqual({ status: 'success', saved: true });
+    await expect(run(saveGroup(body))).resolves.toEqual({ status: 'success', saved: false });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, 'get' | 'post']>([
+    ['getJobs', () => run(getJobs()), 'jobs', 'get'],
+    ['getJobById', () => run(getJobById(1, 2)), 'jobs/1', 'get'],
+    [
+      'applyJobs',
+      () =>
+        run(
+          applyJobs({
+            dates: [],
+            group_id: 1,
+            consecutive_days: 0,
+            caregiver_id: 7,
+            client_type: 'b2b',
+            patient_id: null,
+          }),
+        ),
+      'jobs/apply',
+      'post',
+    ],
+    ['saveGroup', () => run(saveGroup({ job_id: 1, group_id: 2 })), 'jobs/save-groups', 'post'],
+  ])(
+    '%s never rejects: a failure is logged and resolves with nothing',
+    async (_n, act, path, method) => {
+      h.reply(method, path, {}, 500);
+      await expect(act()).resolves.toBeUndefined();
+      expect(console.log).toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal is an answer, handed to the screen', async () => {
+    h.reply('post', 'jobs/apply', {
+      status: 'failed',
+      reason: 'time_overlap',
+      dates: ['2025-03-01'],
+    });
+    await expect(
+      run(
+        applyJobs({
+          dates: ['2025-03-01'],
+          group_id: 1,
+          consecutive_days: 0,
+          caregiver_id: 7,
+          client_type: 'b2b',
+          patient_id: null,
+        }),
+      ),
+    ).resolves.toEqual({ status: 'failed', reason: 'time_overlap', dates: ['2025-03-01'] });
+  });
+
+  it('sign-out restores the prompt request and the banner flag', () => {
+    h.store.dispatch(setShowIosNotificationPermPrompt({ messageId: 3 }));
+    h.store.dispatch(setIsTopBannerClick(true));
+    h.store.dispatch({ type: 'USER_LOGOUT' });
+    expect(jobs().showIosNotificationPermPrompt).toEqual({});
+    expect(jobs().isTopBannerClick).toBe(false);
+  });
+});

@@ -1,0 +1,27 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+// The store's dispatch as the parts' asynchronous actions see it. Typed here
+// rather than from the root state so the parts need not import the root
+// reducer that imports them.
+export interface ThunkDispatchLike {
+  <R>(thunk: (dispatch: ThunkDispatchLike, getState: () => any) => R): R;
+  <A extends UnknownAction>(action: A): A;
+}
+
+/** An asynchronous action: runs when dispatched, resolves with its result. */
+export type Thunk<R> = (dispatch: ThunkDispatchLike, getState: () => unknown) => Promise<R>;
+
+/** A new plain error carrying only the failure's text; no status, answer or code. */
+export function plainError(failure: unknown): Error {
+  return new Error(String(failure));
+}
+
+/** Writes a failure to the console under the action's name. */
+export function logFailure(action: string, failure: unknown): void {
+  console.log(`Err ${action}`, failure);
+}
+
+/** Starts an action without waiting; a late failure only reaches the console. */
+export function start(action: string, run: Promise<unknown>): void {
+  run.catch((failure: unknown) => logFailure(action, failure));
+}
