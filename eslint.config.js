@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.cognito/*', 'node_modules/*', 'src/assets/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.cognito/*',
+      '.tmp/*',
+      'node_modules/*',
+      'src/assets/*',
+      '**/*.json',
+    ],
   },
   {
     // Tooling that runs under Node: config files, Jest set-up, scripts, the fake back end, browser tests.

@@ -1,0 +1,81 @@
+// Start-up: the maintenance check, session restore and the failures that
+// reach the alert bar.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import {
+  alertText,
+  isAlertShown,
+  localStorageOf,
+  settle,
+  setupApp,
+  waitForScreen,
+} from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import { DEMO_CAREGIVER, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
+import { signIn } from '../lib/session.mjs';
+
+const app = setupApp();
+
+describe('start-up', () => {
+  test('a fresh device asks for app information without credentials and shows sign-in', async () => {
+    const page = await app.open();
+    await waitForScreen(page, 'Login');
+    const info = await backend.waitForRequest({ method: 'GET', path: '/v1/files/appVersion' });
+    assert.equal(info.headers.authorization, undefined);
+    await settle(page);
+    assert.deepEqual(await backend.requests({ path: 'caregivers/m' }), []);
+  });
+
+  test('maintenance shows the maintenance screen and skips the stored session', async () => {
+    await backend.setMaintenance(true);
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Maintenance');
+    await settle(page);
+    assert.deepEqual(await backend.requests({ path: 'caregivers/m' }), []);
+  });
+
+  test('a stored session is restored with the bare id token and the language', async () => {
+    const { storage, idToken } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Jobs');
+    const req = await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
+    assert.equal(req.headers.authorization, idToken);
+    assert.ok(['1', '2'].includes(req.headers.languageid), `languageId ${req.headers.languageid}`);
+  });
+
+  test('a caregiver who has not finished the profile stays signed out, without an alert', async () => {
+    const { storage } = await signIn(NOT_ONBOARDED_CAREGIVER);
+    const page = await app.open({ storage });
+    await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
+    await waitForScreen(page, 'Login');
+    await settle(page);
+    const shown = (await isAlertShown(page)) ? await alertText(page) : null;
+    assert.equal(shown, null);
+  });
+
+  test('HTTP 403 on the caregiver record signs out, shows the message and forgets the session', async () => {
+    await backend.script('GET', 'caregivers/m', {
+      status: 403,
+      body: { message: 'Your account is blocked' },
+    });
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Login');
+    assert.equal(await alertText(page), 'Your account is blocked');
+    await page.waitForFunction(() => localStorage.getItem('secure:jwt') === null, null, {
+      timeout: 5000,
+    });
+    assert.equal((await localStorageOf(page))['secure:jwt'], undefined);
+  });
+
+  test('a failed app-information request shows its message and start-up goes on', async () => {
+    await backend.script('GET', '/v1/files/appVersion', {
+      status: 500,
+      body: { msg: 'Down for a bit' },
+    });
+    const page = await app.open();
+    assert.equal(await alertText(page), 'Down for a bit');
+    await waitForScreen(page, 'Login');
+  });
+});

@@ -1,0 +1,26 @@
+import { badRequest } from '../lib/reply.mjs';
+
+// The signed-in caregiver's own record and device settings.
+export default function accountRoutes(api) {
+  api.get('caregivers/m', { auth: true }, ({ caregiver }) => caregiver);
+
+  api.post('caregivers/fcm', { auth: true }, ({ body, caregiver, state }) => {
+    const { type, deviceId, token } = body ?? {};
+    if (type !== 'update' && type !== 'destroy') throw badRequest('type must be update or destroy');
+    if (!deviceId) throw badRequest('deviceId is required');
+    if (type === 'update' && !token) throw badRequest('token is required');
+    state.fcmTokens ??= [];
+    state.fcmTokens = state.fcmTokens.filter(
+      (t) => !(t.caregiverId === caregiver.id && t.deviceId === deviceId),
+    );
+    if (type === 'update') state.fcmTokens.push({ caregiverId: caregiver.id, deviceId, token });
+    return { status: 'success' };
+  });
+
+  api.put('caregivers/lang', { auth: true }, ({ body, caregiver }) => {
+    const code = body?.code;
+    if (code !== 'en' && code !== 'zh') throw badRequest('code must be en or zh');
+    caregiver.lang = code;
+    return { status: 'success', lang: code };
+  });
+}

@@ -1,0 +1,117 @@
+import { createFakeBackend } from './server.mjs';
+
+// A token the fake accepts: only the claims are read.
+const token = (claims: Record<string, unknown>) =>
+  ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
+const demoToken = token({ token_use: 'id', phone_number: '+85291234567' });
+
+describe('fake back end', () => {
+  const backend = createFakeBackend({ port: 0 });
+  const call = (path: string, init?: RequestInit) => fetch(backend.url + path, init);
+  const admin = (path: string, method = 'GET', body?: unknown) =>
+    call(`/__admin/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => admin('reset', 'POST'));
+
+  it.each([
+    ['no token', undefined, 'Missing Authorization header'],
+    ['a scheme word', `Bearer ${demoToken}`, 'Authorization must be the bare id token'],
+    ['not a JWT', 'abc', 'Authorization is not a readable token'],
+    ['an access token', token({ token_use: 'access', username: '+85291234567' }), 'access'],
+    ['an expired token', token({ phone_number: '+85291234567', exp: 1 }), 'Token expired'],
+    ['an unknown phone', token({ phone_number: '+85200000000' }), 'No caregiver'],
+  ])('refuses %s with 401', async (_name, authorization, message) => {
+    const res = await call('/api/v1/caregivers/m', {
+      headers: authorization ? { Authorization: authorization } : {},
+    });
+    expect(res.status).toBe(401);
+    expect((await res.json()).message).toContain(message);
+  });
+
+  it('finds the caregiver by phone_number, or by the user name when the claim is absent', async () => {
+    const byPhone = await call('/api/v1/caregivers/m', { headers: { Authorization: demoToken } });
+    expect(await byPhone.json()).toMatchObject({ id: 101, onboard: true });
+    const byName = await call('/api/v1/caregivers/m', {
+      headers: { Authorization: token({ 'cognito:username': '+85298765432' }) },
+    });
+    expect(await byName.json()).toMatchObject({ id: 102, onboard: false });
+  });
+
+  it('answers a script the given number of times, then normally, and logs every request', async () => {
+    await admin('scripts', 'POST', {
+      method: 'GET',
+      path: '/v1/files/appVersion',
+      status: 500,
+      body: { msg: 'Down for a bit' },
+      times: 1,
+    });
+    const first = await call('/v1/files/appVersion');
+    expect([first.status, await first.json()]).toEqual([500, { msg: 'Down for a bit' }]);
+    const second = await call('/v1/files/appVersion');
+    expect(second.status).toBe(200);
+    expect((await second.json()).isMaintenance).toBe(false);
+
+    const log = await (await admin('requests?path=/v1/files/appVersion')).json();
+    expect(log.map((r: { scripted?: string }) => Boolean(r.scripted))).toEqual([true, false]);
+  });
+
+  it('delays or holds an answer until the client gives up', async () => {
+    await admin('scripts', 'POST', [
+      { method: 'GET', path: 'caregivers/m', delayMs: 150, times: 1 },
+      { method: 'POST', path: 'users/exists/phone', hang: true },
+    ]);
+    const started = Date.now();
+    const late = await call('/api/v1/caregivers/m', { headers: { Authorization: demoToken } });
+    expect(late.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    const abort = new AbortController();
+    setTimeout(() => abort.abort(), 200);
+    await expect(
+      call('/api/v1/users/exists/phone', { method: 'POST', signal: abort.signal }),
+    ).rejects.toThrow();
+  });
+
+  it('parses JSON and multipart bodies into the request log', async () => {
+    await call('/api/v1/users/exists/phone', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone_no: '+85200000000' }),
+    }).then(async (res) =>
+      expect([res.status, await res.json()]).toEqual([
+        404,
+        expect.objectContaining({ status: 404 }),
+      ]),
+    );
+    const form = new FormData();
+    form.append('type', 'update');
+    form.append('photo', new Blob([Buffer.from('abc')], { type: 'image/png' }), 'me.png');
+    await call('/api/v1/caregivers/fcm', {
+      method: 'POST',
+      headers: { Authorization: demoToken },
+      body: form,
+    });
+
+    const log = await (await admin('requests?method=POST')).json();
+    expect(log.map((r: { body: unknown }) => r.body)).toEqual([
+      { phone_no: '+85200000000' },
+      { type: 'update', photo: { filename: 'me.png', contentType: 'image/png', size: 3 } },
+    ]);
+  });
+
+  it('answers the browser preflight with the headers the app sends', async () => {
+    const res = await call('/api/v1/caregivers/m', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8090', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization, languageId/);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

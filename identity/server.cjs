@@ -1,0 +1,55 @@
+// Runs cognito-local in this process, from the data directory given as the
+// working directory (it reads ./.cognito). Started by start.mjs.
+//
+// The hosted pool puts the user's standard attributes, phone_number among
+// them, into the id token; cognito-local only copies the custom ones. The app
+// and the back end read phone_number, so a built-in token-generation hook
+// adds it (from the attribute, or from the user name, which is the number).
+const { LambdaService } = require('cognito-local/lib/services/lambda.js');
+const { createDefaultServer } = require('cognito-local/lib/server/index.js');
+const path = require('node:path');
+
+// pino is cognito-local's own dependency; take the copy it uses.
+const pino = require(
+  require.resolve('pino', { paths: [path.dirname(require.resolve('cognito-local/package.json'))] }),
+);
+
+const STANDARD_CLAIMS = ['phone_number', 'phone_number_verified'];
+
+function standardClaims(event) {
+  const attrs = event.userAttributes ?? {};
+  const claims = {};
+  for (const name of STANDARD_CLAIMS) if (attrs[name] !== undefined) claims[name] = attrs[name];
+  if (!claims.phone_number && /^\+\d+$/.test(event.username ?? '')) {
+    claims.phone_number = event.username;
+  }
+  if (claims.phone_number_verified !== undefined) {
+    claims.phone_number_verified = String(claims.phone_number_verified) === 'true';
+  }
+  return claims;
+}
+
+const { enabled, invoke } = LambdaService.prototype;
+LambdaService.prototype.enabled = function (trigger) {
+  return trigger === 'PreTokenGeneration' || enabled.call(this, trigger);
+};
+LambdaService.prototype.invoke = async function (ctx, trigger, event) {
+  if (trigger === 'PreTokenGeneration' && !this.config[trigger]) {
+    return { claimsOverrideDetails: { claimsToAddOrOverride: standardClaims(event) } };
+  }
+  return invoke.call(this, ctx, trigger, event);
+};
+
+const logger = pino({ level: process.env.IDENTITY_LOG_LEVEL ?? 'warn' });
+
+createDefaultServer(logger)
+  .then((server) => server.start())
+  .then((server) => {
+    const stop = () => server.close(() => process.exit(0));
+    process.on('SIGTERM', stop);
+    process.on('SIGINT', stop);
+  })
+  .catch((err) => {
+    console.error('Identity server could not start:', err);
+    process.exit(1);
+  });

@@ -1,0 +1,89 @@
+#!/usr/bin/env bash
+# The whole test command: type checks, lint, Jest (Hong Kong time, then the
+# files marked "// @timezones both" again in UTC) and the browser tests.
+# Every stage runs even after a failure so the summary is complete; the last
+# line is always "N passed, N failed".
+set -o pipefail
+cd "$(dirname "$0")/.." || exit 2
+mkdir -p .tmp
+
+passed=0
+failed=0
+summary=()
+
+note() { summary+=("$(printf '%-22s %-40s %4ss' "$1" "$2" "$3")"); }
+
+# A stage that passes or fails as a whole (type check, lint): a failure counts as one.
+whole_stage() {
+  local name=$1
+  shift
+  local start=$SECONDS
+  echo "==> $name: $*"
+  if "$@"; then
+    note "$name" "ok" $((SECONDS - start))
+  else
+    failed=$((failed + 1))
+    note "$name" "FAILED" $((SECONDS - start))
+  fi
+}
+
+# Adds the counts of a JSON results file to the totals (no subshell, so the
+# sums stick) and leaves "N passed, N failed" in $stage_result. A missing file,
+# or a failed run with no failed test in it (a crash, an open handle), counts
+# as one failure.
+add_counts() {
+  local kind=$1 file=$2 rc=$3 counts p f
+  counts=$(node -e '
+    const [kind, file] = process.argv.slice(1);
+    const r = JSON.parse(require("fs").readFileSync(file, "utf8"));
+    if (kind === "jest") {
+      console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites || 0));
+    } else {
+      console.log(r.passed, r.failed);
+    }
+  ' "$kind" "$file" 2>/dev/null) || counts="0 1"
+  read -r p f <<<"$counts"
+  if [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
+  passed=$((passed + p))
+  failed=$((failed + f))
+  stage_result="$p passed, $f failed"
+}
+
+jest_stage() {
+  local name=$1 tz=$2 out=$3
+  shift 3
+  local start=$SECONDS rc
+  echo "==> $name: TZ=$tz jest $*"
+  rm -f "$out"
+  TZ=$tz npx jest --json --outputFile="$out" "$@"
+  rc=$?
+  add_counts jest "$out" "$rc"
+  note "$name" "$stage_result" $((SECONDS - start))
+}
+
+whole_stage "types (phone)" npx tsc -p tsconfig.json
+whole_stage "types (web)" npx tsc -p tsconfig.web.json
+whole_stage "lint" npx eslint .
+
+jest_stage "jest (Hong Kong)" Asia/Hong_Kong .tmp/jest-hk.json
+
+mapfile -t both_files < <(grep -rlE --include='*.ts' --include='*.tsx' \
+  '^// @timezones both[[:space:]]*$' src fake-backend 2>/dev/null | sort)
+if [ "${#both_files[@]}" -gt 0 ]; then
+  jest_stage "jest (UTC)" UTC .tmp/jest-utc.json --runTestsByPath "${both_files[@]}"
+else
+  note "jest (UTC)" "no files marked // @timezones both" 0
+fi
+
+start=$SECONDS
+echo "==> browser tests: node e2e/run.mjs"
+rm -f .tmp/e2e-results.json
+node e2e/run.mjs
+add_counts e2e .tmp/e2e-results.json $?
+note "browser tests" "$stage_result" $((SECONDS - start))
+
+echo
+echo "Summary:"
+for line in "${summary[@]}"; do echo "  $line"; done
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
