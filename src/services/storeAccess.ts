@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 // Services outside components (the HTTP client, start-up, push routing) reach
 // the one store through this handle. It keeps them free of an import of the
 // store module itself, whose parts import the API modules that use them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Thunk<R> = (dispatch: (action: any) => any, getState: () => unknown) => R;
 
 interface StoreLike {
