@@ -1,16 +1,172 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { Platform, StatusBar } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { languageAPI } from '../api/accountApi';
+import { colors } from '../components/theme';
+import AccountNavigator from '../features/account/AccountNavigator';
+import LoginNavigator from '../features/auth/LoginNavigator';
+import SignupNavigator from '../features/auth/SignupNavigator';
+import JobsNavigator from '../features/jobs/JobsNavigator';
+import NotificationsNavigator from '../features/notifications/NotificationsNavigator';
+import ScheduleNavigator from '../features/schedule/ScheduleNavigator';
+import WalletNavigator from '../features/wallet/WalletNavigator';
+import { links } from '../services/links';
+import { storage, STORAGE_KEYS } from '../services/storage';
+import { setLanguage } from '../store/appSlice';
+import { getNotification } from '../store/notificationsSlice';
+import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
+import AccountSuspended from './AccountSuspended';
+import { handleDeepLinkingUrls } from './deepLinkRouter';
+import { navigationRef } from './navigationRef';
+import { openRoute, type NavigationLike } from './openRoute';
 import PlaceholderScreen from './PlaceholderScreen';
+import {
+  removePushHandlers,
+  RemotePushControllerAndroid,
+  requestUserPermission,
+} from './pushRouting';
+import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RootRoute } from './routes';
+import {
+  deviceLocale,
+  languageForLocale,
+  languageForStoredId,
+  storedIdForLanguage,
+} from './startup';
 import TabNavigator from './TabNavigator';
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-/** The root stack: the signed-in or the signed-out route set. */
-export default function AppNavigator() {
+// Routes whose screens are still to come show a placeholder.
+const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
+  Tab: TabNavigator,
+  JobDetails: JobsNavigator,
+  ShiftDetailsScreen: ScheduleNavigator,
+  MyProfile: AccountNavigator,
+  Breakdown: WalletNavigator,
+  AutoNotifications: NotificationsNavigator,
+  AccountSuspended,
+  Login: LoginNavigator,
+  Signup: SignupNavigator,
+};
+
+const SHARED: readonly string[] = SHARED_ROUTES;
+const NO_JOBS: unknown[] = [];
+
+type PlainDispatch = (action: UnknownAction) => unknown;
+
+/** The stored language into the app part; without one, the device's, also sent to the back end. */
+export async function updatelang(
+  dispatch: PlainDispatch,
+  locale: () => string = deviceLocale,
+): Promise<void> {
+  const stored = await storage.getItem(STORAGE_KEYS.languageId);
+  if (stored) {
+    dispatch(setLanguage(languageForStoredId(stored)));
+    return;
+  }
+  const lang = languageForLocale(locale());
+  await storage.setItem(STORAGE_KEYS.languageId, storedIdForLanguage(lang));
+  languageAPI(lang);
+  dispatch(setLanguage(lang));
+}
+
+/** Resolves once the navigation handle can open routes (at once for a screen's own object). */
+function whenReady(nav: NavigationLike, timeoutMs = 5000): Promise<boolean> {
+  if (!nav.isReady || nav.isReady()) return Promise.resolve(true);
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve) => {
+    const poll = () => {
+      if (nav.isReady?.()) resolve(true);
+      else if (Date.now() > until) resolve(false);
+      else setTimeout(poll, 50);
+    };
+    setTimeout(poll, 50);
+  });
+}
+
+function setStatusBar(isLoggedIn: boolean, onboarding: boolean): void {
+  const [background, content] = isLoggedIn
+    ? ['white', 'dark-content' as const]
+    : onboarding
+      ? [colors.bgColor, 'dark-content' as const]
+      : [colors.mainBrandColor, 'light-content' as const];
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(background);
+  StatusBar.setBarStyle(content);
+}
+
+export interface AppNavigatorProps {
+  /** The navigation container's handle. */
+  nav?: NavigationLike;
+}
+
+/** The root stack: the signed-in or the signed-out route set, and the work around sign-in. */
+export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
+  const onboarding = useSelector((s: RootState) => s.app.onboarding);
+  const jobs = useSelector((s: RootState) => s.jobs.jobs ?? NO_JOBS);
+  const reUpload = useSelector((s: RootState) => s.jobs.isReUploadNotification);
+
+  useEffect(() => {
+    // Written out in full so that builds without the test setting leave the
+    // browser tests' entry point out altogether.
+    if (
+      process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ||
+      process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testHooks') as typeof import('./testHooks')).installTestHooks();
+    }
+  }, []);
+
+  // Sign-in steps: each starts without waiting for the one before.
+  useEffect(() => {
+    void requestUserPermission(nav);
+    if (!isLoggedIn) {
+      removePushHandlers();
+      return;
+    }
+    RemotePushControllerAndroid(nav);
+    dispatch(getNotification(1));
+    updatelang(dispatch).catch((err: unknown) => console.log('Err language sync', err));
+  }, [isLoggedIn, nav, dispatch]);
+
+  useEffect(() => {
+    setStatusBar(isLoggedIn, onboarding);
+  }, [isLoggedIn, onboarding]);
+
+  // The launch URL, once, unless a link or push message has opened a screen;
+  // and the one listener for incoming URLs, renewed with each job list.
+  useEffect(() => {
+    let current = true;
+    links
+      .getInitialURL()
+      .then(async (url) => {
+        if (!url || !current || !(await whenReady(nav)) || !current) return;
+        if (store.getState().app.isAppOpenedByDeepLink) return;
+        handleDeepLinkingUrls({ jobs, url, nav });
+      })
+      .catch((err: unknown) => console.log('Err launch link', err));
+    const listener = links.addListener((url) => handleDeepLinkingUrls({ jobs, url, nav }));
+    return () => {
+      current = false;
+      listener.remove();
+    };
+  }, [jobs, nav, store]);
+
+  // A document re-upload request: job details picks the job itself.
+  useEffect(() => {
+    if (!reUpload) return;
+    openRoute(nav, 'JobDetails', {
+      screen: 'JobDetails',
+      params: { dataId: false, shiftId: false },
+    });
+  }, [reUpload, nav]);
+
   const routes = isLoggedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -18,14 +174,10 @@ export default function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'Tab' ? TabNavigator : PlaceholderScreen}
+          component={SCREENS[name] ?? PlaceholderScreen}
           options={name === 'Maintenance' ? { gestureEnabled: false } : undefined}
-          // These two keep their place when the route set switches.
-          navigationKey={
-            name === 'Maintenance' || name === 'ViewAndDownloadDocument'
-              ? undefined
-              : String(isLoggedIn)
-          }
+          // Only the routes of both sets keep their place when the set switches.
+          navigationKey={SHARED.includes(name) ? undefined : String(isLoggedIn)}
         />
       ))}
     </Stack.Navigator>

@@ -1,16 +1,111 @@
 import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSelector } from 'react-redux';
+import { colors, myColors } from '../components/theme';
+import { events, logEvent } from '../services/analytics';
+import type { RootState } from '../store/rootReducer';
+import { t } from '../translations/i18n';
 import PlaceholderScreen from './PlaceholderScreen';
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES, type TabRoute } from './routes';
 
 const Tabs = createBottomTabNavigator();
 
+interface TabLook {
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  event: string;
+}
+
+const TABS: Record<TabRoute, TabLook> = {
+  Jobs: {
+    icon: require('../assets/icons/Find.png'),
+    selectedIcon: require('../assets/icons/findFilled.png'),
+    event: events.bottomNavigation.jobs,
+  },
+  Schedule: {
+    icon: require('../assets/icons/scheduleUnselected.png'),
+    selectedIcon: require('../assets/icons/scheduleFilled.png'),
+    event: events.bottomNavigation.schedule,
+  },
+  Notifications: {
+    icon: require('../assets/icons/notification.png'),
+    selectedIcon: require('../assets/icons/notificationFilled.png'),
+    event: events.bottomNavigation.notification,
+  },
+  Wallet: {
+    icon: require('../assets/icons/wallet.png'),
+    selectedIcon: require('../assets/icons/walletFilled.png'),
+    event: events.bottomNavigation.wallet,
+  },
+  Account: {
+    icon: require('../assets/icons/myAccount.png'),
+    selectedIcon: require('../assets/icons/myAccountFilled.png'),
+    event: events.bottomNavigation.account,
+  },
+};
+
+const selectBadge = (s: RootState): number => {
+  const badge: unknown = s.notifications.badge;
+  return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
+};
+
+/** The bottom tab bar of the signed-in app. */
 export default function TabNavigator() {
+  // Read so that a language change re-labels the tabs at once.
+  const language = useSelector((s: RootState) => s.app.language);
+  const badge = useSelector(selectBadge);
+
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: myColors.darkBlue700,
+        tabBarInactiveTintColor: myColors.darkBlue300,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TAB_ROUTES.map((name) => {
+        const look = TABS[name];
+        const label = t(`routeNames.${name}`, { lng: language });
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={PlaceholderScreen}
+            listeners={{ tabPress: () => logEvent(look.event) }}
+            options={{
+              tabBarLabel: label,
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarBadge: name === 'Notifications' && badge !== 0 ? badge : undefined,
+              tabBarBadgeStyle: styles.badge,
+              tabBarIcon: ({ focused }) => (
+                <View style={styles.iconRow}>
+                  <Image
+                    source={focused ? look.selectedIcon : look.icon}
+                    testID={`tab-icon-${name}`}
+                  />
+                  {name === 'Account' ? <View style={styles.dot} testID="account-dot" /> : null}
+                </View>
+              ),
+            }}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, fontWeight: '500' },
+  badge: { backgroundColor: myColors.red },
+  iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginLeft: 2,
+    backgroundColor: colors.negativeRed,
+  },
+});
