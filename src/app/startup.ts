@@ -18,7 +18,7 @@ import {
   type Language,
 } from '../store/appSlice';
 import type { CaregiverRecord } from '../store/records';
-import { changeLanguage, t } from '../translations/i18n';
+import { changeLanguage, tKey } from '../translations/i18n';
 
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
 export function deviceLocale(): string {
@@ -78,7 +78,9 @@ export async function checkAuth(): Promise<void> {
     dispatch(setIsLoggedIn(false));
     const code = (failure as { code?: unknown } | null)?.code;
     if (typeof code === 'string' && code) {
-      dispatch(showAlert({ alertText: t(`cognito.${code}`), isAlertError: true, duration: 5000 }));
+      dispatch(
+        showAlert({ alertText: tKey(`cognito.${code}`), isAlertError: true, duration: 5000 }),
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 import { setIsLoggedIn, setLoading, showAlert } from '../store/appSlice';
 import { userLogout } from '../store/actions';
-import { t } from '../translations/i18n';
+import { lookup, t } from '../translations/i18n';
 import { config } from './config';
 import { identityService } from './identity';
 import { secureStorage } from './secureStorage';
@@ -79,7 +79,7 @@ export async function handleError(failure: unknown): Promise<void> {
         ? (body as ApiResult).msg
         : body;
   } else if (typeof err.code === 'string' && err.code) {
-    message = t(`cognito.${err.code}`);
+    message = lookup(`cognito.${err.code}`);
   } else {
     message = t('cognito.NetworkError');
   }

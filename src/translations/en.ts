@@ -1,19 +1,6 @@
-// English text table. Filled out with every feature's texts.
-export const en = {
-  translation: {
-    serverDown: 'Something went wrong! please contact Halvenor if this happens again',
-    pleaseTryAgain: 'Please try again later',
-    halvenorGiver: 'Halvenor Caregiver',
-    cognito: {
-      NetworkError: 'Network error. Please check your connection and try again.',
-      NotAuthorizedException: 'Incorrect phone number or password.',
-      UserNotFoundException: 'This account does not exist.',
-      UserNotConfirmedException: 'This account has not been verified yet.',
-    },
-    jobs: {
-      selectDates: {
-        blacklistedError: 'Your account can no longer take jobs. Please contact Halvenor.',
-      },
-    },
-  },
-};
+import { common } from './en/common';
+import { features } from './en/features';
+import { deepMerge } from './merge';
+
+// English table: the shared texts with the feature screens' texts laid over them.
+export const en = { translation: deepMerge(common, features) };
