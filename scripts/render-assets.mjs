@@ -71,6 +71,11 @@ const icons = [
   ['icons/unavailableRed', 'cancel', c.red, 16],
   // Account-suspended screen
   ['icons/lock', 'lock-outline', c.darkBlue700, 50],
+  // Sheets, pickers and the upload control
+  ['icons/check', 'check-circle', c.brandGreen, 60],
+  ['icons/closeCircle', 'close-circle', c.darkBlue700, 24],
+  ['icons/addGray', 'plus', c.darkBlue300, 32],
+  ['icons/search', 'magnify', c.darkBlue300, 20],
   // Tab bar
   ['icons/Find', 'briefcase-search-outline', c.darkBlue300, 24],
   ['icons/findFilled', 'briefcase-search', c.darkBlue700, 24],

@@ -10,10 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BottomAlert from '../components/BottomAlert';
 import SpinnerComponent from '../components/SpinnerComponent';
 import StagingBanner from '../components/StagingBanner';
+import { config } from '../services/config';
 import { engagement } from '../services/engagement';
 import { AppStore } from '../store';
 import { installDateLocales } from '../utils/dateLocales';
 import AppNavigator from './AppNavigator';
+import AppUpdate from './AppUpdate';
 import { buildDeepLinkConfig } from './linking';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './queryClient';
@@ -86,6 +88,7 @@ export default function App() {
             <SpinnerComponent />
             <StagingBanner />
             {ready ? <AppNavigator /> : null}
+            {config.STAGING ? null : <AppUpdate />}
             <BottomAlert />
           </NavigationContainer>
         </SafeAreaProvider>

@@ -19,6 +19,7 @@ import { getNotification } from '../store/notificationsSlice';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import AccountSuspended from './AccountSuspended';
+import MaintenancePage from './MaintenancePage';
 import { handleDeepLinkingUrls } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
 import { openRoute, type NavigationLike } from './openRoute';
@@ -48,6 +49,7 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   Breakdown: WalletNavigator,
   AutoNotifications: NotificationsNavigator,
   AccountSuspended,
+  Maintenance: MaintenancePage,
   Login: LoginNavigator,
   Signup: SignupNavigator,
 };

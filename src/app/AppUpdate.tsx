@@ -1,0 +1,85 @@
+import React, { useEffect } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { t } from '../translations/i18n';
+import ModalComponent from '../components/ModalComponent';
+import Paragraph from '../components/Paragraph';
+import { events, logEvent } from '../services/analytics';
+import { appUpdateChecker } from '../services/appUpdateChecker';
+import { config } from '../services/config';
+import { storage, STORAGE_KEYS } from '../services/storage';
+import { setIsUpdateAvailable } from '../store/appSlice';
+import type { AppDispatch } from '../store';
+import type { RootState } from '../store/rootReducer';
+
+/**
+ * Records the running version on a fresh install (so the Jobs tab shows no
+ * what's-new carousel), then asks the store whether a newer one exists.
+ * A failed check leaves the prompt away for this run.
+ */
+export async function checkUpdate(dispatch: AppDispatch): Promise<void> {
+  const curVersion = appUpdateChecker.currentVersion();
+  try {
+    if (!(await storage.getItem(STORAGE_KEYS.lastVersion))) {
+      await storage.setItem(STORAGE_KEYS.lastVersion, curVersion);
+    }
+  } catch (err) {
+    console.log('Err lastVersion', err);
+  }
+  try {
+    const shouldUpdate = await appUpdateChecker.checkNeedsUpdate(curVersion);
+    dispatch(setIsUpdateAvailable(shouldUpdate));
+  } catch (err) {
+    console.log('Err update check', err);
+  }
+}
+
+/** Sends the user to the store; on Android the prompt closes once the update has started. */
+export async function updateApp(dispatch: AppDispatch): Promise<void> {
+  logEvent(events.appUpdate.updateClick);
+  if (Platform.OS === 'android') {
+    appUpdateChecker
+      .startImmediateUpdate()
+      .catch((err: unknown) => console.log('Err in-app update', err));
+    dispatch(setIsUpdateAvailable(false));
+    return;
+  }
+  try {
+    const canOpen = await Linking.canOpenURL(config.AppStoreURL);
+    await Linking.openURL(canOpen ? config.AppStoreURL : config.AppStoreWebURL);
+  } catch (err) {
+    console.log('Err opening store', err);
+  }
+}
+
+/** The prompt that a newer version is in the store; it cannot be dismissed. */
+export default function AppUpdate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
+
+  useEffect(() => {
+    // Staging builds never prompt (the root component leaves this out there too).
+    if (config.STAGING) return;
+    checkUpdate(dispatch).catch(() => undefined);
+  }, [dispatch]);
+
+  if (config.STAGING) return null;
+  return (
+    <ModalComponent
+      show={isUpdateAvailable === true}
+      onClose={() => undefined}
+      showClose={false}
+      title={t('updateScreen.title')}
+      description={() => <Paragraph style={styles.content}>{t('updateScreen.content')}</Paragraph>}
+      isCenterBtn
+      centerBtnText={t('updateScreen.update')}
+      onCenterClick={() => {
+        updateApp(dispatch).catch(() => undefined);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { textAlign: 'center', marginTop: 8 },
+});

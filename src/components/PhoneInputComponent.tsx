@@ -1,0 +1,224 @@
+import React, { useMemo, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { t } from '../translations/i18n';
+import { callingCodesLabel, searchCountries, type Country } from '../CountryPickerModal/countries';
+import { defaultSelectedCountry } from '../CountryPickerModal/defaultSelectedCountry';
+import FormErrorText from './FormErrorText';
+import Paragraph from './Paragraph';
+import { colors, myColors } from './theme';
+
+const closePicture = require('../CountryPickerModal/close.ios.png');
+
+/** The search field's placeholder: the same in both languages. */
+const SEARCH_PLACEHOLDER = 'Enter country/region name';
+const DEFAULT_CALLING_CODE = '852';
+
+export interface PhoneInputComponentProps {
+  onChange?: (digits: string) => void;
+  onFormattedChange?: (formatted: string) => void;
+  error?: boolean;
+  errorText?: string;
+  /** The caller draws its own error line right under the box. */
+  marginBottom?: boolean;
+  /** Extra layout for the country list's close cell. */
+  style?: StyleProp<ViewStyle>;
+  /** Read by no one: the list always offers every country. */
+  limitedCountries?: unknown;
+}
+
+const Flag = ({ country, testID }: { country: Country | null; testID: string }) =>
+  country ? (
+    <View style={styles.flagBox} testID={testID}>
+      <Text style={styles.flagEmoji}>{country.flag}</Text>
+    </View>
+  ) : (
+    <Image source={{ uri: defaultSelectedCountry }} style={styles.flagBox} testID={testID} />
+  );
+
+/** One row of the country list. */
+function countryItem(country: Country, onSelect: (c: Country) => void) {
+  const codes = callingCodesLabel(country);
+  return (
+    <Pressable
+      style={styles.countryRow}
+      onPress={() => onSelect(country)}
+      accessibilityRole="button"
+      accessibilityLabel={country.name}
+      testID={`country-${country.cca2}`}
+    >
+      <Flag country={country} testID={`country-flag-${country.cca2}`} />
+      <Paragraph size="lg" style={styles.countryName}>
+        {country.name}
+        {codes ? ` ${codes}` : ''}
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+/** The phone-number field: a country button with its calling code and a digits field. */
+export function PhoneInputComponent({
+  onChange,
+  onFormattedChange,
+  error = false,
+  errorText,
+  marginBottom = false,
+  style,
+}: PhoneInputComponentProps) {
+  const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
+  const [digits, setDigits] = useState('');
+  const [listOpen, setListOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [country, setCountry] = useState<Country | null>(null);
+  const shown = useMemo(() => searchCountries(search), [search]);
+
+  const onDigits = (text: string) => {
+    setDigits(text);
+    onChange?.(text);
+    onFormattedChange?.(`+${callingCode}${text}`);
+  };
+
+  const closeList = () => {
+    setListOpen(false);
+    setSearch('');
+  };
+
+  const onSelect = (chosen: Country) => {
+    closeList();
+    setCountry(chosen);
+    const code = chosen.callingCode[0] ?? '';
+    setCallingCode(code);
+    if (digits) onFormattedChange?.(`+${code}${digits}`);
+  };
+
+  const spaceBelow = marginBottom ? -6 : error ? 6 : 10;
+
+  return (
+    <View style={{ marginBottom: spaceBelow }}>
+      <View style={[styles.box, marginBottom && styles.boxRed]} testID="phone-input-box">
+        <Pressable
+          style={styles.countryButton}
+          onPress={() => setListOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={callingCode ? `+${callingCode}` : (country?.name ?? '')}
+          testID="phone-country-button"
+        >
+          <Flag country={country} testID="phone-flag" />
+          {callingCode ? (
+            <Paragraph size="lg" style={styles.code} testID="phone-calling-code">
+              +{callingCode}
+            </Paragraph>
+          ) : null}
+        </Pressable>
+        <TextInput
+          style={styles.digits}
+          value={digits}
+          onChangeText={onDigits}
+          keyboardType="number-pad"
+          placeholder={t('login.phoneNumber')}
+          placeholderTextColor={colors.formPlaceholderColor}
+          accessibilityLabel={t('login.phoneNumber')}
+          testID="phone-digits"
+        />
+      </View>
+      <FormErrorText error={error}>{errorText}</FormErrorText>
+      <Modal visible={listOpen} animationType="slide" onRequestClose={closeList}>
+        <SafeAreaView style={styles.list} testID="country-list">
+          <View style={styles.listHeader}>
+            <Pressable
+              style={[styles.closeCell, style]}
+              onPress={closeList}
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              testID="country-list-close"
+            >
+              <Image source={closePicture} style={styles.closePicture} />
+            </Pressable>
+            <TextInput
+              style={styles.search}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              placeholder={SEARCH_PLACEHOLDER}
+              placeholderTextColor={myColors.gray75}
+              accessibilityLabel={SEARCH_PLACEHOLDER}
+              testID="country-search"
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => item.cca2}
+            renderItem={({ item }) => countryItem(item, onSelect)}
+            initialNumToRender={50}
+            keyboardShouldPersistTaps="always"
+          />
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+const width = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.formBorderColor,
+    backgroundColor: colors.formBg,
+    overflow: 'hidden',
+  },
+  boxRed: { borderColor: colors.negativeRed },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRightWidth: 1,
+    borderRightColor: colors.formBorderColor,
+    paddingHorizontal: 8,
+    ...(Platform.OS === 'ios'
+      ? { height: 60, paddingTop: 11 }
+      : { height: 48, justifyContent: 'center' as const }),
+  },
+  flagBox: { width: 25, height: 19, alignItems: 'center', justifyContent: 'center' },
+  flagEmoji: { fontSize: 16, lineHeight: 19 },
+  code: { fontSize: 17, fontWeight: '400', color: myColors.darkBlue, marginLeft: 6 },
+  digits: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: myColors.darkBlue700,
+  },
+  list: { flex: 1, backgroundColor: 'white' },
+  listHeader: { flexDirection: 'row', alignItems: 'center' },
+  closeCell: { width: width * 0.15, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closePicture: { width: 25, height: 25 },
+  search: { width: width * 0.7, height: 48, fontSize: 16, color: myColors.darkBlue700 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 18,
+    paddingLeft: 9,
+    borderBottomWidth: 0.7,
+    borderBottomColor: myColors.gray200,
+  },
+  countryName: { marginLeft: 15, flexShrink: 1 },
+});

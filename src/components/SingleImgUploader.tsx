@@ -1,0 +1,303 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { t } from '../translations/i18n';
+import { UpoladDocument } from '../api/scheduleApi';
+import { events, logEvent } from '../services/analytics';
+import { imagePickerService } from '../services/imagePicker';
+import type { PickedImage } from '../services/imagePickerTypes';
+import type { RootState } from '../store/rootReducer';
+import { beforeUploadCheck } from '../utils/upload';
+import ChoiceSheet from './ChoiceSheet';
+import ImageViewer from './ImageViewer';
+import MyButton from './MyButton';
+import { myColors } from './theme';
+
+export type { PickedImage } from '../services/imagePickerTypes';
+
+const closeCircle = require('../assets/icons/closeCircle.png');
+const addGray = require('../assets/icons/addGray.png');
+
+/** The sheet hides first, so the camera or gallery opens over the screen, not over it. */
+export const PICKER_DELAY_MS = 500;
+
+/** Takes a photo (0), picks one from the gallery (1) or nothing (anything else). */
+export async function imagePicker(index: number): Promise<PickedImage | undefined> {
+  const source = index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
+  if (!source) return undefined;
+  let picked: PickedImage | null;
+  try {
+    picked = await imagePickerService.pick(source, { base64: true });
+  } catch (err) {
+    console.log('Err picking image', err);
+    return undefined;
+  }
+  if (!picked) return undefined;
+  const accepted = beforeUploadCheck({
+    size: picked.size,
+    mime: picked.type,
+    filename: picked.name,
+    uri: picked.uri,
+  });
+  return accepted ? picked : undefined;
+}
+
+// The caller's own setter: (propKey, value), or (value, indexKey, propKey) for a list entry.
+type FieldSetter = (...args: any[]) => unknown;
+
+export interface SingleImgUploaderProps {
+  values?: Record<string, unknown>;
+  propKey?: string;
+  setFieldValue?: FieldSetter;
+  indexKey?: number | string | null;
+  setCurrentIndex?: (index: number | string | null | undefined) => void;
+  setCertificateId?: (id: unknown) => void;
+  onImgUpdate?: () => void;
+  isLoading?: boolean;
+  showReuploadBtn?: boolean;
+  analytics?: string;
+  imageUploadBtn?: boolean;
+  id?: number | string;
+  setIsLoadComponent?: (value: boolean) => void;
+  setSuccessActionSheet?: (value: boolean) => void;
+}
+
+const noop = () => undefined;
+
+const hasIndex = (indexKey: unknown) =>
+  indexKey !== undefined && indexKey !== null && String(indexKey) !== '';
+
+const pictureAddress = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value || undefined;
+  if (value && typeof value === 'object' && typeof (value as PickedImage).uri === 'string') {
+    return (value as PickedImage).uri || undefined;
+  }
+  return undefined;
+};
+
+/** One photo for a form: an add box or the chosen picture; in button mode an instant upload. */
+export function SingleImgUploader({
+  values,
+  propKey = '',
+  setFieldValue,
+  indexKey,
+  setCurrentIndex = noop,
+  setCertificateId = noop,
+  onImgUpdate = noop,
+  isLoading,
+  showReuploadBtn,
+  analytics,
+  imageUploadBtn = false,
+  id,
+  setIsLoadComponent,
+  setSuccessActionSheet = noop,
+}: SingleImgUploaderProps) {
+  const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
+  const [choiceOpen, setChoiceOpen] = useState(false);
+  const [pictureLoading, setPictureLoading] = useState(false);
+  const [removed, setRemoved] = useState(false);
+  const [viewerImages, setViewerImages] = useState<string[]>([]);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const indexed = hasIndex(indexKey);
+  const address = pictureAddress(values?.[propKey]);
+
+  const storePicture = async (picture: PickedImage) => {
+    if (indexed) {
+      await setFieldValue?.(picture, indexKey, propKey);
+    } else {
+      if (!isLoggedIn) logEvent(events.onboardingProfile.onUploadCert);
+      await setFieldValue?.(propKey, picture);
+    }
+    if (mounted.current) setRemoved(false);
+    onImgUpdate();
+  };
+
+  const uploadDocument = async (picture: PickedImage) => {
+    const form = new FormData();
+    form.append('id', String(id ?? ''));
+    await imagePickerService.appendToForm(form, 'file', picture);
+    try {
+      const res = await UpoladDocument(form);
+      if (res?.data?.status === 'success') {
+        setIsLoadComponent?.(true);
+        setSuccessActionSheet(true);
+      }
+    } catch (err) {
+      console.log('Err uploading document', err);
+    }
+  };
+
+  const onChoose = (index: number) => {
+    setChoiceOpen(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      imagePicker(index)
+        .then((picture) => {
+          if (!picture) return undefined;
+          return imageUploadBtn ? uploadDocument(picture) : storePicture(picture);
+        })
+        .catch((err: unknown) => console.log('Err storing image', err));
+    }, PICKER_DELAY_MS);
+  };
+
+  const openChoice = (logAnalytics: boolean) => {
+    if (logAnalytics && analytics) logEvent(analytics);
+    setChoiceOpen(true);
+  };
+
+  const choiceSheet = (
+    <ChoiceSheet
+      isOpen={choiceOpen}
+      onChoose={onChoose}
+      options={[
+        { label: t('takePhoto') },
+        { label: t('photoGallery') },
+        { label: t('cancel'), style: styles.cancelOption },
+      ]}
+      testID="upload-choice"
+    />
+  );
+
+  const reuploadButton = showReuploadBtn ? (
+    <View style={styles.reuploadColumn}>
+      <MyButton
+        color="error"
+        size="md"
+        title={t('account.MyNewProfile.certificatesActionSheet.errButtonReupload')}
+        onPress={() => {
+          setCurrentIndex(indexKey);
+          openChoice(false);
+        }}
+        testID="upload-reupload"
+      />
+    </View>
+  ) : null;
+
+  if (imageUploadBtn) {
+    return (
+      <View style={styles.row}>
+        <MyButton
+          color="error"
+          title={t('schedule.cancelShift.upload_supporting_document_title')}
+          onPress={() => openChoice(true)}
+          style={styles.uploadButton}
+          testID="upload-button"
+        />
+        {reuploadButton}
+        {choiceSheet}
+      </View>
+    );
+  }
+
+  const showTile = !!address && !removed;
+
+  return (
+    <View style={styles.row}>
+      {showTile ? (
+        <View style={styles.tile} testID="upload-tile">
+          <Pressable
+            onPress={() => {
+              setViewerImages([address]);
+              setViewerOpen(true);
+            }}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={t('photoGallery')}
+            testID="upload-picture"
+          >
+            <Image
+              source={{ uri: address }}
+              style={styles.picture}
+              onLoadStart={() => setPictureLoading(true)}
+              onLoadEnd={() => setPictureLoading(false)}
+              onError={() => setPictureLoading(false)}
+              testID="upload-picture-image"
+            />
+          </Pressable>
+          {pictureLoading || isLoading ? (
+            <View style={styles.veil} testID="upload-spinner">
+              <ActivityIndicator size="small" color={myColors.brandGreen} />
+            </View>
+          ) : null}
+          <Pressable
+            style={styles.remove}
+            onPress={() => {
+              setRemoved(true);
+              if (indexed) setFieldValue?.(null, indexKey, propKey);
+              else setFieldValue?.(propKey, null);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+            testID="upload-remove"
+            hitSlop={6}
+          >
+            <Image source={closeCircle} style={styles.removePicture} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          style={styles.addBox}
+          onPress={() => {
+            openChoice(true);
+            setCurrentIndex(indexKey);
+            setCertificateId(id);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={t('takePhoto')}
+          testID="upload-add"
+        >
+          <Image source={addGray} style={styles.addPicture} />
+        </Pressable>
+      )}
+      {reuploadButton}
+      {choiceSheet}
+      <ImageViewer isOpen={viewerOpen} images={viewerImages} onClose={() => setViewerOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tile: { width: 80, height: 80, marginTop: 8, marginRight: 8 },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderRadius: 8,
+  },
+  remove: { position: 'absolute', top: -8, right: -8 },
+  removePicture: { width: 24, height: 24 },
+  addBox: {
+    width: 80,
+    height: 80,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(229, 232, 239, 0.5)',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: myColors.darkBlue200,
+    borderRadius: 8,
+  },
+  addPicture: { width: 32, height: 32 },
+  cancelOption: { color: myColors.red, fontSize: 18 },
+  uploadButton: { marginTop: 8, flex: 1 },
+  reuploadColumn: { marginLeft: 17, justifyContent: 'flex-end' },
+});
