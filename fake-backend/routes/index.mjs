@@ -2,7 +2,25 @@
 // on the registrar it is given: `api.get(path, [{ auth: true }], handler)`.
 // Paths are relative to /api/v1/ unless they start with "/".
 import account from './account.mjs';
+import accountProfile from './accountProfile.mjs';
+import achievements from './achievements.mjs';
 import appInfo from './appInfo.mjs';
+import jobs from './jobs.mjs';
+import notifications from './notifications.mjs';
+import schedule from './schedule.mjs';
 import users from './users.mjs';
+import wallet from './wallet.mjs';
 
-export const routeModules = [appInfo, account, users];
+// The first route that matches a path wins, so `jobs` (whose "jobs/:id" takes
+// any "jobs/<word>") stays after every module with a fixed "jobs/…" path.
+export const routeModules = [
+  appInfo,
+  account,
+  users,
+  accountProfile,
+  achievements,
+  notifications,
+  schedule,
+  wallet,
+  jobs,
+];

@@ -9,6 +9,7 @@ import {
   type ApiResult,
 } from '../services/http';
 import { getState } from '../services/storeAccess';
+import { apiPath } from '../utils/ids';
 import type {
   AchievementsRecord,
   BadgeNotice,
@@ -63,25 +64,25 @@ export async function updateUserAPI(body: BankBody) {
   if (id === undefined || id === null || id === '') {
     throw new Error('No caregiver record is loaded');
   }
-  return put<Partial<CaregiverRecord>>(`caregivers/${id}`, { ...body });
+  return put<Partial<CaregiverRecord>>(apiPath`caregivers/${id}`, { ...body });
 }
 
 export const putSummaryAPI = ({ id, summary }: { id: Id; summary: string }) =>
-  put<Partial<CaregiverRecord>>(`caregivers/${id}`, { summary });
+  put<Partial<CaregiverRecord>>(apiPath`caregivers/${id}`, { summary });
 
 /** GET "users": the first entry is the caregiver's own. */
 export const cgUserAPI = () => get<UserRecord[]>('users');
 
 /** PUT "users/{userId}": personal details (JSON) or the wizard's picture (a form). */
 export const updateUserInfoAPI = (userId: Id, body: Body | FormData) =>
-  put<UserRecord>(`users/${userId}`, body);
+  put<UserRecord>(apiPath`users/${userId}`, body);
 
 export const updateProfilePictureAPI = (userId: Id, form: FormData) =>
-  putMultipartFormData<UserRecord>(`users/${userId}`, form);
+  putMultipartFormData<UserRecord>(apiPath`users/${userId}`, form);
 
 /** PUT "users/{userId}" with the identity-card form ("hkid", "hkid_no"). */
 export const putCgUserAPI = (userId: Id, form: FormData) =>
-  putMultipartFormData<UserRecord>(`users/${userId}`, form);
+  putMultipartFormData<UserRecord>(apiPath`users/${userId}`, form);
 
 export interface OnboardBody {
   onboard: true;
@@ -112,7 +113,7 @@ export function languageAPI(code: 'en' | 'zh'): void {
 }
 
 export const getProfileStatsAPI = (caregiverId: Id) =>
-  get<ProfileStats>(`caregivers/profile-score/${caregiverId}/caregiver`);
+  get<ProfileStats>(apiPath`caregivers/profile-score/${caregiverId}/caregiver`);
 
 export const getUpdateDetailAPI = () =>
   get<{ updates?: string[] }>('caregivers/get-required-updates');
@@ -122,7 +123,7 @@ export const getUpdateDetailAPI = () =>
 export const getLanguagesListAPI = () => get<SpokenLanguage[]>('languages');
 
 export const getLanguagesAPI = (caregiverId: Id) =>
-  get<CaregiverLanguage[]>(`caregivers/languages/${caregiverId}/caregiver`);
+  get<CaregiverLanguage[]>(apiPath`caregivers/languages/${caregiverId}/caregiver`);
 
 export interface LanguagesBody {
   caregiverId: Id;
@@ -141,12 +142,12 @@ export const getDistrictsListAPI = () => get<NamedEntry[]>('districts');
 export const getClinicsList = () => get<NamedEntry[]>('caregiver/work-experiences/clinics');
 
 export const getOrganisationListApi = (type: string) =>
-  get<Organisation[]>(`caregiver/work-experiences/organisations/${type}`);
+  get<Organisation[]>(apiPath`caregiver/work-experiences/organisations/${type}`);
 
 export const skillsListAPI = () => get<SkillRecord[]>('special-skills');
 
 export const skillsAPI = (caregiverId: Id) =>
-  get<SkillRecord[]>(`special-skills/${caregiverId}/caregiver`);
+  get<SkillRecord[]>(apiPath`special-skills/${caregiverId}/caregiver`);
 
 export interface SkillsBody {
   caregiverId: Id;
@@ -168,32 +169,33 @@ export const getCertficateTitleProCategory = () =>
 // ---- work experience and education ----
 
 export const workExperienceAPI = (caregiverId: Id) =>
-  get<WorkExperienceEntry[]>(`caregiver/work-experiences/${caregiverId}/caregiver`);
+  get<WorkExperienceEntry[]>(apiPath`caregiver/work-experiences/${caregiverId}/caregiver`);
 
 export const postWorkExperienceAPI = (body: WorkExperienceEntry) =>
   post<WorkExperienceEntry>('caregiver/work-experiences/', { ...body });
 
 export const putWorkExperienceAPI = (id: Id, body: WorkExperienceEntry) =>
-  put(`caregiver/work-experiences/${id}`, { ...body });
+  put(apiPath`caregiver/work-experiences/${id}`, { ...body });
 
 export const deleteWorkExperienceAPI = (id: Id) =>
-  deleteReq<ApiResult>(`caregiver/work-experiences/${id}`);
+  deleteReq<ApiResult>(apiPath`caregiver/work-experiences/${id}`);
 
 export const educationAPI = (caregiverId: Id) =>
-  get<EducationEntry[]>(`caregiver/educations/${caregiverId}/caregiver`);
+  get<EducationEntry[]>(apiPath`caregiver/educations/${caregiverId}/caregiver`);
 
 export const postEducationAPI = (body: EducationEntry) =>
   post<EducationEntry>('caregiver/educations/', { ...body });
 
 export const putEducationAPI = (id: Id, body: EducationEntry) =>
-  put(`caregiver/educations/${id}`, { ...body });
+  put(apiPath`caregiver/educations/${id}`, { ...body });
 
-export const deleteEducationAPI = (id: Id) => deleteReq<ApiResult>(`caregiver/educations/${id}`);
+export const deleteEducationAPI = (id: Id) =>
+  deleteReq<ApiResult>(apiPath`caregiver/educations/${id}`);
 
 // ---- preferences, settings and achievements ----
 
 export const preferencesListAPI = (caregiverId: Id) =>
-  get<PreferenceFactor>(`caregivers/${caregiverId}/preferences`);
+  get<PreferenceFactor>(apiPath`caregivers/${caregiverId}/preferences`);
 
 export interface PreferencesBody {
   caregiver_id: Id;
@@ -216,7 +218,7 @@ export const createCaregiverSettings = (body: SettingBody) =>
   post('settings/caregiver', { ...body });
 
 export const updateCaregiverSettings = (body: SettingBody, settingId: Id) =>
-  put(`settings/caregiver?settingId=${settingId}`, { ...body });
+  put(apiPath`settings/caregiver?settingId=${settingId}`, { ...body });
 
 export const achievementsListAPI = () => get<AchievementsRecord>('caregiver-achievements');
 
@@ -228,21 +230,21 @@ export const addAchievementAPI = (body: BadgeNotice) =>
 // ---- certificates and work fields ----
 
 export const certificatesAPI = (caregiverId: Id) =>
-  get<CertificateRecord[]>(`certificates/${caregiverId}/caregiver`);
+  get<CertificateRecord[]>(apiPath`certificates/${caregiverId}/caregiver`);
 
 export const postCertificatesAPI = (form: FormData) =>
   postMultipartFormData<CertificateRecord>('certificates', form);
 
 /** PUT "certificates/{id}"; the form comes first. */
 export const putCertificatesAPI = (form: FormData, id: Id) =>
-  putMultipartFormData<CertificateRecord | ApiResult>(`certificates/${id}`, form);
+  putMultipartFormData<CertificateRecord | ApiResult>(apiPath`certificates/${id}`, form);
 
 /** DELETE "certificates/{id}?workFieldId={workFieldId}"; a missing work field is sent as false. */
 export const deleteCertificateAPI = (id: Id, workFieldId: Id | false) =>
-  deleteReq<ApiResult>(`certificates/${id}?workFieldId=${workFieldId}`);
+  deleteReq<ApiResult>(apiPath`certificates/${id}?workFieldId=${workFieldId}`);
 
 export const workFieldsAPI = (caregiverId: Id) =>
-  get<WorkField[]>(`work-fields/${caregiverId}/caregiver2_0`);
+  get<WorkField[]>(apiPath`work-fields/${caregiverId}/caregiver2_0`);
 
 export const postWorkFieldsAPI = (form: FormData) => postMultipartFormData('work-fields', form);
 
@@ -253,12 +255,13 @@ export const ocrCertificateTracking = (form: FormData) =>
 // ---- other documents ----
 
 export const otherDocumentsAPI = (caregiverId: Id) =>
-  get<CaregiverDocument[]>(`caregiver-docs/${caregiverId}/caregiver`);
+  get<CaregiverDocument[]>(apiPath`caregiver-docs/${caregiverId}/caregiver`);
 
 export const addOtherDocumentsAPI = (form: FormData) =>
   postMultipartFormData<CaregiverDocument | ApiResult>('caregiver-docs', form);
 
 export const updateOtherDocumentAPI = (id: Id, form: FormData) =>
-  putMultipartFormData<CaregiverDocument | ApiResult>(`caregiver-docs/${id}`, form);
+  putMultipartFormData<CaregiverDocument | ApiResult>(apiPath`caregiver-docs/${id}`, form);
 
-export const deleteOtherDocumentsAPI = (id: Id) => deleteReq<ApiResult>(`caregiver-docs/${id}`);
+export const deleteOtherDocumentsAPI = (id: Id) =>
+  deleteReq<ApiResult>(apiPath`caregiver-docs/${id}`);

@@ -634,3 +634,185 @@ describe('jobs, schedule, wallet and notification endpoints', () => {
     expect(h.store.getState().app.loading).toBe(false);
   });
 });
+
+describe('values written into paths and queries', () => {
+  const hostile = '../caregivers/m?x=1&y#z';
+  const enc = encodeURIComponent(hostile);
+
+  beforeEach(() => {
+    for (const method of ['get', 'post', 'put', 'delete'] as const) {
+      h.reply(method, '*', { status: 'success' });
+    }
+    h.store.dispatch(setUser({ id: hostile as unknown as number }));
+  });
+
+  // Every function that builds its path from a value, with a value that would
+  // otherwise reach another endpoint or add query keys.
+  it.each<[string, () => Promise<unknown> | void, string]>([
+    ['updateUserAPI', () => account.updateUserAPI({ bank: {} as never }), `PUT caregivers/${enc}`],
+    [
+      'putSummaryAPI',
+      () => account.putSummaryAPI({ id: hostile, summary: '' }),
+      `PUT caregivers/${enc}`,
+    ],
+    ['updateUserInfoAPI', () => account.updateUserInfoAPI(hostile, {}), `PUT users/${enc}`],
+    [
+      'updateProfilePictureAPI',
+      () => account.updateProfilePictureAPI(hostile, form({})),
+      `PUT users/${enc}`,
+    ],
+    ['putCgUserAPI', () => account.putCgUserAPI(hostile, form({})), `PUT users/${enc}`],
+    [
+      'getProfileStatsAPI',
+      () => account.getProfileStatsAPI(hostile),
+      `GET caregivers/profile-score/${enc}/caregiver`,
+    ],
+    [
+      'getLanguagesAPI',
+      () => account.getLanguagesAPI(hostile),
+      `GET caregivers/languages/${enc}/caregiver`,
+    ],
+    [
+      'getOrganisationListApi',
+      () => account.getOrganisationListApi(hostile),
+      `GET caregiver/work-experiences/organisations/${enc}`,
+    ],
+    ['skillsAPI', () => account.skillsAPI(hostile), `GET special-skills/${enc}/caregiver`],
+    [
+      'workExperienceAPI',
+      () => account.workExperienceAPI(hostile),
+      `GET caregiver/work-experiences/${enc}/caregiver`,
+    ],
+    [
+      'putWorkExperienceAPI',
+      () => account.putWorkExperienceAPI(hostile, {}),
+      `PUT caregiver/work-experiences/${enc}`,
+    ],
+    [
+      'deleteWorkExperienceAPI',
+      () => account.deleteWorkExperienceAPI(hostile),
+      `DELETE caregiver/work-experiences/${enc}`,
+    ],
+    [
+      'educationAPI',
+      () => account.educationAPI(hostile),
+      `GET caregiver/educations/${enc}/caregiver`,
+    ],
+    [
+      'putEducationAPI',
+      () => account.putEducationAPI(hostile, {}),
+      `PUT caregiver/educations/${enc}`,
+    ],
+    [
+      'deleteEducationAPI',
+      () => account.deleteEducationAPI(hostile),
+      `DELETE caregiver/educations/${enc}`,
+    ],
+    [
+      'preferencesListAPI',
+      () => account.preferencesListAPI(hostile),
+      `GET caregivers/${enc}/preferences`,
+    ],
+    [
+      'updateCaregiverSettings',
+      () =>
+        account.updateCaregiverSettings(
+          { setting_code: '', setting_value: '', caregiver_id: 7 },
+          hostile,
+        ),
+      `PUT settings/caregiver?settingId=${enc}`,
+    ],
+    [
+      'certificatesAPI',
+      () => account.certificatesAPI(hostile),
+      `GET certificates/${enc}/caregiver`,
+    ],
+    [
+      'putCertificatesAPI',
+      () => account.putCertificatesAPI(form({}), hostile),
+      `PUT certificates/${enc}`,
+    ],
+    [
+      'deleteCertificateAPI',
+      () => account.deleteCertificateAPI(hostile, hostile),
+      `DELETE certificates/${enc}?workFieldId=${enc}`,
+    ],
+    ['workFieldsAPI', () => account.workFieldsAPI(hostile), `GET work-fields/${enc}/caregiver2_0`],
+    [
+      'otherDocumentsAPI',
+      () => account.otherDocumentsAPI(hostile),
+      `GET caregiver-docs/${enc}/caregiver`,
+    ],
+    [
+      'updateOtherDocumentAPI',
+      () => account.updateOtherDocumentAPI(hostile, form({})),
+      `PUT caregiver-docs/${enc}`,
+    ],
+    [
+      'deleteOtherDocumentsAPI',
+      () => account.deleteOtherDocumentsAPI(hostile),
+      `DELETE caregiver-docs/${enc}`,
+    ],
+    ['getJobByIdAPI', () => jobs.getJobByIdAPI(hostile, hostile), `GET jobs/${enc}?groupId=${enc}`],
+    [
+      'getRecommendedAPI',
+      () => jobs.getRecommendedAPI({ client_type: hostile, patient_id: hostile, job_id: hostile }),
+      `GET jobs/get-recommended-jobs?clientType=${enc}&patientId=${enc}&jobId=${enc}`,
+    ],
+    [
+      'getRecentShiftsByCg',
+      () => jobs.getRecentShiftsByCg(hostile),
+      `GET jobs/get-recent-shifts/${enc}`,
+    ],
+    [
+      'shiftsApi',
+      () => schedule.shiftsApi(hostile, hostile),
+      `GET jobs/schedule?month=${enc}&year=${enc}`,
+    ],
+    ['shiftByIdAPI', () => schedule.shiftByIdAPI(hostile), `GET jobs/schedule/${enc}`],
+    ['getCareNoteAPI', () => schedule.getCareNoteAPI(hostile), `GET jobs/care-notes/${enc}`],
+    [
+      'getShiftsDeclarationDetailsAPI',
+      () => schedule.getShiftsDeclarationDetailsAPI(hostile),
+      `GET jobs/care-notes/get-shifts-declaration-details/${enc}`,
+    ],
+    [
+      'cancelShiftAPI',
+      () => schedule.cancelShiftAPI(hostile),
+      `PUT jobs/cg-shifts/${enc}/cancel2.0`,
+    ],
+    [
+      'transactionsApi',
+      () => wallet.transactionsApi('March', hostile),
+      `GET jobs/wallet5.0?month=3&year=${enc}`,
+    ],
+    [
+      'adjustmentApi',
+      () => wallet.adjustmentApi(hostile, hostile),
+      `GET jobs/transactions5.0/${enc}?type=${enc}`,
+    ],
+    [
+      'breakdownBasePayApi',
+      () => wallet.breakdownBasePayApi(hostile),
+      `GET jobs/transactions5.0/${enc}`,
+    ],
+    [
+      'notificationSeenAPI',
+      () => notifications.notificationSeenAPI(hostile),
+      `PUT caregivers/notifications/${enc}/seen`,
+    ],
+  ])('%s', async (_name, call, line) => {
+    await call();
+    await settle();
+    expect(h.lines()).toEqual([line]);
+  });
+
+  it('a dot-only id cannot step up the path', async () => {
+    await schedule.shiftByIdAPI('..');
+    await notifications.notificationSeenAPI('.');
+    expect(h.lines()).toEqual([
+      'GET jobs/schedule/%252E%252E',
+      'PUT caregivers/notifications/%252E/seen',
+    ]);
+  });
+});

@@ -1,12 +1,13 @@
 import { get, post, type ApiResult } from '../services/http';
 import type { JobRecord, GoneJob, RecommendedJob, SavedGroup, ShiftRecord } from '../store/records';
+import { apiPath } from '../utils/ids';
 
 type Id = number | string;
 
 export const getJobDetailsAPI = (showLoader = true) => get<JobRecord[]>('jobs', showLoader);
 
 export const getJobByIdAPI = (jobId: Id, groupId: Id | false) =>
-  get<JobRecord | GoneJob>(`jobs/${jobId}?groupId=${groupId}`);
+  get<JobRecord | GoneJob>(apiPath`jobs/${jobId}?groupId=${groupId}`);
 
 export const getSavedGroupsAPI = (showLoader = true) =>
   get<SavedGroup[]>('jobs/get-save-groups', showLoader);
@@ -46,7 +47,7 @@ export interface RecommendationQuery {
 
 export const getRecommendedAPI = (job: RecommendationQuery) =>
   get<RecommendedJob[]>(
-    `jobs/get-recommended-jobs?clientType=${job.client_type}&patientId=${job.patient_id}&jobId=${job.job_id}`,
+    apiPath`jobs/get-recommended-jobs?clientType=${job.client_type}&patientId=${job.patient_id}&jobId=${job.job_id}`,
   );
 
 export interface JobAnalyticsBody {
@@ -60,4 +61,4 @@ export const saveJobAnalytics = (body: JobAnalyticsBody) => post('jobs/analytics
 
 /** Recent shifts offered by the request wizard ("reimbursement", "late_cancellation_fee_waive"). */
 export const getRecentShiftsByCg = (requestType: string) =>
-  get<ShiftRecord[]>(`jobs/get-recent-shifts/${requestType}`);
+  get<ShiftRecord[]>(apiPath`jobs/get-recent-shifts/${requestType}`);

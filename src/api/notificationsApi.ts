@@ -1,14 +1,15 @@
 import { get, put } from '../services/http';
 import type { NotificationsPage } from '../store/records';
+import { apiPath } from '../utils/ids';
 
 const PAGE_SIZE = 10;
 
 /** Always from page 0: each load asks for the first pages × 10 notifications. */
 export const notificationsAPI = (pages: number, showLoader = true) =>
   get<NotificationsPage>(
-    `caregivers/notifications/2.0?page=0&limit=${pages * PAGE_SIZE}`,
+    apiPath`caregivers/notifications/2.0?page=0&limit=${pages * PAGE_SIZE}`,
     showLoader,
   );
 
 export const notificationSeenAPI = (id: number | string) =>
-  put(`caregivers/notifications/${id}/seen`, undefined, false);
+  put(apiPath`caregivers/notifications/${id}/seen`, undefined, false);

@@ -1,17 +1,18 @@
 import { get, post, put, putMultipartFormData, type ApiResult } from '../services/http';
 import type { CareNote, ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../store/records';
+import { apiPath } from '../utils/ids';
 
 type Id = number | string;
 
 /** Month 1 to 12, as a number or a two-digit text. */
 export const shiftsApi = (month: number | string, year: number | string, showLoader = true) =>
-  get<ShiftRecord[]>(`jobs/schedule?month=${month}&year=${year}`, showLoader);
+  get<ShiftRecord[]>(apiPath`jobs/schedule?month=${month}&year=${year}`, showLoader);
 
 /** The shifts that may need attention; always in the background. */
 export const floatingBtnAPI = (late: boolean = true) =>
-  get<ShiftRecord[]>(`jobs/schedule?late=${late}`, false);
+  get<ShiftRecord[]>(apiPath`jobs/schedule?late=${late}`, false);
 
-export const shiftByIdAPI = (id: Id) => get<ShiftRecord>(`jobs/schedule/${id}`);
+export const shiftByIdAPI = (id: Id) => get<ShiftRecord>(apiPath`jobs/schedule/${id}`);
 
 export interface ClockInBody {
   id: Id;
@@ -53,7 +54,7 @@ export const careNotesAPI = (body: CareNotesBody, showLoader = true) =>
 
 export const getCareNoteAPI = (shiftId: Id) =>
   get<{ status?: string; shiftCareNote?: CareNote; shiftDetails?: unknown }>(
-    `jobs/care-notes/${shiftId}`,
+    apiPath`jobs/care-notes/${shiftId}`,
   );
 
 /** Form: "caregiverShiftId", "caregiverId", then "file0", "file1"… or "imageNeedToRemove" with "targetImageIndex". */
@@ -62,7 +63,7 @@ export const uploadCareNotesDocAPI = (form: FormData, showLoader = true) =>
 
 export const getShiftsDeclarationDetailsAPI = (caregiverId: Id) =>
   get<{ status?: string; shiftsDeclarationDetails?: Id[] }>(
-    `jobs/care-notes/get-shifts-declaration-details/${caregiverId}`,
+    apiPath`jobs/care-notes/get-shifts-declaration-details/${caregiverId}`,
   );
 
 export interface DeclarationBody {
@@ -76,7 +77,7 @@ export const caregiverShiftDeclarationAPI = (body: DeclarationBody, showLoader =
 /** Form {"cancel_reason", "file"} for a confirmed shift; no body for a pending application. */
 export const cancelShiftAPI = (shiftId: Id, form?: FormData) =>
   putMultipartFormData<ApiResult>(
-    `jobs/cg-shifts/${shiftId}/cancel2.0`,
+    apiPath`jobs/cg-shifts/${shiftId}/cancel2.0`,
     form ?? (undefined as unknown as FormData),
   );
 

@@ -1,6 +1,7 @@
 import { Months } from '../constants';
 import { get } from '../services/http';
 import type { AdjustmentRecord, AnalyticsMonth, WalletMonth } from '../store/records';
+import { apiPath } from '../utils/ids';
 
 type Id = number | string;
 
@@ -11,12 +12,15 @@ export function monthNumber(monthName: string): number {
 }
 
 export const transactionsApi = (monthName: string, year: number | string, showLoader = true) =>
-  get<WalletMonth>(`jobs/wallet5.0?month=${monthNumber(monthName)}&year=${year}`, showLoader);
+  get<WalletMonth>(
+    apiPath`jobs/wallet5.0?month=${monthNumber(monthName)}&year=${year}`,
+    showLoader,
+  );
 
 export const analyticsApi = () => get<AnalyticsMonth[]>('jobs/analytics');
 
 /** Type "a" or "m". */
 export const adjustmentApi = (id: Id, type: 'a' | 'm' | string) =>
-  get<AdjustmentRecord>(`jobs/transactions5.0/${id}?type=${type}`);
+  get<AdjustmentRecord>(apiPath`jobs/transactions5.0/${id}?type=${type}`);
 
-export const breakdownBasePayApi = (id: Id) => get(`jobs/transactions5.0/${id}`);
+export const breakdownBasePayApi = (id: Id) => get(apiPath`jobs/transactions5.0/${id}`);

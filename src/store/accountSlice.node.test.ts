@@ -381,6 +381,24 @@ describe('step1', () => {
     expect(account().cgUser).toEqual(cgUser);
     expect(account().selectedLanguages).toEqual(languages.languages);
   });
+
+  // The photo save runs beside the details save and may answer with the record
+  // as it was before the new details were written.
+  it('the photo answer brings only the new picture, never older details', async () => {
+    h.reply('put', 'users/50', ({ body }) =>
+      body && typeof body === 'object' && 'first_name' in (body as object)
+        ? { id: 50, first_name: 'Mei', email: 'new@example.com', profile_photo_url: 'old' }
+        : { id: 50, first_name: 'Old', email: 'old@example.com', profile_photo_url: 'new' },
+    );
+    h.reply('post', 'caregivers/languages/', { languages: languages.languages });
+    await run(step1(50, { first_name: 'Mei', simple: true }, languages, new FormData()));
+    expect(account().cgUser).toEqual({
+      id: 50,
+      first_name: 'Mei',
+      email: 'new@example.com',
+      profile_photo_url: 'new',
+    });
+  });
 });
 
 describe('certificates and documents', () => {

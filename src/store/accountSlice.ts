@@ -576,7 +576,11 @@ export const updateHKID =
       startUpdateDetail(dispatch);
     });
 
-/** The wizard's first step: details, languages and maybe a photo, in parallel. */
+/**
+ * The wizard's first step: details, languages and maybe a photo, in parallel.
+ * The photo save runs beside the details save, so its answer may hold the
+ * details from before that save: only its picture address is taken from it.
+ */
 export const step1 =
   (
     userId: Id,
@@ -593,7 +597,9 @@ export const step1 =
       ]);
       if (isRecord(details)) dispatch(setCgUser(details as UserRecord));
       dispatch(setSelectedLanguages(listOr(bodyOf(languages)?.languages)));
-      if (photoForm && isRecord(photo)) dispatch(updateCgUser(photo as Partial<UserRecord>));
+      if (photoForm && isRecord(photo) && typeof photo.profile_photo_url === 'string') {
+        dispatch(updateCgUser({ profile_photo_url: photo.profile_photo_url }));
+      }
     });
 
 export const updateUserBank =

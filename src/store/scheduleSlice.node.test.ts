@@ -2,13 +2,16 @@ import { HttpFailure } from '../services/http';
 import { settle, setupHttpHarness } from '../test-utils/http';
 import { setStreak } from './accountSlice';
 import {
+  careNotesNeedLoading,
   clockIn,
   clockOut,
   getFloatShifts,
   getShiftCareNotes,
   getShifts,
   getShiftsDeclarationDetails,
+  setIsCheckCareNotes,
   setShiftCareNotes,
+  submitCareNotes,
   submitWorkReport,
 } from './scheduleSlice';
 import { emptyCareNote } from './records';
@@ -177,6 +180,7 @@ describe('loads', () => {
     expect(state().schedule.shiftCareNotes).toEqual({
       ...note,
       shiftInfo: { patientName: 'Mr Chan' },
+      shiftId: 44,
     });
     expect(state().schedule.isCheckCareNotes).toBe(false);
   });
@@ -226,4 +230,119 @@ it('sign-out returns the schedule to its first state', async () => {
   expect(state().schedule.currentShiftId).toBe('');
   expect(state().schedule.shiftCareNotes).toEqual(emptyCareNote());
   expect(state().account.streakStatus).toEqual({});
+});
+
+describe('submitCareNotes', () => {
+  const body = {
+    caregiverShiftId: 44,
+    caregiverId: 7,
+    careNoteType: 'otherNotes',
+    shiftCareNote: 'Slept well',
+  };
+
+  it('resolves with the answer once the save is taken', async () => {
+    h.reply('post', 'jobs/care-notes', { status: 'success', id: 3 });
+    await expect(run(submitCareNotes(body))).resolves.toEqual({ status: 'success', id: 3 });
+    expect(h.seen[0].body).toEqual(body);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a server error', () => h.reply('post', 'jobs/care-notes', { msg: 'down' }, 500), '500'],
+    [
+      'a network failure',
+      () => h.reply('post', 'jobs/care-notes', () => Response.error()),
+      'HttpFailure',
+    ],
+    [
+      'a refusal',
+      () => h.reply('post', 'jobs/care-notes', { status: 'failed', reason: 'shift_completed' }),
+      'shift_completed',
+    ],
+  ])('reports %s to the caller as a plain error', async (_name, arrange, text) => {
+    arrange();
+    const failure = await run(submitCareNotes(body)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(HttpFailure);
+    expect((failure as Error).message).toContain(text);
+  });
+});
+
+describe('care notes of one shift at a time', () => {
+  const answerFor = (otherNotes: string, patientName: string) => ({
+    status: 'success',
+    shiftCareNote: { ...emptyCareNote(), shiftInfo: undefined, otherNotes },
+    shiftDetails: { patientName },
+  });
+  const notes = () => state().schedule.shiftCareNotes;
+
+  it('the record names its shift, and another shift counts as not loaded', async () => {
+    h.reply('get', 'jobs/care-notes/44', answerFor('A', 'Mr Chan'));
+    await run(getShiftCareNotes(44));
+    expect(notes().shiftId).toBe(44);
+    expect(careNotesNeedLoading(state().schedule, 44)).toBe(false);
+    expect(careNotesNeedLoading(state().schedule, '44')).toBe(false);
+    expect(careNotesNeedLoading(state().schedule, 45)).toBe(true);
+  });
+
+  it('opening another shift loads its notes in place of the first shift’s', async () => {
+    h.reply('get', 'jobs/care-notes/44', answerFor('A', 'Mr Chan'));
+    h.reply('get', 'jobs/care-notes/45', answerFor('B', 'Mrs Wong'));
+    await run(getShiftCareNotes(44));
+    await run(getShiftCareNotes(45));
+    expect(notes()).toMatchObject({
+      shiftId: 45,
+      otherNotes: 'B',
+      shiftInfo: { patientName: 'Mrs Wong' },
+    });
+    expect(state().schedule.isCheckCareNotes).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => h.reply('get', 'jobs/care-notes/45', { msg: 'x' }, 500)],
+    ['answers without a record', () => h.reply('get', 'jobs/care-notes/45', { status: 'success' })],
+  ])(
+    'when the other shift’s load %s, the first shift’s notes are not shown',
+    async (_n, arrange) => {
+      h.reply('get', 'jobs/care-notes/44', answerFor('A', 'Mr Chan'));
+      await run(getShiftCareNotes(44));
+      arrange();
+      await run(getShiftCareNotes(45));
+      expect(notes()).toEqual({ ...emptyCareNote(), shiftId: 45 });
+      expect(state().schedule.isCheckCareNotes).toBe(true);
+      expect(careNotesNeedLoading(state().schedule, 45)).toBe(true);
+    },
+  );
+
+  it('a late answer for a shift the caregiver has left is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    h.reply('get', 'jobs/care-notes/44', async () => {
+      await held;
+      return Response.json(answerFor('A', 'Mr Chan'));
+    });
+    h.reply('get', 'jobs/care-notes/45', answerFor('B', 'Mrs Wong'));
+    const first = run(getShiftCareNotes(44));
+    await settle();
+    await run(getShiftCareNotes(45));
+    release();
+    await first;
+    expect(notes()).toMatchObject({ shiftId: 45, otherNotes: 'B' });
+  });
+
+  it('edits written over the record keep its shift; a clock-out reset loads again', async () => {
+    h.reply('get', 'jobs/care-notes/44', answerFor('A', 'Mr Chan'));
+    await run(getShiftCareNotes(44));
+    h.store.dispatch(setShiftCareNotes({ ...notes(), workTasks: ['bathing'] }));
+    expect(careNotesNeedLoading(state().schedule, 44)).toBe(false);
+    const { shiftInfo: _i, cgFullName: _c, isServedBefore: _s, ...seven } = emptyCareNote();
+    h.store.dispatch(setShiftCareNotes(seven as never));
+    h.store.dispatch(setIsCheckCareNotes(true));
+    expect(careNotesNeedLoading(state().schedule, 44)).toBe(true);
+  });
+
+  it('an empty shift id sends nothing', async () => {
+    await run(getShiftCareNotes(''));
+    expect(h.seen).toHaveLength(0);
+    expect(notes()).toEqual(emptyCareNote());
+  });
 });

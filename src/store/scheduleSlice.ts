@@ -108,8 +108,8 @@ export const {
 export const ScheduleReducer = scheduleSlice.reducer;
 
 // ---------------------------------------------------------------------------
-// Asynchronous actions: apart from `clockIn`, none rejects; a failure is
-// logged and the action resolves with nothing.
+// Asynchronous actions: apart from `clockIn` and `submitCareNotes`, none
+// rejects; a failure is logged and the action resolves with nothing.
 
 async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
   try {
@@ -245,10 +245,28 @@ export const submitWorkReport =
       return answer;
     });
 
+/**
+ * Saves one kind of care note. Resolves with the answer body once the back end
+ * has taken it; a failed request or a refused save rejects with a plain error,
+ * so the screen can keep the entry and say that it was not saved. Callers that
+ * do not wait must still catch (`start` does).
+ */
 export const submitCareNotes =
-  (body: api.CareNotesBody, showLoader = true): Thunk<void> =>
+  (body: api.CareNotesBody, showLoader = true): Thunk<unknown> =>
   async () => {
-    await quietly('submitCareNotes', () => api.careNotesAPI(body, showLoader));
+    let answer: unknown;
+    try {
+      answer = (await api.careNotesAPI(body, showLoader)).data;
+    } catch (failure) {
+      logFailure('submitCareNotes', failure);
+      throw plainError(failure);
+    }
+    if (isRecord(answer) && answer.status === 'failed') {
+      logFailure('submitCareNotes', answer);
+      const reason = typeof answer.reason === 'string' && answer.reason ? answer.reason : 'refused';
+      throw new Error(`The care notes were not saved (${reason})`);
+    }
+    return answer;
   };
 
 export const submitShiftsDeclaration =
@@ -267,15 +285,52 @@ export const uploadCareNotesDocument =
       return isSuccess(answer) ? answer : undefined;
     });
 
-/** Loads the shift's care notes, with the shift's details as `shiftInfo`. */
+const isShiftId = (v: unknown): v is Id =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+const sameShift = (a: unknown, b: unknown) => isShiftId(a) && String(a) === String(b);
+
+// The record names its shift once a load has claimed it; one without belongs to none.
+const heldForOtherShift = (notes: CareNote, shiftId: Id) =>
+  isShiftId(notes.shiftId) && !sameShift(notes.shiftId, shiftId);
+
+/**
+ * Whether the care notes of `shiftId` are to be loaded: never loaded since
+ * start or the last clock-out, or the record held is another shift's.
+ */
+export const careNotesNeedLoading = (schedule: ScheduleState, shiftId: Id): boolean =>
+  schedule.isCheckCareNotes || !sameShift(schedule.shiftCareNotes.shiftId, shiftId);
+
+const scheduleOf = (getState: () => unknown): ScheduleState =>
+  (getState() as { schedule: ScheduleState }).schedule;
+
+/**
+ * Loads the shift's care notes, with the shift's details as `shiftInfo` and
+ * the shift's id as `shiftId`. The record is claimed for the shift before the
+ * request: another shift's record is emptied first, so it is never shown as
+ * this shift's, also when the load fails; an answer that arrives after a later
+ * load has claimed the record for another shift is dropped.
+ */
 export const getShiftCareNotes =
   (shiftId: Id): Thunk<void> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    if (!isShiftId(shiftId)) {
+      logFailure('getShiftCareNotes', new Error(`No shift to load care notes for: ${shiftId}`));
+      return;
+    }
+    const held = scheduleOf(getState).shiftCareNotes;
+    if (heldForOtherShift(held, shiftId)) {
+      dispatch(setShiftCareNotes({ ...emptyCareNote(), shiftId }));
+      dispatch(setIsCheckCareNotes(true));
+    } else if (!sameShift(held.shiftId, shiftId)) {
+      dispatch(setShiftCareNotes({ ...held, shiftId }));
+    }
     await quietly('getShiftCareNotes', async () => {
       const answer = (await api.getCareNoteAPI(shiftId)).data;
       if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
+      if (heldForOtherShift(scheduleOf(getState).shiftCareNotes, shiftId)) return;
       const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
-      dispatch(setShiftCareNotes({ ...answer.shiftCareNote, shiftInfo } as CareNote));
+      dispatch(setShiftCareNotes({ ...answer.shiftCareNote, shiftInfo, shiftId } as CareNote));
       dispatch(setIsCheckCareNotes(false));
     });
   };

@@ -6,3 +6,4 @@ export * from './lists';
 export * from './upload';
 export * from './downloadImage';
 export * from './locationPermission';
+export * from './ids';

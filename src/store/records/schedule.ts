@@ -78,6 +78,8 @@ export interface CareNote extends Open {
   cgFullName?: string;
   isServedBefore?: boolean;
   shiftInfo?: CareNoteShiftInfo;
+  /** The shift the record was loaded for; the app's own field, never sent. */
+  shiftId?: number | string;
 }
 
 /** A fresh empty care-note record (the part's initial value). */

@@ -1,0 +1,79 @@
+import { HttpError } from '../lib/reply.mjs';
+
+// The caregiver's profile lists and the lookup lists the profile screen and
+// the sign-up wizard load (state.profiles, keyed by caregiver id, and
+// state.lookups). Lists answer as bare arrays.
+
+const EMPTY_PROFILE = {
+  user: {},
+  workExperiences: [],
+  educations: [],
+  skills: [],
+  certificates: [],
+  documents: [],
+  workFields: [],
+  languages: [],
+};
+
+// The fields of the person's account record that the caregiver record holds too.
+const PERSON_FIELDS = [
+  'first_name',
+  'last_name',
+  'other_name',
+  'email',
+  'phone_no',
+  'gender',
+  'date_of_birth',
+  'address',
+  'district',
+  'profile_photo_url',
+];
+
+export function profileOf(state, caregiverId) {
+  state.profiles ??= {};
+  state.profiles[caregiverId] ??= structuredClone(EMPTY_PROFILE);
+  return state.profiles[caregiverId];
+}
+
+/** The signed-in caregiver's own profile; another caregiver's id is not found. */
+function ownProfile(params, caregiver, state) {
+  if (String(params.id) !== String(caregiver.id)) {
+    throw new HttpError(404, { status: 'failed', msg: `No caregiver ${params.id}` });
+  }
+  return profileOf(state, caregiver.id);
+}
+
+/** The person's account record: names from the caregiver, the rest from the profile. */
+export function userRecordOf(state, caregiver) {
+  const person = Object.fromEntries(PERSON_FIELDS.map((k) => [k, caregiver[k] ?? null]));
+  return { id: caregiver.user_id, ...person, ...profileOf(state, caregiver.id).user };
+}
+
+const list = (value) => (Array.isArray(value) ? value : []);
+
+export default function accountProfileRoutes(api) {
+  const own = (pattern, field) =>
+    api.get(pattern, { auth: true }, ({ params, caregiver, state }) =>
+      list(ownProfile(params, caregiver, state)[field]),
+    );
+  own('caregiver/work-experiences/:id/caregiver', 'workExperiences');
+  own('caregiver/educations/:id/caregiver', 'educations');
+  own('special-skills/:id/caregiver', 'skills');
+  own('certificates/:id/caregiver', 'certificates');
+  own('caregiver-docs/:id/caregiver', 'documents');
+  own('work-fields/:id/caregiver2_0', 'workFields');
+  own('caregivers/languages/:id/caregiver', 'languages');
+
+  const lookup = (pattern, field) =>
+    api.get(pattern, { auth: true }, ({ state }) => list(state.lookups?.[field]));
+  lookup('certificate-titles', 'certificateTitles');
+  lookup('certificate-titles/professional-categories', 'certificateTitlesByCategory');
+  lookup('special-skills', 'specialSkills');
+  lookup('professional-categories', 'professionalCategories');
+  lookup('caregiver/work-experiences/clinics', 'clinics');
+  lookup('districts', 'districts');
+  lookup('languages', 'languages');
+
+  // The first entry is the caregiver's own record.
+  api.get('users', { auth: true }, ({ caregiver, state }) => [userRecordOf(state, caregiver)]);
+}

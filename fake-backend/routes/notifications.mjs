@@ -1,0 +1,37 @@
+import { badRequest, HttpError } from '../lib/reply.mjs';
+
+// The notification inbox (state.notifications, each with its `caregiver_id`),
+// newest first. The app always asks from page 0 with a growing limit.
+
+const MAX_LIMIT = 500;
+
+const ownNotifications = (state, caregiver) =>
+  (state.notifications ?? [])
+    .filter((n) => String(n.caregiver_id) === String(caregiver.id))
+    .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
+
+function wholeNumber(value, name, fallback) {
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(String(value))) throw badRequest(`${name} must be a whole number`);
+  return Number(value);
+}
+
+export default function notificationsRoutes(api) {
+  api.get('caregivers/notifications/2.0', { auth: true }, ({ query, caregiver, state }) => {
+    const page = wholeNumber(query.page, 'page', 0);
+    const limit = Math.min(wholeNumber(query.limit, 'limit', 10), MAX_LIMIT);
+    const all = ownNotifications(state, caregiver);
+    return {
+      notifications: all.slice(page * limit, page * limit + limit),
+      count_unseen: all.filter((n) => !n.seen).length,
+      count_total: all.length,
+    };
+  });
+
+  api.put('caregivers/notifications/:id/seen', { auth: true }, ({ params, caregiver, state }) => {
+    const found = ownNotifications(state, caregiver).find((n) => String(n.id) === params.id);
+    if (!found) throw new HttpError(404, { status: 'failed', msg: `No notification ${params.id}` });
+    found.seen = true;
+    return { status: 'success' };
+  });
+}

@@ -1,0 +1,275 @@
+import { badRequest, HttpError } from '../lib/reply.mjs';
+
+// The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
+// and clock-out, and the care notes of a shift (state.careNotes, keyed by
+// shift id). Times are UTC; `shift.date` is the Hong Kong calendar date.
+// "Now" is state.clock.now when a test sets it, else the real time.
+
+const MINUTE = 60_000;
+const CAN_START_MINUTES = 30;
+const CLOCK_IN_LATE_MINUTES = 5;
+const CLOCK_OUT_LATE_MINUTES = 30;
+
+const CARE_NOTE_KINDS = {
+  workTasks: 'list',
+  patientCondition: 'record',
+  bloodPressureReadings: 'list',
+  fluidIntakeRecords: 'list',
+  excretions: 'list',
+  otherNotes: 'text',
+  cgFullName: 'text',
+};
+
+const EMPTY_CARE_NOTE = {
+  workTasks: [],
+  patientCondition: {},
+  bloodPressureReadings: [],
+  fluidIntakeRecords: [],
+  excretions: [],
+  otherNotes: '',
+  images: [],
+  cgFullName: '',
+  isServedBefore: false,
+};
+
+export const nowOf = (state) => {
+  const fixed = state.clock?.now ? Date.parse(state.clock.now) : NaN;
+  return Number.isNaN(fixed) ? Date.now() : fixed;
+};
+
+const minutesSince = (iso, now) => Math.floor((now - Date.parse(iso)) / MINUTE);
+
+const ownShifts = (state, caregiver) =>
+  (state.shifts ?? []).filter((s) => String(s.caregiver_id) === String(caregiver.id));
+
+export const findOwnShift = (state, caregiver, id) =>
+  ownShifts(state, caregiver).find((s) => String(s.id) === String(id)) ?? null;
+
+const byStart = (a, b) => Date.parse(a.start_time) - Date.parse(b.start_time);
+
+/** Late clock-in, late clock-out, or a work report still owed. */
+function needsAttention(shift, now) {
+  if (shift.report_required) return true;
+  if (shift.status === 'confirmed' && !shift.clockin_time) {
+    return minutesSince(shift.start_time, now) > CLOCK_IN_LATE_MINUTES;
+  }
+  if (shift.status === 'inprogress' && !shift.clockout_time) {
+    return minutesSince(shift.end_time, now) > CLOCK_OUT_LATE_MINUTES;
+  }
+  return false;
+}
+
+const isZh = (headers) => String(headers.languageid ?? '') === '2';
+const texts = (headers, en, zh) => (isZh(headers) ? zh : en);
+
+function requireWholeNumber(value, name) {
+  if (!/^\d+$/.test(String(value ?? ''))) throw badRequest(`${name} must be a whole number`);
+  return Number(value);
+}
+
+function requireCoords(coords) {
+  const ok =
+    Array.isArray(coords) && coords.length === 2 && coords.every((n) => Number.isFinite(n));
+  if (!ok) throw badRequest('coords must be [latitude, longitude]');
+}
+
+const refusal = (reason, message) => ({ status: 'failed', reason, message });
+
+const earningsOf = (shift) =>
+  ['payment', 'admin_fees', 'urgent_fees', 'transport_fees', 'night_fees', 'holiday_fees']
+    .map((k) => Number(shift[k]) || 0)
+    .reduce((a, b) => a + b, 0);
+
+function wallet(state) {
+  state.wallet ??= {};
+  for (const key of ['transactions', 'adjustments', 'breakdowns']) state.wallet[key] ??= [];
+  return state.wallet;
+}
+
+const nextId = (...lists) =>
+  lists.flat().reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
+
+export default function scheduleRoutes(api) {
+  api.get('jobs/schedule', { auth: true }, ({ query, caregiver, state }) => {
+    const mine = ownShifts(state, caregiver);
+    if (query.late !== undefined) {
+      if (String(query.late) !== 'true') return [];
+      const now = nowOf(state);
+      return mine.filter((s) => needsAttention(s, now)).sort(byStart);
+    }
+    const month = requireWholeNumber(query.month, 'month');
+    const year = requireWholeNumber(query.year, 'year');
+    if (month < 1 || month > 12) throw badRequest('month must be 1 to 12');
+    return mine
+      .filter((s) => {
+        const [y, m] = String(s.shift?.date ?? '')
+          .split('-')
+          .map(Number);
+        return y === year && m === month;
+      })
+      .sort(byStart);
+  });
+
+  api.get('jobs/schedule/:id', { auth: true }, ({ params, caregiver, state }) => {
+    const shift = findOwnShift(state, caregiver, params.id);
+    if (!shift) throw new HttpError(404, { status: 'failed', msg: `No shift ${params.id}` });
+    return shift;
+  });
+
+  api.post('jobs/clockin', { auth: true }, ({ body, headers, caregiver, state }) => {
+    requireWholeNumber(body?.id, 'id');
+    requireCoords(body.coords);
+    const shift = findOwnShift(state, caregiver, body.id);
+    if (!shift) {
+      return refusal(
+        'not_found',
+        texts(headers, ['Not found', 'No such shift.'], ['找不到', '找不到此更份。']),
+      );
+    }
+    if (shift.status !== 'confirmed' || shift.clockin_time) {
+      return refusal(
+        'not_confirmed',
+        texts(
+          headers,
+          ['Cannot clock in', 'This shift is not confirmed.'],
+          ['未能簽到', '此更份尚未確認。'],
+        ),
+      );
+    }
+    const now = nowOf(state);
+    if (minutesSince(shift.start_time, now) < -CAN_START_MINUTES) {
+      return refusal(
+        'too_early',
+        texts(
+          headers,
+          ['Too early', 'You can clock in 30 minutes before the start.'],
+          ['太早', '可於開始前30分鐘簽到。'],
+        ),
+      );
+    }
+    const late = minutesSince(shift.start_time, now) > CLOCK_IN_LATE_MINUTES;
+    shift.status = 'inprogress';
+    shift.clockin_time = new Date(now).toISOString();
+    shift.clockin_coords = body.coords;
+    const answer = {
+      status: 'success',
+      late,
+      message: late
+        ? texts(
+            headers,
+            ['Clocked in late', 'A late clock-in adjustment was added.'],
+            ['遲到簽到', '已加入遲到調整。'],
+          )
+        : texts(headers, ['Clocked in', 'Have a good shift!'], ['已簽到', '工作順利！']),
+    };
+    if (late) {
+      const w = wallet(state);
+      const id = nextId(w.adjustments, w.transactions);
+      w.adjustments.push({
+        id,
+        caregiver_id: caregiver.id,
+        main_type: 'late_clockin',
+        type: 'late_clockin',
+        name: 'Late clock-in',
+        main_title: 'Late clock-in',
+        earning: 0,
+        adjustment_date: shift.clockin_time,
+        note: `${minutesSince(shift.start_time, now)} minutes late`,
+        shift_id: shift.id,
+        shift_name: shift.title,
+        shift_location: shift.shift_group?.district,
+        start_time: shift.start_time,
+        end_time: shift.end_time,
+        clockout_time: null,
+        can_contest: true,
+        request: null,
+        clockin_request: null,
+      });
+      answer.adjustment_id = id;
+    }
+    return answer;
+  });
+
+  api.post('jobs/clockout', { auth: true }, ({ body, headers, caregiver, state }) => {
+    requireWholeNumber(body?.id, 'id');
+    requireCoords(body.coords);
+    const shift = findOwnShift(state, caregiver, body.id);
+    if (!shift || shift.status !== 'inprogress') {
+      return refusal(
+        'not_in_progress',
+        texts(headers, 'This shift is not in progress.', '此更份未在進行中。'),
+      );
+    }
+    const now = new Date(nowOf(state)).toISOString();
+    shift.status = 'completed';
+    shift.clockout_time = now;
+    shift.clockout_coords = body.coords;
+    if (body.patientCondition !== undefined) shift.patient_condition = body.patientCondition;
+    const earnings = earningsOf(shift);
+    const w = wallet(state);
+    const id = nextId(w.transactions, w.breakdowns);
+    w.transactions.push({
+      id,
+      caregiver_id: caregiver.id,
+      transactionType: 'shift',
+      type: shift.job?.type ?? 'staffing',
+      name: shift.title,
+      brief: null,
+      date: now,
+      start_time: shift.start_time,
+      end_time: shift.end_time,
+      patient: shift.patient?.name ?? shift.ward?.name ?? '',
+      earning: earnings,
+      overtime_status: null,
+      contest_status: null,
+      request: null,
+    });
+    w.breakdowns.push({
+      id,
+      caregiver_id: caregiver.id,
+      base_pay: Number(shift.payment) || 0,
+      total: earnings,
+    });
+    return { status: 'success', earnings, message: '' };
+  });
+
+  api.get('jobs/care-notes/:shiftId', { auth: true }, ({ params, caregiver, state }) => {
+    const shift = findOwnShift(state, caregiver, params.shiftId);
+    if (!shift) return refusal('not_found', 'No such shift');
+    const notes = { ...EMPTY_CARE_NOTE, ...(state.careNotes?.[shift.id] ?? {}) };
+    return {
+      status: 'success',
+      shiftCareNote: notes,
+      shiftDetails: {
+        shiftDateTime: shift.start_time,
+        caregiverName: [caregiver.first_name, caregiver.last_name].filter(Boolean).join(' '),
+        patientName: shift.patient?.name ?? '',
+        caregiverRank: { en_rank: caregiver.rank ?? '', zh_rank: caregiver.rank ?? '' },
+      },
+    };
+  });
+
+  api.post('jobs/care-notes', { auth: true }, ({ body, caregiver, state }) => {
+    const { caregiverShiftId, caregiverId, careNoteType, shiftCareNote } = body ?? {};
+    const kind = CARE_NOTE_KINDS[careNoteType];
+    if (!kind) throw badRequest(`unknown careNoteType ${careNoteType}`);
+    const fits =
+      (kind === 'list' && Array.isArray(shiftCareNote)) ||
+      (kind === 'text' && typeof shiftCareNote === 'string') ||
+      (kind === 'record' &&
+        !!shiftCareNote &&
+        typeof shiftCareNote === 'object' &&
+        !Array.isArray(shiftCareNote));
+    if (!fits) throw badRequest(`shiftCareNote of ${careNoteType} must be a ${kind}`);
+    if (String(caregiverId) !== String(caregiver.id))
+      return refusal('wrong_caregiver', 'Not your care notes');
+    const shift = findOwnShift(state, caregiver, caregiverShiftId);
+    if (!shift) return refusal('not_found', 'No such shift');
+    state.careNotes ??= {};
+    state.careNotes[shift.id] = {
+      ...(state.careNotes[shift.id] ?? {}),
+      [careNoteType]: shiftCareNote,
+    };
+    return { status: 'success' };
+  });
+}
