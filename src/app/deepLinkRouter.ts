@@ -16,7 +16,7 @@ import {
 import { dispatch, getState } from '../services/storeAccess';
 import { setIsAppOpenedByDeepLink } from '../store/appSlice';
 import type { JobRecord } from '../store/records';
-import { wholeNumberText } from './ids';
+import { wholeNumberIdText as wholeNumberText } from '../utils/ids';
 import { openRoute, openRouteFrom, type NavigationLike } from './openRoute';
 
 export interface FaqSection {

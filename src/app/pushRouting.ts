@@ -16,7 +16,7 @@ import { currentJobId, getJobs, setIsReUploadNotification } from '../store/jobsS
 import { getNotification } from '../store/notificationsSlice';
 import { claim, currentShiftId } from '../store/scheduleSlice';
 import { handleDeepLinkingUrls } from './deepLinkRouter';
-import { wholeNumber, wholeNumberText } from './ids';
+import { toWholeNumberId as wholeNumber, wholeNumberIdText as wholeNumberText } from '../utils/ids';
 import { openRoute, type NavigationLike } from './openRoute';
 
 export type { RemoteMessage } from '../services/messaging';
