@@ -50,6 +50,8 @@ function send(res, status, body, headers = {}) {
   res.end(payload);
 }
 
+const paramCount = (pattern) => (pattern.match(/:/g) ?? []).length;
+
 function registrar(routes) {
   const add = (method) => (pattern, opts, handler) => {
     const [options, fn] = typeof opts === 'function' ? [{}, opts] : [opts ?? {}, handler];
@@ -137,7 +139,10 @@ export function createFakeBackend({
 
   async function runRoute(ctx) {
     const candidates = routes.filter((r) => r.match(ctx.path));
-    const route = candidates.find((r) => r.method === ctx.method);
+    // A literal segment beats a ":param" one, whatever the order of registration.
+    const route = candidates
+      .filter((r) => r.method === ctx.method)
+      .sort((a, b) => paramCount(a.pattern) - paramCount(b.pattern))[0];
     if (!route) {
       if (candidates.length) return [405, { status: 405, msg: `${ctx.method} not allowed here` }];
       return [404, { status: 404, msg: `Not found: ${ctx.method} ${ctx.path}` }];
