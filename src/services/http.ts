@@ -180,16 +180,17 @@ export async function send(
 
 const endLoading = () => dispatch(setLoading(false));
 
-export async function get<T = unknown>(
-  path: string,
-  showLoader = true,
-  base: string = config.BaseURL,
-  prepared?: PreparedHeaders,
-): Promise<TransportResponse<T>> {
+/** For `get`, `put` and `deleteReq`: a failed request is shown, then passed on; the overlay ends. */
+async function sendShown(
+  method: string,
+  url: string,
+  headers: Promise<Headers>,
+  body?: Body,
+): Promise<TransportResponse> {
   try {
-    const headers = prepared ? (prepared.headers ?? {}) : await header(showLoader);
+    const built = await headers;
     try {
-      return (await send('GET', base + path, headers)) as TransportResponse<T>;
+      return await send(method, url, built, body);
     } catch (failure) {
       reportError(failure);
       throw failure;
@@ -197,6 +198,16 @@ export async function get<T = unknown>(
   } finally {
     endLoading();
   }
+}
+
+export async function get<T = unknown>(
+  path: string,
+  showLoader = true,
+  base: string = config.BaseURL,
+  prepared?: PreparedHeaders,
+): Promise<TransportResponse<T>> {
+  const headers = prepared ? Promise.resolve(prepared.headers ?? {}) : header(showLoader);
+  return (await sendShown('GET', base + path, headers)) as TransportResponse<T>;
 }
 
 export async function post<T = unknown>(
@@ -214,31 +225,11 @@ export async function post<T = unknown>(
 }
 
 export async function put<T = unknown>(path: string, body?: Body, showLoader = true): Promise<T> {
-  try {
-    const headers = await header(showLoader);
-    try {
-      return (await send('PUT', config.BaseURL + path, headers, body)).data as T;
-    } catch (failure) {
-      reportError(failure);
-      throw failure;
-    }
-  } finally {
-    endLoading();
-  }
+  return (await sendShown('PUT', config.BaseURL + path, header(showLoader), body)).data as T;
 }
 
 export async function deleteReq<T = unknown>(path: string, showLoader = true): Promise<T> {
-  try {
-    const headers = await header(showLoader);
-    try {
-      return (await send('DELETE', config.BaseURL + path, headers)).data as T;
-    } catch (failure) {
-      reportError(failure);
-      throw failure;
-    }
-  } finally {
-    endLoading();
-  }
+  return (await sendShown('DELETE', config.BaseURL + path, header(showLoader))).data as T;
 }
 
 /** No headers at all; the overlay is touched only when showLoader. */

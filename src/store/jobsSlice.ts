@@ -10,7 +10,7 @@ import type {
   RecommendedJob,
   SavedGroup,
 } from './records';
-import { logFailure, type Thunk, type ThunkDispatchLike } from './thunk';
+import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
 
 type Id = number | string;
 
@@ -86,21 +86,6 @@ export const JobsReducer = jobsSlice.reducer;
 // ---------------------------------------------------------------------------
 // Asynchronous actions: none rejects. A failure is logged and the action
 // resolves with nothing; the part keeps what it had.
-
-async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await body();
-  } catch (failure) {
-    logFailure(name, failure);
-    return undefined;
-  }
-}
-
-// A list answer that is not a list is a fault of the answer, not an empty list.
-function requireList<T>(v: unknown, what: string): T[] {
-  if (!Array.isArray(v)) throw new Error(`The ${what} answer is not a list`);
-  return v as T[];
-}
 
 export const getJobs =
   (showLoader?: boolean): Thunk<void> =>

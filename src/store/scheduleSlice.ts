@@ -14,7 +14,7 @@ import {
   type ClockOutAnswer,
   type ShiftRecord,
 } from './records';
-import { logFailure, plainError, start, type Thunk } from './thunk';
+import { logFailure, quietly, requireList, plainError, start, type Thunk } from './thunk';
 
 type Id = number | string;
 type Month = number | string;
@@ -111,24 +111,10 @@ export const ScheduleReducer = scheduleSlice.reducer;
 // Asynchronous actions: apart from `clockIn` and `submitCareNotes`, none
 // rejects; a failure is logged and the action resolves with nothing.
 
-async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await body();
-  } catch (failure) {
-    logFailure(name, failure);
-    return undefined;
-  }
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
 const isSuccess = (v: unknown): boolean => isRecord(v) && v.status === 'success';
-
-function requireList<T>(v: unknown, what: string): T[] {
-  if (!Array.isArray(v)) throw new Error(`The ${what} answer is not a list`);
-  return v as T[];
-}
 
 export const currentShiftId =
   (id: Id): Thunk<void> =>

@@ -25,3 +25,19 @@ export function logFailure(action: string, failure: unknown): void {
 export function start(action: string, run: Promise<unknown>): void {
   run.catch((failure: unknown) => logFailure(action, failure));
 }
+
+/** Runs an action body; a failure is logged and the action resolves with nothing. */
+export async function quietly<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
+  try {
+    return await body();
+  } catch (failure) {
+    logFailure(name, failure);
+    return undefined;
+  }
+}
+
+/** A list answer that is not a list is a fault of the answer, not an empty list. */
+export function requireList<T>(v: unknown, what: string): T[] {
+  if (!Array.isArray(v)) throw new Error(`The ${what} answer is not a list`);
+  return v as T[];
+}

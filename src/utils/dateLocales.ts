@@ -4,6 +4,7 @@ import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { LocaleConfig } from 'react-native-calendars';
+import { Months } from '../constants/months';
 
 const ZH_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const ZH_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
@@ -37,20 +38,7 @@ export const dateFormats = {
 
 export const calendarLocales = {
   en: {
-    monthNames: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
+    monthNames: [...Months],
     monthNamesShort: [
       'Jan.',
       'Feb.',
