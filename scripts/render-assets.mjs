@@ -175,6 +175,21 @@ for (const [file, icon, color, tile, size] of tiles) {
   count += 1;
 }
 
+// The maintenance screen's picture and the word mark under it.
+write(
+  'images/maintenance',
+  svgDoc(
+    200,
+    `<circle cx="100" cy="100" r="100" fill="#E6F8F3"/>${glyph('hammer-wrench', c.brandGreen, 45, 45, 110)}`,
+  ),
+);
+write(
+  'images/logoTxt',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="32" viewBox="0 0 140 32">` +
+    `<text x="70" y="25" text-anchor="middle" font-size="24" font-family="DejaVu Sans" font-weight="bold" fill="${c.brandGreen}">Halvenor</text></svg>`,
+);
+count += 2;
+
 if (!cjkFont) {
   console.warn(
     'render-assets: no CJK font found under /usr/share/fonts; the Chinese text pictures are drawn with their English text',
