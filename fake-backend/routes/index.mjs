@@ -8,6 +8,7 @@ import appInfo from './appInfo.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
+import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
 
@@ -17,6 +18,7 @@ export const routeModules = [
   appInfo,
   account,
   users,
+  signIn,
   accountProfile,
   achievements,
   notifications,

@@ -13,6 +13,10 @@ export const storage: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
+/** Writes several keys in one storage call. */
+export const multiSet = (pairs: [key: string, value: string][]): Promise<void> =>
+  AsyncStorage.multiSet(pairs);
+
 export const STORAGE_KEYS = {
   jwt: 'jwt',
   FCMToken: 'FCMToken',
@@ -21,4 +25,6 @@ export const STORAGE_KEYS = {
   isShowIosNotificationScreen: 'isShowIosNotificationScreen',
   isExistingUser: 'isExistingUser',
   lastVersion: 'lastVersion',
+  onJobBoarding: 'onJobBoarding',
+  iosNotificationPermissionValue: 'iosNotificationPermissionValue',
 } as const;

@@ -1,0 +1,217 @@
+// The sign-in road: the welcome carousel on a first start, the sign-in form,
+// and what a sign-in leads to for an onboarded caregiver, one who has not
+// finished the profile, an account never confirmed, and a wrong password.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import cognito from 'amazon-cognito-identity-js';
+import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import {
+  CLIENT_ID,
+  DEMO_CAREGIVER,
+  IDENTITY_URL,
+  NOT_ONBOARDED_CAREGIVER,
+  POOL_ID,
+} from '../lib/env.mjs';
+
+const app = setupApp();
+
+const LOGIN_ERROR = 'Incorrect mobile number or password. Please try again.';
+// cognito-local refuses a wrong password with another code than the hosted
+// pool does; either one's text is the identity error.
+const WRONG_PASSWORD_TEXTS = [
+  'Incorrect phone number or password.',
+  'The password does not meet the requirements. Please choose another one.',
+];
+
+/** A device that has been through the carousel: the sign-in form comes first. */
+const CAROUSEL_DONE = { isOnboardingChecked: 'true', isExistingUser: 'true', languageId: '1' };
+
+const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
+
+const digitsOf = (phone) => phone.replace(/^\+852/, '');
+
+async function openForm() {
+  const page = await app.open({ storage: CAROUSEL_DONE });
+  await page.getByTestId('login-form').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function fillAndSubmit(page, { phone, password }) {
+  await page.getByTestId('phone-digits').fill(digitsOf(phone));
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs up a new account at the identity server and leaves it unconfirmed. */
+function signUpUnconfirmed(phone, password) {
+  const pool = new cognito.CognitoUserPool({
+    UserPoolId: POOL_ID,
+    ClientId: CLIENT_ID,
+    endpoint: `${IDENTITY_URL}/`,
+  });
+  const attrs = [
+    ['custom:first_name', 'Siu Ming'],
+    ['custom:last_name', 'Wong'],
+    ['custom:user_type', 'caregiver'],
+  ].map(([Name, Value]) => new cognito.CognitoUserAttribute({ Name, Value }));
+  return new Promise((resolve, reject) =>
+    pool.signUp(phone, password, attrs, [], (err, result) => (err ? reject(err) : resolve(result))),
+  );
+}
+
+describe('first start', () => {
+  test('shows the carousel, and after it the sign-in form; the carousel is remembered', async () => {
+    const page = await app.open();
+    await waitForScreen(page, 'Login');
+    await page.getByTestId('carousel').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId(/^carousel-dot-/).count(), 4);
+    await page.getByTestId('carousel-skip').click();
+
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+    const stored = await localStorageOf(page);
+    assert.equal(stored.isOnboardingChecked, 'true');
+    assert.equal(stored.onJobBoarding, 'true');
+    assert.equal(stored.isExistingUser, 'true');
+    // The web build is not iOS: no pre-permission screen.
+    assert.equal(await page.getByTestId('ios-permission').count(), 0);
+
+    await page.reload();
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('carousel').count(), 0);
+  });
+});
+
+describe('sign-in form', () => {
+  test('enables the button only once the digits and the password are both typed', async () => {
+    const page = await openForm();
+    const submit = page.getByTestId('login-submit');
+    const disabled = async () => (await submit.getAttribute('aria-disabled')) === 'true';
+    assert.equal(await disabled(), true);
+    await page.getByTestId('login-password').fill('Halvenor123');
+    assert.equal(await disabled(), true);
+    await page.getByTestId('phone-digits').fill('9');
+    assert.equal(await disabled(), false);
+  });
+
+  test('the demo caregiver lands on the Jobs tab, registered and with the session stored', async () => {
+    const page = await openForm();
+    await fillAndSubmit(page, DEMO_CAREGIVER);
+    await waitForScreen(page, 'Jobs');
+
+    const jwt = JSON.parse((await localStorageOf(page))['secure:jwt'] ?? 'null');
+    assert.ok(jwt?.idToken?.jwtToken, 'the session is stored under "jwt"');
+    assert.equal(jwt.idToken.payload.phone_number, DEMO_CAREGIVER.phone);
+
+    const record = await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
+    assert.ok(record.headers.authorization, 'the record is asked for with the id token');
+    assert.ok(!record.headers.authorization.startsWith('Bearer'));
+    const register = await backend.waitForRequest({ method: 'POST', path: 'users/register' });
+    assert.deepEqual(register.body, {
+      first_name: DEMO_CAREGIVER.first_name,
+      last_name: DEMO_CAREGIVER.last_name,
+      phone: DEMO_CAREGIVER.phone,
+      phone_no: DEMO_CAREGIVER.phone,
+      user_type: 'caregiver',
+      registerFromLogin: true,
+    });
+    assert.equal(register.headers.authorization, undefined);
+    await backend.waitForRequest({ method: 'GET', path: 'caregivers/profile-score/101/caregiver' });
+
+    // In order: the record, then the registration, then the score.
+    const order = (await backend.requests())
+      .map((r) => `${r.method} ${r.path.replace(/^\/api\/v1\//, '')}`)
+      .filter((l) => /caregivers\/m$|users\/register|profile-score/.test(l));
+    assert.deepEqual(order.slice(0, 3), [
+      'GET caregivers/m',
+      'POST users/register',
+      'GET caregivers/profile-score/101/caregiver',
+    ]);
+    // Nothing about notifications is sent from a browser.
+    assert.deepEqual(
+      await backend.requests({ path: 'caregivers/notifications/notification-permission' }),
+      [],
+    );
+  });
+
+  test('a caregiver who has not finished the profile gets the guide sheet at step 2', async () => {
+    const page = await openForm();
+    await fillAndSubmit(page, NOT_ONBOARDED_CAREGIVER);
+
+    await page.getByTestId('welcome-sheet').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('welcome-step-1-done').count(), 1);
+    const background = (n) =>
+      page.getByTestId(`welcome-step-${n}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The current step's card is light green, the others white.
+    assert.equal(await background(2), 'rgb(230, 248, 243)');
+    assert.equal(await background(3), 'rgb(255, 255, 255)');
+    await backend.waitForRequest({ method: 'POST', path: 'users/register' });
+    assert.ok((await localStorageOf(page))['secure:jwt'], 'the session stays stored');
+
+    await page.getByTestId('guide-sheet-primary').click();
+    await waitForScreen(page, 'CreateProfile');
+  });
+
+  test('an account never confirmed gets its modal; its button resends the code', async () => {
+    const phone = `+8526${String(Date.now()).slice(-7)}`;
+    const password = 'Halvenor123';
+    await signUpUnconfirmed(phone, password);
+
+    // The identity server has no resend of its own: answer it here and note what was asked.
+    const resends = [];
+    await app.context.route(`${IDENTITY_URL}/**`, async (route) => {
+      const req = route.request();
+      const target = req.headers()['x-amz-target'] ?? '';
+      if (req.method() !== 'POST' || !target.endsWith('.ResendConfirmationCode')) {
+        return route.continue();
+      }
+      resends.push(JSON.parse(req.postData() ?? '{}'));
+      return route.fulfill({
+        status: 200,
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'access-control-allow-origin': '*',
+        },
+        body: JSON.stringify({
+          CodeDeliveryDetails: {
+            AttributeName: 'phone_number',
+            DeliveryMedium: 'SMS',
+            Destination: '+852****0000',
+          },
+        }),
+      });
+    });
+
+    const page = await openForm();
+    await fillAndSubmit(page, { phone, password });
+    await page.getByText('Please complete your profile first').waitFor({ state: 'visible' });
+    assert.equal(await page.getByText(LOGIN_ERROR).count(), 0);
+
+    await page.getByText('Complete application').click();
+    await waitForScreen(page, 'SignupVerifyPhone');
+    assert.equal(resends.length, 1);
+    assert.equal(resends[0].Username, phone);
+
+    const route = await currentRoute(page);
+    assert.equal(route?.params?.phoneNumber, phone);
+    // The password stays out of the route, the address bar and the history.
+    assert.ok(!JSON.stringify(route ?? {}).includes(password));
+    assert.ok(!page.url().includes(password));
+  });
+
+  test('a wrong password marks both fields and shows the identity error', async () => {
+    const page = await openForm();
+    await fillAndSubmit(page, { phone: DEMO_CAREGIVER.phone, password: 'WrongPassword1' });
+
+    const shown = await alertText(page);
+    assert.ok(WRONG_PASSWORD_TEXTS.includes(shown), `alert: ${shown}`);
+    await page.getByText(LOGIN_ERROR).first().waitFor({ state: 'visible' });
+    assert.equal(await page.getByText(LOGIN_ERROR).count(), 2);
+    await settle(page);
+    assert.deepEqual(await backend.requests({ path: 'caregivers/m' }), []);
+    assert.equal((await localStorageOf(page))['secure:jwt'], undefined);
+
+    await page.getByTestId('login-password').fill('Halvenor12');
+    assert.equal(await page.getByText(LOGIN_ERROR).count(), 0);
+  });
+});

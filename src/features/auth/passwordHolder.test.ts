@@ -1,0 +1,28 @@
+import { clearHeldPassword, holdPassword, takePassword } from './passwordHolder';
+
+const PHONE = '+85291234567';
+
+beforeEach(() => clearHeldPassword());
+
+describe('password holder', () => {
+  it('gives the password once, to the same number', () => {
+    holdPassword(PHONE, 'Secret123', 1000);
+    expect(takePassword(PHONE, 2000)).toBe('Secret123');
+    expect(takePassword(PHONE, 2000)).toBeNull();
+  });
+
+  it.each([
+    ['another number', '+85298765432', 2000],
+    ['after ten minutes', PHONE, 1000 + 10 * 60 * 1000 + 1],
+  ])('gives nothing to %s, and forgets the password', (_name, phone, at) => {
+    holdPassword(PHONE, 'Secret123', 1000);
+    expect(takePassword(phone, at)).toBeNull();
+    expect(takePassword(PHONE, 2000)).toBeNull();
+  });
+
+  it('keeps only the newest password', () => {
+    holdPassword(PHONE, 'First123', 1000);
+    holdPassword(PHONE, 'Second123', 1000);
+    expect(takePassword(PHONE, 1000)).toBe('Second123');
+  });
+});
