@@ -40,6 +40,33 @@ LambdaService.prototype.invoke = async function (ctx, trigger, event) {
   return invoke.call(this, ctx, trigger, event);
 };
 
+// cognito-local 5.3 has no ResendConfirmationCode: a new code replaces the
+// old one and is "sent" to the user's phone number.
+const { Targets } = require('cognito-local/lib/targets/targets.js');
+const { UserNotFoundError } = require('cognito-local/lib/errors.js');
+
+Targets.ResendConfirmationCode =
+  ({ cognito, otp, clock }) =>
+  async (ctx, req) => {
+    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
+    const user = await userPool.getUserByUsername(ctx, req.Username);
+    if (!user) throw new UserNotFoundError();
+    await userPool.saveUser(ctx, {
+      ...user,
+      ConfirmationCode: otp(),
+      UserLastModifiedDate: clock.get(),
+    });
+    const phone =
+      (user.Attributes ?? []).find((a) => a.Name === 'phone_number')?.Value ?? user.Username;
+    return {
+      CodeDeliveryDetails: {
+        AttributeName: 'phone_number',
+        DeliveryMedium: 'SMS',
+        Destination: phone,
+      },
+    };
+  };
+
 const logger = pino({ level: process.env.IDENTITY_LOG_LEVEL ?? 'warn' });
 
 createDefaultServer(logger)

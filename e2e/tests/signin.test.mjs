@@ -157,29 +157,14 @@ describe('sign-in form', () => {
     const password = 'Halvenor123';
     await signUpUnconfirmed(phone, password);
 
-    // The identity server has no resend of its own: answer it here and note what was asked.
+    // Note the resend calls the page makes to the identity server, and their answers.
     const resends = [];
-    await app.context.route(`${IDENTITY_URL}/**`, async (route) => {
-      const req = route.request();
+    app.context.on('requestfinished', async (req) => {
       const target = req.headers()['x-amz-target'] ?? '';
-      if (req.method() !== 'POST' || !target.endsWith('.ResendConfirmationCode')) {
-        return route.continue();
-      }
-      resends.push(JSON.parse(req.postData() ?? '{}'));
-      return route.fulfill({
-        status: 200,
-        headers: {
-          'content-type': 'application/x-amz-json-1.1',
-          'access-control-allow-origin': '*',
-        },
-        body: JSON.stringify({
-          CodeDeliveryDetails: {
-            AttributeName: 'phone_number',
-            DeliveryMedium: 'SMS',
-            Destination: '+852****0000',
-          },
-        }),
-      });
+      if (!req.url().startsWith(IDENTITY_URL) || !target.endsWith('.ResendConfirmationCode'))
+        return;
+      const res = await req.response();
+      resends.push({ body: JSON.parse(req.postData() ?? '{}'), status: res?.status() });
     });
 
     const page = await openForm();
@@ -189,8 +174,10 @@ describe('sign-in form', () => {
 
     await page.getByText('Complete application').click();
     await waitForScreen(page, 'SignupVerifyPhone');
+    await page.waitForTimeout(300);
     assert.equal(resends.length, 1);
-    assert.equal(resends[0].Username, phone);
+    assert.equal(resends[0].body.Username, phone);
+    assert.equal(resends[0].status, 200);
 
     const route = await currentRoute(page);
     assert.equal(route?.params?.phoneNumber, phone);
