@@ -1,7 +1,7 @@
 // @timezones both
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
+import { setPlatformForTests } from './platform';
 import { putIosNotificationPermissionAPI } from '../api/notificationPermissionApi';
 import { AccountReducer, setUser } from '../store/accountSlice';
 import { setShowIosNotificationPermPrompt } from '../store/jobsSlice';
@@ -65,12 +65,13 @@ beforeEach(() => {
   pushPermissionFake.reset();
   putMock.mockReset();
   putMock.mockResolvedValue({ status: 'success' });
-  jest.replaceProperty(Platform, 'OS', 'ios');
+  setPlatformForTests('ios');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  setPlatformForTests(null);
 });
 
 describe('isShowIosNotifPermissionPrompt', () => {
@@ -88,7 +89,7 @@ describe('isShowIosNotifPermissionPrompt', () => {
   });
 
   it('is false on Android and touches no key', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    setPlatformForTests('android');
     signIn('later');
     expect(await isShowIosNotifPermissionPrompt()).toBe(false);
     expect(await isShowIosNotifPermPromptOnJobClick()).toBe(false);
@@ -271,7 +272,7 @@ describe('opening job details (updateCGIosNotificationPermission without a statu
   });
 
   it('does nothing on Android', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    setPlatformForTests('android');
     signIn('not_allow');
     pushPermissionFake.answer = S.AUTHORIZED;
     await updateCGIosNotificationPermission(record());

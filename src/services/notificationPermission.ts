@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIOS } from './platform';
 import dayjs from 'dayjs';
 import { putIosNotificationPermissionAPI } from '../api/notificationPermissionApi';
 import {
@@ -29,7 +29,7 @@ type CaregiverLike = Partial<CaregiverRecord> & { received_notification?: unknow
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-const isIos = () => Platform.OS === 'ios';
+const isIos = isIOS;
 
 function currentUser(): CaregiverLike | null {
   try {
