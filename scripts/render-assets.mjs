@@ -7,18 +7,7 @@
 // Pictures that hold text come in two languages ("name.png", "nameZh.png");
 // the Chinese one needs a CJK font on the machine (fonts-noto-cjk), otherwise
 // it is drawn with the English text and a warning is printed.
-import fs from 'node:fs';
-import path from 'node:path';
-import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
-
-const require = createRequire(import.meta.url);
-const { Resvg } = require('@resvg/resvg-js');
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const mdiDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
-const out = path.join(root, 'src', 'assets');
-const SCALES = [1, 2, 3];
+import { escapeXml, findFont, glyph, pictureWriter, SCALES, svgBox } from './lib/pictures.mjs';
 
 const c = {
   white: '#FFFFFF',
@@ -96,65 +85,9 @@ const tiles = [['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80]]
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]
 const texts = [['images/AccountBottomTooltip', 'account-circle', 60, 'Account', '帳戶']];
 
-const iconPaths = (name) => {
-  const svg = fs.readFileSync(path.join(mdiDir, `${name}.svg`), 'utf8');
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
-  if (paths.length === 0) throw new Error(`no path in ${name}.svg`);
-  return paths;
-};
-
-const glyph = (name, color, x, y, size) =>
-  `<g transform="translate(${x} ${y}) scale(${size / 24})">${iconPaths(name)
-    .map((d) => `<path fill="${color}" d="${d}"/>`)
-    .join('')}</g>`;
-
-const svgDoc = (size, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
-
-const escapeXml = (s) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function findCjkFont() {
-  const dirs = ['/usr/share/fonts', '/usr/local/share/fonts'];
-  const found = [];
-  const walk = (dir) => {
-    let entries = [];
-    try {
-      entries = fs.readdirSync(dir, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const e of entries) {
-      const p = path.join(dir, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (/(cjk|notosanstc|notoserifcjk|wqy|droidsansfallback)/i.test(e.name)) found.push(p);
-    }
-  };
-  dirs.forEach(walk);
-  return found.sort()[0];
-}
-
-const cjkFont = findCjkFont();
-const fontOptions = {
-  loadSystemFonts: true,
-  fontFiles: cjkFont ? [cjkFont] : [],
-  defaultFontFamily: 'DejaVu Sans',
-};
-
-function write(file, svg) {
-  for (const scale of SCALES) {
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'zoom', value: scale },
-      font: fontOptions,
-      background: 'rgba(0,0,0,0)',
-    })
-      .render()
-      .asPng();
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    const target = path.join(out, `${file}${suffix}.png`);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, png);
-  }
-}
+const svgDoc = (size, body) => svgBox(size, size, body);
+const cjkFont = findFont(/(cjk|notosanstc|notoserifcjk|wqy|droidsansfallback)/i);
+const write = pictureWriter(cjkFont);
 
 let count = 0;
 for (const [file, icon, color, size] of icons) {
@@ -212,6 +145,4 @@ for (const [file, icon, size, en, zh] of texts) {
   }
 }
 
-console.log(
-  `render-assets: ${count} pictures at ${SCALES.length} scales in ${path.relative(root, out)}`,
-);
+console.log(`render-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

@@ -6,18 +6,7 @@
 // Each picture is written at 1x, 2x and 3x; sizes are layout units. The
 // slides hold text and come as "image_en_…" and "image_ch_…"; the Chinese
 // ones need a CJK font (fonts-noto-cjk).
-import fs from 'node:fs';
-import path from 'node:path';
-import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
-
-const require = createRequire(import.meta.url);
-const { Resvg } = require('@resvg/resvg-js');
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const mdiDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
-const out = path.join(root, 'src', 'assets');
-const SCALES = [1, 2, 3];
+import { escapeXml, findFont, glyph, pictureWriter, SCALES, svgBox } from './lib/pictures.mjs';
 
 const c = {
   white: '#FFFFFF',
@@ -28,65 +17,9 @@ const c = {
   amber: '#FFB014',
 };
 
-const iconPaths = (name) => {
-  const svg = fs.readFileSync(path.join(mdiDir, `${name}.svg`), 'utf8');
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
-  if (paths.length === 0) throw new Error(`no path in ${name}.svg`);
-  return paths;
-};
-
-const glyph = (name, color, x, y, size) =>
-  `<g transform="translate(${x} ${y}) scale(${size / 24})">${iconPaths(name)
-    .map((d) => `<path fill="${color}" d="${d}"/>`)
-    .join('')}</g>`;
-
-const svgDoc = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const escapeXml = (s) => s.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function findCjkFont() {
-  const dir = '/usr/share/fonts';
-  const found = [];
-  const walk = (d) => {
-    let entries = [];
-    try {
-      entries = fs.readdirSync(d, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const e of entries) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (/notosanscjk-bold/i.test(e.name)) found.push(p);
-    }
-  };
-  walk(dir);
-  return found.sort()[0];
-}
-
-const cjkFont = findCjkFont();
-const fontOptions = {
-  loadSystemFonts: true,
-  fontFiles: cjkFont ? [cjkFont] : [],
-  defaultFontFamily: 'DejaVu Sans',
-};
-
-function write(file, svg) {
-  for (const scale of SCALES) {
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'zoom', value: scale },
-      font: fontOptions,
-      background: 'rgba(0,0,0,0)',
-    })
-      .render()
-      .asPng();
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    const target = path.join(out, `${file}${suffix}.png`);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, png);
-  }
-}
+const svgDoc = svgBox;
+const cjkFont = findFont(/notosanscjk-bold/i);
+const write = pictureWriter(cjkFont);
 
 let count = 0;
 
@@ -165,6 +98,4 @@ for (const [n, icon, en, zh] of slides) {
   }
 }
 
-console.log(
-  `render-auth-assets: ${count} pictures at ${SCALES.length} scales in ${path.relative(root, out)}`,
-);
+console.log(`render-auth-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);
