@@ -98,7 +98,8 @@ export default function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10, fontWeight: '500' },
+  // A line height above the font size, so Chinese labels are not clipped.
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500' },
   badge: { backgroundColor: myColors.red },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: {
