@@ -36,6 +36,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**'],
     rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Screens reach the screen only through the kit in src/components.
       'no-restricted-imports': [
         'error',
