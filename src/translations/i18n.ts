@@ -1,3 +1,4 @@
+/* eslint-disable import/no-named-as-default-member -- the app works on i18next's one shared instance, as react-i18next does */
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { en } from './en';
