@@ -1,3 +1,5 @@
+import { config } from '../services/config';
+
 // Whole-minute margins around a shift's start and end.
 
 /** The start button shows once the start is less than this many minutes away. */
@@ -12,9 +14,8 @@ export const clockOutLateTimeMargin = 30;
 /** `setting_code` of the caregiver setting that keeps the last recommendation time. */
 export const recommendJobSettingKey = 'recommend_job_date';
 
-// The support line is a deployment setting; Expo inlines the variable only when
-// it is written out in full.
-const configuredContact = process.env.EXPO_PUBLIC_CONTACT_NUMBER;
+// The support line is a deployment setting.
+const configuredContact = config.ContactNumber;
 
 /** The service's support phone, "+852" and eight digits. */
 export const contactNumber: string =

@@ -31,6 +31,8 @@ export interface AppConfig {
   TestHooks: boolean;
   /** Upper bound of one HTTP request, in milliseconds. */
   RequestTimeoutMs: number;
+  /** The service's support phone. */
+  ContactNumber: string;
 }
 
 const flag = (v: string | undefined, fallback: boolean): boolean =>
@@ -67,6 +69,7 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
     ),
     TestHooks: flag(env.EXPO_PUBLIC_TEST_HOOKS, false),
     RequestTimeoutMs: Number(text(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
+    ContactNumber: text(env.EXPO_PUBLIC_CONTACT_NUMBER, '+85200000000'),
   };
 }
 
@@ -89,6 +92,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_APP_STORE_WEB_URL: process.env.EXPO_PUBLIC_APP_STORE_WEB_URL,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_CONTACT_NUMBER: process.env.EXPO_PUBLIC_CONTACT_NUMBER,
 });
 
 /** The app-information base for this build. */
