@@ -1,25 +1,22 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../translations/i18n';
 import BottomAlert from './BottomAlert';
-import BottomSheet from './BottomSheet';
 import Heading from './Heading';
 import MyButton from './MyButton';
 import Paragraph from './Paragraph';
+import SheetFrame, { setSheetStatusBar } from './SheetFrame';
 import { myColors } from './theme';
 
 const closePicture = require('../assets/icons/close.png');
@@ -55,38 +52,6 @@ export interface FullScreenActionSheetProps {
   rightBtnClick?: () => void;
 }
 
-interface SheetWrapperProps {
-  children: React.ReactNode;
-  isOpen: boolean;
-  handleClose: (...args: unknown[]) => void;
-}
-
-// iOS (and the browser): a tall bottom sheet. Android: a full-screen modal view.
-function SheetWrapper({ children, isOpen, handleClose }: SheetWrapperProps) {
-  if (Platform.OS === 'android') {
-    return (
-      <Modal visible={isOpen} onRequestClose={() => handleClose()} animationType="slide">
-        <View style={styles.androidBackdrop}>
-          <SafeAreaView style={styles.androidPanel} testID="full-sheet">
-            {children}
-          </SafeAreaView>
-        </View>
-      </Modal>
-    );
-  }
-  return (
-    <BottomSheet isOpen={isOpen} onDismiss={() => handleClose()} panelStyle={styles.iosPanel}>
-      <SafeAreaView edges={['bottom']} style={styles.fill} testID="full-sheet">
-        {children}
-      </SafeAreaView>
-    </BottomSheet>
-  );
-}
-
-const setStatusBar = (color: 'gray' | 'white') => {
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
-};
-
 /** The nearly full-height sheet for a whole form or a long text. */
 export default function FullScreenActionSheet({
   isOpen,
@@ -118,12 +83,8 @@ export default function FullScreenActionSheet({
   leftBtnClick,
   rightBtnClick,
 }: FullScreenActionSheetProps) {
-  useEffect(() => {
-    setStatusBar(isOpen ? 'gray' : 'white');
-  }, [isOpen]);
-
   const handleClose = (...args: unknown[]) => {
-    setStatusBar('white');
+    setSheetStatusBar('white');
     onClose?.(...args);
   };
 
@@ -196,7 +157,13 @@ export default function FullScreenActionSheet({
   const body = content ? content() : null;
 
   return (
-    <SheetWrapper isOpen={isOpen} handleClose={handleClose}>
+    <SheetFrame
+      isOpen={isOpen}
+      onDismiss={() => handleClose()}
+      testID="full-sheet"
+      panelStyle={styles.iosPanel}
+      androidPanelStyle={styles.androidPanel}
+    >
       {topHeader ? (
         <View style={styles.topHeader}>
           <Pressable
@@ -264,7 +231,7 @@ export default function FullScreenActionSheet({
         {belowScroll}
       </KeyboardAvoidingView>
       {Platform.OS === 'android' ? <BottomAlert /> : null}
-    </SheetWrapper>
+    </SheetFrame>
   );
 }
 
@@ -273,14 +240,7 @@ const windowHeight = Dimensions.get('window').height;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   iosPanel: { height: windowHeight * 0.95, marginTop: 60, paddingTop: 20 },
-  androidBackdrop: { flex: 1, backgroundColor: 'gray' },
-  androidPanel: {
-    flex: 1,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 20,
-  },
+  androidPanel: { paddingTop: 20 },
   topHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,9 @@ const INDEX_KEY = 'cognitoTokenKeys';
 export class CognitoTokenStore {
   private memory: Record<string, string> = {};
   private writes: Promise<void> = Promise.resolve();
+  // Every write goes through this object, so after the first load the memory
+  // is the device's copy and later syncs need not read it again.
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly backend: KeyValueStore) {}
 
@@ -58,9 +61,15 @@ export class CognitoTokenStore {
     return this.writes;
   }
 
-  /** Loads the stored tokens into memory. */
+  /** Loads the stored tokens into memory, once; memory is the copy from then on. */
   sync(callback: (err: unknown, result?: 'SUCCESS') => void): void {
-    this.load().then(
+    if (!this.loading) {
+      this.loading = this.load().catch((err: unknown) => {
+        this.loading = null; // a failed read is tried again next time
+        throw err;
+      });
+    }
+    this.loading.then(
       () => callback(null, 'SUCCESS'),
       (err: unknown) => callback(err),
     );

@@ -104,7 +104,3 @@ export function installDateLocales(): void {
   LocaleConfig.locales.en = calendarLocales.en;
   LocaleConfig.locales.zh = calendarLocales.zh;
 }
-
-/** Hong Kong keeps UTC+8 all year; shift times are shown in it whatever the device's zone. */
-export const HK_OFFSET_MINUTES = 8 * 60;
-export const toHongKong = (value: dayjs.ConfigType) => dayjs(value).utcOffset(HK_OFFSET_MINUTES);

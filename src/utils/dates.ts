@@ -3,9 +3,12 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 
-// Hong Kong keeps UTC+8 all year. (Not taken from dateLocales: that module
-// pulls in the calendar library, which these helpers do not need.)
+// Hong Kong keeps UTC+8 all year.
 const HONG_KONG_OFFSET_MINUTES = 480;
+
+/** The moment in Hong Kong time: shift times are shown in it whatever the device's zone. */
+export const toHongKong = (value: dayjs.ConfigType) =>
+  dayjs(value).utcOffset(HONG_KONG_OFFSET_MINUTES);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
@@ -93,7 +96,7 @@ export function getShiftType(startTime: unknown): ShiftType {
   if (minutes === null && !isBlank(startTime) && typeof startTime !== 'boolean') {
     const d = dayjs(startTime as dayjs.ConfigType);
     if (d.isValid()) {
-      const hk = d.utcOffset(HONG_KONG_OFFSET_MINUTES);
+      const hk = toHongKong(d);
       minutes = hk.hour() * 60 + hk.minute();
     }
   }

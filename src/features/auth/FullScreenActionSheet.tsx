@@ -1,21 +1,18 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import BottomSheet from '../../components/BottomSheet';
+import SheetFrame from '../../components/SheetFrame';
 import MyButton from '../../components/MyButton';
-import { isAndroid, isIOS } from '../../services/platform';
+import { isIOS } from '../../services/platform';
 import { t } from '../../translations/i18n';
 
 const closePicture = require('../../assets/icons/close.png');
@@ -37,10 +34,6 @@ export interface FullScreenActionSheetProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-const setStatusBar = (color: 'gray' | 'white') => {
-  if (isAndroid()) StatusBar.setBackgroundColor(color);
-};
-
 /**
  * The sign-up guide's full-height frame: a tall bottom sheet (iOS and the
  * browser) or a full-screen modal (Android), a close icon, scrolling content
@@ -61,16 +54,6 @@ export default function FullScreenActionSheet({
   handleBottomBtnClick,
   contentContainerStyle,
 }: FullScreenActionSheetProps) {
-  useEffect(() => {
-    setStatusBar(isOpen ? 'gray' : 'white');
-  }, [isOpen]);
-
-  // The frame's own dismissal (back key, backdrop, swipe).
-  const dismiss = () => {
-    setStatusBar('white');
-    onClose?.();
-  };
-
   const body = (
     <>
       {showClose ? (
@@ -123,23 +106,16 @@ export default function FullScreenActionSheet({
     </>
   );
 
-  if (isAndroid()) {
-    return (
-      <Modal visible={isOpen} onRequestClose={dismiss} animationType="slide">
-        <View style={styles.androidBackdrop}>
-          <SafeAreaView style={styles.androidPanel} testID="guide-sheet">
-            {body}
-          </SafeAreaView>
-        </View>
-      </Modal>
-    );
-  }
   return (
-    <BottomSheet isOpen={isOpen} onDismiss={dismiss} panelStyle={styles.panel}>
-      <SafeAreaView edges={['bottom']} style={styles.fill} testID="guide-sheet">
-        {body}
-      </SafeAreaView>
-    </BottomSheet>
+    <SheetFrame
+      isOpen={isOpen}
+      onDismiss={() => onClose?.()}
+      testID="guide-sheet"
+      panelStyle={styles.panel}
+      androidPanelStyle={styles.androidPanel}
+    >
+      {body}
+    </SheetFrame>
   );
 }
 
@@ -148,14 +124,7 @@ const { height: windowHeight } = Dimensions.get('window');
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { height: windowHeight * 0.95 },
-  androidBackdrop: { flex: 1, backgroundColor: 'gray' },
-  androidPanel: {
-    flex: 1,
-    marginTop: 24,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
+  androidPanel: { marginTop: 24 },
   closeRow: { alignItems: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
   closePicture: { width: 24, height: 24 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
