@@ -116,14 +116,7 @@ type Body = Record<string, unknown> | unknown[] | FormData | undefined;
 async function parseBody(res: Response): Promise<unknown> {
   const text = await res.text();
   if (!text) return '';
-  const type = res.headers.get('content-type') ?? '';
-  if (type.includes('json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  }
+  // Some answers carry JSON under another content type, so the text decides.
   try {
     return JSON.parse(text);
   } catch {
