@@ -5,6 +5,9 @@
 // and writes the totals to .tmp/e2e-results.json ({ passed, failed }).
 //
 //   node e2e/run.mjs [test files...]     E2E_SKIP_BUILD=1 reuses dist-e2e
+//
+// E2E_PORT_OFFSET=N moves all three ports up by N (and builds the app against
+// them), so two checkouts can run their browser tests side by side.
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -28,7 +31,12 @@ const resultsFile = process.env.E2E_RESULTS || path.join(tmp, 'e2e-results.json'
 const countsFile = path.join(tmp, 'e2e-counts.json');
 const buildLog = path.join(tmp, 'e2e-build.log');
 const distDir = path.join(root, 'dist-e2e');
-const PORTS = { app: 8090, backend: 4010, identity: 9229 };
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+const PORTS = {
+  app: 8090 + PORT_OFFSET,
+  backend: 4010 + PORT_OFFSET,
+  identity: 9229 + PORT_OFFSET,
+};
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 60000;
 const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 10 * 60000;
 
@@ -38,8 +46,17 @@ const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 function buildEnv() {
   const env = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) env[k] = v;
+  const api = `http://127.0.0.1:${PORTS.backend}/`;
   return {
     ...env,
+    // Metro's cache lives under the temp folder; a checkout of its own keeps
+    // a parallel build's --clear from wiping it mid-build.
+    TMPDIR: path.join(tmp, 'build-tmp'),
+    EXPO_PUBLIC_BASE_URL: `${api}api/v1/`,
+    EXPO_PUBLIC_APP_INFO_URL: `${api}v1/`,
+    EXPO_PUBLIC_APP_INFO_STAGING_URL: `${api}staging/v1/`,
+    EXPO_PUBLIC_WEB_URL: `${api}web/`,
+    EXPO_PUBLIC_IDENTITY_ENDPOINT: `http://127.0.0.1:${PORTS.identity}/`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
     CI: '1',
     EXPO_OFFLINE: '1',
@@ -50,6 +67,7 @@ function buildEnv() {
 function buildWeb(stops) {
   const started = Date.now();
   console.log('e2e: building the web app (dist-e2e) ...');
+  mkdirSync(path.join(tmp, 'build-tmp'), { recursive: true });
   const log = createWriteStream(buildLog);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'];
