@@ -1,9 +1,10 @@
 import React from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appUpdateChecker } from '../services/appUpdateChecker';
 import { appUpdateFake } from '../services/appUpdateCheckerFake';
 import { config } from '../services/config';
+import { linksFake } from '../services/linksFake';
 import { recordedAnalytics } from '../services/recordedCalls';
 import { storage } from '../services/storage';
 import { renderWithProviders } from '../test-utils/render';
@@ -107,13 +108,12 @@ describe('the update button', () => {
     ['cannot be opened', config.AppStoreWebURL, false],
   ])('on iOS, when the store app %s, opens %s and stays', async (_n, opened, canOpen) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    linksFake.reset();
+    linksFake.canOpen = canOpen;
     const { store } = await renderPrompt();
     fireEvent.press(updateButton());
     await flush();
-    expect(canOpenURL).toHaveBeenCalledWith(config.AppStoreURL);
-    expect(openURL).toHaveBeenCalledWith(opened);
+    expect(linksFake.opened).toEqual([opened]);
     expect(appUpdateFake.updatesStarted).toBe(0);
     expect(store.getState().app.isUpdateAvailable).toBe(true);
     expect(screen.getByText(t('updateScreen.title'))).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../translations/i18n';
 import ModalComponent from '../components/ModalComponent';
@@ -7,6 +7,7 @@ import Paragraph from '../components/Paragraph';
 import { events, logEvent } from '../services/analytics';
 import { appUpdateChecker } from '../services/appUpdateChecker';
 import { config } from '../services/config';
+import { links } from '../services/links';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { setIsUpdateAvailable } from '../store/appSlice';
 import type { AppDispatch } from '../store';
@@ -44,12 +45,8 @@ export async function updateApp(dispatch: AppDispatch): Promise<void> {
     dispatch(setIsUpdateAvailable(false));
     return;
   }
-  try {
-    const canOpen = await Linking.canOpenURL(config.AppStoreURL);
-    await Linking.openURL(canOpen ? config.AppStoreURL : config.AppStoreWebURL);
-  } catch (err) {
-    console.log('Err opening store', err);
-  }
+  const canOpen = await links.canOpenUrl(config.AppStoreURL);
+  await links.openAppUrl(canOpen ? config.AppStoreURL : config.AppStoreWebURL);
 }
 
 /** The prompt that a newer version is in the store; it cannot be dismissed. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, BackHandler, Linking, Pressable, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Pressable, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppInfo } from '../api/appInfoApi';
 import Paragraph from '../components/Paragraph';
 import { config } from '../services/config';
+import { linksFake } from '../services/linksFake';
 import { createAppStore } from '../store';
 import { t } from '../translations/i18n';
 import MaintenancePage from './MaintenancePage';
@@ -96,7 +97,7 @@ const returnToForeground = async () => {
 const current = () => navigation.getCurrentRoute()?.name;
 
 it('shows the title, the picture, the text with bold and link runs, and the logo', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  linksFake.reset();
   await renderOnMaintenance();
   expect(screen.getByText(t('halvenorGiver'))).toBeTruthy();
   expect(screen.getByTestId('maintenance-picture')).toBeTruthy();
@@ -108,7 +109,7 @@ it('shows the title, the picture, the text with bold and link runs, and the logo
   expect(link).toHaveStyle({ color: '#00AF7C', textDecorationLine: 'underline' });
   expect(screen.getByText('按此')).toBeTruthy();
   fireEvent.press(link);
-  expect(openURL).toHaveBeenCalledWith(config.MaintenanceFaqURL);
+  expect(linksFake.opened).toEqual([config.MaintenanceFaqURL]);
 });
 
 it('stays while maintenance goes on, and checks nothing while the app stays in the foreground', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { AppState, BackHandler, Image, Linking, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { Trans } from 'react-i18next';
@@ -9,6 +9,7 @@ import Paragraph from '../components/Paragraph';
 import { face } from '../components/fontFace';
 import { myColors } from '../components/theme';
 import { config } from '../services/config';
+import { links } from '../services/links';
 import { t } from '../translations/i18n';
 
 const maintenancePicture = require('../assets/images/maintenance.png');
@@ -22,9 +23,7 @@ async function fetchIsMaintenance(): Promise<boolean> {
 }
 
 const openFaq = () => {
-  Linking.openURL(config.MaintenanceFaqURL).catch((err: unknown) =>
-    console.log('Err opening maintenance FAQ', err),
-  );
+  links.openAppUrl(config.MaintenanceFaqURL).catch(() => undefined);
 };
 
 /** Covers the app while the service is in maintenance; it leaves only once maintenance is over. */

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { createLinkOpener } from './linkOpener';
 
 type UrlHandler = (url: string) => void;
 
@@ -11,4 +12,8 @@ export const links = {
   addListener(handler: UrlHandler): { remove(): void } {
     return Linking.addEventListener('url', (event) => handler(event.url));
   },
+  ...createLinkOpener({
+    openURL: (url) => Linking.openURL(url),
+    canOpenURL: (url) => Linking.canOpenURL(url),
+  }),
 };

@@ -1,14 +1,20 @@
 // Web build and tests. A link is the page address: it is read once, when this
 // module loads, before navigation starts rewriting the address bar. Incoming
 // links come only from tests (linksFake.deliver); the browser has none of its
-// own. Phones: links.native.ts.
+// own. Opened addresses are recorded; a web build without the test hooks
+// also hands them to the browser. Phones: links.native.ts.
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
+import { config } from './config';
+import { createLinkOpener } from './linkOpener';
 import { linksFake, type UrlHandler } from './linksFake';
 
 const pageAddress: Promise<string | null> = Linking.getInitialURL().then(
   (url) => url || null,
   () => null,
 );
+
+const opensInBrowser = () => Platform.OS === 'web' && !config.TestHooks;
 
 export const links = {
   /** The URL that launched the app, or null. */
@@ -26,4 +32,14 @@ export const links = {
       },
     };
   },
+  ...createLinkOpener({
+    async openURL(url) {
+      linksFake.opened.push(url);
+      if (linksFake.openFailure) throw linksFake.openFailure;
+      if (opensInBrowser()) await Linking.openURL(url);
+    },
+    async canOpenURL() {
+      return linksFake.canOpen;
+    },
+  }),
 };

@@ -44,6 +44,7 @@ export const common = {
   somethingWentWrong: 'Something went wrong, please try later!',
   somethingWentWrongAgain: 'Something went wrong please try again',
   copiedToClipBoard: 'Copied to clipboard',
+  linkRefused: 'This link cannot be opened',
   passwordMustBeMin6Chars: 'Your password should be at least 6 characters long',
   passwordsDontMatch: 'The passwords do not match',
   passwordChangedSuccessfully: 'Password changed successfully',

@@ -41,6 +41,7 @@ export const common = {
   somethingWentWrong: '有些問題出錯，請稍候重新輸入!',
   somethingWentWrongAgain: '有些問題出錯，請再次輸入',
   copiedToClipBoard: '已複製',
+  linkRefused: '無法開啟此連結',
   passwordMustBeMin6Chars: '密碼至少需要6個字符',
   passwordsDontMatch: '密碼不一致',
   passwordChangedSuccessfully: '你的新密碼已重新設置',
