@@ -5,10 +5,14 @@ import { localNotificationsFake } from '../services/localNotificationsFake';
 import type { LocalNotification } from '../services/localNotificationTypes';
 import { messagingFake } from '../services/messagingFake';
 import type { RemoteMessage } from '../services/messagingTypes';
+import { positionFake, type FakePosition } from '../services/positionFake';
+import { shareFake } from '../services/shareFake';
+import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
 
 // The browser tests' way in: deliver push messages, tap local notifications,
-// send links and read where the app is. Only the web build with the test
+// send links, set the position fix and the share outcome, and read where the
+// app is and what it opened or shared. Only the web build with the test
 // setting on has it.
 
 export interface HalvenorTestHooks {
@@ -16,6 +20,9 @@ export interface HalvenorTestHooks {
   deliverForegroundMessage(message: RemoteMessage): number;
   tapLocalNotification(notification: LocalNotification): boolean;
   openUrl(url: string): number;
+  /** A fix, an error code, null for "never answers", or undefined for the browser's own. */
+  setPosition(answer: FakePosition | undefined): void;
+  setShareOutcome(outcome: ShareOutcome | undefined): void;
   currentRoute(): { name: string; params?: object } | null;
   recorded(): {
     shownNotifications: LocalNotification[];
@@ -23,6 +30,8 @@ export interface HalvenorTestHooks {
     tokenRequests: number;
     openedHandlers: number;
     urlListeners: number;
+    openedUrls: string[];
+    shares: ShareContent[];
   };
 }
 
@@ -39,6 +48,10 @@ export function installTestHooks(): void {
     deliverForegroundMessage: (m) => messagingFake.deliverForegroundMessage(m),
     tapLocalNotification: (n) => localNotificationsFake.tap(n),
     openUrl: (url) => linksFake.deliver(url),
+    setPosition: (answer) => positionFake.set(answer),
+    setShareOutcome(outcome) {
+      shareFake.outcome = outcome;
+    },
     currentRoute() {
       if (!navigationRef.isReady()) return null;
       const route = navigationRef.getCurrentRoute();
@@ -50,6 +63,8 @@ export function installTestHooks(): void {
       tokenRequests: messagingFake.tokenRequests,
       openedHandlers: messagingFake.opened.length,
       urlListeners: linksFake.listeners.length,
+      openedUrls: [...linksFake.opened],
+      shares: shareFake.calls.map((c) => ({ ...c })),
     }),
   };
 }
