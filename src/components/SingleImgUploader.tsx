@@ -7,7 +7,7 @@ import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
 import type { PickedImage } from '../services/imagePickerTypes';
 import type { RootState } from '../store/rootReducer';
-import { beforeUploadCheck } from '../utils/upload';
+import { passesUploadCheck } from '../utils/upload';
 import ChoiceSheet from './ChoiceSheet';
 import ImageViewer from './ImageViewer';
 import MyButton from './MyButton';
@@ -33,13 +33,7 @@ export async function imagePicker(index: number): Promise<PickedImage | undefine
     return undefined;
   }
   if (!picked) return undefined;
-  const accepted = beforeUploadCheck({
-    size: picked.size,
-    mime: picked.type,
-    filename: picked.name,
-    uri: picked.uri,
-  });
-  return accepted ? picked : undefined;
+  return passesUploadCheck(picked) ? picked : undefined;
 }
 
 // The caller's own setter: (propKey, value), or (value, indexKey, propKey) for a list entry.

@@ -1,15 +1,32 @@
 // Phones: camera and gallery through expo-image-picker. Web and tests: imagePicker.ts.
-import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import type { ImagePickerAdapter, PickedImage } from './imagePickerTypes';
+import { isIOS } from './platform';
+import type { ImagePickerAdapter, PickedImage, PickOptions, PickSource } from './imagePickerTypes';
 
-export type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
+export type { PickedImage, PickManyOptions, PickOptions, PickSource } from './imagePickerTypes';
 
 const typeFromName = (name: string) => {
   const ext = name.split(/[?#]/)[0].split('.').pop()?.toLowerCase() ?? '';
   if (ext === 'jpg' || ext === 'jpeg') return 'image/jpeg';
   return ext ? `image/${ext}` : '';
 };
+
+function toPicked(
+  asset: ImagePicker.ImagePickerAsset,
+  source: PickSource,
+  options: PickOptions,
+): PickedImage {
+  // A gallery picture on iOS is sent under the name the gallery gives it.
+  const name = isIOS() && source === 'gallery' && asset.fileName ? asset.fileName : asset.uri;
+  const picked: PickedImage = {
+    uri: asset.uri,
+    type: asset.mimeType || typeFromName(asset.fileName || asset.uri),
+    name,
+  };
+  if (typeof asset.fileSize === 'number') picked.size = asset.fileSize;
+  if (options.base64 && asset.base64) picked.base64 = asset.base64;
+  return picked;
+}
 
 export const imagePickerService: ImagePickerAdapter = {
   async pick(source, options = {}) {
@@ -32,18 +49,24 @@ export const imagePickerService: ImagePickerAdapter = {
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
     if (result.canceled || !result.assets?.length) return null;
-    const asset = result.assets[0];
-    // A gallery picture on iOS is sent under the name the gallery gives it.
-    const name =
-      Platform.OS === 'ios' && source === 'gallery' && asset.fileName ? asset.fileName : asset.uri;
-    const picked: PickedImage = {
-      uri: asset.uri,
-      type: asset.mimeType || typeFromName(asset.fileName || asset.uri),
-      name,
-    };
-    if (typeof asset.fileSize === 'number') picked.size = asset.fileSize;
-    if (options.base64 && asset.base64) picked.base64 = asset.base64;
-    return picked;
+    return toPicked(result.assets[0], source, options);
+  },
+  async pickMany(options) {
+    const limit = Math.floor(options.limit);
+    if (!(limit >= 1)) return [];
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return [];
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      base64: !!options.base64,
+      quality: 1,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+    });
+    if (result.canceled || !result.assets?.length) return [];
+    // Older Android galleries ignore the limit: the first chosen are kept.
+    return result.assets.slice(0, limit).map((asset) => toPicked(asset, 'gallery', options));
   },
   async appendToForm(form, field, image) {
     // React Native's FormData reads the file from `uri` itself.

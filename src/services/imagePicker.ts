@@ -4,7 +4,7 @@
 import { imagePickerFake } from './imagePickerFake';
 import type { ImagePickerAdapter, PickedImage, PickOptions, PickSource } from './imagePickerTypes';
 
-export type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
+export type { PickedImage, PickManyOptions, PickOptions, PickSource } from './imagePickerTypes';
 
 const readAsDataUrl = (file: Blob) =>
   new Promise<string>((resolve, reject) => {
@@ -14,43 +14,52 @@ const readAsDataUrl = (file: Blob) =>
     reader.readAsDataURL(file);
   });
 
-function pickInBrowser(source: PickSource, options: PickOptions): Promise<PickedImage | null> {
+function readPicked(file: File, options: PickOptions): Promise<PickedImage | null> {
+  return readAsDataUrl(file).then(
+    (dataUrl) => {
+      const picked: PickedImage = {
+        uri: dataUrl,
+        type: file.type,
+        name: file.name,
+        size: file.size,
+      };
+      if (options.base64) picked.base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+      return picked;
+    },
+    (err: unknown) => {
+      console.log('Err reading picked file', err);
+      return null;
+    },
+  );
+}
+
+/** The page's own file input; `limit` above 1 lets several files be chosen, the first `limit` kept. */
+function pickInBrowser(
+  source: PickSource,
+  options: PickOptions,
+  limit: number,
+): Promise<PickedImage[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (limit > 1) input.multiple = true;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.setAttribute('data-testid', 'image-picker-input');
     input.style.display = 'none';
     let settled = false;
-    const finish = (result: PickedImage | null) => {
+    const finish = (result: PickedImage[]) => {
       if (settled) return;
       settled = true;
       input.remove();
       resolve(result);
     };
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('cancel', () => finish([]));
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
-        finish(null);
-        return;
-      }
-      readAsDataUrl(file).then(
-        (dataUrl) => {
-          const picked: PickedImage = {
-            uri: dataUrl,
-            type: file.type,
-            name: file.name,
-            size: file.size,
-          };
-          if (options.base64) picked.base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-          finish(picked);
-        },
-        (err: unknown) => {
-          console.log('Err reading picked file', err);
-          finish(null);
-        },
+      // A browser's file dialog has no limit of its own.
+      const files = Array.from(input.files ?? []).slice(0, limit);
+      Promise.all(files.map((file) => readPicked(file, options))).then((read) =>
+        finish(read.filter((p): p is PickedImage => p !== null)),
       );
     });
     // Kept in the page while open so browser tests can find and fill it.
@@ -58,6 +67,9 @@ function pickInBrowser(source: PickSource, options: PickOptions): Promise<Picked
     input.click();
   });
 }
+
+const hasDocument = () =>
+  typeof document !== 'undefined' && typeof document.createElement === 'function';
 
 // A browser sends files only as Blobs; the picked data address is turned back into one.
 function dataUrlToBlob(uri: string, type: string): Blob {
@@ -76,12 +88,22 @@ export const imagePickerService: ImagePickerAdapter = {
     if (imagePickerFake.queue.length > 0) {
       const next = imagePickerFake.queue.shift();
       if (next instanceof Error) throw next;
-      return next ?? null;
+      return (Array.isArray(next) ? next[0] : next) ?? null;
     }
-    if (typeof document === 'undefined' || typeof document.createElement !== 'function') {
-      return null;
+    if (!hasDocument()) return null;
+    return (await pickInBrowser(source, options, 1))[0] ?? null;
+  },
+  async pickMany(options) {
+    imagePickerFake.calls.push({ source: 'gallery', options });
+    const limit = Math.floor(options.limit);
+    if (!(limit >= 1)) return [];
+    if (imagePickerFake.queue.length > 0) {
+      const next = imagePickerFake.queue.shift();
+      if (next instanceof Error) throw next;
+      return (Array.isArray(next) ? next : next ? [next] : []).slice(0, limit);
     }
-    return pickInBrowser(source, options);
+    if (!hasDocument()) return [];
+    return pickInBrowser('gallery', options, limit);
   },
   async appendToForm(form, field, image) {
     // Pictures picked here are data addresses; anything else goes as React Native sends files.

@@ -1,13 +1,13 @@
-import type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
+import type { PickedImage, PickManyOptions, PickOptions, PickSource } from './imagePickerTypes';
 
 // What tests want the next picks to give (see imagePicker.ts). An Error in
-// the queue makes that pick fail.
+// the queue makes that pick fail; a list answers a pick of several photos.
 
-export type FakePick = PickedImage | null | Error;
+export type FakePick = PickedImage | PickedImage[] | null | Error;
 
 export const imagePickerFake = {
   queue: [] as FakePick[],
-  calls: [] as { source: PickSource; options: PickOptions }[],
+  calls: [] as { source: PickSource; options: PickOptions | PickManyOptions }[],
   setNext(...results: FakePick[]) {
     this.queue.push(...results);
   },

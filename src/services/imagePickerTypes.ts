@@ -24,9 +24,16 @@ export interface PickOptions {
   crop?: 'circle';
 }
 
+export interface PickManyOptions extends PickOptions {
+  /** The most photos that may be chosen; below 1 nothing is asked for. */
+  limit: number;
+}
+
 export interface ImagePickerAdapter {
   /** The chosen photo, or null when the user backed out or nothing could be had. */
   pick(source: PickSource, options?: PickOptions): Promise<PickedImage | null>;
+  /** Several photos from the gallery, in the order chosen; none when the user backed out. */
+  pickMany(options: PickManyOptions): Promise<PickedImage[]>;
   /** Adds a picked photo to a multipart body as the file part `field`. */
   appendToForm(form: FormData, field: string, image: PickedImage): Promise<void>;
 }

@@ -64,3 +64,20 @@ export function beforeUploadCheck(image: PickerImage | null | undefined): boolea
   if (!typeAllowed) refuse(`${t('invalidImageType')} ${allowedImageTypes.join(', ')}.`);
   return typeAllowed && !tooLarge;
 }
+
+/** The upload check of a photo as the picker adapter hands it over. */
+export function passesUploadCheck(picked: {
+  size?: number;
+  type: string;
+  name: string;
+  uri: string;
+}): boolean {
+  return (
+    beforeUploadCheck({
+      size: picked.size,
+      mime: picked.type,
+      filename: picked.name,
+      uri: picked.uri,
+    }) === true
+  );
+}
