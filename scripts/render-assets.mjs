@@ -7,7 +7,15 @@
 // Pictures that hold text come in two languages ("name.png", "nameZh.png");
 // the Chinese one needs a CJK font on the machine (fonts-noto-cjk), otherwise
 // it is drawn with the English text and a warning is printed.
-import { escapeXml, findFont, glyph, pictureWriter, SCALES, svgBox } from './lib/pictures.mjs';
+import {
+  badge,
+  escapeXml,
+  findFont,
+  glyph,
+  pictureWriter,
+  SCALES,
+  svgBox,
+} from './lib/pictures.mjs';
 
 const c = {
   white: '#FFFFFF',
@@ -20,6 +28,10 @@ const c = {
   amber: '#FFB014',
   brown: '#7D5B19',
   gray100: '#EEEEEE',
+  darkBlue50: '#E5E8EF',
+  darkBlue200: '#BCC3D1',
+  yellow: '#FFD15A',
+  green900: '#00573E',
 };
 
 // [file (under src/assets), mdi icon, colour, size]
@@ -122,6 +134,35 @@ write(
     `<text x="70" y="25" text-anchor="middle" font-size="24" font-family="DejaVu Sans" font-weight="bold" fill="${c.brandGreen}">Halvenor</text></svg>`,
 );
 count += 2;
+
+// Achievement badges: an earned picture and a grey one of each, under the
+// names the badge tables use. [file, mdi icon, label]
+const badges = [
+  ['Profile_Picture', 'camera-account'],
+  ['Work_experience', 'briefcase-variant'],
+  ['special_skills', 'star-shooting'],
+  ['bank_account', 'bank'],
+  ['summary', 'text-box-outline'],
+  ...[3, 5, 10, 50, 100, 1000].map((n) => [`${n}_shifts`, 'calendar-check', String(n)]),
+];
+const BADGE_SIZE = 80;
+for (const [file, icon, label] of badges) {
+  write(
+    `images/${file}`,
+    svgDoc(
+      BADGE_SIZE,
+      badge({ size: BADGE_SIZE, fill: c.brandGreen, ring: c.yellow, icon, label }),
+    ),
+  );
+  write(
+    `images/${file}_gray`,
+    svgDoc(
+      BADGE_SIZE,
+      badge({ size: BADGE_SIZE, fill: c.darkBlue300, ring: c.darkBlue200, icon, label }),
+    ),
+  );
+  count += 2;
+}
 
 if (!cjkFont) {
   console.warn(

@@ -74,3 +74,39 @@ export function pictureWriter(fontFile) {
     }
   };
 }
+
+/**
+ * A round badge of `size`: a scalloped rosette in `ring` around a disc in
+ * `fill`, with a white `icon` in its middle or, with `label`, the icon small
+ * above the label in bold.
+ */
+export function badge({ size, fill, ring, icon, label }) {
+  const c = size / 2;
+  const points = 16;
+  const outer = c;
+  const inner = c * 0.86;
+  const rosette = Array.from({ length: points * 2 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = (Math.PI * i) / points - Math.PI / 2;
+    return `${(c + r * Math.cos(a)).toFixed(2)},${(c + r * Math.sin(a)).toFixed(2)}`;
+  }).join(' ');
+  const disc = c * 0.74;
+  let middle;
+  if (label) {
+    const iconSize = size * 0.3;
+    const fontSize = Math.round(size * (label.length > 3 ? 0.19 : 0.24));
+    middle =
+      glyph(icon, '#FFFFFF', c - iconSize / 2, c - disc * 0.78, iconSize) +
+      `<text x="${c}" y="${(c + disc * 0.52).toFixed(2)}" text-anchor="middle" font-size="${fontSize}" ` +
+      `font-family="DejaVu Sans" font-weight="bold" fill="#FFFFFF">${escapeXml(label)}</text>`;
+  } else {
+    const iconSize = size * 0.44;
+    middle = glyph(icon, '#FFFFFF', c - iconSize / 2, c - iconSize / 2, iconSize);
+  }
+  return (
+    `<polygon points="${rosette}" fill="${ring}"/>` +
+    `<circle cx="${c}" cy="${c}" r="${disc.toFixed(2)}" fill="${fill}"/>` +
+    `<circle cx="${c}" cy="${c}" r="${(disc - size * 0.04).toFixed(2)}" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="${(size * 0.015).toFixed(2)}"/>` +
+    middle
+  );
+}
