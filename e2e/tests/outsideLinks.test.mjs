@@ -15,7 +15,7 @@ test('the maintenance FAQ link opens the FAQ document outside the app', async ()
   await waitForScreen(page, 'Maintenance');
   await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
   assert.deepEqual(await openedUrls(page), []);
-  await page.getByTestId('screen-Maintenance').getByRole('link').click();
+  await page.getByTestId('screen-Maintenance').getByRole('link', { name: 'here' }).click();
   await settle(page, 200);
   const opened = await openedUrls(page);
   assert.equal(opened.length, 1, `opened: ${JSON.stringify(opened)}`);
