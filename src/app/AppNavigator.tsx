@@ -11,6 +11,7 @@ import { links } from '../services/links';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { setLanguage } from '../store/appSlice';
 import { getNotification } from '../store/notificationsSlice';
+import { loadFeatureTexts } from '../translations/i18n';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
@@ -49,7 +50,9 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
-  Signup: lazyScreen(() => import('../features/auth/SignupNavigator')),
+  Signup: lazyScreen(() =>
+    Promise.all([import('../features/auth/SignupNavigator'), loadFeatureTexts()]).then(([m]) => m),
+  ),
 };
 
 const SHARED: readonly string[] = SHARED_ROUTES;

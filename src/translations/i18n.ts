@@ -1,7 +1,7 @@
 /* eslint-disable import/no-named-as-default-member -- the app works on i18next's one shared instance, as react-i18next does */
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { en } from './en';
+import { enStart } from './enStart';
 import type { common } from './en/common';
 import type { features } from './en/features';
 
@@ -9,7 +9,7 @@ export type Language = 'en' | 'zh';
 
 // English is the fallback, so it is always there; the Chinese table comes
 // in a chunk of its own and is installed before the app switches to it.
-export const resources = { en } as const;
+export const resources = { en: enStart } as const;
 
 // Lists of texts are leaves too, but not texts: they are read with `lookup`.
 type Leaves<T> = {
@@ -77,6 +77,25 @@ export function loadTexts(lang: Language): Promise<void> {
     },
   );
   return zhLoading;
+}
+
+let featuresLoading: Promise<void> | null = null;
+
+/**
+ * Lays the English feature groups over the start-up table (the Chinese table
+ * is whole). The feature screens load it with their own code.
+ */
+export function loadFeatureTexts(): Promise<void> {
+  featuresLoading ??= import('./enFeatures').then(
+    ({ enFeatures }) => {
+      i18next.addResourceBundle('en', 'translation', enFeatures.translation, true, true);
+    },
+    (err: unknown) => {
+      featuresLoading = null;
+      throw err;
+    },
+  );
+  return featuresLoading;
 }
 
 /** Switches the lookup to `lang` once its table is installed. */
