@@ -35,8 +35,9 @@ describe('first screen', () => {
       const page = await zhContext.newPage();
       await page.goto(`${process.env.E2E_APP_URL}/`);
       await waitForScreen(page, 'Login');
-      await page.getByText('搵附近的工作').first().waitFor({ state: 'visible' });
-      assert.equal(await page.getByText('Find shifts near you').count(), 0);
+      // The carousel's words are its pictures; its Skip button is the text it draws.
+      await page.getByText('跳過').first().waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await page.getByText('Skip', { exact: true }).count(), 0);
       assert.equal(named(seen, 'zh').length, 1, `the table once: ${seen.join(', ')}`);
       // Asked for before the entry has run, from index.html.
       const preload = await page.evaluate(() =>
@@ -68,7 +69,8 @@ describe('chunks on demand', () => {
     await page.getByTestId('login-form').waitFor({ state: 'visible' });
 
     await page.getByTestId('phone-country-button').click();
-    await page.getByTestId('country-SG').waitFor({ state: 'visible' });
+    await page.getByTestId('country-search').fill('Hong');
+    await page.getByTestId('country-HK').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(named(seen, 'CountryList').length, 1);
     await page.getByTestId('country-HK').click();
 
