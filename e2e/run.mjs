@@ -21,6 +21,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createFakeBackend } from '../fake-backend/server.mjs';
 import { startIdentity } from '../identity/start.mjs';
+import { addLanguagePreload } from '../scripts/lib/languagePreload.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -70,7 +71,16 @@ function buildWeb(stops) {
   mkdirSync(path.join(tmp, 'build-tmp'), { recursive: true });
   const log = createWriteStream(buildLog);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'];
+  // With source maps: the bundle budget names the largest modules from them.
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist-e2e',
+    '--clear',
+    '--source-maps',
+  ];
   const child = spawn(expo, args, {
     cwd: root,
     env: buildEnv(),
@@ -87,6 +97,7 @@ function buildWeb(stops) {
     child.on('close', (code) => {
       log.end();
       if (code === 0) {
+        addLanguagePreload(distDir);
         console.log(`e2e: web app built in ${seconds(started)}`);
         resolve();
       } else {

@@ -1,16 +1,23 @@
 #!/usr/bin/env node
-// A benchmark, not a test: builds the web bundle and compares it with a bare
-// react-native-web page built the same way (bench/bare): JS size, raw and
-// gzip, and the median time from navigation to the first screen in Chromium.
+// A benchmark, not a test: builds the web app and a bare react-native-web page
+// the same way (bench/bare) and prints, beside the bare page and as a ratio:
+// the first-route JavaScript (what index.html loads before the first screen,
+// raw and gzip, with the chunk list), the time to the first screen without
+// and with 4x CPU throttling (median of BENCH_RUNS), the total blocking time
+// before the first screen and its longest task.
+//
+// Every server runs on a port of its own (port 0): the app is built against
+// a fake back end started here first, never against one already running.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createFakeBackend } from '../fake-backend/server.mjs';
 import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
 import { serveStatic } from '../e2e/lib/staticServer.mjs';
+import { allScripts, entryScripts, fileSizes } from './lib/bundleStats.mjs';
+import { addLanguagePreload } from './lib/languagePreload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -23,11 +30,26 @@ const TARGETS = [
     out: path.join(root, 'dist-bench', 'bare'),
   },
 ];
+const MODES = [
+  { name: 'unthrottled', rate: 1 },
+  { name: '4x CPU', rate: 4 },
+];
 
-function exportWeb({ cwd, out }) {
+function exportWeb({ cwd, out }, backendUrl) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', out, '--clear'];
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) env[k] = v;
+  Object.assign(env, {
+    TMPDIR: path.join(root, '.tmp', 'build-tmp'),
+    EXPO_PUBLIC_BASE_URL: `${backendUrl}/api/v1/`,
+    EXPO_PUBLIC_APP_INFO_URL: `${backendUrl}/v1/`,
+    EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backendUrl}/staging/v1/`,
+    EXPO_PUBLIC_WEB_URL: `${backendUrl}/web/`,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  });
   return new Promise((resolve, reject) => {
     let log = '';
     const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -40,28 +62,16 @@ function exportWeb({ cwd, out }) {
   });
 }
 
-function jsFiles(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) out.push(full);
-  }
-  return out;
-}
-
-function sizes(dir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(dir)) {
-    raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-// Records when the first screen enters the page, measured from navigation start.
+// In the page: when the first screen enters it, and the long tasks until then.
 function watchFirstScreen(selector) {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
   const mark = () => {
     if (window.__firstScreenMs === undefined && document.querySelector(selector)) {
       window.__firstScreenMs = performance.now();
@@ -75,16 +85,36 @@ function watchFirstScreen(selector) {
   });
 }
 
-async function timeFirstScreen(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function measure(browser, url, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
   try {
     await context.addInitScript(watchFirstScreen, SCREEN);
     const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push({ url: req.url(), at: Date.now() });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const started = Date.now();
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, {
-      timeout: 30000,
+      timeout: 60000,
     });
-    return await page.evaluate(() => window.__firstScreenMs);
+    const { firstMs, tasks } = await page.evaluate(() => ({
+      firstMs: window.__firstScreenMs,
+      tasks: window.__longTasks,
+    }));
+    const before = tasks.filter(([start]) => start < firstMs);
+    return {
+      firstMs,
+      tbt: before.reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
+      longest: before.reduce((n, [, d]) => Math.max(n, d), 0),
+      fetched: scripts.filter((s) => s.at - started <= firstMs).map((s) => new URL(s.url).pathname),
+    };
   } finally {
     await context.close();
   }
@@ -96,69 +126,102 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
 async function main() {
   const started = Date.now();
   const executablePath = ensureChromium();
-  // One at a time: both exports share Metro's cache directory.
-  for (const t of TARGETS) {
-    process.stdout.write(`bench: building ${t.name} ... `);
-    const t0 = Date.now();
-    await exportWeb(t);
-    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
-  }
-
-  // The app asks the app-information endpoint before its first screen.
-  const backend = createFakeBackend();
-  let backendStarted = false;
-  try {
-    await backend.start();
-    backendStarted = true;
-  } catch (err) {
-    if (err.code !== 'EADDRINUSE') throw err;
-    console.log('bench: port 4010 is taken; using the back end already running there');
-  }
+  const backend = createFakeBackend({ port: 0 });
+  await backend.start();
   const servers = [];
-  const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  let browser;
   try {
+    // One at a time: both exports share Metro's cache directory.
+    for (const t of TARGETS) {
+      process.stdout.write(`bench: building ${t.name} ... `);
+      const t0 = Date.now();
+      await exportWeb(t, backend.url);
+      // As the test build does; a build without the table's chunk has nothing to preload.
+      if (t.name === 'app' && existsSync(path.join(t.out, '_expo/static/js/web')))
+        try {
+          addLanguagePreload(t.out);
+        } catch (err) {
+          console.log(`(${err.message})`);
+        }
+      console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    }
+    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
     for (const t of TARGETS) {
       const server = await serveStatic(t.out, { port: 0 });
       servers.push(server);
       t.url = `${server.url}/`;
-      t.size = sizes(t.out);
-      t.times = [];
-      await timeFirstScreen(browser, t.url); // warm-up, not counted
+      t.first = fileSizes(t.out, entryScripts(t.out));
+      t.all = allScripts(t.out);
+      t.runs = Object.fromEntries(MODES.map((m) => [m.name, []]));
+      await measure(browser, t.url, 1); // warm-up, not counted
     }
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const t of TARGETS) t.times.push(await timeFirstScreen(browser, t.url));
+    for (const mode of MODES) {
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const t of TARGETS) t.runs[mode.name].push(await measure(browser, t.url, mode.rate));
+      }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const s of servers) await s.stop();
-    if (backendStarted) await backend.stop();
+    await backend.stop();
   }
 
   const [app, bare] = TARGETS;
+  const pick = (t, mode, key) => median(t.runs[mode].map((r) => r[key]));
   const rows = [
-    ['JS raw', kb(app.size.raw), kb(bare.size.raw), ratio(app.size.raw, bare.size.raw)],
-    ['JS gzip', kb(app.size.gzip), kb(bare.size.gzip), ratio(app.size.gzip, bare.size.gzip)],
     [
-      `first screen (median of ${RUNS})`,
-      `${median(app.times).toFixed(0)} ms`,
-      `${median(bare.times).toFixed(0)} ms`,
-      ratio(median(app.times), median(bare.times)),
+      'first-route JS raw',
+      kb(app.first.raw),
+      kb(bare.first.raw),
+      ratio(app.first.raw, bare.first.raw),
+    ],
+    [
+      'first-route JS gzip',
+      kb(app.first.gzip),
+      kb(bare.first.gzip),
+      ratio(app.first.gzip, bare.first.gzip),
     ],
   ];
-  const widths = [28, 12, 12, 8];
+  for (const { name } of MODES) {
+    for (const [label, key] of [
+      ['first screen', 'firstMs'],
+      ['total blocking time', 'tbt'],
+      ['longest task', 'longest'],
+    ]) {
+      const a = pick(app, name, key);
+      const b = pick(bare, name, key);
+      rows.push([`${label}, ${name}`, ms(a), ms(b), ratio(a, b)]);
+    }
+  }
+  const widths = [34, 12, 12, 8];
   const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
   console.log(
-    `\nWeb benchmark (Chromium, headless; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    `\nWeb benchmark (Chromium, headless, en-US; medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
   console.log(line(['', 'app', 'bare RNW', 'ratio']));
   for (const r of rows) console.log(line(r));
-  console.log(`first-screen runs, app: ${app.times.map((x) => x.toFixed(0)).join(', ')} ms`);
-  console.log(`first-screen runs, bare: ${bare.times.map((x) => x.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `\nfirst-route files, app: ${app.first.files.map((f) => `${f.file} (${kb(f.gzip)} gzip)`).join(', ')}`,
+  );
+  const fetched = [...new Set(app.runs.unthrottled.flatMap((r) => r.fetched))];
+  console.log(`scripts fetched before the first screen, app: ${fetched.join(', ')}`);
+  const chunks = app.all.filter((f) => !app.first.files.some((x) => x.file === f));
+  const sized = fileSizes(app.out, chunks);
+  console.log(`chunks loaded on demand (${chunks.length}, ${kb(sized.gzip)} gzip):`);
+  for (const f of sized.files.sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`  ${kb(f.gzip).padStart(9)}  ${path.basename(f.file)}`);
+  }
+  for (const { name } of MODES) {
+    console.log(
+      `first-screen runs, ${name}: app ${app.runs[name].map((r) => r.firstMs.toFixed(0)).join(', ')}; bare ${bare.runs[name].map((r) => r.firstMs.toFixed(0)).join(', ')} ms`,
+    );
+  }
 }
 
 main().catch((err) => {

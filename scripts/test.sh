@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole test command: type checks, lint, Jest (Hong Kong time, then the
-# files marked "// @timezones both" again in UTC) and the browser tests.
+# files marked "// @timezones both" again in UTC), the browser tests and the
+# first-route bundle budget.
 # Every stage runs even after a failure so the summary is complete; the last
 # line is always "N passed, N failed".
 set -o pipefail
@@ -81,6 +82,9 @@ rm -f .tmp/e2e-results.json
 node e2e/run.mjs
 add_counts e2e .tmp/e2e-results.json $?
 note "browser tests" "$stage_result" $((SECONDS - start))
+
+# Reads the browser tests' build (dist-e2e) rather than exporting a second time.
+whole_stage "bundle budget" node scripts/bundleBudget.mjs dist-e2e
 
 echo
 echo "Summary:"

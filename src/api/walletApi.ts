@@ -1,4 +1,4 @@
-import { Months } from '../constants';
+import { Months } from '../constants/months';
 import { get } from '../services/http';
 import type { AdjustmentRecord, AnalyticsMonth, WalletMonth } from '../store/records';
 import { apiPath } from '../utils/ids';

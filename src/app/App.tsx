@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,16 +12,16 @@ import StagingBanner from '../components/StagingBanner';
 import { config } from '../services/config';
 import { engagement } from '../services/engagement';
 import { AppStore } from '../store';
-import { installDateLocales } from '../utils/dateLocales';
+import { installDateLocales, loadCalendarLocales } from '../utils/dateLocales';
 import AppNavigator from './AppNavigator';
 import AppUpdate from './AppUpdate';
 import { buildDeepLinkConfig } from './linking';
 import { navigationRef } from './navigationRef';
-import { queryClient } from './queryClient';
 import { changeLang, checkAuth, fetchMaintenanceFlag, finishSplash } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installDateLocales();
+loadCalendarLocales().catch((err: unknown) => console.log('Err calendar locales', err));
 enableScreens(true);
 const linking = buildDeepLinkConfig();
 
@@ -31,11 +30,14 @@ export default function App() {
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
+    // The first screen waits for the texts of the language in use.
+    let texts: Promise<unknown> = Promise.resolve();
     // Reports maintenance by marking start-up done and putting the
     // maintenance screen on top, once the navigator is there.
     const appInfo = async (): Promise<boolean> => {
       const isMaintenance = await fetchMaintenanceFlag();
       if (isMaintenance) {
+        await texts;
         setReady(true);
         setTimeout(function pushWhenMounted() {
           if (!navigationRef.isReady()) {
@@ -64,14 +66,15 @@ export default function App() {
     } catch (err) {
       console.log('Err engagement', err);
     }
-    changeLang().catch((err: unknown) => console.log('Err language', err));
+    texts = changeLang().catch((err: unknown) => console.log('Err language', err));
 
     appInfo()
       .then(
         (isMaintenance) => (isMaintenance ? undefined : checkAuth()),
         () => checkAuth(),
       )
-      .finally(() => {
+      .finally(async () => {
+        await texts;
         setReady(true);
         finishSplash();
       });
@@ -80,19 +83,17 @@ export default function App() {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={AppStore}>
-        <SafeAreaProvider>
-          {/* Routes open by their bare name also inside open nested stacks. */}
-          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-            <SpinnerComponent />
-            <StagingBanner />
-            {ready ? <AppNavigator /> : null}
-            {config.STAGING ? null : <AppUpdate />}
-            <BottomAlert />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>
-    </QueryClientProvider>
+    <Provider store={AppStore}>
+      <SafeAreaProvider>
+        {/* Routes open by their bare name also inside open nested stacks. */}
+        <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+          <SpinnerComponent />
+          <StagingBanner />
+          {ready ? <AppNavigator /> : null}
+          {config.STAGING ? null : <AppUpdate />}
+          <BottomAlert />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -5,20 +5,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { languageAPI } from '../api/accountApi';
 import { colors } from '../components/theme';
-import AccountNavigator from '../features/account/AccountNavigator';
+import lazyScreen from '../components/lazyScreen';
 import LoginNavigator from '../features/auth/LoginNavigator';
-import SignupNavigator from '../features/auth/SignupNavigator';
-import JobsNavigator from '../features/jobs/JobsNavigator';
-import NotificationsNavigator from '../features/notifications/NotificationsNavigator';
-import ScheduleNavigator from '../features/schedule/ScheduleNavigator';
-import WalletNavigator from '../features/wallet/WalletNavigator';
 import { links } from '../services/links';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { setLanguage } from '../store/appSlice';
 import { getNotification } from '../store/notificationsSlice';
+import { loadFeatureTexts } from '../translations/i18n';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
-import AccountSuspended from './AccountSuspended';
 import MaintenancePage from './MaintenancePage';
 import { handleDeepLinkingUrls } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
@@ -36,22 +31,28 @@ import {
   languageForStoredId,
   storedIdForLanguage,
 } from './startup';
-import TabNavigator from './TabNavigator';
+import signedInScreen from './signedInScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Routes whose screens are still to come show a placeholder.
+// Routes whose screens are still to come show a placeholder. Only what a
+// first screen can be (sign-in, maintenance) is in the start-up code; every
+// other route loads the first time it is drawn.
 const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
-  Tab: TabNavigator,
-  JobDetails: JobsNavigator,
-  ShiftDetailsScreen: ScheduleNavigator,
-  MyProfile: AccountNavigator,
-  Breakdown: WalletNavigator,
-  AutoNotifications: NotificationsNavigator,
-  AccountSuspended,
+  Tab: signedInScreen(() => import('./TabNavigator')),
+  JobDetails: signedInScreen(() => import('../features/jobs/JobsNavigator')),
+  ShiftDetailsScreen: signedInScreen(() => import('../features/schedule/ScheduleNavigator')),
+  MyProfile: signedInScreen(() => import('../features/account/AccountNavigator')),
+  Breakdown: signedInScreen(() => import('../features/wallet/WalletNavigator')),
+  AutoNotifications: signedInScreen(
+    () => import('../features/notifications/NotificationsNavigator'),
+  ),
+  AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
-  Signup: SignupNavigator,
+  Signup: lazyScreen(() =>
+    Promise.all([import('../features/auth/SignupNavigator'), loadFeatureTexts()]).then(([m]) => m),
+  ),
 };
 
 const SHARED: readonly string[] = SHARED_ROUTES;

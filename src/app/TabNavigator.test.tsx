@@ -4,6 +4,7 @@ import { recordedAnalytics } from '../services/recordedCalls';
 import { setLanguage } from '../store/appSlice';
 import { setBadge } from '../store/notificationsSlice';
 import { renderWithProviders } from '../test-utils/render';
+import { loadTexts } from '../translations/i18n';
 import TabNavigator from './TabNavigator';
 
 beforeEach(() => {
@@ -32,7 +33,9 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-Schedule')).not.toBeSelected();
   });
 
-  it('re-labels the tabs at once when the language changes', () => {
+  it('re-labels the tabs at once when the language changes', async () => {
+    // Start-up installs a table before it switches to its language.
+    await loadTexts('zh');
     const { store } = renderWithProviders(<TabNavigator />);
     act(() => {
       store.dispatch(setLanguage('zh'));

@@ -1,4 +1,4 @@
-import { DEEP_LINK_TYPES as WORDS, FAQ_PAGES } from '../constants';
+import { DEEP_LINK_TYPES as WORDS, FAQ_PAGES } from '../constants/kinds';
 import {
   AboutAppQuestion,
   ClockIn,

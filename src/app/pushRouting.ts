@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { FCMTokenUpdate } from '../api/appInfoApi';
-import { NOTIFICATION_TYPE } from '../constants';
+import { NOTIFICATION_TYPE } from '../constants/kinds';
 import { getDeviceId } from '../services/deviceId';
 import {
   localNotifications,

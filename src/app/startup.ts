@@ -18,7 +18,7 @@ import {
   type Language,
 } from '../store/appSlice';
 import type { CaregiverRecord } from '../store/records';
-import { changeLanguage, tKey } from '../translations/i18n';
+import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
 export function deviceLocale(): string {
@@ -47,6 +47,8 @@ export async function changeLang(locale: () => string = deviceLocale): Promise<L
     lang = languageForLocale(locale());
     await storage.setItem(STORAGE_KEYS.languageId, storedIdForLanguage(lang));
   }
+  // Its table first, so nothing draws in the new language before its texts are there.
+  await loadTexts(lang);
   dispatch(setLanguage(lang));
   await changeLanguage(lang);
   dayjs.locale(lang);

@@ -30,7 +30,11 @@ const setup = (props: React.ComponentProps<typeof PhoneInputComponent> = {}) => 
 };
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('phone-digits'), text);
-const openList = () => fireEvent.press(screen.getByTestId('phone-country-button'));
+// The list comes with its own chunk: wait for its rows, not only the modal.
+const openList = async () => {
+  fireEvent.press(screen.getByTestId('phone-country-button'));
+  await screen.findByTestId('country-rows');
+};
 const pick = (cca2: string) => fireEvent.press(screen.getByTestId(`country-${cca2}`));
 const rows = () =>
   screen.queryAllByTestId(/^country-[A-Z]{2}$/).map((r) => r.props.testID.slice(8));
@@ -55,9 +59,9 @@ it('reports the digits and the formatted number at every change, emptying includ
   expect(onFormattedChange).toHaveBeenLastCalledWith('+852');
 });
 
-it('choosing a country while empty reports nothing; the next change uses its code', () => {
+it('choosing a country while empty reports nothing; the next change uses its code', async () => {
   const { onChange, onFormattedChange } = setup();
-  openList();
+  await openList();
   pick('SG');
   expect(screen.queryByTestId('country-list')).toBeNull();
   expect(onChange).not.toHaveBeenCalled();
@@ -68,11 +72,11 @@ it('choosing a country while empty reports nothing; the next change uses its cod
   expect(onFormattedChange).toHaveBeenLastCalledWith('+6581234567');
 });
 
-it('a country with several codes lists them all but uses only the first, at once and later', () => {
+it('a country with several codes lists them all but uses only the first, at once and later', async () => {
   const { onChange, onFormattedChange } = setup();
   type('5551234');
   onChange.mockClear();
-  openList();
+  await openList();
   expect(screen.getByText('Dominican Republic (+1809|1829|1849)')).toBeTruthy();
   pick('DO');
   expect(onFormattedChange).toHaveBeenLastCalledWith('+18095551234');
@@ -82,19 +86,19 @@ it('a country with several codes lists them all but uses only the first, at once
   expect(onFormattedChange).toHaveBeenLastCalledWith('+18095551235');
 });
 
-it('a country without calling codes shows no code and formats as "+" and the digits', () => {
+it('a country without calling codes shows no code and formats as "+" and the digits', async () => {
   const { onFormattedChange } = setup();
   type('123');
-  openList();
+  await openList();
   expect(screen.getByText('Antarctica')).toBeTruthy();
   pick('AQ');
   expect(screen.queryByTestId('phone-calling-code')).toBeNull();
   expect(onFormattedChange).toHaveBeenLastCalledWith('+123');
 });
 
-it('searches names, codes and calling codes; plus signs alone show everything', () => {
+it('searches names, codes and calling codes; plus signs alone show everything', async () => {
   setup();
-  openList();
+  await openList();
   expect(rows()).toEqual(['HK', 'DO', 'AQ', 'SG']);
   fireEvent.changeText(screen.getByTestId('country-search'), 'sing');
   expect(rows()).toEqual(['SG']);
@@ -104,16 +108,16 @@ it('searches names, codes and calling codes; plus signs alone show everything', 
   expect(rows()).toEqual(['HK', 'DO', 'AQ', 'SG']);
 });
 
-it('the close picture keeps the country, empties the search and shows all again on reopening', () => {
+it('the close picture keeps the country, empties the search and shows all again on reopening', async () => {
   setup();
-  openList();
+  await openList();
   pick('SG');
-  openList();
+  await openList();
   fireEvent.changeText(screen.getByTestId('country-search'), 'dom');
   fireEvent.press(screen.getByTestId('country-list-close'));
   expect(screen.queryByTestId('country-list')).toBeNull();
   expect(screen.getByTestId('phone-calling-code')).toHaveTextContent('+65');
-  openList();
+  await openList();
   expect(screen.getByTestId('country-search')).toHaveProp('value', '');
   expect(rows()).toEqual(['HK', 'DO', 'AQ', 'SG']);
   expect(screen.getByTestId('country-search')).toHaveProp(

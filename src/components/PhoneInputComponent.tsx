@@ -1,13 +1,11 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -15,13 +13,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../translations/i18n';
-import { callingCodesLabel, searchCountries, type Country } from '../CountryPickerModal/countries';
-import { defaultSelectedCountry } from '../CountryPickerModal/defaultSelectedCountry';
+import type { Country } from '../CountryPickerModal/countries';
+import CountryFlag from './CountryFlag';
 import FormErrorText from './FormErrorText';
+import lazyScreen from './lazyScreen';
 import Paragraph from './Paragraph';
 import { colors, myColors } from './theme';
 
 const closePicture = require('../CountryPickerModal/close.ios.png');
+
+// The country list and its search come with their own chunk, when the list first opens.
+const CountryList = lazyScreen(() => import('./CountryList'));
 
 /** The search field's placeholder: the same in both languages. */
 const SEARCH_PLACEHOLDER = 'Enter country/region name';
@@ -40,35 +42,6 @@ export interface PhoneInputComponentProps {
   limitedCountries?: unknown;
 }
 
-const Flag = ({ country, testID }: { country: Country | null; testID: string }) =>
-  country ? (
-    <View style={styles.flagBox} testID={testID}>
-      <Text style={styles.flagEmoji}>{country.flag}</Text>
-    </View>
-  ) : (
-    <Image source={{ uri: defaultSelectedCountry }} style={styles.flagBox} testID={testID} />
-  );
-
-/** One row of the country list. */
-function countryItem(country: Country, onSelect: (c: Country) => void) {
-  const codes = callingCodesLabel(country);
-  return (
-    <Pressable
-      style={styles.countryRow}
-      onPress={() => onSelect(country)}
-      accessibilityRole="button"
-      accessibilityLabel={country.name}
-      testID={`country-${country.cca2}`}
-    >
-      <Flag country={country} testID={`country-flag-${country.cca2}`} />
-      <Paragraph size="lg" style={styles.countryName}>
-        {country.name}
-        {codes ? ` ${codes}` : ''}
-      </Paragraph>
-    </Pressable>
-  );
-}
-
 /** The phone-number field: a country button with its calling code and a digits field. */
 export function PhoneInputComponent({
   onChange,
@@ -83,7 +56,6 @@ export function PhoneInputComponent({
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [country, setCountry] = useState<Country | null>(null);
-  const shown = useMemo(() => searchCountries(search), [search]);
 
   const onDigits = (text: string) => {
     setDigits(text);
@@ -116,7 +88,7 @@ export function PhoneInputComponent({
           accessibilityLabel={callingCode ? `+${callingCode}` : (country?.name ?? '')}
           testID="phone-country-button"
         >
-          <Flag country={country} testID="phone-flag" />
+          <CountryFlag country={country} testID="phone-flag" />
           {callingCode ? (
             <Paragraph size="lg" style={styles.code} testID="phone-calling-code">
               +{callingCode}
@@ -158,13 +130,7 @@ export function PhoneInputComponent({
               testID="country-search"
             />
           </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(item) => item.cca2}
-            renderItem={({ item }) => countryItem(item, onSelect)}
-            initialNumToRender={50}
-            keyboardShouldPersistTaps="always"
-          />
+          <CountryList search={search} onSelect={onSelect} />
         </SafeAreaView>
       </Modal>
     </View>
@@ -196,8 +162,6 @@ const styles = StyleSheet.create({
       ? { height: 60, paddingTop: 11 }
       : { height: 48, justifyContent: 'center' as const }),
   },
-  flagBox: { width: 25, height: 19, alignItems: 'center', justifyContent: 'center' },
-  flagEmoji: { fontSize: 16, lineHeight: 19 },
   code: { fontSize: 17, fontWeight: '400', color: myColors.darkBlue, marginLeft: 6 },
   digits: {
     flex: 1,
@@ -211,14 +175,4 @@ const styles = StyleSheet.create({
   closeCell: { width: width * 0.15, height: 48, alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: 25, height: 25 },
   search: { width: width * 0.7, height: 48, fontSize: 16, color: myColors.darkBlue700 },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingVertical: 18,
-    paddingLeft: 9,
-    borderBottomWidth: 0.7,
-    borderBottomColor: myColors.gray200,
-  },
-  countryName: { marginLeft: 15, flexShrink: 1 },
 });

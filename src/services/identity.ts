@@ -1,10 +1,7 @@
-import {
-  AuthenticationDetails,
-  CognitoUser,
-  CognitoUserAttribute,
+import type {
   CognitoUserPool,
-  type CognitoUserSession,
-  type ISignUpResult,
+  CognitoUserSession,
+  ISignUpResult,
 } from 'amazon-cognito-identity-js';
 import { config, type AppConfig } from './config';
 import { CognitoTokenStore } from './cognitoTokenStore';
@@ -41,28 +38,46 @@ const identityError = (message: string, code?: string): IdentityError => {
   return err;
 };
 
+type IdentityLibrary = typeof import('amazon-cognito-identity-js');
+
 export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueStore) {
   const tokenStore = new CognitoTokenStore(protectedStore);
-  const pool = new CognitoUserPool({
-    UserPoolId: cfg.UserPoolId,
-    ClientId: cfg.ClientId,
-    Storage: tokenStore,
-    ...(cfg.IdentityEndpoint ? { endpoint: cfg.IdentityEndpoint } : {}),
-  });
+  // The library is needed only to sign in or to restore a session, so it
+  // loads on first use, in a chunk of its own on the web; a failed load is
+  // tried again the next time.
+  let loading: Promise<{ lib: IdentityLibrary; pool: CognitoUserPool }> | null = null;
+  const client = () =>
+    (loading ??= import('amazon-cognito-identity-js').then(
+      (lib) => ({
+        lib,
+        pool: new lib.CognitoUserPool({
+          UserPoolId: cfg.UserPoolId,
+          ClientId: cfg.ClientId,
+          Storage: tokenStore,
+          ...(cfg.IdentityEndpoint ? { endpoint: cfg.IdentityEndpoint } : {}),
+        }),
+      }),
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
+    ));
   // Bumped at every local sign-out; work that started before one must not
   // write a session back afterwards.
   let epoch = 0;
 
-  const userFor = (username: string) => {
-    const user = new CognitoUser({ Username: username, Pool: pool, Storage: tokenStore });
+  const userFor = async (username: string) => {
+    const { lib, pool } = await client();
+    const user = new lib.CognitoUser({ Username: username, Pool: pool, Storage: tokenStore });
     user.setAuthenticationFlowType(cfg.AuthFlow);
     return user;
   };
 
-  const signIn = (username: string, password: string): Promise<CognitoUserSession> =>
-    new Promise((resolve, reject) => {
-      const user = userFor(username);
-      const details = new AuthenticationDetails({ Username: username, Password: password });
+  const signIn = async (username: string, password: string): Promise<CognitoUserSession> => {
+    const { lib } = await client();
+    const user = await userFor(username);
+    return new Promise((resolve, reject) => {
+      const details = new lib.AuthenticationDetails({ Username: username, Password: password });
       // Only a completed sign-in resolves; any further challenge is refused.
       const challenge = (name: string) => () =>
         reject(identityError(`Sign-in needs a further step (${name})`, name));
@@ -77,6 +92,7 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
         mfaSetup: challenge('MfaSetup'),
       });
     });
+  };
 
   const loadTokens = () =>
     new Promise<void>((resolve, reject) =>
@@ -84,18 +100,18 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
     );
 
   return {
-    pool,
     tokenStore,
 
     authenticateUser({ email, password }: { email: string; password: string }) {
       return signIn(email, password);
     },
 
-    registerUser(input: RegisterUserInput): Promise<ISignUpResult> {
+    async registerUser(input: RegisterUserInput): Promise<ISignUpResult> {
+      const { lib, pool } = await client();
       const attributes = [
-        new CognitoUserAttribute({ Name: 'custom:first_name', Value: input.first_name }),
-        new CognitoUserAttribute({ Name: 'custom:last_name', Value: input.last_name }),
-        new CognitoUserAttribute({ Name: 'custom:user_type', Value: input.user_type }),
+        new lib.CognitoUserAttribute({ Name: 'custom:first_name', Value: input.first_name }),
+        new lib.CognitoUserAttribute({ Name: 'custom:last_name', Value: input.last_name }),
+        new lib.CognitoUserAttribute({ Name: 'custom:user_type', Value: input.user_type }),
       ];
       return new Promise((resolve, reject) =>
         pool.signUp(input.formattedPhoneNumber, input.password, attributes, [], (err, result) =>
@@ -104,25 +120,32 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       );
     },
 
-    confirmRegistration({ phone, verificationCode }: { phone: string; verificationCode: string }) {
+    async confirmRegistration({
+      phone,
+      verificationCode,
+    }: {
+      phone: string;
+      verificationCode: string;
+    }) {
+      const user = await userFor(phone);
       return new Promise<unknown>((resolve, reject) =>
-        userFor(phone).confirmRegistration(verificationCode, true, (err, result) =>
+        user.confirmRegistration(verificationCode, true, (err, result) =>
           err ? reject(err) : resolve(result),
         ),
       );
     },
 
-    resendVerificationCode({ email }: { email: string }) {
+    async resendVerificationCode({ email }: { email: string }) {
+      const user = await userFor(email);
       return new Promise<unknown>((resolve, reject) =>
-        userFor(email).resendConfirmationCode((err, result) =>
-          err ? reject(err) : resolve(result),
-        ),
+        user.resendConfirmationCode((err, result) => (err ? reject(err) : resolve(result))),
       );
     },
 
-    forgotPassword({ email }: { email: string }) {
+    async forgotPassword({ email }: { email: string }) {
+      const user = await userFor(email);
       return new Promise<unknown>((resolve, reject) =>
-        userFor(email).forgotPassword({
+        user.forgotPassword({
           onSuccess: resolve,
           onFailure: reject,
           inputVerificationCode: resolve,
@@ -130,7 +153,7 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       );
     },
 
-    forgotPasswordConfirmation({
+    async forgotPasswordConfirmation({
       email,
       verificationCode,
       newPassword,
@@ -139,8 +162,9 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       verificationCode: string;
       newPassword: string;
     }) {
+      const user = await userFor(email);
       return new Promise<unknown>((resolve, reject) =>
-        userFor(email).confirmPassword(verificationCode, newPassword, {
+        user.confirmPassword(verificationCode, newPassword, {
           onSuccess: resolve,
           onFailure: reject,
         }),
@@ -157,6 +181,7 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       newPassword: string;
     }) {
       await signIn(email, password);
+      const { pool } = await client();
       const user = pool.getCurrentUser();
       if (!user) throw identityError('No signed-in user');
       await new Promise<void>((resolve, reject) =>
@@ -173,6 +198,7 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
     async getUser(): Promise<CognitoUserSession> {
       const started = epoch;
       await loadTokens();
+      const { pool } = await client();
       const user = pool.getCurrentUser();
       if (!user) throw identityError('No current user');
       const session = await new Promise<CognitoUserSession>((resolve, reject) =>
@@ -200,7 +226,9 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
     /** Local sign-out: forget the pool client's user and its tokens. */
     async signOutLocal(): Promise<void> {
       epoch += 1;
-      pool.getCurrentUser()?.signOut();
+      // The token store below is cleared even when the library cannot load.
+      const loaded = await client().catch(() => null);
+      loaded?.pool.getCurrentUser()?.signOut();
       tokenStore.clear();
       await tokenStore.flush();
     },

@@ -5,7 +5,7 @@ import {
   API_RESPONSE_STATUS,
   IOS_NOTIFICATION_SELECTED_PERMISSIONS,
   JOBS_CLICKED_LIMIT,
-} from '../constants';
+} from '../constants/kinds';
 import { setUser } from '../store/accountSlice';
 import { setShowIosNotificationPermPrompt } from '../store/jobsSlice';
 import type { CaregiverRecord } from '../store/records';

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
+import type { QueryFunctionContext } from '@tanstack/react-query';
 import * as api from '../api/jobsApi';
 import type { ApiResult } from '../services/http';
 import type {
@@ -202,13 +202,4 @@ export function jobsQueryOptions(showLoader: boolean | undefined, dispatch: Thun
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   };
-}
-
-/**
- * The Jobs tab's job list: `data` (the cached list), `isFetched`, `isStale`
- * and `refetch` among the query's result fields. Handed back untouched so that
- * the screen re-renders only for the fields it reads.
- */
-export function useGetJobs(showLoader: boolean | undefined, dispatch: ThunkDispatchLike) {
-  return useQuery(jobsQueryOptions(showLoader, dispatch));
 }

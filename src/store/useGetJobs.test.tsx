@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { getJobDetailsAPI } from '../api/jobsApi';
-import { useGetJobs } from './jobsSlice';
+import { useGetJobs } from './useGetJobs';
 
 jest.mock('../api/jobsApi', () => ({ getJobDetailsAPI: jest.fn() }));
 const fetchJobs = getJobDetailsAPI as jest.Mock;

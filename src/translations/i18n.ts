@@ -1,14 +1,15 @@
 /* eslint-disable import/no-named-as-default-member -- the app works on i18next's one shared instance, as react-i18next does */
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { en } from './en';
+import { enStart } from './enStart';
 import type { common } from './en/common';
 import type { features } from './en/features';
-import { zh } from './zh';
 
 export type Language = 'en' | 'zh';
 
-export const resources = { en, zh } as const;
+// English is the fallback, so it is always there; the Chinese table comes
+// in a chunk of its own and is installed before the app switches to it.
+export const resources = { en: enStart } as const;
 
 // Lists of texts are leaves too, but not texts: they are read with `lookup`.
 type Leaves<T> = {
@@ -61,6 +62,44 @@ export function lookup(key: string, opts?: LookupOptions): unknown {
   return i18next.t(key, { ...(opts as TOptions), returnObjects: true });
 }
 
-export function changeLanguage(lang: Language): Promise<unknown> {
+let zhLoading: Promise<void> | null = null;
+
+/** Makes sure the table of `lang` is installed; a failed load is tried again the next time. */
+export function loadTexts(lang: Language): Promise<void> {
+  if (lang === 'en' || i18next.hasResourceBundle('zh', 'translation')) return Promise.resolve();
+  zhLoading ??= import('./zh').then(
+    ({ zh }) => {
+      i18next.addResourceBundle('zh', 'translation', zh.translation, true, true);
+    },
+    (err: unknown) => {
+      zhLoading = null;
+      throw err;
+    },
+  );
+  return zhLoading;
+}
+
+let featuresLoading: Promise<void> | null = null;
+
+/**
+ * Lays the English feature groups over the start-up table (the Chinese table
+ * is whole). The feature screens load it with their own code.
+ */
+export function loadFeatureTexts(): Promise<void> {
+  featuresLoading ??= import('./enFeatures').then(
+    ({ enFeatures }) => {
+      i18next.addResourceBundle('en', 'translation', enFeatures.translation, true, true);
+    },
+    (err: unknown) => {
+      featuresLoading = null;
+      throw err;
+    },
+  );
+  return featuresLoading;
+}
+
+/** Switches the lookup to `lang` once its table is installed. */
+export async function changeLanguage(lang: Language): Promise<unknown> {
+  await loadTexts(lang);
   return i18next.changeLanguage(lang);
 }

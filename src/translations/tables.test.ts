@@ -13,7 +13,7 @@ import {
 import { en } from './en';
 import { common as enCommon } from './en/common';
 import { features as enFeatures } from './en/features';
-import { changeLanguage, i18n, lookup, t, tKey } from './i18n';
+import { changeLanguage, i18n, loadTexts, lookup, t, tKey } from './i18n';
 import { deepMerge, mergeConflicts, type TextTree } from './merge';
 import { zh } from './zh';
 import { common as zhCommon } from './zh/common';
@@ -52,8 +52,20 @@ function textAt(lang: 'en' | 'zh', path: string): unknown {
     .reduce<unknown>((node, name) => (isGroup(node) ? node[name] : undefined), trees[lang]);
 }
 
+describe('the lookup as installed at load', () => {
+  // Runs first: nothing in this file has loaded a table or switched the language yet.
+  it('starts in Chinese, reading English until the Chinese table comes, and loads it once', async () => {
+    expect(i18n.language).toBe('zh');
+    expect(t('pleaseTryAgain')).toBe('Please try again later');
+    await Promise.all([loadTexts('zh'), loadTexts('zh')]);
+    expect(t('pleaseTryAgain')).toBe('請稍候重新嘗試');
+    expect(i18n.language).toBe('zh');
+  });
+});
+
 describe('the installed lookup', () => {
-  // Runs first: nothing in this file has switched the language yet.
+  beforeAll(() => loadTexts('zh'));
+
   it('starts in Chinese with English as fallback, unescaped values and group lookups', () => {
     expect(i18n.language).toBe('zh');
     expect(t('pleaseTryAgain')).toBe('請稍候重新嘗試');

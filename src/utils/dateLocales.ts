@@ -3,8 +3,6 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { LocaleConfig } from 'react-native-calendars';
-import { Months } from '../constants/months';
 
 const ZH_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const ZH_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
@@ -36,50 +34,7 @@ export const dateFormats = {
   },
 };
 
-export const calendarLocales = {
-  en: {
-    monthNames: [...Months],
-    monthNamesShort: [
-      'Jan.',
-      'Feb.',
-      'Mar.',
-      'Apr.',
-      'May',
-      'Jun.',
-      'Jul.',
-      'Aug.',
-      'Sep.',
-      'Oct.',
-      'Nov.',
-      'Dec.',
-    ],
-    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    today: 'Today',
-  },
-  zh: {
-    monthNames: [
-      '一月',
-      '二月',
-      '三月',
-      '四月',
-      '五月',
-      '六月',
-      '七月',
-      '八月',
-      '九月',
-      '十月',
-      '十一月',
-      '十二月',
-    ],
-    monthNamesShort: ZH_MONTHS,
-    dayNames: ZH_WEEKDAYS,
-    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    today: 'Today',
-  },
-};
-
-/** Installs both languages' date formats and the calendars' names. Runs once at load. */
+/** Installs both languages' date formats. Runs once at load. */
 export function installDateLocales(): void {
   dayjs.extend(utc);
   dayjs.extend(localizedFormat);
@@ -101,6 +56,12 @@ export function installDateLocales(): void {
     true,
   );
   dayjs.updateLocale('en', { formats: dateFormats.en });
-  LocaleConfig.locales.en = calendarLocales.en;
-  LocaleConfig.locales.zh = calendarLocales.zh;
+}
+
+/**
+ * Sets the month calendars' names. The calendar library comes with its own
+ * chunk, so its locale table (xdate's) is set from a chunk too, not at start.
+ */
+export function loadCalendarLocales(): Promise<void> {
+  return import('./calendarLocales').then((m) => m.installCalendarLocales());
 }

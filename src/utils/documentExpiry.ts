@@ -1,4 +1,8 @@
-import { DAYS_REMAINING_IN_DOCUMENT_EXPIRY, OTHER_DOCUMENT_TYPES, STATUSES } from '../constants';
+import {
+  DAYS_REMAINING_IN_DOCUMENT_EXPIRY,
+  OTHER_DOCUMENT_TYPES,
+  STATUSES,
+} from '../constants/kinds';
 import { daysRemainingInCertExpiry, isExpiryDatePassed } from './dates';
 
 /** A certificate or document as the expiry rules read it. */

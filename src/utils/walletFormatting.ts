@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ADJUSTMENTS, CANCELLATION_FEE_WAIVE_STATUS } from '../constants';
+import { ADJUSTMENTS, CANCELLATION_FEE_WAIVE_STATUS } from '../constants/kinds';
 import type {
   AnalyticsMonth,
   ChartPoint,

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
-import { IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../../constants';
+import { IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../../constants/kinds';
 import { events, logEvent } from '../../services/analytics';
 import { pushPermission } from '../../services/pushPermission';
 import { PUSH_AUTHORIZATION_STATUS } from '../../services/pushPermissionStatus';

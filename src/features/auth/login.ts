@@ -3,7 +3,7 @@ import {
   putIosNotificationPermissionAPI,
   registerAPI,
 } from '../../api/accountApi';
-import { API_RESPONSE_STATUS, IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../../constants';
+import { API_RESPONSE_STATUS, IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../../constants/kinds';
 import { engagement } from '../../services/engagement';
 import { HttpFailure } from '../../services/http';
 import { identityService, type IdentitySession } from '../../services/identity';

@@ -38,6 +38,12 @@ const monthNames = {
 };
 
 export const common = {
+  // A screen whose code comes in a chunk of its own
+  chunkLoad: {
+    loading: 'Loading…',
+    failed: 'This page could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+  },
   // Messages and alerts
   serverDown: 'Something went wrong! please contact Halvenor if this happens again',
   pleaseTryAgain: 'Please try again later',

@@ -35,6 +35,12 @@ const monthNumbers = {
 };
 
 export const common = {
+  // A screen whose code comes in a chunk of its own
+  chunkLoad: {
+    loading: '載入中…',
+    failed: '未能載入此頁面，請檢查網絡連線後重試。',
+    retry: '重試',
+  },
   // Messages and alerts
   serverDown: '對不起，程式出了點問題。如再次發生這種情況，請聯絡Halvenor團隊。',
   pleaseTryAgain: '請稍候重新嘗試',

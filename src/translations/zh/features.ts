@@ -1,4 +1,5 @@
 import type { features as enFeatures } from '../en/features';
+import { cognito } from './cognito';
 
 // The same tree as the English texts, with a text wherever English has one.
 type Texts<T> = {
@@ -1274,46 +1275,7 @@ export const features: Texts<typeof enFeatures> = {
     },
   },
   completed: '已完成',
-  cognito: {
-    AliasExistsException: '此電話號碼已連結至另一個帳戶。',
-    CodeDeliveryFailureException: '未能發送驗證碼，請再試一次。',
-    CodeMismatchException: '驗證碼不正確，請檢查後再試。',
-    ConcurrentModificationException: '你的帳戶正在更新，請稍後再試。',
-    CustomChallenge: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
-    ExpiredCodeException: '驗證碼已過期，請重新索取。',
-    ForbiddenException: '不允許此操作，請聯絡Halvenor。',
-    InternalErrorException: '登入服務出現問題，請稍後再試。',
-    InvalidLambdaResponseException: '登入服務出現問題，請稍後再試。',
-    InvalidParameterException: '部分資料無效，請檢查後再試。',
-    InvalidPasswordException: '密碼不符合要求，請選擇另一個密碼。',
-    InvalidSmsRoleAccessPolicyException: '暫時未能發送短訊，請稍後再試。',
-    InvalidSmsRoleTrustRelationshipException: '暫時未能發送短訊，請稍後再試。',
-    InvalidUserPoolConfigurationException: '登入服務出現問題，請稍後再試。',
-    LimitExceededException: '嘗試次數過多，請稍後再試。',
-    MfaRequired: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
-    MfaSetup: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
-    NetworkError: '網絡出現問題，請檢查連線後再試。',
-    NewPasswordRequired: '你需要設定新密碼，請使用「忘記密碼」重設。',
-    NotAuthorizedException: '電話號碼或密碼不正確。',
-    PasswordResetRequiredException: '登入前請先使用「忘記密碼」重設密碼。',
-    ResourceNotFoundException: '暫時未能連接登入服務，請稍後再試。',
-    SelectMFAType: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
-    TooManyFailedAttemptsException: '失敗次數過多，請稍後再試。',
-    TooManyRequestsException: '要求次數過多，請稍等片刻再試。',
-    TotpRequired: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
-    UnexpectedLambdaException: '登入服務出現問題，請稍後再試。',
-    UnknownError: '出現問題，請再試一次。',
-    UnsupportedOperationException: '不支援此操作，請聯絡Halvenor。',
-    UserLambdaValidationException: '你的資料未能被接納，請檢查後再試。',
-    UserNotConfirmedException: '此帳戶尚未完成驗證。',
-    UserNotFoundException: '此帳戶不存在。',
-    UsernameExistsException: '此電話號碼已有帳戶。',
-    forgotPassword: {
-      UserNotFoundException: '沒有以此電話號碼登記的帳戶。',
-    },
-    invalidPassword: '你的現時密碼不正確。',
-    samePassord: '新密碼必須與現時密碼不同。',
-  },
+  cognito,
   countries: {
     HongKongSARChina: '中國香港特別行政區',
     China: '中國內地',

@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+import { jobsQueryOptions } from './jobsSlice';
+import type { ThunkDispatchLike } from './thunk';
+
+// Apart from the slice, so that the store carries no cache library: only the
+// signed-in screens, which load with the cache, use the hook.
+/**
+ * The Jobs tab's job list: `data` (the cached list), `isFetched`, `isStale`
+ * and `refetch` among the query's result fields. Handed back untouched so that
+ * the screen re-renders only for the fields it reads.
+ */
+export function useGetJobs(showLoader: boolean | undefined, dispatch: ThunkDispatchLike) {
+  return useQuery(jobsQueryOptions(showLoader, dispatch));
+}
