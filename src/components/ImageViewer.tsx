@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import KitModal from './KitModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 
 const closePicture = require('../assets/icons/alertClose.png');
 
@@ -14,15 +15,16 @@ export interface ImageViewerProps {
 
 /** A picture over the whole screen on black, closed by its close button or the back action. */
 export default function ImageViewer({ isOpen, images, onClose }: ImageViewerProps) {
+  const t = useKitTexts();
   const uri = images[0];
   return (
-    <Modal visible={isOpen} animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <SafeAreaView style={styles.fill} testID="image-viewer">
         <View style={styles.bar}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
+            accessibilityLabel={t('close')}
             testID="image-viewer-close"
             hitSlop={8}
           >
@@ -38,7 +40,7 @@ export default function ImageViewer({ isOpen, images, onClose }: ImageViewerProp
           />
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -81,14 +81,19 @@ export default function InputPicker({
       style={[styles.box, style, state]}
     >
       <View style={styles.value}>
-        <Paragraph size={textSize} numberOfLines={1} style={{ color: valueColor }}>
+        <Paragraph
+          size={textSize}
+          numberOfLines={1}
+          style={[styles.valueText, { color: valueColor }]}
+        >
           {empty ? placeholder : text}
-          {required ? (
-            <Paragraph size={textSize} style={styles.star}>
-              {' *'}
-            </Paragraph>
-          ) : null}
         </Paragraph>
+        {/* Beside the value, not inside it, so a long value is cut before the star. */}
+        {required ? (
+          <Paragraph size={textSize} style={styles.star} testID="input-picker-required">
+            {' *'}
+          </Paragraph>
+        ) : null}
       </View>
       {dropDownIcon ? (
         <Image
@@ -113,7 +118,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { width: '90%' },
-  star: { color: 'red' },
+  value: { width: '90%', flexDirection: 'row', alignItems: 'center' },
+  valueText: { flexShrink: 1 },
+  star: { color: 'red', flexShrink: 0 },
   arrow: { width: 24, height: 24 },
 });

@@ -3,7 +3,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,8 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import KitModal from './KitModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { callingCodesLabel, searchCountries, type Country } from '../CountryPickerModal/countries';
 import { defaultSelectedCountry } from '../CountryPickerModal/defaultSelectedCountry';
 import FormErrorText from './FormErrorText';
@@ -78,6 +78,7 @@ export function PhoneInputComponent({
   marginBottom = false,
   style,
 }: PhoneInputComponentProps) {
+  const t = useKitTexts();
   const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
   const [digits, setDigits] = useState('');
   const [listOpen, setListOpen] = useState(false);
@@ -135,14 +136,14 @@ export function PhoneInputComponent({
         />
       </View>
       <FormErrorText error={error}>{errorText}</FormErrorText>
-      <Modal visible={listOpen} animationType="slide" onRequestClose={closeList}>
+      <KitModal visible={listOpen} animationType="slide" onRequestClose={closeList}>
         <SafeAreaView style={styles.list} testID="country-list">
           <View style={styles.listHeader}>
             <Pressable
               style={[styles.closeCell, style]}
               onPress={closeList}
               accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
+              accessibilityLabel={t('close')}
               testID="country-list-close"
             >
               <Image source={closePicture} style={styles.closePicture} />
@@ -166,7 +167,7 @@ export function PhoneInputComponent({
             keyboardShouldPersistTaps="always"
           />
         </SafeAreaView>
-      </Modal>
+      </KitModal>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { UpoladDocument } from '../api/scheduleApi';
 import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
@@ -92,6 +92,7 @@ export function SingleImgUploader({
   setIsLoadComponent,
   setSuccessActionSheet = noop,
 }: SingleImgUploaderProps) {
+  const t = useKitTexts();
   const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [pictureLoading, setPictureLoading] = useState(false);
@@ -213,7 +214,7 @@ export function SingleImgUploader({
               setViewerOpen(true);
             }}
             accessibilityRole="imagebutton"
-            accessibilityLabel={t('photoGallery')}
+            accessibilityLabel={t('viewPhoto')}
             testID="upload-picture"
           >
             <Image
@@ -238,7 +239,7 @@ export function SingleImgUploader({
               else setFieldValue?.(propKey, null);
             }}
             accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
+            accessibilityLabel={t('removePhoto')}
             testID="upload-remove"
             hitSlop={6}
           >
@@ -254,7 +255,7 @@ export function SingleImgUploader({
             setCertificateId(id);
           }}
           accessibilityRole="button"
-          accessibilityLabel={t('takePhoto')}
+          accessibilityLabel={t('addPhoto')}
           testID="upload-add"
         >
           <Image source={addGray} style={styles.addPicture} />

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import KitModal from '../KitModal';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t, tKey } from '../../translations/i18n';
+import { tKey } from '../../translations/i18n';
+import { useKitTexts } from '../useKitTexts';
 import Paragraph from '../Paragraph';
 import { colors, myColors } from '../theme';
 
@@ -40,6 +42,7 @@ export default function ActionSheetModal<Code extends PickerCode>({
   searchPlaceholder,
   showSearchBar = true,
 }: CodePickerProps<Code>) {
+  const t = useKitTexts();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   // A copy taken when the picker is created; refreshed only by the search.
@@ -59,7 +62,7 @@ export default function ActionSheetModal<Code extends PickerCode>({
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={() => onClose?.()}>
+    <KitModal visible={isOpen} transparent animationType="slide" onRequestClose={() => onClose?.()}>
       <SafeAreaView style={styles.panel} testID="code-picker">
         <View style={styles.header}>
           <Pressable
@@ -110,7 +113,7 @@ export default function ActionSheetModal<Code extends PickerCode>({
           </ScrollView>
         </View>
       </SafeAreaView>
-    </Modal>
+    </KitModal>
   );
 }
 
