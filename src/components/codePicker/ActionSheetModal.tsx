@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import KitModal from '../KitModal';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tKey } from '../../translations/i18n';
@@ -25,6 +25,26 @@ export interface CodePickerProps<Code extends PickerCode = PickerCode> {
 }
 
 const EMPTY: never[] = [];
+
+interface CodeRowProps {
+  code: PickerCode;
+  label: string;
+  onPress: (code: PickerCode) => void;
+}
+
+const CodeRow = memo(function CodeRow({ code, label, onPress }: CodeRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(code)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`code-picker-row-${code}`}
+    >
+      <Paragraph>{label}</Paragraph>
+    </Pressable>
+  );
+});
 
 /** A label must hold the query as typed with a capital first letter and the rest lower case. */
 export function codePickerQuery(text: string): string {
@@ -60,6 +80,8 @@ export default function ActionSheetModal<Code extends PickerCode>({
     const query = codePickerQuery(text);
     setShown(data.filter((code) => labelOf(code).includes(query)));
   };
+
+  const onRowPress = useCallback((code: PickerCode) => onClick?.(code as Code), [onClick]);
 
   return (
     <KitModal visible={isOpen} transparent animationType="slide" onRequestClose={() => onClose?.()}>
@@ -97,20 +119,18 @@ export default function ActionSheetModal<Code extends PickerCode>({
           </View>
         ) : null}
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {shown.map((code, i) => (
-              <Pressable
-                key={`${code}-${i}`}
-                style={styles.row}
-                onPress={() => onClick?.(code)}
-                accessibilityRole="button"
-                accessibilityLabel={labelOf(code)}
-                testID={`code-picker-row-${code}`}
-              >
-                <Paragraph>{labelOf(code)}</Paragraph>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <FlatList
+            data={shown}
+            keyExtractor={(code, i) => `${code}-${i}`}
+            renderItem={({ item }) => (
+              <CodeRow code={item} label={labelOf(item)} onPress={onRowPress} />
+            )}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            testID="code-picker-list"
+          />
         </View>
       </SafeAreaView>
     </KitModal>
