@@ -32,6 +32,9 @@ export interface InputPickerProps {
   mBottom?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A field that opens a list of options is a combo box, read out with its open state. */
+  role?: 'button' | 'combobox';
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -51,6 +54,8 @@ export default function InputPicker({
   mBottom = false,
   style,
   accessibilityLabel,
+  role = 'button',
+  expanded,
   testID,
 }: InputPickerProps) {
   const empty = !text;
@@ -73,7 +78,8 @@ export default function InputPicker({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={role}
+      aria-expanded={role === 'combobox' ? !!expanded : undefined}
       accessibilityLabel={accessibilityLabel ?? (empty ? placeholder : text)}
       accessibilityState={{ disabled }}
       disabled={disabled}
