@@ -52,7 +52,6 @@ export default function WheelPicker({
   // momentum, at the end of a drag that leaves none, or when no scroll event has
   // come for a moment (react-native-web never reports the momentum's end).
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reported = useRef<string | undefined>(undefined);
   const clearIdle = () => {
     if (idle.current) clearTimeout(idle.current);
     idle.current = null;
@@ -68,11 +67,7 @@ export default function WheelPicker({
     if (Math.abs(y - index * WHEEL_ITEM_HEIGHT) > 0.5) {
       scroll.current?.scrollTo?.({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
     }
-    const current = reported.current ?? String(selectedValue);
-    if (item.value !== current) {
-      reported.current = item.value;
-      onValueChange(item.value);
-    }
+    if (item.value !== String(selectedValue)) onValueChange(item.value);
   };
   const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset.y;
 
@@ -113,7 +108,6 @@ export default function WheelPicker({
               onPress={() => {
                 clearIdle();
                 scroll.current?.scrollTo?.({ y: i * WHEEL_ITEM_HEIGHT, animated: true });
-                reported.current = item.value;
                 onValueChange(item.value);
               }}
               accessibilityRole="button"
