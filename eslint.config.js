@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Raw React Native controls that only the kit may draw.
+const KIT_ONLY = '/^(Text|Button|TextInput)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -48,6 +51,22 @@ module.exports = defineConfig([
               message: 'Use the kit controls in src/components.',
             },
           ],
+        },
+      ],
+      // The same controls reached around the import: Animated's own text, and require().
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(Text|TextInput)$/]",
+          message: 'Use the kit controls in src/components (animate a kit text instead).',
+        },
+        {
+          selector: `MemberExpression[object.callee.name='require'][object.arguments.0.value='react-native'][property.name=${KIT_ONLY}]`,
+          message: 'Use the kit controls in src/components.',
+        },
+        {
+          selector: `VariableDeclarator[init.callee.name='require'][init.arguments.0.value='react-native'] > ObjectPattern > Property[key.name=${KIT_ONLY}]`,
+          message: 'Use the kit controls in src/components.',
         },
       ],
     },

@@ -64,7 +64,8 @@ jest_stage() {
 
 whole_stage "types (phone)" npx tsc -p tsconfig.json
 whole_stage "types (web)" npx tsc -p tsconfig.web.json
-whole_stage "lint" npx eslint .
+# Warnings fail the stage too (see the "lint" script).
+whole_stage "lint" npm run --silent lint
 
 jest_stage "jest (Hong Kong)" Asia/Hong_Kong .tmp/jest-hk.json
 

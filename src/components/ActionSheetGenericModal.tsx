@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import BottomSheet from './BottomSheet';
 import Label from './Label';
 import MyButton from './MyButton';
@@ -31,6 +31,7 @@ export default function ActionSheetGenericModal<Row extends ActionSheetRow>({
   setReason,
   confirmBtn = false,
 }: ActionSheetGenericModalProps<Row>) {
+  const t = useKitTexts();
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="generic-sheet">
       <View style={styles.header}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { t } from '../translations/i18n';
 import ActionSheetModal from './ActionSheetModal';
 import Paragraph from './Paragraph';
 
@@ -70,10 +71,8 @@ it('with primaryBtn false and no button texts shows no button at all', () => {
       bottomBtnText=""
     />,
   );
-  // The backdrop is the sheet's only pressable left.
-  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
-    'action-sheet-backdrop',
-  ]);
+  // Without onClose not even the backdrop is a control.
+  expect(screen.queryAllByRole('button')).toEqual([]);
 });
 
 it('header variant hides title and description but keeps heading, content and custom content', () => {
@@ -125,7 +124,7 @@ it('primary and secondary call their handler then onClose; text buttons never cl
   expect(order).toEqual(['primary', 'close', 'secondary', 'close', 'bottom', 'second']);
 });
 
-it('the close pictures and a dismissal call onClose; without onClose a dismissal does nothing', () => {
+it('the close pictures and a dismissal call onClose, all labelled close; without onClose there is no dismissal', () => {
   const onClose = jest.fn();
   const { rerender } = render(
     <ActionSheetModal isOpen onClose={onClose} showClose topHeader showCloseInHeader />,
@@ -134,9 +133,10 @@ it('the close pictures and a dismissal call onClose; without onClose a dismissal
   fireEvent.press(screen.getByTestId('action-sheet-header-close'));
   fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
   expect(onClose).toHaveBeenCalledTimes(3);
+  expect(screen.getAllByLabelText(t('close'))).toHaveLength(3);
   rerender(<ActionSheetModal isOpen title="stays" primaryBtn={false} />);
-  fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
-  expect(screen.getByText('stays')).toBeTruthy();
+  expect(screen.queryByTestId('action-sheet-backdrop')).toBeNull();
+  expect(screen.queryByLabelText(t('close'))).toBeNull();
 });
 
 it('the header divider shows unless isShowHeaderLine is false', () => {

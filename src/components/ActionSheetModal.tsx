@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import BottomSheet from './BottomSheet';
 import { face } from './fontFace';
 import MyButton, { type MyButtonColor } from './MyButton';
@@ -78,13 +78,14 @@ export default function ActionSheetModal({
   containerStyle,
   contentStyle,
 }: ActionSheetModalProps) {
+  const t = useKitTexts();
   if (!isOpen) return null;
 
   const closeButton = (testID: string) => (
     <Pressable
       onPress={() => onClose?.()}
       accessibilityRole="button"
-      accessibilityLabel={t('cancel')}
+      accessibilityLabel={t('close')}
       testID={testID}
       hitSlop={8}
     >
@@ -121,7 +122,11 @@ export default function ActionSheetModal({
       <View style={[styles.body, contentStyle]}>
         {!topHeader ? (
           <>
-            {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+            {title !== undefined ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
             {description !== undefined ? (
               <Text style={styles.description}>{description}</Text>
             ) : null}

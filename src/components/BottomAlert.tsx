@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hideAlert, type AlertState } from '../store/appSlice';
 import type { RootState } from '../store/rootReducer';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { face } from './fontFace';
 import Paragraph from './Paragraph';
 import { colors } from './theme';
@@ -36,6 +36,7 @@ export function hideDelay(duration: AlertState['duration']): number {
 
 /** The app's one place for short messages; shows `app.alert`. */
 export default function BottomAlert() {
+  const t = useKitTexts();
   const alert = useSelector((s: RootState) => s.app.alert);
   const dispatch = useDispatch();
   const showing = alert.isAlertShowing;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../translations/i18n';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import KitModal from './KitModal';
+import { useKitTexts } from './useKitTexts';
 
 export interface BottomSheetProps {
   isOpen: boolean;
@@ -20,10 +21,11 @@ export default function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
+  const t = useKitTexts();
   // Android requires a back handler; without a dismissal the back action is swallowed.
   const dismiss = () => onDismiss?.();
   return (
-    <Modal
+    <KitModal
       visible={isOpen}
       transparent
       animationType="slide"
@@ -31,16 +33,21 @@ export default function BottomSheet({
       statusBarTranslucent
     >
       <View style={styles.fill} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-          testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}
-        />
+        {onDismiss ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}
+          />
+        ) : (
+          // A sheet its caller alone closes offers no way out but its own buttons.
+          <View style={styles.backdrop} />
+        )}
         <View style={[styles.panel, panelStyle]}>{children}</View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,8 +1,9 @@
 // @timezones both
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../translations/i18n';
 import DateActionSheetModal, { yearItems } from './DateActionSheetModal';
+import { WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from './WheelPicker';
 
 const thisYear = new Date().getFullYear();
 
@@ -71,4 +72,48 @@ it('cancel calls onClose and keeps the selected year across closing and opening'
   rerender(<DateActionSheetModal isOpen onClose={onClose} onChange={onChange} limit={3} />);
   confirm();
   expect(onChange).toHaveBeenCalledWith(String(thisYear - 2));
+});
+
+describe('the wheel settles however the scrolling ends', () => {
+  const wheel = () => screen.getByTestId('year-wheel-scroll');
+  const at = (row: number, velocity = 0) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: row * WHEEL_ITEM_HEIGHT + 7 },
+      velocity: { x: 0, y: velocity },
+    },
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a drag that ends at rest chooses the row under the marker at once', () => {
+    const onChange = jest.fn();
+    render(<DateActionSheetModal isOpen onChange={onChange} limit={5} />);
+    fireEvent.scroll(wheel(), at(1));
+    fireEvent(wheel(), 'scrollEndDrag', at(1));
+    confirm();
+    expect(onChange).toHaveBeenLastCalledWith(String(thisYear - 3));
+  });
+
+  it('a fling waits for its momentum to end', () => {
+    const onChange = jest.fn();
+    render(<DateActionSheetModal isOpen onChange={onChange} limit={5} />);
+    fireEvent(wheel(), 'scrollEndDrag', at(1, 2.5));
+    fireEvent(wheel(), 'momentumScrollBegin', at(1, 2.5));
+    confirm();
+    expect(onChange).toHaveBeenLastCalledWith(thisYear);
+    fireEvent(wheel(), 'momentumScrollEnd', at(0));
+    confirm();
+    expect(onChange).toHaveBeenLastCalledWith(String(thisYear - 4));
+  });
+
+  it('in the browser, where only scroll events come, it settles once they stop', () => {
+    const onChange = jest.fn();
+    render(<DateActionSheetModal isOpen onChange={onChange} limit={5} />);
+    fireEvent.scroll(wheel(), at(3));
+    fireEvent.scroll(wheel(), at(2));
+    act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+    confirm();
+    expect(onChange).toHaveBeenLastCalledWith(String(thisYear - 2));
+  });
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import BottomSheet from './BottomSheet';
 import Paragraph from './Paragraph';
 import { colors } from './theme';
@@ -36,6 +36,7 @@ export default function DateActionSheetModal({
   prevSelectedYear = '',
   limit,
 }: DateActionSheetModalProps) {
+  const t = useKitTexts();
   // Set once; closing and opening the sheet keep it.
   const [selected, setSelected] = useState<number | string>(() =>
     prevSelectedYear ? prevSelectedYear : new Date().getFullYear(),

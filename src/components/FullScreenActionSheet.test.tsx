@@ -122,10 +122,10 @@ it('with topHeader and showHeader both rows show, the header row first, with its
   expect(rightBtn).toHaveBeenCalledTimes(1);
 });
 
-it('without onClose a dismissal is ignored', () => {
+it('without onClose offers no dismissal; the close picture is labelled close', () => {
   render(<FullScreenActionSheet isOpen title="Stays" />);
-  fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
-  expect(screen.getByText('Stays')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+  expect(screen.getByTestId('full-sheet-close')).toHaveProp('accessibilityLabel', t('close'));
 });
 
 describe('on Android', () => {

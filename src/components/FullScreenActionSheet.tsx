@@ -11,8 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { t } from '../translations/i18n';
-import BottomAlert from './BottomAlert';
+import { useKitTexts } from './useKitTexts';
 import Heading from './Heading';
 import MyButton from './MyButton';
 import Paragraph from './Paragraph';
@@ -83,6 +82,7 @@ export default function FullScreenActionSheet({
   leftBtnClick,
   rightBtnClick,
 }: FullScreenActionSheetProps) {
+  const t = useKitTexts();
   const handleClose = (...args: unknown[]) => {
     setSheetStatusBar('white');
     onClose?.(...args);
@@ -159,7 +159,7 @@ export default function FullScreenActionSheet({
   return (
     <SheetFrame
       isOpen={isOpen}
-      onDismiss={() => handleClose()}
+      onDismiss={onClose ? () => handleClose() : undefined}
       testID="full-sheet"
       panelStyle={styles.iosPanel}
       androidPanelStyle={styles.androidPanel}
@@ -198,7 +198,7 @@ export default function FullScreenActionSheet({
               <Pressable
                 onPress={() => handleClose()}
                 accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
+                accessibilityLabel={t('close')}
                 testID="full-sheet-close"
                 hitSlop={8}
               >
@@ -230,7 +230,6 @@ export default function FullScreenActionSheet({
         </ScrollView>
         {belowScroll}
       </KeyboardAvoidingView>
-      {Platform.OS === 'android' ? <BottomAlert /> : null}
     </SheetFrame>
   );
 }

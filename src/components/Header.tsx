@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { logEvent } from '../services/analytics';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { myColors } from './theme';
 
 const vectorLeft = require('../assets/icons/VectorLeft.png');
@@ -48,6 +48,7 @@ export default function Header({
   handleSpecificNavigation,
   account = false,
 }: HeaderProps) {
+  const t = useKitTexts();
   const navigation = useNavigation();
 
   // First rule that applies wins; only the ordinary back press logs.

@@ -20,7 +20,13 @@ const styles = StyleSheet.create({
 });
 const sizes = { xl: styles.xl, lg: styles.lg, md: styles.md, sm: styles.sm, xs: styles.xs };
 
-/** Bold titles. The caller's style wins over the base look and the size. */
+/** Bold titles, announced as headings. The caller's style wins over the base look and the size. */
 export default function Heading({ size, style, ...rest }: HeadingProps) {
-  return <Text {...rest} style={[styles.base, sizeLook(sizes, size), style]} />;
+  return (
+    <Text
+      accessibilityRole="header"
+      {...rest}
+      style={[styles.base, sizeLook(sizes, size), style]}
+    />
+  );
 }

@@ -1,49 +1,167 @@
-import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { t } from '../translations/i18n';
+import { isIOS } from '../services/platform';
+import KitModal from './KitModal';
+import Paragraph from './Paragraph';
+import { useKitTexts } from './useKitTexts';
 
 const closePicture = require('../assets/icons/alertClose.png');
 
 export interface ImageViewerProps {
   isOpen: boolean;
-  /** Addresses of the pictures; the first is shown. */
+  /** Addresses of the pictures, paged through in this order. */
   images: string[];
+  /** The picture shown first. */
+  startIndex?: number;
   onClose: () => void;
 }
 
-/** A picture over the whole screen on black, closed by its close button or the back action. */
-export default function ImageViewer({ isOpen, images, onClose }: ImageViewerProps) {
-  const uri = images[0];
+const within = (i: number, count: number) => Math.min(Math.max(Math.floor(i) || 0, 0), count - 1);
+
+/** Pictures over the whole screen on black: swiped or stepped through, pinched on iOS. */
+export default function ImageViewer({ isOpen, images, startIndex = 0, onClose }: ImageViewerProps) {
+  const t = useKitTexts();
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<string>>(null);
+  const count = images.length;
+  const [index, setIndex] = useState(() => within(startIndex, count));
+  // Each opening starts at the caller's picture.
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setIndex(within(startIndex, count));
+  }
+  const shown = count > 0 ? within(index, count) : 0;
+
+  const go = (next: number) => {
+    const to = within(next, count);
+    setIndex(to);
+    list.current?.scrollToIndex?.({ index: to, animated: true });
+  };
+  // Scroll events, not the momentum's end, so that paging is followed in the browser too.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = within(Math.round(e.nativeEvent.contentOffset.x / width), count);
+    if (at !== shown) setIndex(at);
+  };
+
+  // iOS zooms a scroll view by pinching; elsewhere the picture is shown fitted.
+  const page = ({ item }: { item: string }) => {
+    const picture = (
+      <Image
+        source={{ uri: item }}
+        style={[styles.picture, { width }]}
+        resizeMode="contain"
+        testID="image-viewer-picture"
+      />
+    );
+    return isIOS() ? (
+      <ScrollView
+        style={{ width }}
+        maximumZoomScale={3}
+        minimumZoomScale={1}
+        centerContent
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        testID="image-viewer-zoom"
+      >
+        {picture}
+      </ScrollView>
+    ) : (
+      <View style={{ width }}>{picture}</View>
+    );
+  };
+
   return (
-    <Modal visible={isOpen} animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <SafeAreaView style={styles.fill} testID="image-viewer">
         <View style={styles.bar}>
+          <Paragraph style={styles.counter} testID="image-viewer-position">
+            {count > 1 ? t('photoPosition', { index: shown + 1, count }) : ''}
+          </Paragraph>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
+            accessibilityLabel={t('close')}
             testID="image-viewer-close"
             hitSlop={8}
           >
             <Image source={closePicture} style={styles.close} />
           </Pressable>
         </View>
-        {uri ? (
-          <Image
-            source={{ uri }}
+        {isOpen && count > 0 ? (
+          <FlatList
+            ref={list}
+            data={images}
+            keyExtractor={(uri, i) => `${i}-${uri}`}
+            renderItem={page}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={shown}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={1}
+            windowSize={3}
             style={styles.fill}
-            resizeMode="contain"
-            testID="image-viewer-picture"
+            testID="image-viewer-pages"
           />
         ) : null}
+        {count > 1 ? (
+          <View style={styles.steps}>
+            <Pressable
+              onPress={() => go(shown - 1)}
+              disabled={shown === 0}
+              accessibilityRole="button"
+              accessibilityLabel={t('previousPhoto')}
+              accessibilityState={{ disabled: shown === 0 }}
+              style={[styles.step, shown === 0 && styles.stepOff]}
+              testID="image-viewer-previous"
+            >
+              <Paragraph style={styles.stepText}>‹</Paragraph>
+            </Pressable>
+            <Pressable
+              onPress={() => go(shown + 1)}
+              disabled={shown === count - 1}
+              accessibilityRole="button"
+              accessibilityLabel={t('nextPhoto')}
+              accessibilityState={{ disabled: shown === count - 1 }}
+              style={[styles.step, shown === count - 1 && styles.stepOff]}
+              testID="image-viewer-next"
+            >
+              <Paragraph style={styles.stepText}>›</Paragraph>
+            </Pressable>
+          </View>
+        ) : null}
       </SafeAreaView>
-    </Modal>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  counter: { color: 'white' },
   close: { width: 24, height: 24 },
+  picture: { flex: 1 },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  stepOff: { opacity: 0.3 },
+  stepText: { color: 'white', fontSize: 32, lineHeight: 36 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { recordedAnalytics } from '../services/recordedCalls';
 import InputPicker from './InputPicker';
 
@@ -13,6 +13,15 @@ it('shows the placeholder in darkBlue300 followed by a red " *" while empty and 
   render(<InputPicker placeholder="District" required textColor="red" />);
   expect(screen.getByText(/District/)).toHaveStyle({ color: '#9FA9BD', fontSize: 16 });
   expect(screen.getByText('*')).toHaveStyle({ color: 'red' });
+});
+
+it('a required value too long for its line is cut before the " *", which always shows', () => {
+  const long = 'Hospital Authority Kowloon Central Cluster Queen Elizabeth Hospital Ward 7B';
+  render(<InputPicker text={long} required />);
+  const value = screen.getByText(long);
+  expect(value.props.numberOfLines).toBe(1);
+  expect(within(value).queryByText('*')).toBeNull();
+  expect(screen.getByText('*').props.numberOfLines).toBeUndefined();
 });
 
 it('shows the value in the palette colour it names, or darkBlue700 for an unknown name', () => {

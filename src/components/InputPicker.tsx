@@ -32,6 +32,9 @@ export interface InputPickerProps {
   mBottom?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A field that opens a list of options is a combo box, read out with its open state. */
+  role?: 'button' | 'combobox';
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -51,6 +54,8 @@ export default function InputPicker({
   mBottom = false,
   style,
   accessibilityLabel,
+  role = 'button',
+  expanded,
   testID,
 }: InputPickerProps) {
   const empty = !text;
@@ -73,7 +78,8 @@ export default function InputPicker({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={role}
+      aria-expanded={role === 'combobox' ? !!expanded : undefined}
       accessibilityLabel={accessibilityLabel ?? (empty ? placeholder : text)}
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -81,14 +87,19 @@ export default function InputPicker({
       style={[styles.box, style, state]}
     >
       <View style={styles.value}>
-        <Paragraph size={textSize} numberOfLines={1} style={{ color: valueColor }}>
+        <Paragraph
+          size={textSize}
+          numberOfLines={1}
+          style={[styles.valueText, { color: valueColor }]}
+        >
           {empty ? placeholder : text}
-          {required ? (
-            <Paragraph size={textSize} style={styles.star}>
-              {' *'}
-            </Paragraph>
-          ) : null}
         </Paragraph>
+        {/* Beside the value, not inside it, so a long value is cut before the star. */}
+        {required ? (
+          <Paragraph size={textSize} style={styles.star} testID="input-picker-required">
+            {' *'}
+          </Paragraph>
+        ) : null}
       </View>
       {dropDownIcon ? (
         <Image
@@ -113,7 +124,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { width: '90%' },
-  star: { color: 'red' },
+  value: { width: '90%', flexDirection: 'row', alignItems: 'center' },
+  valueText: { flexShrink: 1 },
+  star: { color: 'red', flexShrink: 0 },
   arrow: { width: 24, height: 24 },
 });

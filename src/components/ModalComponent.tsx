@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { t } from '../translations/i18n';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import KitModal from './KitModal';
+import { useKitTexts } from './useKitTexts';
 import { face } from './fontFace';
 import Heading from './Heading';
 import MyButton, { type MyButtonColor } from './MyButton';
@@ -54,8 +55,9 @@ export default function ModalComponent({
   rightBtnColor = 'primary',
   rightBtnDisable = false,
 }: ModalComponentProps) {
+  const t = useKitTexts();
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="modal-box">
           {showClose ? (
@@ -63,7 +65,7 @@ export default function ModalComponent({
               onPress={onClose}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
+              accessibilityLabel={t('close')}
               testID="modal-close"
               hitSlop={8}
             >
@@ -113,7 +115,7 @@ export default function ModalComponent({
           </View>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,7 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Formik } from 'formik';
 import { recordedAnalytics } from '../services/recordedCalls';
 import MultilineInput from './MultilineInput';
+import Paragraph from './Paragraph';
 
 const field = () => screen.getByPlaceholderText('Reason');
 
@@ -9,16 +12,50 @@ beforeEach(() => {
   recordedAnalytics.length = 0;
 });
 
-it('keeps its own text: a later value from the caller does not reach it, typing does', () => {
-  const onChangeText = jest.fn();
-  render(<MultilineInput value="" placeholder="Reason" onChangeText={onChangeText} />);
-  screen.rerender(
-    <MultilineInput value="filled later" placeholder="Reason" onChangeText={onChangeText} />,
-  );
-  expect(field().props.value).toBe('');
-  fireEvent.changeText(field(), 'Late bus');
-  expect(field().props.value).toBe('Late bus');
-  expect(onChangeText).toHaveBeenLastCalledWith('Late bus');
+describe('the text against its host', () => {
+  // A form that loads a saved note after mount and can be reset.
+  function NoteForm({ echo }: { echo: boolean }) {
+    return (
+      <Formik initialValues={{ note: '' }} onSubmit={() => undefined}>
+        {({ values, setFieldValue, resetForm }) => (
+          <>
+            <MultilineInput
+              value={values.note}
+              placeholder="Reason"
+              onChangeText={echo ? (text) => setFieldValue('note', text) : undefined}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setFieldValue('note', 'Saved note')}
+            >
+              <Paragraph>load</Paragraph>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => resetForm()}>
+              <Paragraph>reset</Paragraph>
+            </Pressable>
+          </>
+        )}
+      </Formik>
+    );
+  }
+
+  it('takes a value the form fills after mount, and a reset', async () => {
+    render(<NoteForm echo />);
+    await act(async () => fireEvent.press(screen.getByText('load')));
+    expect(field().props.value).toBe('Saved note');
+    fireEvent.changeText(field(), 'Late bus');
+    await act(async () => fireEvent.press(screen.getByText('reset')));
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps what is typed while the host does not change its value', async () => {
+    const onChangeText = jest.fn();
+    render(<MultilineInput value="" placeholder="Reason" onChangeText={onChangeText} />);
+    fireEvent.changeText(field(), 'Late bus');
+    screen.rerender(<MultilineInput value="" placeholder="Reason" onChangeText={onChangeText} />);
+    expect(field().props.value).toBe('Late bus');
+    expect(onChangeText).toHaveBeenLastCalledWith('Late bus');
+  });
 });
 
 it('logs its event on every touch, also while focused, and reports focus', () => {

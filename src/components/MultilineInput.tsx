@@ -12,7 +12,7 @@ import { logEvent } from '../services/analytics';
 import { myColors } from './theme';
 
 export interface MultilineInputProps {
-  /** Starting text only: later changes of it do not reach the field. */
+  /** The host's text: a new value (a form filled or reset after mount) replaces the field's copy. */
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
@@ -24,7 +24,7 @@ export interface MultilineInputProps {
   testID?: string;
 }
 
-/** A free-text box for notes and reasons; it keeps its own copy of the text. */
+/** A free-text box for notes and reasons; it keeps its own copy of the text between host changes. */
 export default function MultilineInput({
   value,
   onChangeText,
@@ -36,6 +36,13 @@ export default function MultilineInput({
   testID,
 }: MultilineInputProps) {
   const [text, setText] = useState(value ?? '');
+  // A new value from the host replaces the copy; between host changes the
+  // field keeps what is typed, also when the host does not echo it back.
+  const [hostValue, setHostValue] = useState(value);
+  if (value !== hostValue) {
+    setHostValue(value);
+    setText(value ?? '');
+  }
 
   const onTouch = () => {
     if (analytics) logEvent(analytics);

@@ -52,3 +52,9 @@ it("a chip is a pill with a 1-wide border; the caller's style comes last", () =>
   screen.rerender(<OutlinedLabel testID="tag" txt="Chip" type="chip" color="success" />);
   expect(tag()).toHaveStyle({ borderWidth: 1, paddingVertical: 5, paddingHorizontal: 4 });
 });
+
+it('an unknown scheme draws a plain tag, not the colours of a known state', () => {
+  render(<OutlinedLabel testID="tag" color="pending_review" txt="Pending" />);
+  expect(tag()).toHaveStyle({ backgroundColor: 'transparent', borderColor: '#2A3345' });
+  expect(screen.getByText('Pending')).toHaveStyle({ color: '#2A3345' });
+});

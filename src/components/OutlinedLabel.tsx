@@ -42,6 +42,8 @@ export const outlinedLabelSchemes: Record<
   outlinedDark: { text: myColors.darkBlue400, background: '#fff' },
 };
 
+const plainScheme = { text: myColors.darkBlue700, background: 'transparent' };
+
 const android = Platform.OS === 'android';
 
 const sizeStyles = StyleSheet.create({
@@ -68,7 +70,7 @@ const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
 
 export interface OutlinedLabelProps {
   size?: OutlinedLabelSize;
-  color?: OutlinedLabelColor;
+  color?: OutlinedLabelColor | (string & {});
   txt?: React.ReactNode;
   border?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -88,7 +90,11 @@ export default function OutlinedLabel({
   type = false,
   testID,
 }: OutlinedLabelProps) {
-  const scheme = outlinedLabelSchemes[has(outlinedLabelSchemes, color) ? color : 'info'];
+  // A scheme the kit does not know (a status sent by the back end, say) draws a plain tag
+  // rather than passing for one of the known states.
+  const scheme = has(outlinedLabelSchemes, color)
+    ? outlinedLabelSchemes[color as OutlinedLabelColor]
+    : plainScheme;
   const sizeKey: OutlinedLabelSize = has(sizeStyles, size) ? size : 'sm';
   const chip = type === 'chip';
   return (

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { face } from './fontFace';
 import FormErrorText from './FormErrorText';
 import { colors } from './theme';
@@ -37,6 +37,7 @@ export default function PasswordInput({
   onBlur,
   ...rest
 }: PasswordInputProps) {
+  const t = useKitTexts();
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
   const label = t('login.password');
@@ -69,7 +70,7 @@ export default function PasswordInput({
           style={styles.toggle}
           onPress={() => setShown((s) => !s)}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={shown ? t('hidePassword') : t('showPassword')}
           accessibilityState={{ selected: shown }}
           testID="password-toggle"
         >

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,8 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import KitModal from './KitModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import type { Country } from '../CountryPickerModal/countries';
 import CountryFlag from './CountryFlag';
 import FormErrorText from './FormErrorText';
@@ -51,6 +51,7 @@ export function PhoneInputComponent({
   marginBottom = false,
   style,
 }: PhoneInputComponentProps) {
+  const t = useKitTexts();
   const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
   const [digits, setDigits] = useState('');
   const [listOpen, setListOpen] = useState(false);
@@ -107,14 +108,14 @@ export function PhoneInputComponent({
         />
       </View>
       <FormErrorText error={error}>{errorText}</FormErrorText>
-      <Modal visible={listOpen} animationType="slide" onRequestClose={closeList}>
+      <KitModal visible={listOpen} animationType="slide" onRequestClose={closeList}>
         <SafeAreaView style={styles.list} testID="country-list">
           <View style={styles.listHeader}>
             <Pressable
               style={[styles.closeCell, style]}
               onPress={closeList}
               accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
+              accessibilityLabel={t('close')}
               testID="country-list-close"
             >
               <Image source={closePicture} style={styles.closePicture} />
@@ -132,7 +133,7 @@ export function PhoneInputComponent({
           </View>
           <CountryList search={search} onSelect={onSelect} />
         </SafeAreaView>
-      </Modal>
+      </KitModal>
     </View>
   );
 }

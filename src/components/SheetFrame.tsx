@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Modal, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import KitModal from './KitModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAndroid } from '../services/platform';
 import BottomSheet from './BottomSheet';
@@ -11,8 +12,8 @@ export const setSheetStatusBar = (color: 'gray' | 'white') => {
 
 interface SheetFrameProps {
   isOpen: boolean;
-  /** The frame's own dismissal: back key, backdrop, swipe. */
-  onDismiss: () => void;
+  /** The frame's own dismissal: back key, backdrop, swipe; without it only the caller closes it. */
+  onDismiss?: () => void;
   testID: string;
   /** The tall sheet's panel on iOS and the browser. */
   panelStyle?: StyleProp<ViewStyle>;
@@ -35,23 +36,28 @@ export default function SheetFrame({
   }, [isOpen]);
 
   const dismiss = () => {
+    if (!onDismiss) return;
     setSheetStatusBar('white');
     onDismiss();
   };
 
   if (isAndroid()) {
     return (
-      <Modal visible={isOpen} onRequestClose={dismiss} animationType="slide">
+      <KitModal visible={isOpen} onRequestClose={dismiss} animationType="slide">
         <View style={styles.androidBackdrop}>
           <SafeAreaView style={[styles.androidPanel, androidPanelStyle]} testID={testID}>
             {children}
           </SafeAreaView>
         </View>
-      </Modal>
+      </KitModal>
     );
   }
   return (
-    <BottomSheet isOpen={isOpen} onDismiss={dismiss} panelStyle={panelStyle}>
+    <BottomSheet
+      isOpen={isOpen}
+      onDismiss={onDismiss ? dismiss : undefined}
+      panelStyle={panelStyle}
+    >
       <SafeAreaView edges={['bottom']} style={styles.fill} testID={testID}>
         {children}
       </SafeAreaView>

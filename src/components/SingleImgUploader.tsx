@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 import { UpoladDocument } from '../api/scheduleApi';
 import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
@@ -86,6 +86,7 @@ export function SingleImgUploader({
   setIsLoadComponent,
   setSuccessActionSheet = noop,
 }: SingleImgUploaderProps) {
+  const t = useKitTexts();
   const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [pictureLoading, setPictureLoading] = useState(false);
@@ -207,7 +208,7 @@ export function SingleImgUploader({
               setViewerOpen(true);
             }}
             accessibilityRole="imagebutton"
-            accessibilityLabel={t('photoGallery')}
+            accessibilityLabel={t('viewPhoto')}
             testID="upload-picture"
           >
             <Image
@@ -232,7 +233,7 @@ export function SingleImgUploader({
               else setFieldValue?.(propKey, null);
             }}
             accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
+            accessibilityLabel={t('removePhoto')}
             testID="upload-remove"
             hitSlop={6}
           >
@@ -248,7 +249,7 @@ export function SingleImgUploader({
             setCertificateId(id);
           }}
           accessibilityRole="button"
-          accessibilityLabel={t('takePhoto')}
+          accessibilityLabel={t('addPhoto')}
           testID="upload-add"
         >
           <Image source={addGray} style={styles.addPicture} />

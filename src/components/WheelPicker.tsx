@@ -24,6 +24,8 @@ export interface WheelPickerProps {
 }
 
 export const WHEEL_ITEM_HEIGHT = 40;
+/** How long the wheel waits for the next scroll event before it settles. */
+export const WHEEL_SETTLE_MS = 150;
 const VISIBLE = 5;
 const PAD = Math.floor(VISIBLE / 2) * WHEEL_ITEM_HEIGHT;
 
@@ -46,10 +48,38 @@ export default function WheelPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT);
-    const item = items[Math.min(Math.max(index, 0), items.length - 1)];
-    if (item && item.value !== String(selectedValue)) onValueChange(item.value);
+  // The wheel settles when scrolling stops, however it stops: at the end of the
+  // momentum, at the end of a drag that leaves none, or when no scroll event has
+  // come for a moment (react-native-web never reports the momentum's end).
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearIdle = () => {
+    if (idle.current) clearTimeout(idle.current);
+    idle.current = null;
+  };
+  useEffect(() => clearIdle, []);
+
+  const settleAt = (y: number) => {
+    clearIdle();
+    if (items.length === 0) return;
+    const index = Math.min(Math.max(Math.round(y / WHEEL_ITEM_HEIGHT), 0), items.length - 1);
+    const item = items[index];
+    // Rest exactly on the row, so the row shown is the row chosen.
+    if (Math.abs(y - index * WHEEL_ITEM_HEIGHT) > 0.5) {
+      scroll.current?.scrollTo?.({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
+    }
+    if (item.value !== String(selectedValue)) onValueChange(item.value);
+  };
+  const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset.y;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = offsetOf(e);
+    clearIdle();
+    idle.current = setTimeout(() => settleAt(y), WHEEL_SETTLE_MS);
+  };
+  const onScrollEndDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const velocity = e.nativeEvent.velocity?.y ?? 0;
+    // A finger lifted at rest starts no momentum, so no momentum end will follow.
+    if (Math.abs(velocity) < 0.01) settleAt(offsetOf(e));
   };
 
   return (
@@ -62,7 +92,11 @@ export default function WheelPicker({
         decelerationRate="fast"
         contentOffset={{ x: 0, y: at * WHEEL_ITEM_HEIGHT }}
         contentContainerStyle={styles.content}
-        onMomentumScrollEnd={settle}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollBegin={clearIdle}
+        onMomentumScrollEnd={(e) => settleAt(offsetOf(e))}
         testID={`${testID}-scroll`}
       >
         {items.map((item, i) => {
@@ -72,6 +106,7 @@ export default function WheelPicker({
               key={item.value}
               style={styles.item}
               onPress={() => {
+                clearIdle();
                 scroll.current?.scrollTo?.({ y: i * WHEEL_ITEM_HEIGHT, animated: true });
                 onValueChange(item.value);
               }}

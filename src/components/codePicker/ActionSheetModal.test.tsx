@@ -104,3 +104,15 @@ it('turns a query into a capital first letter and lower case rest', () => {
   expect(codePickerQuery('hONG kONG')).toBe('Hong kong');
   expect(codePickerQuery('香港')).toBe('香港');
 });
+
+it('draws a long list on demand, and the search still reaches its far end', () => {
+  const schools = Array.from({ length: 400 }, (_, i) => `School ${String(i).padStart(3, '0')}`);
+  const onClick = jest.fn();
+  render(<ActionSheetModal isOpen data={schools} onClick={onClick} />);
+  expect(shownRows().length).toBeGreaterThan(0);
+  expect(shownRows().length).toBeLessThan(100);
+  expect(screen.queryByTestId('code-picker-row-School 399')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('code-picker-search'), 'school 399');
+  fireEvent.press(screen.getByTestId('code-picker-row-School 399'));
+  expect(onClick).toHaveBeenCalledWith('School 399');
+});

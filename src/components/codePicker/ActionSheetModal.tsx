@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import KitModal from '../KitModal';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t, tKey } from '../../translations/i18n';
+import { tKey } from '../../translations/i18n';
+import { useKitTexts } from '../useKitTexts';
 import Paragraph from '../Paragraph';
 import { colors, myColors } from '../theme';
 
@@ -24,6 +26,26 @@ export interface CodePickerProps<Code extends PickerCode = PickerCode> {
 
 const EMPTY: never[] = [];
 
+interface CodeRowProps {
+  code: PickerCode;
+  label: string;
+  onPress: (code: PickerCode) => void;
+}
+
+const CodeRow = memo(function CodeRow({ code, label, onPress }: CodeRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(code)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`code-picker-row-${code}`}
+    >
+      <Paragraph>{label}</Paragraph>
+    </Pressable>
+  );
+});
+
 /** A label must hold the query as typed with a capital first letter and the rest lower case. */
 export function codePickerQuery(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -40,6 +62,7 @@ export default function ActionSheetModal<Code extends PickerCode>({
   searchPlaceholder,
   showSearchBar = true,
 }: CodePickerProps<Code>) {
+  const t = useKitTexts();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   // A copy taken when the picker is created; refreshed only by the search.
@@ -58,8 +81,10 @@ export default function ActionSheetModal<Code extends PickerCode>({
     setShown(data.filter((code) => labelOf(code).includes(query)));
   };
 
+  const onRowPress = useCallback((code: PickerCode) => onClick?.(code as Code), [onClick]);
+
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={() => onClose?.()}>
+    <KitModal visible={isOpen} transparent animationType="slide" onRequestClose={() => onClose?.()}>
       <SafeAreaView style={styles.panel} testID="code-picker">
         <View style={styles.header}>
           <Pressable
@@ -94,23 +119,21 @@ export default function ActionSheetModal<Code extends PickerCode>({
           </View>
         ) : null}
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {shown.map((code, i) => (
-              <Pressable
-                key={`${code}-${i}`}
-                style={styles.row}
-                onPress={() => onClick?.(code)}
-                accessibilityRole="button"
-                accessibilityLabel={labelOf(code)}
-                testID={`code-picker-row-${code}`}
-              >
-                <Paragraph>{labelOf(code)}</Paragraph>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <FlatList
+            data={shown}
+            keyExtractor={(code, i) => `${code}-${i}`}
+            renderItem={({ item }) => (
+              <CodeRow code={item} label={labelOf(item)} onPress={onRowPress} />
+            )}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            testID="code-picker-list"
+          />
         </View>
       </SafeAreaView>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -94,6 +94,15 @@ export const common = {
   on: 'On',
   off: 'Off',
   other: 'Other',
+  removePhoto: 'Remove photo',
+  viewPhoto: 'View photo',
+  addPhoto: 'Add photo',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  previousPhoto: 'Previous photo',
+  nextPhoto: 'Next photo',
+  photoPosition: '{{index}} of {{count}}',
+  selectedOption: 'Selected',
 
   // Labels and other texts
   halvenorGiver: 'Halvenor Caregiver',

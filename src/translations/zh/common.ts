@@ -90,6 +90,15 @@ export const common = {
   on: '開啟',
   off: '關閉',
   other: '其他',
+  removePhoto: '移除相片',
+  viewPhoto: '查看相片',
+  addPhoto: '加入相片',
+  showPassword: '顯示密碼',
+  hidePassword: '隱藏密碼',
+  previousPhoto: '上一張相片',
+  nextPhoto: '下一張相片',
+  photoPosition: '第 {{index}} 張，共 {{count}} 張',
+  selectedOption: '已選擇',
 
   // Labels and other texts
   halvenorGiver: 'Halvenor護理人員',

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { imagePickerFake } from '../services/imagePickerFake';
+import { setPlatformForTests } from '../services/platform';
+import { setLoading, showAlert } from '../store/appSlice';
+import { renderWithProviders } from '../test-utils/render';
+import ActionSheetModal from './ActionSheetModal';
+import BottomAlert from './BottomAlert';
+import CodePicker from './codePicker/ActionSheetModal';
+import FullScreenActionSheet from './FullScreenActionSheet';
+import ImageViewer from './ImageViewer';
+import ModalComponent from './ModalComponent';
+import { PICKER_DELAY_MS, SingleImgUploader } from './SingleImgUploader';
+import SpinnerComponent from './SpinnerComponent';
+
+// The root draws its alert bar and overlay once, under whatever modal layer is open.
+const withRoot = (layer: React.ReactElement) => (
+  <>
+    <SpinnerComponent />
+    {layer}
+    <BottomAlert />
+  </>
+);
+
+const openLayer = () => within(screen.UNSAFE_getByType(Modal));
+
+afterEach(() => setPlatformForTests(null));
+
+it.each([
+  ['a bottom sheet', () => <ActionSheetModal isOpen title="Sheet" onClose={() => undefined} />],
+  ['a centred dialog', () => <ModalComponent show title="Dialog" />],
+  ['a full-height sheet', () => <FullScreenActionSheet isOpen title="Form" />],
+  ['the code picker', () => <CodePicker isOpen data={['A']} />],
+  ['the image viewer', () => <ImageViewer isOpen images={['file:///a.jpg']} onClose={() => {}} />],
+])('alerts and the loading overlay show inside %s', (_, layer) => {
+  const { store } = renderWithProviders(withRoot(layer()));
+  act(() => {
+    store.dispatch(showAlert({ alertText: 'Upload refused', isAlertError: true, duration: 5000 }));
+    store.dispatch(setLoading(true));
+  });
+  expect(openLayer().getByText('Upload refused ')).toBeTruthy();
+  expect(openLayer().getByTestId('loading-overlay')).toHaveProp('pointerEvents', 'auto');
+});
+
+it('an upload refusal inside an open form sheet shows in the sheet', async () => {
+  jest.useFakeTimers();
+  setPlatformForTests('ios');
+  imagePickerFake.reset();
+  imagePickerFake.setNext({
+    uri: 'file:///cache/huge.jpg',
+    name: 'huge.jpg',
+    type: 'image/jpeg',
+    size: 20 * 1024 * 1024,
+  });
+  const { store } = renderWithProviders(
+    withRoot(
+      <FullScreenActionSheet
+        isOpen
+        title="Certificate"
+        content={() => (
+          <SingleImgUploader values={{}} propKey="cert" setFieldValue={() => undefined} />
+        )}
+      />,
+    ),
+  );
+  fireEvent.press(screen.getByTestId('upload-add'));
+  fireEvent.press(screen.getByTestId('upload-choice-option-1'));
+  await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
+  const sheet = within(screen.UNSAFE_getAllByType(Modal)[0]);
+  const { alertText, isAlertShowing } = store.getState().app.alert;
+  expect(isAlertShowing).toBe(true);
+  expect(sheet.getByText(`${alertText} `)).toBeTruthy();
+  jest.useRealTimers();
+});

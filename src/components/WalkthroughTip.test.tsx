@@ -1,0 +1,70 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../test-utils/render';
+import MyButton from './MyButton';
+import Paragraph from './Paragraph';
+import WalkthroughTip, { placeTip, TIP_MARGIN } from './WalkthroughTip';
+
+const window = { width: 400, height: 800 };
+
+describe('placeTip', () => {
+  it.each([
+    ['near the top', { x: 20, y: 100, width: 60, height: 40 }, 'below', 100 + 40 + 12],
+    ['near the bottom', { x: 20, y: 700, width: 60, height: 40 }, 'above', 800 - 700 + 12],
+    ['in the middle', { x: 20, y: 380, width: 60, height: 40 }, 'below', 380 + 40 + 12],
+  ] as const)('a target %s gets the bubble %s it', (_, target, side, offset) => {
+    expect(placeTip(target, window)).toMatchObject({ side, offset });
+  });
+
+  it.each([
+    ['in the middle', 180, 180 - TIP_MARGIN - 8],
+    ['at the left edge', 0, 12],
+    ['at the right edge', 400, 400 - 2 * TIP_MARGIN - 12 - 16],
+  ])('the arrow points at a target %s, kept off the corners', (_, centre, arrowLeft) => {
+    const target = { x: centre - 10, y: 100, width: 20, height: 20 };
+    expect(placeTip(target, window).arrowLeft).toBe(arrowLeft);
+  });
+});
+
+function Screen({ visible, onClose }: { visible: boolean; onClose?: () => void }) {
+  return (
+    <WalkthroughTip
+      isVisible={visible}
+      onClose={onClose}
+      content={
+        <>
+          <Paragraph>Upload your certificate here</Paragraph>
+          <MyButton title="Got it" onPress={onClose} />
+        </>
+      }
+    >
+      <Paragraph>Certificates</Paragraph>
+    </WalkthroughTip>
+  );
+}
+
+it('measures its target when shown and points the bubble at it', async () => {
+  jest.useFakeTimers();
+  const onClose = jest.fn();
+  const view = renderWithProviders(<Screen visible={false} onClose={onClose} />);
+  expect(screen.queryByText('Upload your certificate here')).toBeNull();
+  const target = screen.getByTestId('tip-target').parent?.instance as {
+    measureInWindow: jest.Mock;
+  };
+  // Near the foot of the screen, so the bubble goes above it.
+  const { height } = Dimensions.get('window');
+  target.measureInWindow.mockImplementation((cb) => cb(20, height - 100, 120, 40));
+  view.rerender(<Screen visible onClose={onClose} />);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByText('Upload your certificate here')).toBeTruthy();
+  expect(screen.getByTestId('tip-bubble')).toHaveStyle({ left: TIP_MARGIN });
+  expect(screen.getByTestId('tip-bubble').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ bottom: 112 })]),
+  );
+  // The bubble holds the reader's focus; a tap outside it still closes the tip.
+  fireEvent.press(screen.getByTestId('tip-backdrop', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByText('Got it'));
+  expect(onClose).toHaveBeenCalledTimes(2);
+  jest.useRealTimers();
+});

@@ -1,0 +1,204 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import KitModal from './KitModal';
+import { useKitTexts } from './useKitTexts';
+
+export interface TipRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface TipPlacement {
+  side: 'above' | 'below';
+  /** From the window's top (below) or bottom (above) edge to the bubble. */
+  offset: number;
+  /** The arrow's left edge inside the bubble. */
+  arrowLeft: number;
+  /** The highlight drawn around the target. */
+  highlight: TipRect;
+}
+
+export const TIP_MARGIN = 16;
+const ARROW = 8;
+const CORNER = 12;
+const HIGHLIGHT_PAD = 4;
+
+/**
+ * Where the bubble goes for a target measured in the window: on the side with
+ * more room (below on a tie), its arrow over the target's middle but never past
+ * the bubble's rounded corners.
+ */
+export function placeTip(target: TipRect, window: { width: number; height: number }): TipPlacement {
+  const above = target.y;
+  const below = window.height - (target.y + target.height);
+  const side = below >= above ? 'below' : 'above';
+  const offset =
+    side === 'below'
+      ? target.y + target.height + HIGHLIGHT_PAD + ARROW
+      : window.height - target.y + HIGHLIGHT_PAD + ARROW;
+  const bubbleWidth = window.width - 2 * TIP_MARGIN;
+  const middle = target.x + target.width / 2 - TIP_MARGIN - ARROW;
+  const arrowLeft = Math.min(Math.max(middle, CORNER), bubbleWidth - CORNER - 2 * ARROW);
+  return {
+    side,
+    offset,
+    arrowLeft,
+    highlight: {
+      x: target.x - HIGHLIGHT_PAD,
+      y: target.y - HIGHLIGHT_PAD,
+      width: target.width + 2 * HIGHLIGHT_PAD,
+      height: target.height + 2 * HIGHLIGHT_PAD,
+    },
+  };
+}
+
+export interface WalkthroughTipProps {
+  isVisible: boolean;
+  /** The bubble's body; each feature writes its own. */
+  content: React.ReactNode;
+  /** A tap outside the bubble and the back action; without it only the body's buttons close it. */
+  onClose?: () => void;
+  /** The element the bubble points at. */
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Wraps a target and, while visible, points a bubble at it over a dimmed screen. */
+export default function WalkthroughTip({
+  isVisible,
+  content,
+  onClose,
+  children,
+  style,
+  testID = 'tip',
+}: WalkthroughTipProps) {
+  const t = useKitTexts();
+  const target = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [rect, setRect] = useState<TipRect | null>(null);
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    let live = true;
+    // After the frame, so that a target that has just been laid out is measured where it is.
+    const frame = requestAnimationFrame(() => {
+      target.current?.measureInWindow((x, y, width, height) => {
+        if (live) setRect({ x, y, width, height });
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [isVisible, window.width, window.height]);
+
+  const place = rect ? placeTip(rect, window) : null;
+
+  return (
+    <>
+      <View ref={target} collapsable={false} style={style} testID={`${testID}-target`}>
+        {children}
+      </View>
+      <KitModal
+        visible={isVisible && !!place}
+        transparent
+        animationType="fade"
+        onRequestClose={() => onClose?.()}
+        statusBarTranslucent
+      >
+        {place ? (
+          <View style={styles.fill} testID={testID}>
+            {onClose ? (
+              <Pressable
+                style={styles.backdrop}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+                testID={`${testID}-backdrop`}
+              />
+            ) : (
+              <View style={styles.backdrop} />
+            )}
+            <View
+              pointerEvents="none"
+              style={[
+                styles.highlight,
+                {
+                  left: place.highlight.x,
+                  top: place.highlight.y,
+                  width: place.highlight.width,
+                  height: place.highlight.height,
+                },
+              ]}
+            />
+            <View
+              style={[
+                styles.bubble,
+                place.side === 'below' ? { top: place.offset } : { bottom: place.offset },
+              ]}
+              accessibilityViewIsModal
+              testID={`${testID}-bubble`}
+            >
+              <View
+                style={[
+                  styles.arrow,
+                  { left: place.arrowLeft },
+                  place.side === 'below' ? styles.arrowUp : styles.arrowDown,
+                ]}
+                testID={`${testID}-arrow`}
+              />
+              {content}
+            </View>
+          </View>
+        ) : null}
+      </KitModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  highlight: {
+    position: 'absolute',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'white',
+  },
+  bubble: {
+    position: 'absolute',
+    left: TIP_MARGIN,
+    right: TIP_MARGIN,
+    backgroundColor: 'white',
+    borderRadius: CORNER,
+    padding: 16,
+  },
+  arrow: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW,
+    borderRightWidth: ARROW,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  arrowUp: { top: -ARROW, borderBottomWidth: ARROW, borderBottomColor: 'white' },
+  arrowDown: { bottom: -ARROW, borderTopWidth: ARROW, borderTopColor: 'white' },
+});
