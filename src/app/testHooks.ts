@@ -17,6 +17,8 @@ export interface HalvenorTestHooks {
   tapLocalNotification(notification: LocalNotification): boolean;
   openUrl(url: string): number;
   currentRoute(): { name: string; params?: object } | null;
+  /** The names of the root stack's routes, bottom first. */
+  rootRoutes(): string[];
   recorded(): {
     shownNotifications: LocalNotification[];
     channels: unknown[];
@@ -44,6 +46,10 @@ export function installTestHooks(): void {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
+    rootRoutes: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+        : [],
     recorded: () => ({
       shownNotifications: [...localNotificationsFake.shown],
       channels: [...localNotificationsFake.channels],
