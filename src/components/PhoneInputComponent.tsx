@@ -28,6 +28,8 @@ const SEARCH_PLACEHOLDER = 'Enter country/region name';
 const DEFAULT_CALLING_CODE = '852';
 
 export interface PhoneInputComponentProps {
+  /** The digits the form holds: when given, the field shows them (a controlled input). */
+  value?: string;
   onChange?: (digits: string) => void;
   onFormattedChange?: (formatted: string) => void;
   error?: boolean;
@@ -71,6 +73,7 @@ function countryItem(country: Country, onSelect: (c: Country) => void) {
 
 /** The phone-number field: a country button with its calling code and a digits field. */
 export function PhoneInputComponent({
+  value,
   onChange,
   onFormattedChange,
   error = false,
@@ -79,7 +82,8 @@ export function PhoneInputComponent({
   style,
 }: PhoneInputComponentProps) {
   const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
-  const [digits, setDigits] = useState('');
+  const [ownDigits, setDigits] = useState('');
+  const digits = value ?? ownDigits;
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [country, setCountry] = useState<Country | null>(null);
