@@ -59,6 +59,8 @@ function buildEnv() {
     EXPO_PUBLIC_WEB_URL: `${api}web/`,
     EXPO_PUBLIC_IDENTITY_ENDPOINT: `http://127.0.0.1:${PORTS.identity}/`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    // Short enough for a test to wait out a request that stalls.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -228,6 +228,17 @@ export function createFakeBackend({
         await hold(res, Infinity);
         return;
       }
+      if (script.stallBody) {
+        // The status and headers go out with the start of a body that never ends.
+        res.writeHead(script.status ?? 200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json; charset=utf-8',
+          ...script.headers,
+        });
+        res.write('{"status":');
+        await hold(res, Infinity);
+        return;
+      }
       if (script.delayMs > 0 && !(await hold(res, script.delayMs))) return;
       if (script.status !== undefined || script.body !== undefined) {
         send(res, script.status ?? 200, script.body, script.headers);

@@ -78,6 +78,20 @@ describe('fake back end', () => {
     ).rejects.toThrow();
   });
 
+  it('sends the status and headers, then a body that never ends', async () => {
+    await admin('scripts', 'POST', {
+      method: 'GET',
+      path: '/v1/files/appVersion',
+      stallBody: true,
+    });
+    const abort = new AbortController();
+    const res = await call('/v1/files/appVersion', { signal: abort.signal });
+    expect(res.status).toBe(200);
+    const body = res.text();
+    setTimeout(() => abort.abort(), 200);
+    await expect(body).rejects.toThrow();
+  });
+
   it('parses JSON and multipart bodies into the request log', async () => {
     await call('/api/v1/users/exists/phone', {
       method: 'POST',

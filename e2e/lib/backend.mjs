@@ -31,7 +31,8 @@ export const patchCaregiver = (idOrPhone, patch) =>
 
 /**
  * Scripts the answer to METHOD path: { status, body, headers, delayMs,
- * hang (never answer), times (default: every time), query (keys that must match) }.
+ * hang (never answer), stallBody (headers, then a body that never ends),
+ * times (default: every time), query (keys that must match) }.
  * With only delayMs, the normal answer comes late. Earlier scripts win.
  */
 export async function script(method, path, answer = {}) {

@@ -130,6 +130,27 @@ describe('links', () => {
     assert.equal((await currentRoute(page))?.name, 'Login');
   });
 
+  test('a tab link or push from a pushed screen returns to the one set of tabs', async () => {
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Jobs');
+    await hooksReady(page);
+    const rootRoutes = () => page.evaluate(() => window.__halvenorTest.rootRoutes());
+    await page.evaluate(() => window.__halvenorTest.openUrl('halvenor-caregiver://app/savedJobs'));
+    await waitForScreen(page, 'SavedJobs');
+    await page.evaluate(() => window.__halvenorTest.openUrl('halvenor-caregiver://app/schedule'));
+    await waitForScreen(page, 'Schedule');
+    assert.deepEqual(await rootRoutes(), ['Tab']);
+
+    await page.evaluate(() => window.__halvenorTest.openUrl('halvenor-caregiver://app/savedJobs'));
+    await waitForScreen(page, 'SavedJobs');
+    await page.evaluate(() =>
+      window.__halvenorTest.deliverOpenedMessage({ data: { module: 'notifications' } }),
+    );
+    await waitForScreen(page, 'Notifications');
+    assert.deepEqual(await rootRoutes(), ['Tab']);
+  });
+
   test('a link received while running opens its screen', async () => {
     const { storage } = await signIn(DEMO_CAREGIVER);
     const page = await app.open({ storage });
@@ -137,5 +158,32 @@ describe('links', () => {
     await hooksReady(page);
     await page.evaluate(() => window.__halvenorTest.openUrl('halvenor-caregiver://app/savedJobs'));
     await waitForScreen(page, 'SavedJobs');
+  });
+});
+
+describe('web addresses', () => {
+  test('a screen opened with a record keeps it out of the address; a reload shows a whole screen', async () => {
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Jobs');
+    await hooksReady(page);
+    // The FAQ link hands the screen its section as a record.
+    await page.evaluate(() =>
+      window.__halvenorTest.openUrl('halvenor-caregiver://app/faq/staffing'),
+    );
+    await waitForScreen(page, 'Faq');
+    await settle(page, 300);
+    assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);
+
+    await page.reload();
+    await page
+      .locator('[data-testid="screen-Faq"], [data-testid="screen-Jobs"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page, 500);
+    const route = await currentRoute(page);
+    assert.ok(['Faq', 'Jobs'].includes(route?.name), `reloaded on ${route?.name}`);
+    assert.doesNotMatch(JSON.stringify(route), /object Object/);
+    assert.doesNotMatch(await page.locator('body').innerText(), /object Object/);
   });
 });

@@ -66,7 +66,44 @@ describe('start-up', () => {
     await page.waitForFunction(() => localStorage.getItem('secure:jwt') === null, null, {
       timeout: 5000,
     });
-    assert.equal((await localStorageOf(page))['secure:jwt'], undefined);
+    const stored = await localStorageOf(page);
+    assert.equal(stored['secure:jwt'], undefined);
+    // The identity library's own tokens go too.
+    assert.deepEqual(
+      Object.keys(stored).filter((k) => k.startsWith('secure:')),
+      [],
+    );
+  });
+
+  test('HTTP 403 on the app-information check keeps the stored sign-in and goes on', async () => {
+    await backend.script('GET', '/v1/files/appVersion', {
+      status: 403,
+      body: { message: 'Forbidden' },
+    });
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const fcm = JSON.stringify('web-fake-fcm-token');
+    const page = await app.open({ storage: { ...storage, FCMToken: fcm } });
+    assert.equal(
+      await alertText(page),
+      'Something went wrong! please contact Halvenor if this happens again',
+    );
+    await waitForScreen(page, 'Jobs');
+    await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
+    await settle(page);
+    const stored = await localStorageOf(page);
+    assert.ok(stored['secure:jwt'], 'the session is kept');
+    assert.equal(stored.FCMToken, fcm);
+    assert.equal(stored['secure:cognitoTokenKeys'], storage['secure:cognitoTokenKeys']);
+  });
+
+  test('an app-information answer whose body stalls times out and start-up goes on', async () => {
+    await backend.script('GET', '/v1/files/appVersion', { stallBody: true });
+    const page = await app.open();
+    assert.equal(
+      await alertText(page, { timeoutMs: 15000 }),
+      'Network error. Please check your connection and try again.',
+    );
+    await waitForScreen(page, 'Login');
   });
 
   test('a failed app-information request shows its message and start-up goes on', async () => {

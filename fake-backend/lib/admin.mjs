@@ -6,7 +6,17 @@ import { HttpError, reply } from './reply.mjs';
 
 function normaliseScript(raw, id) {
   if (!raw || typeof raw !== 'object') throw new HttpError(400, { msg: 'script must be a record' });
-  const { method = '*', path, query, status, body, headers, delayMs = 0, hang = false } = raw;
+  const {
+    method = '*',
+    path,
+    query,
+    status,
+    body,
+    headers,
+    delayMs = 0,
+    hang = false,
+    stallBody = false,
+  } = raw;
   if (typeof path !== 'string' || !path) throw new HttpError(400, { msg: 'script needs a path' });
   const times = raw.times === undefined || raw.times === null ? Infinity : Number(raw.times);
   if (!(times > 0)) throw new HttpError(400, { msg: 'times must be a positive count' });
@@ -21,6 +31,7 @@ function normaliseScript(raw, id) {
     headers,
     delayMs: Number(delayMs) || 0,
     hang: Boolean(hang),
+    stallBody: Boolean(stallBody),
     remaining: times,
     used: 0,
   };

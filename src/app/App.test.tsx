@@ -1,10 +1,16 @@
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { identityService } from '../services/identity';
+import { FAKE_PUSH_TOKEN } from '../services/messagingFake';
 import { secureStorage } from '../services/secureStorage';
 import { AppStore } from '../store';
 import { userLogout } from '../store/actions';
+import { setIsLoggedIn } from '../store/appSlice';
+import { t } from '../translations/i18n';
 import App from './App';
+import { navigationRef } from './navigationRef';
 
 type Answer = { status: number; body: unknown };
 let answers: Record<string, Answer>;
@@ -74,5 +80,81 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByText('Your account is blocked')).toBeTruthy());
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(await secureStorage.getItem('jwt')).toBeNull();
+  });
+});
+
+describe('the foreground check', () => {
+  let appStateHandlers: ((s: AppStateStatus) => void)[];
+
+  beforeEach(() => {
+    appStateHandlers = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appStateHandlers.push(handler as (s: AppStateStatus) => void);
+      return {
+        remove: () => appStateHandlers.splice(appStateHandlers.indexOf(handler as never), 1),
+      };
+    });
+  });
+
+  const returnToForeground = async () => {
+    await act(async () => {
+      [...appStateHandlers].forEach((h) => h('background'));
+      [...appStateHandlers].forEach((h) => h('active'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  };
+  const maintenance = (isMaintenance: boolean) =>
+    (answers['files/appVersion'] = { status: 200, body: { isMaintenance } });
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  async function signedInApp() {
+    answers['caregivers/m'] = { status: 200, body: { id: 12, onboard: true } };
+    await secureStorage.setItem('jwt', JSON.stringify({ idToken: { jwtToken: 't' } }));
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
+  }
+
+  it('puts maintenance over the signed-in app and lets it go once a return finds it over', async () => {
+    await signedInApp();
+    maintenance(true);
+    await returnToForeground();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tab', 'Maintenance']));
+    maintenance(false);
+    await returnToForeground();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tab']));
+    expect(screen.getByTestId('screen-Jobs')).toBeVisible();
+  });
+
+  it('a sign-out under the maintenance screen does not lock the app once maintenance ends', async () => {
+    await signedInApp();
+    maintenance(true);
+    await returnToForeground();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tab', 'Maintenance']));
+    await act(async () => {
+      AppStore.dispatch(setIsLoggedIn(false));
+      AppStore.dispatch(userLogout());
+    });
+    expect(rootRoutes()).toEqual(['Maintenance']);
+    maintenance(false);
+    await returnToForeground();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+  });
+});
+
+describe('a 403 from the app-information check', () => {
+  it('shows the ordinary alert and goes on as no maintenance, keeping the sign-in', async () => {
+    answers['files/appVersion'] = { status: 403, body: { message: 'Forbidden' } };
+    answers['caregivers/m'] = { status: 200, body: { id: 12, onboard: true } };
+    answers['limit=10'] = { status: 200, body: { notifications: [], count_unseen: 0 } };
+    await secureStorage.setItem('jwt', JSON.stringify({ idToken: { jwtToken: 't' } }));
+    // The token this device registered last: nothing new to send.
+    await AsyncStorage.setItem('FCMToken', JSON.stringify(FAKE_PUSH_TOKEN));
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
+    expect(screen.getByText(t('serverDown'))).toBeTruthy();
+    expect(AppStore.getState().app.isLoggedIn).toBe(true);
+    expect(await secureStorage.getItem('jwt')).not.toBeNull();
+    expect(await AsyncStorage.getItem('FCMToken')).toBe(JSON.stringify(FAKE_PUSH_TOKEN));
   });
 });

@@ -185,6 +185,45 @@ describe('sign-in steps', () => {
   });
 });
 
+describe('opening a tab from a pushed screen', () => {
+  // The caregiver is on a pushed screen, or deep in a feature stack.
+  const pushed: [string, () => void][] = [
+    ['saved jobs', () => go('SavedJobs')],
+    ['job preferences', () => go('MyProfile', { screen: 'Preference' })],
+  ];
+  const openers: [string, string, () => unknown][] = [
+    ['a schedule link', 'Schedule', () => linksFake.deliver(`${SCHEME}schedule`)],
+    ['a jobTypes link', 'Jobs', () => linksFake.deliver(`${SCHEME}jobTypes/ha`)],
+    [
+      'a notifications push',
+      'Notifications',
+      () => messagingFake.deliverOpenedMessage({ data: { module: 'notifications' } }),
+    ],
+    [
+      'a push whose module has no handler (the Jobs tab)',
+      'Jobs',
+      () => messagingFake.deliverOpenedMessage({ data: { module: 'nothing-of-ours' } }),
+    ],
+  ];
+  const cases = pushed.flatMap(([where, push]) =>
+    openers.map(([what, tab, open]) => [what, where, tab, push, open] as const),
+  );
+
+  it.each(cases)(
+    '%s over %s returns to the one Tab route on %s',
+    async (_w, _p, tab, push, open) => {
+      await renderRoot({ signedIn: true });
+      await act$(push);
+      expect(rootRoutes()).not.toEqual(['Tab']);
+      await act$(() => {
+        open();
+      });
+      expect(rootRoutes()).toEqual(['Tab']);
+      expect(current()?.name).toBe(tab);
+    },
+  );
+});
+
 describe('updatelang', () => {
   it.each([
     ['en-US', '1', 'en'],
@@ -244,7 +283,10 @@ describe('links', () => {
     await renderRoot({ signedIn: true });
     await act$(() => store.dispatch(setJobDetails([{ id: 2 } as JobRecord])));
     expect(store.getState().app.isAppOpenedByDeepLink).toBe(true);
-    expect(rootRoutes()).toContain('MyProfile');
+    // Its handler ran (the account message raises the reload signal); the
+    // launch URL may come later and return to the tabs, whichever is last shows.
+    expect(store.getState().app.refresh).toBe(true);
+    expect(['MyProfile', 'Schedule']).toContain(current()?.name);
   });
 
   it('an "immediate" launch URL waits for a job list with immediate jobs, then opens once', async () => {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, BackHandler, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Trans } from 'react-i18next';
 import { getAppInfo } from '../api/appInfoApi';
 import Header from '../components/Header';
@@ -34,7 +34,15 @@ export default function MaintenancePage() {
 
   const appInfo = useCallback(async (): Promise<boolean> => {
     const isMaintenance = await fetchIsMaintenance();
-    if (!isMaintenance && navigation.canGoBack()) navigation.goBack();
+    if (!isMaintenance) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else {
+        // A switch of route sets (sign-in, sign-out) under this screen leaves
+        // it alone in the stack: it gives way to the set's first screen.
+        const first = navigation.getState()?.routeNames[0];
+        if (first && first !== 'Maintenance') navigation.dispatch(StackActions.replace(first));
+      }
+    }
     return isMaintenance;
   }, [navigation]);
 

@@ -229,7 +229,7 @@ describe('where the screen opens', () => {
   it.each([
     [`${SCHEME}bankAccount`, ['BankAccount', undefined]],
     [`${SCHEME}jobPreferrences`, ['Preference', undefined]],
-    [`${SCHEME}schedule`, ['Tab', { screen: 'Schedule' }]],
+    [`${SCHEME}schedule`, ['Tab', { screen: 'Schedule' }, { pop: true }]],
   ])('from the news feed, %s navigates on the screen object', (url, expected) => {
     const nav = { navigate: jest.fn() };
     handleDeepLinkingUrls({ url, nav, customNav: true });

@@ -20,6 +20,11 @@ const TABS: readonly string[] = TAB_ROUTES;
 /** The root route that holds `route`: a tab is held by "Tab". */
 export const rootRouteOf = (route: string): string => (TABS.includes(route) ? 'Tab' : route);
 
+// The tabs live in the one "Tab" route at the bottom of the root stack. A
+// plain navigate to it from a pushed screen would stack a second "Tab" on top,
+// so it goes back down to the one there.
+const BACK_TO_TABS = { pop: true } as const;
+
 /**
  * Opens `route` from outside a screen, through the navigation container's
  * handle. Nothing opens while the handle is not ready or when the current
@@ -40,6 +45,10 @@ export function openRoute(nav: NavigationLike, route: string, params?: Params): 
     nav.navigate(inner, params?.params as Params | undefined);
     return true;
   }
+  if (route === 'Tab' && focused !== undefined && focused !== 'Tab') {
+    nav.navigate(route, params, BACK_TO_TABS);
+    return true;
+  }
   if (params === undefined) nav.navigate(route);
   else nav.navigate(route, params);
   return true;
@@ -54,6 +63,10 @@ export function openRouteFrom(nav: NavigationLike, route: string, params?: Param
   const inner = typeof params?.screen === 'string' ? params.screen : undefined;
   if (route === 'MyProfile' && inner && SAME_NAME_STACKS.MyProfile.includes(inner)) {
     nav.navigate(inner, params?.params as Params | undefined);
+    return;
+  }
+  if (route === 'Tab') {
+    nav.navigate(route, params, BACK_TO_TABS);
     return;
   }
   if (params === undefined) nav.navigate(route);

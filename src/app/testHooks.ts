@@ -24,6 +24,8 @@ export interface HalvenorTestHooks {
   setPosition(answer: FakePosition | undefined): void;
   setShareOutcome(outcome: ShareOutcome | undefined): void;
   currentRoute(): { name: string; params?: object } | null;
+  /** The names of the root stack's routes, bottom first. */
+  rootRoutes(): string[];
   recorded(): {
     shownNotifications: LocalNotification[];
     channels: unknown[];
@@ -57,6 +59,10 @@ export function installTestHooks(): void {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
+    rootRoutes: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+        : [],
     recorded: () => ({
       shownNotifications: [...localNotificationsFake.shown],
       channels: [...localNotificationsFake.channels],

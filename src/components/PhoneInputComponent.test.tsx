@@ -147,3 +147,10 @@ it.each([
   expect(box).toHaveStyle({ borderColor: expected.border, height: 48, borderRadius: 8 });
   expect(box.parent?.parent).toHaveStyle({ marginBottom: expected.space });
 });
+
+it('given the digits the form holds, shows them, also after it is built again', () => {
+  const { rerender } = render(<PhoneInputComponent value="91234567" />);
+  expect(screen.getByTestId('phone-digits')).toHaveProp('value', '91234567');
+  rerender(<PhoneInputComponent value="" />);
+  expect(screen.getByTestId('phone-digits')).toHaveProp('value', '');
+});

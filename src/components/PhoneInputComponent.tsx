@@ -30,6 +30,8 @@ const SEARCH_PLACEHOLDER = 'Enter country/region name';
 const DEFAULT_CALLING_CODE = '852';
 
 export interface PhoneInputComponentProps {
+  /** The digits the form holds: when given, the field shows them (a controlled input). */
+  value?: string;
   onChange?: (digits: string) => void;
   onFormattedChange?: (formatted: string) => void;
   error?: boolean;
@@ -44,6 +46,7 @@ export interface PhoneInputComponentProps {
 
 /** The phone-number field: a country button with its calling code and a digits field. */
 export function PhoneInputComponent({
+  value,
   onChange,
   onFormattedChange,
   error = false,
@@ -53,7 +56,8 @@ export function PhoneInputComponent({
 }: PhoneInputComponentProps) {
   const t = useKitTexts();
   const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
-  const [digits, setDigits] = useState('');
+  const [ownDigits, setDigits] = useState('');
+  const digits = value ?? ownDigits;
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [country, setCountry] = useState<Country | null>(null);

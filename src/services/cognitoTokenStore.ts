@@ -13,6 +13,8 @@ export class CognitoTokenStore {
   // Every write goes through this object, so after the first load the memory
   // is the device's copy and later syncs need not read it again.
   private loading: Promise<void> | null = null;
+  // Bumped by `clear`, so that a load under way when it comes brings nothing back.
+  private generation = 0;
 
   constructor(private readonly backend: KeyValueStore) {}
 
@@ -49,8 +51,12 @@ export class CognitoTokenStore {
   clear(): Record<string, string> {
     const keys = Object.keys(this.memory);
     this.memory = {};
+    this.generation += 1;
     this.persist(async () => {
-      for (const key of keys) await this.backend.removeItem(key);
+      // Memory may never have been loaded (no authenticated call yet since
+      // start): the device's index names what is really there.
+      const stored = await this.storedKeys().catch(() => []);
+      for (const key of new Set([...keys, ...stored])) await this.backend.removeItem(key);
       await this.backend.removeItem(INDEX_KEY);
     });
     return this.memory;
@@ -75,18 +81,20 @@ export class CognitoTokenStore {
     );
   }
 
-  async load(): Promise<void> {
-    await this.writes;
+  private async storedKeys(): Promise<string[]> {
     const raw = await this.backend.getItem(INDEX_KEY);
     const keys: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+  }
+
+  async load(): Promise<void> {
+    const generation = this.generation;
+    await this.writes;
     const loaded: Record<string, string> = {};
-    if (Array.isArray(keys)) {
-      for (const key of keys) {
-        if (typeof key !== 'string') continue;
-        const value = await this.backend.getItem(key);
-        if (value !== null) loaded[key] = value;
-      }
+    for (const key of await this.storedKeys()) {
+      const value = await this.backend.getItem(key);
+      if (value !== null) loaded[key] = value;
     }
-    this.memory = loaded;
+    if (generation === this.generation) this.memory = loaded;
   }
 }

@@ -244,6 +244,36 @@ describe('failure table for get, put and deleteReq', () => {
     expect(identityService.signOutLocal).toHaveBeenCalled();
   });
 
+  it("a refresh cut short by the 403's sign-out shows nothing over the 403's message", async () => {
+    (identityService.signOutLocal as jest.Mock).mockRestore();
+    const before = identityService.signOutCount();
+    const getUser = identityService.getUser as jest.Mock;
+    getUser.mockImplementationOnce(async () => ({}));
+    // The second request's refresh is still running when the sign-out comes.
+    getUser.mockImplementationOnce(
+      () =>
+        new Promise((_, reject) => {
+          const tick = () =>
+            identityService.signOutCount() > before
+              ? reject(new Error('Signed out'))
+              : setTimeout(tick, 5);
+          tick();
+        }),
+    );
+    AppStore.dispatch(setIsLoggedIn(true));
+    server.use(
+      http.get(`${API}blocked`, () => HttpResponse.json({ message: 'Blocked' }, { status: 403 })),
+    );
+    const first = client.get('blocked').catch((e) => e);
+    const second = client.get('other').catch((e) => e);
+    expect(((await first) as client.HttpFailure).response?.status).toBe(403);
+    expect(await second).toBeInstanceOf(Error);
+    await flush();
+    expect(state().isLoggedIn).toBe(false);
+    expect(state().alert.alertText).toBe('Blocked');
+    expect(seen.map((r) => r.url)).toEqual([`${API}blocked`]);
+  });
+
   it('403 without a message shows the blacklisted text', async () => {
     server.use(http.get(`${API}fail`, () => new HttpResponse(null, { status: 403 })));
     await client.get('fail').catch(() => undefined);
@@ -292,6 +322,60 @@ describe('session refresh failure', () => {
 });
 
 describe('time-out', () => {
+  const withBound = async (ms: number, run: () => Promise<void>) => {
+    const original = config.RequestTimeoutMs;
+    config.RequestTimeoutMs = ms;
+    try {
+      await run();
+    } finally {
+      config.RequestTimeoutMs = original;
+    }
+  };
+
+  // Headers and the start of the body arrive, the rest never does (until the test ends).
+  const stalled: ReadableStreamDefaultController[] = [];
+  afterEach(() => stalled.splice(0).forEach((c) => c.close()));
+  const stalledBody = () =>
+    new HttpResponse(
+      new ReadableStream({
+        start(c) {
+          stalled.push(c);
+          c.enqueue(new TextEncoder().encode('{"status":"succ'));
+        },
+      }),
+      { status: 200, headers: { 'Content-Type': 'application/json' } },
+    );
+
+  it.each([
+    ['get', () => client.get('stall')],
+    ['put', () => client.put('stall', {})],
+    ['deleteReq', () => client.deleteReq('stall')],
+    ['post', () => client.post('stall', {})],
+    ['postWithoutHeader', () => client.postWithoutHeader('stall', {})],
+    ['postWithOutHeader', () => client.postWithOutHeader('stall', {})],
+    ['postMultipartFormData', () => client.postMultipartFormData('stall', new FormData())],
+    ['putMultipartFormData', () => client.putMultipartFormData('stall', new FormData())],
+  ])(
+    '%s: a body that stalls after the headers fails at the bound, overlay off',
+    async (_n, call) => {
+      server.use(http.all(`${API}stall`, stalledBody));
+      await withBound(150, async () => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const outcome = await Promise.race([
+          call().then(
+            () => 'resolved',
+            (e: unknown) => e,
+          ),
+          new Promise((r) => (timer = setTimeout(() => r('still waiting'), 2000))),
+        ]);
+        clearTimeout(timer);
+        expect(outcome).toBeInstanceOf(client.HttpFailure);
+        expect((outcome as client.HttpFailure).response).toBeUndefined();
+        expect(state().loading).toBe(false);
+      });
+    },
+  );
+
   it('a request that never answers fails without an answer after the bounded wait', async () => {
     const original = config.RequestTimeoutMs;
     config.RequestTimeoutMs = 100;

@@ -51,11 +51,19 @@ const isEmptyBody = (body: unknown) =>
   body === '' ||
   (typeof body === 'object' && !Array.isArray(body) && Object.keys(body as object).length === 0);
 
+export interface HandleErrorOptions {
+  /** False for a request sent without the caregiver's credentials: its 403 says nothing of the session. */
+  signOutOn403?: boolean;
+}
+
 /** Shows a failure on the bottom alert bar; signs out on HTTP 403. */
-export async function handleError(failure: unknown): Promise<void> {
+export async function handleError(
+  failure: unknown,
+  { signOutOn403 = true }: HandleErrorOptions = {},
+): Promise<void> {
   const err = (failure ?? {}) as { response?: TransportResponse; code?: unknown };
   const response = err.response;
-  if (response && response.status === 403) {
+  if (response && response.status === 403 && signOutOn403) {
     await storage.removeItem(STORAGE_KEYS.FCMToken);
     await secureStorage.removeItem(STORAGE_KEYS.jwt);
     await identityService.signOutLocal().catch((e: unknown) => console.log('Err sign-out', e));
@@ -87,12 +95,13 @@ export async function handleError(failure: unknown): Promise<void> {
   showError(typeof message === 'string' ? message : t('serverDown'));
 }
 
-const reportError = (failure: unknown) => {
-  handleError(failure).catch((e: unknown) => console.log('Err handleError', e));
+const reportError = (failure: unknown, options?: HandleErrorOptions) => {
+  handleError(failure, options).catch((e: unknown) => console.log('Err handleError', e));
 };
 
 /** Builds the request headers, refreshing the identity session first when asked. */
 export async function header(showLoader = true, withAuth = true): Promise<Headers> {
+  const signOuts = identityService.signOutCount();
   try {
     if (withAuth) await identityService.getUser();
     if (showLoader) dispatch(setLoading(true));
@@ -104,7 +113,9 @@ export async function header(showLoader = true, withAuth = true): Promise<Header
     }
     return { Authorization: authorization, languageId };
   } catch (failure) {
-    reportError(failure);
+    // A refresh cut short by a sign-out has nothing to say: the sign-out has
+    // shown its own message, which this must not replace.
+    if (identityService.signOutCount() === signOuts) reportError(failure);
     dispatch(setLoading(false));
     const message = failure instanceof Error ? failure.message : String(failure);
     throw new Error(message);
@@ -124,6 +135,16 @@ async function parseBody(res: Response): Promise<unknown> {
   }
 }
 
+/** Settles as `work` does, or fails as soon as `signal` aborts (not every runtime ties a body read to it). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('Request timed out'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /** Sends one request; 2xx resolves, anything else rejects with an HttpFailure. */
 export async function send(
   method: string,
@@ -139,26 +160,31 @@ export async function send(
     (init.headers as Headers)['Content-Type'] = 'application/json';
     init.body = JSON.stringify(body);
   }
+  // The bound covers the whole answer: fetch resolves at the headers, and a
+  // body that stalls after them would otherwise hold the request for ever.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), config.RequestTimeoutMs);
   init.signal = controller.signal;
+  // No answer (network down, refused, timed out): no code, so it reads as a network error.
+  const noAnswer = (cause: unknown) =>
+    new HttpFailure(
+      controller.signal.aborted ? 'Request timed out' : String((cause as Error)?.message ?? cause),
+    );
   let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (cause) {
-    // No answer (network down, refused, timed out): no code, so it reads as a network error.
-    const message = controller.signal.aborted
-      ? 'Request timed out'
-      : String((cause as Error)?.message ?? cause);
-    throw new HttpFailure(message);
-  } finally {
-    clearTimeout(timer);
-  }
   let data: unknown;
   try {
-    data = await parseBody(res);
-  } catch (cause) {
-    throw new HttpFailure(String((cause as Error)?.message ?? cause));
+    try {
+      res = await fetch(url, init);
+    } catch (cause) {
+      throw noAnswer(cause);
+    }
+    try {
+      data = await untilAborted(parseBody(res), controller.signal);
+    } catch (cause) {
+      throw noAnswer(cause);
+    }
+  } finally {
+    clearTimeout(timer);
   }
   const responseHeaders: Record<string, string> = {};
   res.headers.forEach((v, k) => {
@@ -179,13 +205,14 @@ async function sendShown(
   url: string,
   headers: Promise<Headers>,
   body?: Body,
+  options?: HandleErrorOptions,
 ): Promise<TransportResponse> {
   try {
     const built = await headers;
     try {
       return await send(method, url, built, body);
     } catch (failure) {
-      reportError(failure);
+      reportError(failure, options);
       throw failure;
     }
   } finally {
@@ -200,7 +227,10 @@ export async function get<T = unknown>(
   prepared?: PreparedHeaders,
 ): Promise<TransportResponse<T>> {
   const headers = prepared ? Promise.resolve(prepared.headers ?? {}) : header(showLoader);
-  return (await sendShown('GET', base + path, headers)) as TransportResponse<T>;
+  // Prepared headers carry none of our credentials (the app-information check).
+  return (await sendShown('GET', base + path, headers, undefined, {
+    signOutOn403: !prepared,
+  })) as TransportResponse<T>;
 }
 
 export async function post<T = unknown>(

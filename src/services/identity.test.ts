@@ -149,4 +149,37 @@ describe('signOutLocal', () => {
     expect(await AsyncStorage.getItem('secure:k')).toBeNull();
     expect(await AsyncStorage.getItem('secure:cognitoTokenKeys')).toBeNull();
   });
+
+  // The tokens a sign-in of an earlier run left on the device.
+  const TOKENS = ['idToken', 'accessToken', 'refreshToken', 'LastAuthUser'].map(
+    (k) => `CognitoIdentityServiceProvider.c.${k}`,
+  );
+  async function restarted() {
+    TOKENS.forEach((k) => service.tokenStore.setItem(k, `value of ${k}`));
+    await service.tokenStore.flush();
+    return createIdentityService(cfg, secureStorage);
+  }
+  const onDevice = async () =>
+    (await AsyncStorage.multiGet([...TOKENS, 'cognitoTokenKeys'].map((k) => `secure:${k}`)))
+      .filter(([, v]) => v !== null)
+      .map(([k]) => k);
+
+  it('right after a start, before any call has loaded them, still removes the tokens from the device', async () => {
+    const again = await restarted();
+    await again.signOutLocal();
+    expect(await onDevice()).toEqual([]);
+    mockFake.currentUser = userAnswering((cb) => cb(null, session('x')));
+    await again.getUser();
+    expect(again.tokenStore.getItem(TOKENS[2])).toBeNull();
+  });
+
+  it('while the tokens are being loaded, the load brings none of them back', async () => {
+    const again = await restarted();
+    mockFake.currentUser = null;
+    const loading = again.getUser().catch(() => undefined);
+    await again.signOutLocal();
+    await loading;
+    expect(TOKENS.map((k) => again.tokenStore.getItem(k))).toEqual([null, null, null, null]);
+    expect(await onDevice()).toEqual([]);
+  });
 });

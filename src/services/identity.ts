@@ -223,6 +223,9 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       return session;
     },
 
+    /** How many local sign-outs there have been: a refresh that spans one was cut short by it. */
+    signOutCount: () => epoch,
+
     /** Local sign-out: forget the pool client's user and its tokens. */
     async signOutLocal(): Promise<void> {
       epoch += 1;

@@ -4,6 +4,7 @@ import { HttpFailure } from '../services/http';
 import { settle, setupHttpHarness } from '../test-utils/http';
 import {
   addCertificates,
+  addEducation,
   addOtherDocument,
   addWorkExperience,
   deleteCertificate,
@@ -331,11 +332,52 @@ describe('saves with a profile badge', () => {
     expect(account().updateInfo).toEqual(['Add a picture']);
   });
 
-  it('a refused new work experience is not appended and earns no badge', async () => {
-    h.reply('post', 'caregiver/work-experiences/', { status: 'failed', reason: 'invalid' });
-    await run(addWorkExperience({ title: 'Nurse' }, { type: 'work_experience' }));
-    expect(account().workExperience).toEqual([]);
-    expect(h.lines()).toEqual(['POST caregiver/work-experiences/']);
+  // The caller must learn of a refusal to say so and keep its sheet open.
+  const adds: [string, string, () => Promise<unknown>, () => unknown[]][] = [
+    [
+      'work experience',
+      'caregiver/work-experiences/',
+      () => run(addWorkExperience({ title: 'Nurse' }, { type: 'work_experience' })),
+      () => account().workExperience,
+    ],
+    [
+      'education',
+      'caregiver/educations/',
+      () => run(addEducation({ school: { name: 'HKU' } })),
+      () => account().education,
+    ],
+  ];
+  it.each(
+    adds.flatMap(([what, path, add, list]) =>
+      (
+        [
+          [
+            'refused',
+            { status: 'failed', reason: 'invalid' },
+            { status: 'failed', reason: 'invalid' },
+          ],
+          ['answered without an id', { status: 'success' }, { status: 'success' }],
+          ['answered with no body', '', { status: 'failed' }],
+        ] as const
+      ).map(([how, answer, refusal]) => [what, how, path, add, list, answer, refusal] as const),
+    ),
+  )(
+    'a new %s %s is handed back as a refusal, not stored',
+    async (_w, _h, path, add, list, answer, refusal) => {
+      h.reply('post', path, answer as JsonBodyType);
+      await expect(add()).resolves.toEqual(refusal);
+      await settle();
+      expect(list()).toEqual([]);
+      expect(h.lines()).toEqual([`POST ${path}`]);
+    },
+  );
+
+  it.each(adds)('a saved %s is appended and resolves with nothing', async (_w, path, add, list) => {
+    h.reply('post', path, { id: 31 });
+    h.reply('post', 'caregiver-achievements/profile', { status: 'none' });
+    h.reply('get', 'caregivers/get-required-updates', { updates: [] });
+    await expect(add()).resolves.toBeUndefined();
+    expect(list()).toEqual([{ id: 31 }]);
   });
 
   it.each<[string, unknown, number]>([

@@ -645,19 +645,26 @@ export const onBoard =
   () =>
     logging('onBoard', () => api.onBoardAPI(body));
 
-// A refused or unreadable new entry (no id) is not added, and earns no badge.
+/** What a refused add hands back: the answer itself, or a plain refusal when it is no record. */
+const refusalOf = (answer: unknown): ApiResult =>
+  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+
+// A refused or unreadable new entry (no id) is not added and earns no badge;
+// the refusal goes back to the caller, which keeps its sheet open. A saved
+// entry resolves with nothing.
 export const addWorkExperience =
-  (body: WorkExperienceEntry, notice: BadgeNotice): AccountThunk<void> =>
+  (body: WorkExperienceEntry, notice: BadgeNotice): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('addWorkExperience', async () => {
       const entry = bodyOf(await api.postWorkExperienceAPI(body));
       if (!hasId(entry) || isRefusal(entry)) {
         logFailure('addWorkExperience', entry);
-        return;
+        return refusalOf(entry);
       }
       await badge(dispatch, notice);
       dispatch(setUpdateWorkExperience(entry as WorkExperienceEntry));
       startUpdateDetail(dispatch);
+      return undefined;
     });
 
 export const updateWorkExperience =
@@ -682,16 +689,17 @@ export const deleteWorkExperience =
     });
 
 export const addEducation =
-  (body: EducationEntry): AccountThunk<void> =>
+  (body: EducationEntry): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('addEducation', async () => {
       const entry = bodyOf(await api.postEducationAPI(body));
       if (!hasId(entry) || isRefusal(entry)) {
         logFailure('addEducation', entry);
-        return;
+        return refusalOf(entry);
       }
       dispatch(setNewEducation(entry as EducationEntry));
       startUpdateDetail(dispatch);
+      return undefined;
     });
 
 export const updateEducation =

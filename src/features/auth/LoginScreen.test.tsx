@@ -11,6 +11,7 @@ import { recordedAnalytics } from '../../services/recordedCalls';
 import type { DeepPartial } from '../../test-utils/render';
 import { renderWithProviders } from '../../test-utils/render';
 import type { RootState } from '../../store/rootReducer';
+import { userLogout } from '../../store/actions';
 import { t } from '../../translations/i18n';
 import { login, resendSignupCode, type LoginOutcome } from './login';
 import LoginNavigator from './LoginNavigator';
@@ -196,6 +197,30 @@ const badge = (n: number) => {
   const b = screen.queryByTestId(`welcome-step-${n}-badge`);
   return b ? StyleSheet.flatten(b.props.style).backgroundColor : 'done';
 };
+
+describe('a store reset during sign-in (HTTP 403)', () => {
+  it('on iOS keeps the form with the number typed, and the button in step with it', async () => {
+    setPlatformForTests('ios');
+    show({ onboarding: false, isExistingUser: '', isShowIosNotificationScreen: true });
+    fireEvent.press(screen.getByTestId('carousel-skip'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ios-permission-later'));
+    await settle();
+    fillForm('91234567');
+    // The client's 403 sign-out resets every part of the store mid-sign-in.
+    loginMock.mockImplementation(() => async (dispatch) => {
+      dispatch(userLogout());
+      return 'failed';
+    });
+    fireEvent.press(submit());
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('ios-permission')).toBeNull();
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+    expect(screen.getByTestId('phone-digits')).toHaveProp('value', '91234567');
+    expect(isDisabled()).toBe(false);
+  });
+});
 
 describe('sign-up guide sheet', () => {
   it('the sign-up link opens step 1 with the steps ahead in grey, and leads to the sign-up form', async () => {

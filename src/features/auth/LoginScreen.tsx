@@ -87,6 +87,10 @@ export default function LoginScreen() {
   const [guideStep, setGuideStep] = useState<1 | 2>(1);
   const [signUpColor, setSignUpColor] = useState('');
   const [carouselFinishedHere, setCarouselFinishedHere] = useState(false);
+  // Whether storage says the pre-permission question is still unanswered. The
+  // store's flag alone is not enough: a store reset (a 403 during sign-in)
+  // brings it back, which would unmount the form under the caregiver.
+  const [permissionUnanswered, setPermissionUnanswered] = useState<boolean | null>(null);
   const signingIn = useRef(false);
 
   useEffect(() => {
@@ -100,7 +104,9 @@ export default function LoginScreen() {
     storage
       .getItem(STORAGE_KEYS.isShowIosNotificationScreen)
       .then((stored) => {
-        if (live) dispatch(setIsShowIosNotificationScreen(stored === null));
+        if (!live) return;
+        setPermissionUnanswered(stored === null);
+        dispatch(setIsShowIosNotificationScreen(stored === null));
       })
       .catch((failure: unknown) => console.log('Err read permission flag', failure));
     return () => {
@@ -112,7 +118,7 @@ export default function LoginScreen() {
     onboarding,
     isExistingUser,
     carouselFinishedHere,
-    isShowIosNotificationScreen,
+    isShowIosNotificationScreen: isShowIosNotificationScreen && permissionUnanswered === true,
     ios: isIOS(),
   });
 
@@ -213,6 +219,7 @@ export default function LoginScreen() {
             </View>
             <View style={styles.group}>
               <PhoneInputComponent
+                value={phoneDigits}
                 onChange={onPhone}
                 onFormattedChange={setFormattedPhone}
                 error={inputError}
