@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useKitTexts } from './useKitTexts';
 import BottomSheet from './BottomSheet';
-import Paragraph from './Paragraph';
-import { colors } from './theme';
+import ConfirmSheetHeader from './ConfirmSheetHeader';
 import WheelPicker, { type WheelItem } from './WheelPicker';
 
 export interface DateActionSheetModalProps {
@@ -45,27 +44,12 @@ export default function DateActionSheetModal({
 
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="year-sheet">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => onClose?.()}
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-          testID="year-sheet-cancel"
-        >
-          <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
-        </Pressable>
-        <Paragraph style={styles.title} accessibilityRole="header">
-          {t('account.MyNewProfile.selectYear')}
-        </Paragraph>
-        <Pressable
-          onPress={() => onChange?.(selected)}
-          accessibilityRole="button"
-          accessibilityLabel={t('confirm')}
-          testID="year-sheet-confirm"
-        >
-          <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
-        </Pressable>
-      </View>
+      <ConfirmSheetHeader
+        title={t('account.MyNewProfile.selectYear')}
+        onCancel={() => onClose?.()}
+        onConfirm={() => onChange?.(selected)}
+        testIDPrefix="year-sheet"
+      />
       <WheelPicker
         items={items}
         selectedValue={selected}
@@ -78,17 +62,5 @@ export default function DateActionSheetModal({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E5E8EF',
-  },
-  cancel: { fontSize: 14, fontWeight: '400', color: colors.paragraphTextColor },
-  title: { fontSize: 16 },
-  confirm: { fontSize: 14, color: colors.mainBrandColor },
   foot: { height: 24 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../translations/i18n';
 import BottomSheet from './BottomSheet';
 import DateTimeField from './DateTimeField';
@@ -12,7 +12,7 @@ import {
   type PickerMode,
 } from './dateTimeValue';
 import Paragraph from './Paragraph';
-import { colors } from './theme';
+import ConfirmSheetHeader from './ConfirmSheetHeader';
 import { useKitTexts } from './useKitTexts';
 
 export interface DateTimePickerModalProps {
@@ -55,27 +55,12 @@ export default function DateTimePickerModal({
 
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="date-time-sheet">
-      <View style={styles.header}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-          testID="date-time-cancel"
-        >
-          <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
-        </Pressable>
-        <Paragraph style={styles.title} accessibilityRole="header">
-          {title ?? t('date')}
-        </Paragraph>
-        <Pressable
-          onPress={() => onConfirm(clampDate(pending, minimumDate, maximumDate))}
-          accessibilityRole="button"
-          accessibilityLabel={t('confirm')}
-          testID="date-time-confirm"
-        >
-          <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
-        </Pressable>
-      </View>
+      <ConfirmSheetHeader
+        title={title ?? t('date')}
+        onCancel={onClose}
+        onConfirm={() => onConfirm(clampDate(pending, minimumDate, maximumDate))}
+        testIDPrefix="date-time"
+      />
       <Paragraph size="lg" style={styles.preview} testID="date-time-preview">
         {formatPickerValue(pending, mode, shownLocale)}
       </Paragraph>
@@ -94,18 +79,6 @@ export default function DateTimePickerModal({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E5E8EF',
-  },
-  cancel: { fontSize: 14, fontWeight: '400', color: colors.paragraphTextColor },
-  title: { fontSize: 16 },
-  confirm: { fontSize: 14, color: colors.mainBrandColor },
   preview: { textAlign: 'center', marginTop: 16 },
   foot: { height: 24 },
 });
