@@ -76,6 +76,7 @@ export default function CustomCalendar({
         onDayPress={pressDay}
         onMonthChange={(d: DateData) => onMonthChange(d.month - 1, d.year)}
         theme={theme}
+        testID="calendar"
       />
     </View>
   );
