@@ -9,7 +9,7 @@ import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
-import { hkDate, hkTimes } from './shiftTimes';
+import { calendarDay, hkTimes } from './shiftTimes';
 
 /** The finished shift inside the earnings sheet; it takes no taps. */
 export default function CompletedShiftCard({
@@ -34,7 +34,7 @@ export default function CompletedShiftCard({
         {shift.job?.topic ?? ''}
       </Heading>
       <Paragraph style={styles.line}>
-        {`${hkDate(shift.shift?.date, language)}, ${hkTimes(shift.start_time, shift.end_time, language)}`}
+        {`${calendarDay(shift.shift?.date, language)}, ${hkTimes(shift.start_time, shift.end_time, language)}`}
       </Paragraph>
       <Paragraph style={styles.line}>
         {t(`districts.${shift.shift_group?.district}` as never)}

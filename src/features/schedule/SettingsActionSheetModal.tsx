@@ -24,10 +24,10 @@ export default function SettingsActionSheetModal({
 }: SettingsActionSheetModalProps) {
   useTranslation();
   const dispatch = useDispatch();
-  const stored = useSelector((s: RootState) => ({
-    pending: s.schedule.isPendingShowing,
-    declined: s.schedule.isDeclinedShowing,
-  }));
+  const stored = {
+    pending: useSelector((s: RootState) => s.schedule.isPendingShowing),
+    declined: useSelector((s: RootState) => s.schedule.isDeclinedShowing),
+  };
   // Copied once: the system back action keeps unconfirmed choices for the next opening.
   const [pending, setPending] = useState(stored.pending);
   const [declined, setDeclined] = useState(stored.declined);

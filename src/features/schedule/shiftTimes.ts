@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { toHongKong } from '../../utils/dates';
 
 const localeOf = (language: string) => (language === 'zh' ? 'zh' : 'en');
@@ -17,3 +18,10 @@ export const hkTimes = (start: unknown, end: unknown, language: string): string 
     .locale(lng)
     .format('LT')}`;
 };
+
+/** A calendar date ("YYYY-MM-DD") in the "lll" format, as the day it names in every zone. */
+export const calendarDay = (date: unknown, language: string): string =>
+  dayjs
+    .utc(String(date ?? ''))
+    .locale(localeOf(language))
+    .format('lll');
