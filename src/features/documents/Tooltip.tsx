@@ -5,7 +5,7 @@ import { face } from '../../components/fontFace';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import { t } from '../../translations/i18n';
+import { tKey } from '../../translations/i18n';
 
 export interface TooltipProps {
   /** Already in the user's language. */
@@ -20,7 +20,7 @@ export interface TooltipProps {
 /** The body of a walkthrough tip: a title, a text and one button. */
 export default function Tooltip({ title, desc, btnText = 'gotIt', onPress }: TooltipProps) {
   useTranslation();
-  const label = t(btnText as never);
+  const label = tKey(btnText);
   return (
     <View style={styles.box} testID="tooltip-body">
       <Paragraph size="lg" style={styles.title} accessibilityRole="header">

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { DownIcon } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
 import { face } from '../../components/fontFace';
-import { t } from '../../translations/i18n';
+import { tKey } from '../../translations/i18n';
 import type { CalendarMonth } from './shiftRules';
 
 export interface CustomCalendarHeaderProps {
@@ -15,7 +15,7 @@ export interface CustomCalendarHeaderProps {
 /** The list view's month line; a tap opens the month picker. */
 export default function CustomCalendarHeader({ selectedDate, onPress }: CustomCalendarHeaderProps) {
   useTranslation();
-  const text = `${t(`schedule.months.${selectedDate.month - 1}` as never)} ${selectedDate.year}`;
+  const text = `${tKey(`schedule.months.${selectedDate.month - 1}`)} ${selectedDate.year}`;
   return (
     <Pressable
       style={styles.bar}

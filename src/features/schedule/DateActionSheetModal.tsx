@@ -6,7 +6,7 @@ import Paragraph from '../../components/Paragraph';
 import { colors } from '../../components/theme';
 import WheelPicker from '../../components/WheelPicker';
 import { Months, Years } from '../../constants/months';
-import { t } from '../../translations/i18n';
+import { t, tKey } from '../../translations/i18n';
 
 export interface DateActionSheetModalProps {
   isOpen: boolean;
@@ -43,7 +43,7 @@ export default function DateActionSheetModal({
   }
 
   const monthItems = useMemo(
-    () => Months.map((name, i) => ({ label: t(`schedule.months.${i}` as never), value: name })),
+    () => Months.map((name, i) => ({ label: tKey(`schedule.months.${i}`), value: name })),
     // The labels follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [i18n.language],

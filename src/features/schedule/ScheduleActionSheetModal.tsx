@@ -6,7 +6,7 @@ import Heading from '../../components/Heading';
 import { CloseIcon } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
 import type { ShiftRecord } from '../../store/records';
-import { t } from '../../translations/i18n';
+import { t, tKey } from '../../translations/i18n';
 import ShiftCard, { type ShiftNavigation } from './ShiftCard';
 import { clockInShifts, clockOutShifts, workReportReuired, type CalendarMonth } from './shiftRules';
 
@@ -53,7 +53,7 @@ export default function ScheduleActionSheetModal({
 
   const heading = (key: string, n: number) => (
     <Heading size="xs" style={styles.group} accessibilityRole="header">
-      {`${t(key as never)} (${n})`}
+      {`${tKey(key)} (${n})`}
     </Heading>
   );
   const common = { navigation, date: true, isbackgroundColor: true, disablePress: true } as const;

@@ -13,7 +13,7 @@ import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { t } from '../../translations/i18n';
+import { t, tKey } from '../../translations/i18n';
 import {
   findButtonTitle,
   findStatus,
@@ -140,13 +140,13 @@ function ShiftCard({
     >
       <View style={styles.topRow}>
         <Paragraph size="sm" style={styles.muted}>
-          {t(`jobs.findJobs.${shift.job?.client_type}` as never)}
+          {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
         </Paragraph>
         {status ? (
           <OutlinedLabel
             border={false}
             color={labelColor(status)}
-            txt={t(`status.${status}` as never)}
+            txt={tKey(`status.${status}`)}
             testID="shift-status"
           />
         ) : null}
@@ -155,9 +155,7 @@ function ShiftCard({
         {title}
       </Heading>
       <Paragraph style={styles.line}>{times}</Paragraph>
-      <Paragraph style={styles.line}>
-        {t(`districts.${shift.shift_group?.district}` as never)}
-      </Paragraph>
+      <Paragraph style={styles.line}>{tKey(`districts.${shift.shift_group?.district}`)}</Paragraph>
       {shift.ward ? (
         <OutlinedLabel
           size="lg"

@@ -41,8 +41,8 @@ export default function TooltipComponent({ children }: { children: React.ReactNo
       testID="schedule-tooltip"
       content={
         <Tooltip
-          title={t('schedule.listView' as never)}
-          desc={t('schedule.toolTipDescription' as never)}
+          title={t('schedule.listView')}
+          desc={t('schedule.toolTipDescription')}
           onPress={hide}
         />
       }
