@@ -119,6 +119,27 @@ describe('fake back end', () => {
     ]);
   });
 
+  it('takes the supporting document of a cancelled shift by its cancellation request id', async () => {
+    const upload = (id: string, withFile = true) => {
+      const form = new FormData();
+      form.append('id', id);
+      if (withFile)
+        form.append('file', new Blob([Buffer.from('pdf')], { type: 'image/jpeg' }), 'note.jpg');
+      return call('/api/v1/jobs/upload-cancel-request-document', {
+        method: 'PUT',
+        headers: { Authorization: demoToken },
+        body: form,
+      });
+    };
+    expect(await (await upload('82')).json()).toEqual({ status: 'success' });
+    const state = await (await admin('state')).json();
+    expect(
+      state.shifts.find((s: { id: number }) => s.id === 5106).cancel_request_documents,
+    ).toEqual([{ filename: 'note.jpg', contentType: 'image/jpeg', size: 3 }]);
+    expect(await (await upload('999')).json()).toMatchObject({ status: 'failed' });
+    expect((await upload('82', false)).status).toBe(400);
+  });
+
   it('answers the browser preflight with the headers the app sends', async () => {
     const res = await call('/api/v1/caregivers/m', {
       method: 'OPTIONS',

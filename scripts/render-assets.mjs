@@ -88,6 +88,10 @@ const icons = [
   ['icons/walletFilled', 'wallet', c.darkBlue700, 24],
   ['icons/myAccount', 'account-circle-outline', c.darkBlue300, 24],
   ['icons/myAccountFilled', 'account-circle', c.darkBlue700, 24],
+  // Schedule: view-setting switch, attention sheet, streak sheet
+  ['icons/toggleOn', 'toggle-switch', c.brandGreen, 36],
+  ['icons/toggleOff', 'toggle-switch-off-outline', c.darkBlue300, 36],
+  ['images/claimMoney', 'cash-multiple', c.brandGreen, 80],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
@@ -134,6 +138,22 @@ write(
     `<text x="70" y="25" text-anchor="middle" font-size="24" font-family="DejaVu Sans" font-weight="bold" fill="${c.brandGreen}">Halvenor</text></svg>`,
 );
 count += 2;
+
+// The streak sheet's pictures, 152 by 85: a climb for a growing streak, a fall for a broken one.
+for (const [file, icon, color] of [
+  ['images/mountain_hike', 'hiking', c.brandGreen],
+  ['images/mountain_drop', 'image-filter-hdr', c.darkBlue300],
+]) {
+  write(
+    file,
+    svgBox(
+      152,
+      85,
+      `<rect width="152" height="85" rx="12" fill="#E6F8F3"/>${glyph(icon, color, 46, 12, 60)}`,
+    ),
+  );
+  count += 1;
+}
 
 // Achievement badges: an earned picture and a grey one of each, under the
 // names the badge tables use. [file, mdi icon, label]

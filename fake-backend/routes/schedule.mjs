@@ -233,6 +233,23 @@ export default function scheduleRoutes(api) {
     return { status: 'success', earnings, message: '' };
   });
 
+  // The supporting document of a cancellation (multipart `id`, `file`).
+  api.put('jobs/upload-cancel-request-document', { auth: true }, ({ body, caregiver, state }) => {
+    const id = requireWholeNumber(body?.id, 'id');
+    if (!body.file || typeof body.file !== 'object' || !body.file.filename) {
+      throw badRequest('file must be an uploaded file');
+    }
+    const shift = ownShifts(state, caregiver).find(
+      (s) => s.status === 'cancelled' && Number(s.cancel_request_id) === id,
+    );
+    if (!shift) return refusal('not_found', 'No such cancellation request');
+    shift.cancel_request_documents = [
+      ...(shift.cancel_request_documents ?? []),
+      { filename: body.file.filename, contentType: body.file.contentType, size: body.file.size },
+    ];
+    return { status: 'success' };
+  });
+
   api.get('jobs/care-notes/:shiftId', { auth: true }, ({ params, caregiver, state }) => {
     const shift = findOwnShift(state, caregiver, params.shiftId);
     if (!shift) return refusal('not_found', 'No such shift');

@@ -23,7 +23,7 @@ export const clockInAPI = (body: ClockInBody, showLoader = true) =>
   post<ClockInAnswer>('jobs/clockin', { ...body }, showLoader);
 
 export interface ClockOutBody extends ClockInBody {
-  patientCondition: unknown;
+  patientCondition?: unknown;
 }
 
 export const clockOutAPI = (body: ClockOutBody, showLoader = true) =>

@@ -19,7 +19,11 @@ let requested: string[];
 beforeEach(() => {
   AppStore.dispatch(userLogout());
   requested = [];
-  answers = { 'files/appVersion': { status: 200, body: { isMaintenance: false } } };
+  answers = {
+    'files/appVersion': { status: 200, body: { isMaintenance: false } },
+    // The Jobs tab's late-shift button loads the late list.
+    'late=true': { status: 200, body: [] },
+  };
   global.fetch = jest.fn(async (url: string | URL | Request) => {
     const u = String(url);
     requested.push(u);

@@ -136,6 +136,13 @@ describe('clockOut', () => {
     expect(state().schedule.shifts).toEqual(month);
   });
 
+  it('a refusal comes back as it is, and nothing follows it', async () => {
+    const refusal = { status: 'failed', reason: 'not_in_progress', message: 'Not in progress' };
+    h.reply('post', 'jobs/clockout', refusal);
+    await expect(run(clockOut(3, 2025, body))).resolves.toEqual(refusal);
+    expect(h.lines()).toEqual(['POST jobs/clockout']);
+  });
+
   it('a failed clock-out is logged and resolves with nothing', async () => {
     h.reply('post', 'jobs/clockout', {}, 500);
     await expect(run(clockOut(3, 2025, body))).resolves.toBeUndefined();

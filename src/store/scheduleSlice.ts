@@ -191,6 +191,8 @@ export const clockIn =
  * Clocks out. On "success": the shifts-worked milestone, fresh achievements,
  * the month; then the answer. The achievement steps only add to a recorded
  * clock-out, so their failures are logged and the answer still returned.
+ * A refusal comes back as the answer it is, so the screen can say why; only
+ * a failed request resolves with nothing.
  */
 export const clockOut =
   (
@@ -202,7 +204,7 @@ export const clockOut =
   async (dispatch) =>
     quietly('clockOut', async () => {
       const answer = (await api.clockOutAPI(body, showLoader)).data;
-      if (!isSuccess(answer)) return undefined;
+      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
       const milestone = await dispatch(shiftAchievements());
       if (isRecord(milestone) && Number(milestone.status) === 200) {
         dispatch(setAchievementModal({ type: 'shifts', achievement: milestone.achievement }));

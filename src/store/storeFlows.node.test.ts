@@ -145,8 +145,8 @@ describe('a shift from schedule to clock-out', () => {
       [5005, 'confirmed'],
     ]);
     await run(getFloatShifts());
-    // 5002 started 3 minutes ago, within the margin; 5006 still owes its work report.
-    expect(state().schedule.floatShifts.map((s) => s.id)).toEqual([5006]);
+    // 5002 started 3 minutes ago, within the margin; 5006 and 5103 still owe their work reports.
+    expect(state().schedule.floatShifts.map((s) => s.id)).toEqual([5006, 5103]);
   });
 
   it('clocks in on time, then out: month, streak, milestone and achievements follow', async () => {

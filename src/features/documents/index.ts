@@ -1,0 +1,2 @@
+// What other features use of the documents feature.
+export { default as Tooltip, type TooltipProps } from './Tooltip';

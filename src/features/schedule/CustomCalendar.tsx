@@ -1,0 +1,104 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { useSelector } from 'react-redux';
+import XDate from 'xdate';
+import { colors, fonts, myColors } from '../../components/theme';
+import type { RootState } from '../../store/rootReducer';
+import { installCalendarLocales } from '../../utils/calendarLocales';
+import { todayText } from '../../utils/dates';
+import type { CalendarMonth } from './shiftRules';
+
+// The calendar library comes with this chunk, so its names are set here.
+installCalendarLocales();
+
+// The calendar library reads its language from xdate's default.
+function applyCalendarLanguage(language: string) {
+  XDate.defaultLocale = language === 'zh' ? 'zh' : 'en';
+}
+
+export interface SelectionMark {
+  [date: string]: { selectedColor: string; selected: boolean };
+}
+
+export interface CustomCalendarProps {
+  current: CalendarMonth;
+  markedDates: MarkedDates;
+  selectedDateDesign: SelectionMark;
+  setSelectedDateDesign: (mark: SelectionMark) => void;
+  onDayPress: (date: string) => void;
+  /** Month index 0 to 11 and the year of the month paged to. */
+  onMonthChange: (monthIndex: number, year: number) => void;
+  isCalendarOpen: boolean;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The month calendar with the schedule's marks; the host's shown month decides the month. */
+export default function CustomCalendar({
+  current,
+  markedDates,
+  selectedDateDesign,
+  setSelectedDateDesign,
+  onDayPress,
+  onMonthChange,
+  isCalendarOpen,
+}: CustomCalendarProps) {
+  const language = useSelector((s: RootState) => s.app.language);
+  applyCalendarLanguage(language);
+  const currentText = `${current.year}-${pad(current.month)}-01`;
+
+  // A selected day shows only its selection, not its dot or error mark.
+  const marks = useMemo(
+    () => ({ ...markedDates, ...selectedDateDesign }) as MarkedDates,
+    [markedDates, selectedDateDesign],
+  );
+
+  const pressDay = (day: DateData) => {
+    const date = day.dateString;
+    // Today keeps its own look.
+    setSelectedDateDesign({
+      [date]: { selectedColor: colors.lightGreen, selected: date !== todayText() },
+    });
+    onDayPress(date);
+  };
+
+  return (
+    <View style={isCalendarOpen ? undefined : styles.closed} testID="schedule-calendar">
+      <Calendar
+        // A new key remounts the calendar on the host's month and on a language change.
+        key={`${currentText}-${language}`}
+        current={currentText}
+        markingType="custom"
+        markedDates={marks}
+        hideExtraDays
+        onDayPress={pressDay}
+        onMonthChange={(d: DateData) => onMonthChange(d.month - 1, d.year)}
+        theme={theme}
+        testID="calendar"
+      />
+    </View>
+  );
+}
+
+const theme = {
+  textMonthFontFamily: fonts.medium,
+  arrowColor: myColors.darkBlue300,
+  todayTextColor: 'white',
+  todayBackgroundColor: colors.mainBrandColor,
+  selectedDayTextColor: colors.mainBrandColor,
+  selectedDayBackgroundColor: colors.lightGreen,
+  'stylesheet.calendar.header': {
+    header: {
+      height: 50,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+  },
+} as never;
+
+const styles = StyleSheet.create({
+  closed: { height: 50, overflow: 'hidden' },
+});

@@ -1,0 +1,114 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import BottomSheet from '../../components/BottomSheet';
+import Paragraph from '../../components/Paragraph';
+import { colors } from '../../components/theme';
+import WheelPicker from '../../components/WheelPicker';
+import { Months, Years } from '../../constants/months';
+import { t, tKey } from '../../translations/i18n';
+
+export interface DateActionSheetModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Position 0 to 11 of the month shown when the picker starts. */
+  month: number;
+  year: number | string;
+  /** The chosen month's English name. */
+  changeMonth?: (monthName: string) => void;
+  changeYear?: (year: number | string) => void;
+  onChange?: (monthPosition: number, year: number | string) => void;
+}
+
+/** Month and year wheels; "confirm" reports the choice to whichever receivers the host gave. */
+export default function DateActionSheetModal({
+  isOpen,
+  onClose,
+  month,
+  year,
+  changeMonth,
+  changeYear,
+  onChange,
+}: DateActionSheetModalProps) {
+  const { i18n } = useTranslation();
+  const [chosenMonth, setChosenMonth] = useState(month);
+  // The host's own value until the year wheel is turned, then the item's text.
+  const [chosenYear, setChosenYear] = useState<number | string>(year);
+  // A new month or year from the host resets the wheels.
+  const [host, setHost] = useState({ month, year });
+  if (host.month !== month || host.year !== year) {
+    setHost({ month, year });
+    setChosenMonth(month);
+    setChosenYear(year);
+  }
+
+  const monthItems = useMemo(
+    () => Months.map((name, i) => ({ label: tKey(`schedule.months.${i}`), value: name })),
+    // The labels follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [i18n.language],
+  );
+  const yearItems = useMemo(() => Years.map((y) => ({ label: y, value: y })), []);
+
+  const confirm = () => {
+    changeMonth?.(Months[chosenMonth]);
+    changeYear?.(chosenYear);
+    onChange?.(chosenMonth, chosenYear);
+    onClose();
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="month-year-sheet">
+      <View style={styles.header}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('cancel')}>
+          <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
+        </Pressable>
+        <Paragraph style={styles.title} accessibilityRole="header">
+          {t('selectTime')}
+        </Paragraph>
+        <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel={t('confirm')}>
+          <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        <View style={styles.half}>
+          <WheelPicker
+            items={monthItems}
+            selectedValue={Months[chosenMonth]}
+            onValueChange={(name) =>
+              setChosenMonth(Math.max(0, Months.indexOf(name as (typeof Months)[number])))
+            }
+            testID="month-wheel"
+          />
+        </View>
+        <View style={styles.half}>
+          <WheelPicker
+            items={yearItems}
+            selectedValue={String(chosenYear)}
+            onValueChange={setChosenYear}
+            testID="year-wheel"
+          />
+        </View>
+      </View>
+      <View style={styles.foot} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E8EF',
+  },
+  cancel: { fontSize: 14, color: colors.paragraphTextColor },
+  title: { fontSize: 16 },
+  confirm: { fontSize: 14, color: colors.mainBrandColor },
+  wheels: { flexDirection: 'row' },
+  half: { flex: 1 },
+  foot: { height: 24 },
+});

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import Heading from '../../components/Heading';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import type { RootState } from '../../store/rootReducer';
+import { getFloatShifts } from '../../store/scheduleSlice';
+import { start, type ThunkDispatchLike } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+
+export interface ShiftFloatingButtonProps {
+  onPress: () => void;
+  /** Runs each time the count becomes 0. */
+  onEmpty?: () => void;
+}
+
+/** The round late-shift button: the size of the late list, over the tab's content. */
+export default function ShiftFloatingButton({ onPress, onEmpty }: ShiftFloatingButtonProps) {
+  useTranslation();
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const count = useSelector((s: RootState) => s.schedule.floatShifts.length);
+  const emptyHandler = useRef(onEmpty);
+  useEffect(() => {
+    emptyHandler.current = onEmpty;
+  });
+
+  useEffect(() => {
+    // Once per mount: later reloads come from the flows that change the list.
+    start('getFloatShifts', dispatch(getFloatShifts()));
+  }, [dispatch]);
+
+  // Also right after mounting on an empty list; not again while it stays empty.
+  useEffect(() => {
+    if (count === 0) emptyHandler.current?.();
+  }, [count]);
+
+  if (!count) return null;
+  const label = `${t('late')} ${count} ${t('shifts')}`;
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="late-shift-button"
+    >
+      <Paragraph style={styles.text}>{t('late')}</Paragraph>
+      <Heading size="md">{count}</Heading>
+      <Paragraph style={styles.text}>{t('shifts')}</Paragraph>
+    </Pressable>
+  );
+}
+
+const SIZE = 120;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: myColors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { textAlign: 'center' },
+});
