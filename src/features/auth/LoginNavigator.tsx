@@ -2,16 +2,15 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import lazyScreen from '../../components/lazyScreen';
 import { LOGIN_STACK_ROUTES } from '../../app/routes';
-import { loadFeatureTexts } from '../../translations/i18n';
 import LoginScreen from './LoginScreen';
 
 const Stack = createNativeStackNavigator();
 
-// The reset screens load with the feature texts (the contact sheet's words) on first use.
-const ResetFlow = lazyScreen<object>(async () => {
-  const [screens] = await Promise.all([import('./ResetFlowScreen'), loadFeatureTexts()]);
-  return screens;
-});
+// The reset screens load on first use, from the sign-up stack's chunk (they
+// share the code screen with it).
+const ResetFlow = lazyScreen<object>(() =>
+  import('./SignupNavigator').then((chunk) => ({ default: chunk.ResetFlowScreen })),
+);
 
 /** The sign-in stack, opening on the sign-in screen. Each screen draws its own header. */
 export default function LoginNavigator() {

@@ -5,6 +5,11 @@ import { SIGNUP_STACK_ROUTES } from '../../app/routes';
 import SignupCompoent from './SignupCompoent';
 import SignupVerifyPhone from './SignupVerifyPhone';
 
+// The reset screens share the code screen with sign-up; served from this
+// chunk, so that the web build makes no common chunk of the shared parts,
+// which would load with the first screen.
+export { default as ResetFlowScreen } from './ResetFlowScreen';
+
 const Stack = createNativeStackNavigator();
 
 // The profile wizard is still to come and shows a placeholder.

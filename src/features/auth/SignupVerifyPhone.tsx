@@ -84,7 +84,7 @@ export default function SignupVerifyPhone() {
             duration: ALERT_MS,
           }),
         );
-        navigation.navigate('Login');
+        navigation.popTo('Login');
         return true;
       }
       const session = await identityService.authenticateUser({

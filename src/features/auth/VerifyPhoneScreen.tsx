@@ -48,7 +48,7 @@ export default function VerifyPhoneScreen() {
     if (!password) {
       // The page was reloaded since the password was chosen: choose it again.
       alert(t('codeEntry.choosePasswordAgain'), true);
-      navigation.navigate('ResetPassword', { formattedPhoneNumber: phone });
+      navigation.popTo('ResetPassword', { formattedPhoneNumber: phone });
       return false;
     }
     Keyboard.dismiss();
@@ -61,7 +61,7 @@ export default function VerifyPhoneScreen() {
       });
       newPassword.current = null;
       alert(t('passwordChangedSuccessfully'), false);
-      later(() => navigation.navigate('Login'), BACK_TO_SIGN_IN_MS);
+      later(() => navigation.popTo('Login'), BACK_TO_SIGN_IN_MS);
       return true;
     } catch (failure) {
       alert(identityFailureText(failure, 'name'), true);
