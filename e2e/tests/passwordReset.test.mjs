@@ -63,7 +63,10 @@ test('a forgotten password is reset with the code and the new one signs in', asy
   await waitForScreen(page, 'VerifyPhone');
   await assertPasswordHidden(page);
   assert.equal((await currentRoute(page)).params.formattedPhoneNumber, phone);
-  await page.getByTestId('screen-VerifyPhone').getByTestId('otp-field').fill(await sentCode(phone));
+  await page
+    .getByTestId('screen-VerifyPhone')
+    .getByTestId('otp-field')
+    .fill(await sentCode(phone));
   assert.equal(await alertText(page), 'Password changed successfully');
 
   const form = page.getByTestId('login-form');
