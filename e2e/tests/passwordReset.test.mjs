@@ -56,9 +56,11 @@ test('a forgotten password is reset with the code and the new one signs in', asy
   await forgot.getByTestId('forgot-next').click();
 
   await waitForScreen(page, 'ResetPassword');
+  await assertPasswordHidden(page);
   await page.getByTestId('reset-password').fill(NEW_PASSWORD);
   await page.getByTestId('reset-repeat').fill(NEW_PASSWORD);
   await page.getByTestId('reset-submit').click();
+  await assertPasswordHidden(page);
 
   await waitForScreen(page, 'VerifyPhone');
   await assertPasswordHidden(page);
