@@ -50,6 +50,8 @@ async function fillForm(page, { digits, password = PASSWORD }) {
   await form.getByTestId('phone-digits').fill(digits);
   await form.getByTestId('signup-password').fill(password);
   await form.getByTestId('signup-terms').click();
+  // The country sheet and the guide sheet have slid away (each carries an alert bar of its own).
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
 }
 
 test('a new number signs up, confirms the code and lands on the profile wizard', async () => {
