@@ -1,8 +1,9 @@
 import React from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as appInfoApi from '../../api/appInfoApi';
+import Button from '../../components/Button';
 import Paragraph from '../../components/Paragraph';
 import { HttpFailure } from '../../services/http';
 import { identityService } from '../../services/identity';
@@ -218,6 +219,38 @@ describe('the reset code screen', () => {
     expect(confirm).toHaveBeenLastCalledWith(
       expect.objectContaining({ verificationCode: '654321' }),
     );
+  });
+
+  it('does not return to sign-in once the caregiver has left before the 2 s are up', async () => {
+    holdPassword(PHONE, 'Renewed1');
+    function Back() {
+      const navigation = useNavigation();
+      return (
+        <Button
+          testID="to-code"
+          onPress={() =>
+            navigation.navigate(...(['VerifyPhone', { formattedPhoneNumber: PHONE }] as never))
+          }
+        >
+          open
+        </Button>
+      );
+    }
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ResetPassword" component={Back} />
+        <Stack.Screen name="VerifyPhone" component={VerifyPhoneScreen} />
+        <Stack.Screen name="Login" component={Probe} />
+      </Stack.Navigator>,
+    );
+    fireEvent.press(screen.getByTestId('to-code'));
+    await typeCode('123456');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+    expect(screen.queryByTestId('at-Login')).toBeNull();
+    expect(screen.getByTestId('to-code')).toBeTruthy();
   });
 
   it('returns to the password screen when no new password is held (a reload)', async () => {
