@@ -183,6 +183,7 @@ async function main() {
       E2E_APP_URL: web.url,
       E2E_BACKEND_URL: backend.url,
       E2E_IDENTITY_URL: identity.url,
+      E2E_IDENTITY_DIR: path.join(tmp, 'e2e-identity'),
     });
   } catch (err) {
     console.error(`e2e: ${err.message}`);

@@ -67,6 +67,30 @@ Targets.ResendConfirmationCode =
     };
   };
 
+// cognito-local 5.3 sends reset codes by e-mail only and refuses an account
+// without one; here the code goes to the phone number, like the sign-up code.
+Targets.ForgotPassword =
+  ({ cognito, otp, clock }) =>
+  async (ctx, req) => {
+    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
+    const user = await userPool.getUserByUsername(ctx, req.Username);
+    if (!user) throw new UserNotFoundError();
+    await userPool.saveUser(ctx, {
+      ...user,
+      ConfirmationCode: otp(),
+      UserLastModifiedDate: clock.get(),
+    });
+    const phone =
+      (user.Attributes ?? []).find((a) => a.Name === 'phone_number')?.Value ?? user.Username;
+    return {
+      CodeDeliveryDetails: {
+        AttributeName: 'phone_number',
+        DeliveryMedium: 'SMS',
+        Destination: phone,
+      },
+    };
+  };
+
 const logger = pino({ level: process.env.IDENTITY_LOG_LEVEL ?? 'warn' });
 
 createDefaultServer(logger)

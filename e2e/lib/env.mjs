@@ -12,5 +12,7 @@ import {
 export const APP_URL = process.env.E2E_APP_URL || 'http://127.0.0.1:8090';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4010';
 export const IDENTITY_URL = process.env.E2E_IDENTITY_URL || 'http://127.0.0.1:9229';
+/** The identity server's data directory (its user records hold the codes it sent). */
+export const IDENTITY_DIR = process.env.E2E_IDENTITY_DIR || '.tmp/e2e-identity';
 
 export { CLIENT_ID, CONFIRMATION_CODE, DEMO_CAREGIVER, NOT_ONBOARDED_CAREGIVER, POOL_ID, USERS };

@@ -1,7 +1,9 @@
 // Signs a seeded caregiver in from Node, the way the app does, and turns the
 // result into the page storage of a device that is signed in.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import cognito from 'amazon-cognito-identity-js';
-import { CLIENT_ID, DEMO_CAREGIVER, IDENTITY_URL, POOL_ID } from './env.mjs';
+import { CLIENT_ID, DEMO_CAREGIVER, IDENTITY_DIR, IDENTITY_URL, POOL_ID } from './env.mjs';
 
 const { AuthenticationDetails, CognitoUser, CognitoUserPool } = cognito;
 
@@ -83,5 +85,25 @@ export async function identityUser(phone) {
   } catch (err) {
     if (/UserNotFound/.test(err.message)) return null;
     throw err;
+  }
+}
+
+/**
+ * The code the identity server last "sent" to a phone (sign-up or reset), read
+ * from its data files as a phone would receive it; waits until one is there.
+ */
+export async function sentCode(phone, { timeoutMs = 5000 } = {}) {
+  const file = path.join(IDENTITY_DIR, '.cognito', 'db', `${POOL_ID}.json`);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const db = JSON.parse(readFileSync(file, 'utf8'));
+      const code = db.Users?.[phone]?.ConfirmationCode;
+      if (code) return code;
+    } catch {
+      // written while read: try again
+    }
+    if (Date.now() > deadline) throw new Error(`no code was sent to ${phone}`);
+    await new Promise((r) => setTimeout(r, 100));
   }
 }

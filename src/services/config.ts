@@ -33,6 +33,8 @@ export interface AppConfig {
   RequestTimeoutMs: number;
   /** The service's support phone. */
   ContactNumber: string;
+  /** The terms of service for freelance professionals (a PDF). */
+  TermsOfServiceUrl: string;
 }
 
 const flag = (v: string | undefined, fallback: boolean): boolean =>
@@ -70,6 +72,7 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
     TestHooks: flag(env.EXPO_PUBLIC_TEST_HOOKS, false),
     RequestTimeoutMs: Number(text(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
     ContactNumber: text(env.EXPO_PUBLIC_CONTACT_NUMBER, '+85200000000'),
+    TermsOfServiceUrl: text(env.EXPO_PUBLIC_TERMS_URL, `${webUrl}terms-of-service.pdf`),
   };
 }
 
@@ -93,6 +96,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_CONTACT_NUMBER: process.env.EXPO_PUBLIC_CONTACT_NUMBER,
+  EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
 });
 
 /** The app-information base for this build. */

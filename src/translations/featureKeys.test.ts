@@ -297,6 +297,9 @@ const LISTED: Record<string, string> = {
   'cognito.forgotPassword': `
     UserNotFoundException
   `,
+  codeEntry: `
+    choosePasswordAgain signInAfterConfirm
+  `,
   detailProfileActionSheet: `
     bottomBtnText desc primaryBtnText title waitingDetailTxt
   `,

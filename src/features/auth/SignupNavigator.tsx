@@ -2,15 +2,28 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SIGNUP_STACK_ROUTES } from '../../app/routes';
+import SignupCompoent from './SignupCompoent';
+import SignupVerifyPhone from './SignupVerifyPhone';
+
+// The reset screens share the code screen with sign-up; served from this
+// chunk, so that the web build makes no common chunk of the shared parts,
+// which would load with the first screen.
+export { default as ResetFlowScreen } from './ResetFlowScreen';
 
 const Stack = createNativeStackNavigator();
+
+// The profile wizard is still to come and shows a placeholder.
+const SCREENS: Record<string, React.ComponentType<object>> = {
+  Signup: SignupCompoent,
+  SignupVerifyPhone,
+};
 
 /** The sign-up stack, opening on the sign-up form. Each screen draws its own header. */
 export default function SignupNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {SIGNUP_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

@@ -1556,4 +1556,8 @@ export const features = {
     Zambia: 'Zambia',
     Zimbabwe: 'Zimbabwe',
   },
+  codeEntry: {
+    signInAfterConfirm: 'Your number is confirmed. Please sign in with your password.',
+    choosePasswordAgain: 'Please choose your new password again, then enter the new code.',
+  },
 };

@@ -1533,4 +1533,8 @@ export const features: Texts<typeof enFeatures> = {
     Zambia: '贊比亞',
     Zimbabwe: '津巴布韋',
   },
+  codeEntry: {
+    signInAfterConfirm: '你的電話號碼已確認，請以密碼登入。',
+    choosePasswordAgain: '請重新設定新密碼，然後輸入新的驗證碼。',
+  },
 };

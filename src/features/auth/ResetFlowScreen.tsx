@@ -1,0 +1,30 @@
+import React, { use } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { loadFeatureTexts } from '../../translations/i18n';
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+import ResetPasswordScreen from './ResetPasswordScreen';
+import VerifyPhoneScreen from './VerifyPhoneScreen';
+
+const SCREENS: Record<string, React.ComponentType> = {
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  VerifyPhone: VerifyPhoneScreen,
+};
+
+let featureTexts: Promise<void> | null = null;
+const forget = (err: unknown) => {
+  featureTexts = null;
+  throw err;
+};
+
+/**
+ * The password-reset screens behind one lazily loaded module, so that the
+ * sign-in stack's first screen carries none of their code.
+ */
+export default function ResetFlowScreen() {
+  // The contact sheet's words are feature texts: wait for them inside the
+  // loading state (a failed load shows the retry, which asks again).
+  use((featureTexts ??= loadFeatureTexts().catch(forget)));
+  const Screen = SCREENS[useRoute().name];
+  return Screen ? <Screen /> : null;
+}

@@ -1,0 +1,126 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+import Button from '../../components/Button';
+import Header from '../../components/Header';
+import Paragraph from '../../components/Paragraph';
+import PasswordInput from '../../components/PasswordInput';
+import { myColors } from '../../components/theme';
+import { events, logScreenView } from '../../services/analytics';
+import { identityService } from '../../services/identity';
+import { setLoading, showAlert } from '../../store/appSlice';
+import { t, type TextKey } from '../../translations/i18n';
+import { identityFailureText } from './codeEntry';
+import { holdPassword } from './passwordHolder';
+import { newPasswordError, repeatPasswordError } from './passwordRules';
+
+const ALERT_MS = 5000;
+
+type Params = { ResetPassword: { formattedPhoneNumber?: string } };
+
+/** Second step of a password reset: the new password twice, then the identity service sends a code. */
+export default function ResetPasswordScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'ResetPassword'>>();
+  const phone = params?.formattedPhoneNumber ?? '';
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [firstError, setFirstError] = useState<TextKey | null>(null);
+  const [secondError, setSecondError] = useState<TextKey | null>(null);
+
+  useEffect(() => {
+    logScreenView(events.resetPassword.pageTitle);
+  }, []);
+
+  const checkFirst = () => {
+    const error = newPasswordError(password);
+    setFirstError(error);
+    return !error;
+  };
+  const checkSecond = () => {
+    const error = repeatPasswordError(password, repeated);
+    setSecondError(error);
+    return !error;
+  };
+
+  // A keystroke in either field clears both errors.
+  const type = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setFirstError(null);
+    setSecondError(null);
+  };
+
+  const requestCode = async () => {
+    Keyboard.dismiss();
+    if (!checkFirst() || !checkSecond()) return;
+    dispatch(setLoading(true));
+    try {
+      await identityService.forgotPassword({ email: phone });
+      // The new password waits in memory for the code screen, never in the route.
+      holdPassword(phone, password);
+      navigation.navigate('VerifyPhone', { formattedPhoneNumber: phone });
+    } catch (failure) {
+      const code = (failure as { code?: unknown } | null)?.code;
+      dispatch(
+        showAlert({
+          alertText:
+            code === 'UserNotFoundException'
+              ? t('cognito.forgotPassword.UserNotFoundException')
+              : identityFailureText(failure, 'name'),
+          isAlertError: true,
+          duration: ALERT_MS,
+        }),
+      );
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ResetPassword">
+      <Header title={t('login.resetPassword')} leftIcon rightIcon={false} />
+      <View style={styles.body}>
+        <Paragraph style={styles.text}>{t('login.setPasswordInstructions')}</Paragraph>
+        <PasswordInput
+          value={password}
+          onChangeText={type(setPassword)}
+          onBlur={checkFirst}
+          error={!!firstError}
+          errorText={firstError ? t(firstError) : undefined}
+          testID="reset-password"
+        />
+        <Paragraph style={styles.text}>{t('login.reEnterPasswordInstructions')}</Paragraph>
+        <PasswordInput
+          value={repeated}
+          onChangeText={type(setRepeated)}
+          onBlur={checkSecond}
+          error={!!secondError}
+          errorText={secondError ? t(secondError) : undefined}
+          testID="reset-repeat"
+        />
+        <Button
+          disabled={!!firstError || !!secondError}
+          onPress={() => void requestCode()}
+          accessibilityLabel={t('login.resetPassword')}
+          testID="reset-submit"
+        >
+          {t('login.resetPassword')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.backGround },
+  body: { padding: 16 },
+  text: { marginVertical: 12 },
+});
