@@ -1,3 +1,5 @@
+// First, before any module that may load code lazily.
+import './src/app/deferredChunk';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';

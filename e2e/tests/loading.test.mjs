@@ -59,6 +59,10 @@ describe('first screen', () => {
     assert.deepEqual(named(seen, 'zh'), []);
     assert.deepEqual(named(seen, 'CountryList'), []);
     assert.equal(named(seen, 'index').length, 1, `the entry only: ${seen.join(', ')}`);
+    // Nor any code that only signed-in screens run: store parts, push routing, shared code.
+    for (const stem of ['signedInParts', 'pushRouting', '__common', 'TabNavigator']) {
+      assert.deepEqual(named(seen, stem), [], `${stem} fetched to start`);
+    }
   });
 });
 
@@ -82,6 +86,7 @@ describe('chunks on demand', () => {
     assert.equal(named(seen, 'index').length, 2, `entry and identity library: ${seen.join(', ')}`);
     assert.equal(named(seen, 'TabNavigator').length, 1);
     assert.equal(named(seen, 'JobListCache').length, 1);
+    assert.equal(named(seen, 'signedInParts').length, 1);
   });
 
   test('a stored sign-in restores into the Jobs tab through its chunks', async () => {

@@ -7,7 +7,6 @@ import { colors } from '../components/theme';
 import { secureStorage } from '../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { dispatch } from '../services/storeAccess';
-import { getUserAPI } from '../store/accountSlice';
 import {
   setIsExistingUser,
   setIsLoggedIn,
@@ -17,6 +16,7 @@ import {
   showAlert,
   type Language,
 } from '../store/appSlice';
+import { loadSignedInParts } from '../store/loadSignedInParts';
 import type { CaregiverRecord } from '../store/records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 
@@ -73,6 +73,7 @@ export async function checkAuth(): Promise<void> {
     dispatch(setIsShowIosNotificationScreen(!iosScreen));
     dispatch(setIsExistingUser(existing ?? ''));
     if (jwt) {
+      const { getUserAPI } = await loadSignedInParts();
       const user = await dispatch<Promise<CaregiverRecord>>(getUserAPI());
       if (user && user.onboard === true) dispatch(setIsLoggedIn(true));
     }
