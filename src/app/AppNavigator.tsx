@@ -25,7 +25,7 @@ import {
   languageForStoredId,
   storedIdForLanguage,
 } from './startup';
-import signedInScreen from './signedInScreen';
+import signedInScreen, { calendarNames } from './signedInScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -50,6 +50,7 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
       import('../features/auth/SignupNavigator'),
       loadFeatureTexts(),
       loadSignedInParts(),
+      calendarNames(),
     ]).then(([m]) => m),
   ),
 };
