@@ -23,6 +23,13 @@ import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
 export function deviceLocale(): string {
   try {
+    // The same tag on the web (the browser's first language), read directly:
+    // the library's full records format numbers in every browser language
+    // first, a costly step at start-up.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined') {
+      const tag = navigator.languages?.[0] ?? navigator.language;
+      if (tag) return tag;
+    }
     return Localization.getLocales()[0]?.languageTag ?? '';
   } catch {
     return '';
