@@ -21,7 +21,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createFakeBackend } from '../fake-backend/server.mjs';
 import { startIdentity } from '../identity/start.mjs';
-import { addLanguagePreload } from '../scripts/lib/languagePreload.mjs';
+import { finishWebExport } from '../scripts/lib/webExport.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -99,7 +99,7 @@ function buildWeb(stops) {
     child.on('close', (code) => {
       log.end();
       if (code === 0) {
-        addLanguagePreload(distDir);
+        finishWebExport(distDir);
         console.log(`e2e: web app built in ${seconds(started)}`);
         resolve();
       } else {

@@ -17,7 +17,7 @@ import { createFakeBackend } from '../fake-backend/server.mjs';
 import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
 import { serveStatic } from '../e2e/lib/staticServer.mjs';
 import { allScripts, entryScripts, fileSizes } from './lib/bundleStats.mjs';
-import { addLanguagePreload } from './lib/languagePreload.mjs';
+import { finishWebExport } from './lib/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -145,7 +145,7 @@ async function main() {
       // As the test build does; a build without the table's chunk has nothing to preload.
       if (t.name === 'app' && existsSync(path.join(t.out, '_expo/static/js/web')))
         try {
-          addLanguagePreload(t.out);
+          finishWebExport(t.out);
         } catch (err) {
           console.log(`(${err.message})`);
         }

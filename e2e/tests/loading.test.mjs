@@ -4,7 +4,7 @@
 // when they are first needed, and a chunk that fails to load offers a retry.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { setupApp, waitForScreen } from '../lib/app.mjs';
+import { alertText, setupApp, waitForScreen } from '../lib/app.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
 
@@ -59,6 +59,10 @@ describe('first screen', () => {
     assert.deepEqual(named(seen, 'zh'), []);
     assert.deepEqual(named(seen, 'CountryList'), []);
     assert.equal(named(seen, 'index').length, 1, `the entry only: ${seen.join(', ')}`);
+    // Nor any code that only signed-in screens run: store parts, push routing, shared code.
+    for (const stem of ['signedInParts', 'pushRouting', '__common', 'TabNavigator']) {
+      assert.deepEqual(named(seen, stem), [], `${stem} fetched to start`);
+    }
   });
 });
 
@@ -82,6 +86,7 @@ describe('chunks on demand', () => {
     assert.equal(named(seen, 'index').length, 2, `entry and identity library: ${seen.join(', ')}`);
     assert.equal(named(seen, 'TabNavigator').length, 1);
     assert.equal(named(seen, 'JobListCache').length, 1);
+    assert.equal(named(seen, 'signedInParts').length, 1);
   });
 
   test('a stored sign-in restores into the Jobs tab through its chunks', async () => {
@@ -108,6 +113,30 @@ describe('chunks on demand', () => {
     await retry.waitFor({ state: 'visible' });
     assert.match(await page.getByTestId('chunk-failed').innerText(), /could not be loaded/);
     await retry.click();
+    await waitForScreen(page, 'Jobs');
+    assert.equal(refused, 1);
+  });
+
+  test('sign-in code that fails to load shows the network alert and keeps the form; the next tap signs in', async () => {
+    let refused = 0;
+    await app.context.route(/\/login-[0-9a-f]+\.js$/, (route) => {
+      if (refused === 0) {
+        refused += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    const page = await app.open({ storage: CAROUSEL_DONE });
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+    await page.getByTestId('phone-digits').fill(DEMO_CAREGIVER.phone.replace(/^\+852/, ''));
+    await page.getByTestId('login-password').fill(DEMO_CAREGIVER.password);
+    await page.getByTestId('login-submit').click();
+    assert.match(await alertText(page), /Network error/);
+    assert.equal(
+      await page.getByTestId('phone-digits').inputValue(),
+      DEMO_CAREGIVER.phone.replace(/^\+852/, ''),
+    );
+    await page.getByTestId('login-submit').click();
     await waitForScreen(page, 'Jobs');
     assert.equal(refused, 1);
   });

@@ -12,7 +12,7 @@ import StagingBanner from '../components/StagingBanner';
 import { config } from '../services/config';
 import { engagement } from '../services/engagement';
 import { AppStore } from '../store';
-import { installDateLocales, loadCalendarLocales } from '../utils/dateLocales';
+import { installDateLocales } from '../utils/dateLocales';
 import AppNavigator from './AppNavigator';
 import AppUpdate from './AppUpdate';
 import { buildDeepLinkConfig } from './linking';
@@ -21,7 +21,6 @@ import { changeLang, checkAuth, fetchMaintenanceFlag, finishSplash } from './sta
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installDateLocales();
-loadCalendarLocales().catch((err: unknown) => console.log('Err calendar locales', err));
 enableScreens(true);
 const linking = buildDeepLinkConfig();
 

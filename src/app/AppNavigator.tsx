@@ -3,27 +3,21 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, StatusBar } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { languageAPI } from '../api/accountApi';
 import { colors } from '../components/theme';
 import lazyScreen from '../components/lazyScreen';
 import LoginNavigator from '../features/auth/LoginNavigator';
 import { links } from '../services/links';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { setLanguage } from '../store/appSlice';
-import { getNotification } from '../store/notificationsSlice';
+import { loadSignedInParts } from '../store/loadSignedInParts';
 import { loadFeatureTexts } from '../translations/i18n';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
-import { handleDeepLinkingUrls } from './deepLinkRouter';
+import type { DeepLinkInput } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
 import { openRoute, type NavigationLike } from './openRoute';
 import PlaceholderScreen from './PlaceholderScreen';
-import {
-  removePushHandlers,
-  RemotePushControllerAndroid,
-  requestUserPermission,
-} from './pushRouting';
 import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RootRoute } from './routes';
 import {
   deviceLocale,
@@ -31,7 +25,7 @@ import {
   languageForStoredId,
   storedIdForLanguage,
 } from './startup';
-import signedInScreen from './signedInScreen';
+import signedInScreen, { calendarNames } from './signedInScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -50,10 +44,30 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
+  // The profile steps of sign-up write the caregiver record into the account part.
   Signup: lazyScreen(() =>
-    Promise.all([import('../features/auth/SignupNavigator'), loadFeatureTexts()]).then(([m]) => m),
+    Promise.all([
+      import('../features/auth/SignupNavigator'),
+      loadFeatureTexts(),
+      loadSignedInParts(),
+      calendarNames(),
+    ]).then(([m]) => m),
   ),
 };
+
+// Push and link routing serve signed-in screens and incoming links: each
+// loads with the first signed-in period or the first link, not with the
+// first screen.
+type PushRouting = typeof import('./pushRouting');
+let pushRouting: PushRouting | null = null;
+const loadPushRouting = (): Promise<PushRouting> =>
+  import('./pushRouting').then((m) => (pushRouting = m));
+
+function openLink(input: DeepLinkInput): void {
+  import('./deepLinkRouter')
+    .then((m) => m.handleDeepLinkingUrls(input))
+    .catch((err: unknown) => console.log('Err link', err));
+}
 
 const SHARED: readonly string[] = SHARED_ROUTES;
 const NO_JOBS: unknown[] = [];
@@ -72,8 +86,9 @@ export async function updatelang(
   }
   const lang = languageForLocale(locale());
   await storage.setItem(STORAGE_KEYS.languageId, storedIdForLanguage(lang));
-  languageAPI(lang);
   dispatch(setLanguage(lang));
+  const { languageAPI } = await loadSignedInParts();
+  languageAPI(lang);
 }
 
 /** Resolves once the navigation handle can open routes (at once for a screen's own object). */
@@ -111,8 +126,9 @@ export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps)
   const store = useStore<RootState>();
   const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
   const onboarding = useSelector((s: RootState) => s.app.onboarding);
-  const jobs = useSelector((s: RootState) => s.jobs.jobs ?? NO_JOBS);
-  const reUpload = useSelector((s: RootState) => s.jobs.isReUploadNotification);
+  // The jobs part is missing until the signed-in parts have loaded.
+  const jobs = useSelector((s: RootState) => s.jobs?.jobs ?? NO_JOBS);
+  const reUpload = useSelector((s: RootState) => s.jobs?.isReUploadNotification);
 
   useEffect(() => {
     // Written out in full so that builds without the test setting leave the
@@ -128,14 +144,24 @@ export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps)
 
   // Sign-in steps: each starts without waiting for the one before.
   useEffect(() => {
-    void requestUserPermission(nav);
     if (!isLoggedIn) {
-      removePushHandlers();
+      // Never loaded means no handlers to remove.
+      pushRouting?.removePushHandlers();
       return;
     }
-    RemotePushControllerAndroid(nav);
-    dispatch(getNotification(1));
+    let current = true;
+    Promise.all([loadPushRouting(), loadSignedInParts()])
+      .then(([routing, parts]) => {
+        if (!current) return;
+        void routing.requestUserPermission(nav);
+        routing.RemotePushControllerAndroid(nav);
+        dispatch(parts.getNotification(1));
+      })
+      .catch((err: unknown) => console.log('Err push set-up', err));
     updatelang(dispatch).catch((err: unknown) => console.log('Err language sync', err));
+    return () => {
+      current = false;
+    };
   }, [isLoggedIn, nav, dispatch]);
 
   useEffect(() => {
@@ -151,10 +177,10 @@ export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps)
       .then(async (url) => {
         if (!url || !current || !(await whenReady(nav)) || !current) return;
         if (store.getState().app.isAppOpenedByDeepLink) return;
-        handleDeepLinkingUrls({ jobs, url, nav });
+        openLink({ jobs, url, nav });
       })
       .catch((err: unknown) => console.log('Err launch link', err));
-    const listener = links.addListener((url) => handleDeepLinkingUrls({ jobs, url, nav }));
+    const listener = links.addListener((url) => openLink({ jobs, url, nav }));
     return () => {
       current = false;
       listener.remove();

@@ -7,7 +7,6 @@ import { colors } from '../components/theme';
 import { secureStorage } from '../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { dispatch } from '../services/storeAccess';
-import { getUserAPI } from '../store/accountSlice';
 import {
   setIsExistingUser,
   setIsLoggedIn,
@@ -17,12 +16,20 @@ import {
   showAlert,
   type Language,
 } from '../store/appSlice';
+import { loadSignedInParts } from '../store/loadSignedInParts';
 import type { CaregiverRecord } from '../store/records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
 export function deviceLocale(): string {
   try {
+    // The same tag on the web (the browser's first language), read directly:
+    // the library's full records format numbers in every browser language
+    // first, a costly step at start-up.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined') {
+      const tag = navigator.languages?.[0] ?? navigator.language;
+      if (tag) return tag;
+    }
     return Localization.getLocales()[0]?.languageTag ?? '';
   } catch {
     return '';
@@ -73,6 +80,7 @@ export async function checkAuth(): Promise<void> {
     dispatch(setIsShowIosNotificationScreen(!iosScreen));
     dispatch(setIsExistingUser(existing ?? ''));
     if (jwt) {
+      const { getUserAPI } = await loadSignedInParts();
       const user = await dispatch<Promise<CaregiverRecord>>(getUserAPI());
       if (user && user.onboard === true) dispatch(setIsLoggedIn(true));
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { logEvent } from '../services/analytics';
+import { logEvent } from '../services/analyticsLog';
 import { useKitTexts } from './useKitTexts';
 import { myColors } from './theme';
 

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { logEvent } from '../services/analytics';
+import { logEvent } from '../services/analyticsLog';
 import Paragraph from './Paragraph';
 import { colors, myColors, paletteColor } from './theme';
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { logEvent } from '../services/analytics';
+import { logEvent } from '../services/analyticsLog';
 import { myColors } from './theme';
 
 export interface MultilineInputProps {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { logEvent, type EventParams } from '../services/analytics';
+import { logEvent, type EventParams } from '../services/analyticsLog';
 import { face } from './fontFace';
 import { myColors } from './theme';
 

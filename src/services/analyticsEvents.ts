@@ -4,13 +4,10 @@
 // marked "view" are logged with logScreenView; the rest with logEvent.
 // A few names serve two members; the service cannot tell those apart.
 
+import { firstScreenEvents } from './firstScreenEvents';
+
 export const events = {
-  onboardingLogin: {
-    pageTitle: 'login_main', // view
-    loginClick: 'loginSignup_login_login',
-    forgotPassClick: 'loginSignup_login_forgotPw',
-    signupClick: 'loginSignup_login_signup',
-  },
+  onboardingLogin: firstScreenEvents.onboardingLogin,
   onboardingSignup: {
     pageTitle: 'signup_info', // view
     previousClick: 'loginSignup_signup_prev',
@@ -34,7 +31,7 @@ export const events = {
     welcomeClose: 'onboarding_welcome_close',
     welcomeCreate: 'onboarding_welcome_create',
     signupWelcome: 'signup_welcome',
-    loginSignupStart: 'loginSignup_signup_start',
+    loginSignupStart: firstScreenEvents.onboardingProfile.loginSignupStart,
     onSelectCertType: 'onboarding_cert_certAdd_type',
     onSelectCert: 'onboarding_cert_certAdd_name',
     onUploadCert: 'onboarding_cert_certAdd_upload',
@@ -337,10 +334,7 @@ export const events = {
     submitYes: 'overtime_submit_yes_click',
     successClick: 'overtime_submit_success_click',
   },
-  appUpdate: {
-    updateClick: 'general_appUpdate_update',
-    laterClick: 'general_appUpdate_cancel',
-  },
+  appUpdate: firstScreenEvents.appUpdate,
   profileUpdate: {
     updateClick: 'general_profileUpdate_update',
     laterClick: 'general_profileUpdate_later',
@@ -366,16 +360,7 @@ export const events = {
     immediateConfirmSkip: 'immediate_confirm_tooltip_skip',
     jobLabelsSkip: 'job_labels_tooltip_skip',
   },
-  iosPermission: {
-    notiPrefOk: 'notification_main_OK',
-    notiPrefLater: 'notification_main_later',
-    saveJobOk: 'notification_savejobs_OK',
-    saveJobLater: 'notification_savejobs_later',
-    lookJobOk: 'notification_lookjobs_OK',
-    lookJobLater: 'notification_lookjobs_later',
-    appStatusOk: 'notification_appstatus_OK',
-    appStatusLater: 'notification_appstatus_later',
-  },
+  iosPermission: firstScreenEvents.iosPermission,
   topBanner: {
     jobsTopBanner: 'jobs_top_banner',
   },

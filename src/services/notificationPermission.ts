@@ -6,8 +6,7 @@ import {
   IOS_NOTIFICATION_SELECTED_PERMISSIONS,
   JOBS_CLICKED_LIMIT,
 } from '../constants/kinds';
-import { setUser } from '../store/accountSlice';
-import { setShowIosNotificationPermPrompt } from '../store/jobsSlice';
+import { loadSignedInParts } from '../store/loadSignedInParts';
 import type { CaregiverRecord } from '../store/records';
 import { pushPermission } from './pushPermission';
 import { PUSH_AUTHORIZATION_STATUS, type PushPermissionStatus } from './pushPermissionStatus';
@@ -106,6 +105,7 @@ export async function updateCGNotificationPermission(
   try {
     const res = await putIosNotificationPermissionAPI({ iosNotificationPermissionValue: value });
     if (res?.status !== API_RESPONSE_STATUS.SUCCESS) return;
+    const { setUser } = await loadSignedInParts();
     // Lay the answer over the record as it is now, and only while the same
     // caregiver is signed in: a sign-out during the request must stay one.
     const current = currentUser();
@@ -133,6 +133,7 @@ export async function updateCGIosNotificationPermission(
     if (!isIos()) return;
     if (isDecided(status)) {
       void updateCGNotificationPermission(user, status);
+      const { setShowIosNotificationPermPrompt } = await loadSignedInParts();
       dispatch(setShowIosNotificationPermPrompt({}));
       return;
     }

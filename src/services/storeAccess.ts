@@ -25,3 +25,7 @@ export function getState<T = unknown>(): T {
   if (!current) throw new Error('store not attached');
   return current.getState() as T;
 }
+
+export function isStoreAttached(): boolean {
+  return current !== null;
+}

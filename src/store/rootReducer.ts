@@ -1,29 +1,23 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { setUserId } from '../services/analytics';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { setUserId } from '../services/analyticsLog';
 import { USER_LOGOUT } from './actions';
-import { AppReducer } from './appSlice';
-import { AccountReducer } from './accountSlice';
-import { WalletReducer } from './walletSlice';
-import { ScheduleReducer } from './scheduleSlice';
-import { JobsReducer } from './jobsSlice';
-import { NotificationsReducer } from './notificationsSlice';
+import type { AppState } from './appSlice';
+import './eagerParts';
+import { partsReducer } from './partsReducer';
+import type { SignedInState } from './signedInState';
 
-const combined = combineReducers({
-  app: AppReducer,
-  account: AccountReducer,
-  wallet: WalletReducer,
-  schedule: ScheduleReducer,
-  jobs: JobsReducer,
-  notifications: NotificationsReducer,
-});
-
-export type RootState = ReturnType<typeof combined>;
+/**
+ * The whole store as signed-in screens see it. On the web the signed-in parts
+ * are missing until loadSignedInParts has run: code a first screen runs reads
+ * them as possibly absent.
+ */
+export type RootState = { app: AppState } & SignedInState;
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type === USER_LOGOUT) {
     setUserId(null);
-    // Every part is rebuilt from its initial state; nothing survives sign-out.
-    return combined(undefined, action);
+    // Every part, loaded or not, is rebuilt from its initial state; nothing survives sign-out.
+    return partsReducer(undefined, action) as RootState;
   }
-  return combined(state, action);
+  return partsReducer(state, action) as RootState;
 }

@@ -17,20 +17,22 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import PasswordInput from '../../components/PasswordInput';
 import { PhoneInputComponent } from '../../components/PhoneInputComponent';
-import { events, logEvent, logScreenView } from '../../services/analytics';
+import { logEvent, logScreenView } from '../../services/analyticsLog';
+import { firstScreenEvents as events } from '../../services/firstScreenEvents';
 import { isIOS } from '../../services/platform';
 import { multiSet, storage, STORAGE_KEYS } from '../../services/storage';
 import {
   setIsExistingUser,
   setIsShowIosNotificationScreen,
   setOnboarding,
+  showAlert,
 } from '../../store/appSlice';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import AccountSignupButton from './AccountSignupButton';
 import { loginView } from './firstStart';
-import { login, resendSignupCode } from './login';
+import type { LoginOutcome } from './login';
 import NotificationPermission from './NotificationPermission';
 import OnBoardingComponent from './onBoardingComponent';
 import WelcomeActionSheet from './WelcomeActionSheet';
@@ -149,6 +151,19 @@ export default function LoginScreen() {
     setInputError(false);
   };
 
+  // The sign-in sequence is code of its own, fetched with the first tap that needs it.
+  const loadLogin = async () => {
+    try {
+      return await import('./login');
+    } catch (failure) {
+      console.log('Err sign-in code', failure);
+      dispatch(
+        showAlert({ alertText: t('cognito.NetworkError'), isAlertError: true, duration: 5000 }),
+      );
+      return null;
+    }
+  };
+
   const onLogin = async () => {
     Keyboard.dismiss();
     setSignUpColor('');
@@ -157,7 +172,10 @@ export default function LoginScreen() {
     if (signingIn.current) return;
     signingIn.current = true;
     try {
-      const outcome = await dispatch(login({ formattedPhone, password }));
+      const loaded = await loadLogin();
+      const outcome: LoginOutcome = loaded
+        ? await dispatch(loaded.login({ formattedPhone, password }))
+        : 'failed';
       if (outcome === 'failed') setInputError(true);
       else if (outcome === 'unconfirmed') setUnconfirmedShown(true);
       else if (outcome === 'notOnboarded') {
@@ -171,7 +189,8 @@ export default function LoginScreen() {
 
   const verifyPhone = async () => {
     setUnconfirmedShown(false);
-    if (!(await resendSignupCode({ formattedPhone, password }))) return;
+    const loaded = await loadLogin();
+    if (!loaded || !(await loaded.resendSignupCode({ formattedPhone, password }))) return;
     // The password waits in memory for the code screen, never in the route.
     navigation.navigate('Signup', {
       screen: 'SignupVerifyPhone',

@@ -1,8 +1,3 @@
-import {
-  getProfileStatsAPI,
-  putIosNotificationPermissionAPI,
-  registerAPI,
-} from '../../api/accountApi';
 import { API_RESPONSE_STATUS, IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../../constants/kinds';
 import { engagement } from '../../services/engagement';
 import { HttpFailure } from '../../services/http';
@@ -12,8 +7,8 @@ import { isIOS } from '../../services/platform';
 import { pushPermission } from '../../services/pushPermission';
 import { secureStorage } from '../../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../../services/storage';
-import { getUserAPI, setUser } from '../../store/accountSlice';
 import { setIsLoggedIn, setLoading, showAlert } from '../../store/appSlice';
+import { loadSignedInParts } from '../../store/loadSignedInParts';
 import type { CaregiverRecord } from '../../store/records';
 import { logFailure, type Thunk, type ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
@@ -32,6 +27,8 @@ export interface LoginInput {
  * an account never confirmed (its modal), or failed (alert shown, fields marked).
  */
 export type LoginOutcome = 'signedIn' | 'notOnboarded' | 'unconfirmed' | 'failed';
+
+type SignedInParts = Awaited<ReturnType<typeof loadSignedInParts>>;
 
 const ALERT_MS = 5000;
 const UNCONFIRMED = 'UserNotConfirmedException';
@@ -67,6 +64,7 @@ const scoreOf = (res: { data?: unknown } | null | undefined): unknown =>
 async function sendIosNotificationAnswer(
   dispatch: ThunkDispatchLike,
   user: CaregiverRecord,
+  { putIosNotificationPermissionAPI, setUser }: SignedInParts,
 ): Promise<CaregiverRecord> {
   const stored = await storage.getItem(STORAGE_KEYS.iosNotificationPermissionValue);
   let value: string;
@@ -88,15 +86,20 @@ export const login =
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
+      // The account part and its calls load while the identity library signs in.
+      const partsLoading = loadSignedInParts();
+      partsLoading.catch(() => undefined);
       const signedIn = await identityService.authenticateUser({ email: formattedPhone, password });
       const session = JSON.parse(JSON.stringify(signedIn)) as IdentitySession;
       await secureStorage.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
+      const parts = await partsLoading;
+      const { getProfileStatsAPI, getUserAPI, registerAPI } = parts;
       let user = await dispatch(getUserAPI());
       if (user.id === undefined || user.id === null) {
         throw new Error('The caregiver record has no id');
       }
       await registerAPI(registrationBody(session));
-      if (isIOS()) user = await sendIosNotificationAnswer(dispatch, user);
+      if (isIOS()) user = await sendIosNotificationAnswer(dispatch, user, parts);
       const stats = await getProfileStatsAPI(user.id);
       engagement.onUserLogin(engagementProfile(user, scoreOf(stats)));
       if (user.onboard === true) {

@@ -2,6 +2,13 @@
 // groups such as `cognito` and `jobs` also hold members from the shared part.
 import { cognito } from './cognito';
 
+const codeOfConductTitles = {
+  q1: 'Hospital Authority',
+  q2: 'Private Hospital',
+  q3: 'Staffing',
+  q4: 'One-on-one Home Care',
+};
+
 export const features = {
   account: {
     MyNewProfile: {
@@ -1559,5 +1566,120 @@ export const features = {
   codeEntry: {
     signInAfterConfirm: 'Your number is confirmed. Please sign in with your password.',
     choosePasswordAgain: 'Please choose your new password again, then enter the new code.',
+  },
+
+  // Signed-in banners and the help centre: topics, then the questions of each topic.
+  questBanner: {
+    questBannerTitle: '🏆 Clock-in Quest: win up to $500!',
+    questDetails: {
+      header: 'Quest details',
+      title1: 'Clock In & Out to Compete for',
+      title2: 'Bonus up to $500!',
+      titlePara1: 'Clock in and out correctly on your shifts from 1 to 31 May.',
+      titlePara2:
+        'The ten caregivers with the most correctly clocked shifts will win a bonus of up to $500.',
+      titlePara3: 'Every shift counts, so keep it up all month!',
+      howToPlay: {
+        title: 'How to play:',
+        p1: 'Clock in and clock out on time for every shift you work in May.',
+        p2: 'Keep your phone’s GPS on and be within 500 m of the work location when you clock in and out.',
+      },
+      whatYouWin: {
+        title: 'What you’ll win:',
+        p1: '1st place: $500',
+        p2: '2nd place: $400',
+        p3: '3rd place: $300',
+        p4: '4th-10th place: 150 each',
+        terms: '*Terms & Conditions apply.',
+      },
+      termsAndConditions: {
+        title: 'Terms & Conditions',
+        p1: 'The promotion period runs from 1 May 2022 to 31 May 2022.',
+        p2: 'The promotion is open to caregivers with a verified Halvenor account who work at least one shift during the promotion period.',
+        p3: 'To be eligible, a caregiver must clock in and clock out correctly on every shift worked during the promotion period. For example, a caregiver who works six shifts must clock all six correctly.',
+        p4: 'A correct clock-in is made within 15 minutes of the shift’s start time, and a correct clock-out within 15 minutes of its end time. For example, for a shift from 8 am to 5 pm, clock in between 7:45 am and 8:15 am and clock out between 4:45 pm and 5:15 pm.',
+        p5: 'The phone’s GPS must be on, and the caregiver must be within 500 m of the work location when clocking in and out.',
+        p6: 'Clock-in and clock-out times are measured by the timestamp recorded in the Halvenor Caregiver app.',
+        p7: 'Winners are ranked by the number of correctly clocked shifts and will be contacted after the promotion period ends.',
+        p8: 'Halvenor reserves the right of final decision on eligibility and on any dispute.',
+      },
+    },
+  },
+
+  faqQuestionsList: {
+    q1: 'About Halvenor Caregiver App',
+    q2: 'Code of Conduct and Latest Guidelines',
+    q3: 'Work Arrangements Under Severe Weather Conditions',
+    q4: 'Job Application and Confirmation',
+    q5: 'Clock-In and Out',
+    q6: 'Payment',
+    q7: 'Dress Code and Working Documents',
+    q8: 'Contact Us',
+  },
+  appFaqQuestions: {
+    q1: 'What functions are on the App?',
+    q2: 'How do I use the app?',
+    q3: 'How do I check my profile?',
+    q4: 'How do I change my password?',
+    q5: 'How do I change the language of the App?',
+  },
+  jobFaqQuestions: {
+    q1: 'How do I check for new jobs? ',
+    q2: 'What types of jobs are available? ',
+    q3: 'How do I apply for shifts?',
+    q4: 'How can I improve my chances of being matched for a shift? ',
+    q5: 'How do I know if my shift is confirmed?',
+    q6: 'How do I cancel a shift?',
+    q7: 'Can I cancel a shift that has been confirmed?',
+  },
+  clockInFaqQuestions: {
+    q1: 'How is correct clock-in/clock-out defined?',
+    q2: 'How is my payment calculated according to clock-in/out?',
+    q3: 'How do I clock-in at the start of my shift?',
+    q4: 'How do I clock-out from work?\n (Homecare)',
+    q5: 'How do I clock-out from work? (Staffing)',
+    q6: 'What should I do if I am late to clock-in?',
+    q7: 'Can I restrict the App from accessing my location?',
+    q8: 'What can I do if I am requested to work overtime? ',
+  },
+  paymentFaqQuestions: {
+    q1: 'How do I check my service fee?',
+    q2: 'How do I input my bank details?',
+    q3: 'How do I change my bank details?',
+    q4: 'How can I check if I entered the right bank details?',
+    q5: 'When can I expect payment?',
+  },
+  documentFaqQuestions: {
+    q1: 'Dress code',
+    q2: 'HA Working Documents',
+    q3: 'How to get N95 Fit Test',
+    q4: 'How to get SCRC',
+    q5: 'Purchase Halvenor uniform',
+  },
+  contactFaqQuestions: {
+    q1: 'Contact Number',
+    q2: 'Social Media',
+  },
+  codeOfConductOptions: codeOfConductTitles,
+  weatherFaqQuestions: codeOfConductTitles,
+  cocHospitalAuthorityFaq: {
+    q1: 'New Territories East Cluster',
+    q2: 'Kowloon West Cluster',
+    q3: 'Kowloon East Cluster',
+    q4: 'Kowloon Central Cluster',
+    q5: 'New Territories West Cluster',
+    q6: 'Hong Kong East Cluster',
+    q7: 'Hong Kong West Cluster',
+  },
+  cocPrivateHospitalFaq: {
+    q1: 'Gleneagles Hospital\u00a0',
+    q2: 'CUHK Medical Centre',
+  },
+  cocStaffingFaq: {
+    q1: 'Staffing',
+  },
+  cocOneOnOneHomecareFaq: {
+    q1: 'Home Care',
+    q2: 'Home Blood Draw Service',
   },
 };

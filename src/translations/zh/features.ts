@@ -10,6 +10,13 @@ type Texts<T> = {
       : Texts<T[K]>;
 };
 
+const codeOfConductTitles = {
+  q1: '醫管局工作',
+  q2: '私家醫院',
+  q3: '機構工作',
+  q4: '上門護理',
+};
+
 // Traditional Chinese (Hong Kong) texts of the feature screens, keyed as the English ones.
 export const features: Texts<typeof enFeatures> = {
   account: {
@@ -1536,5 +1543,118 @@ export const features: Texts<typeof enFeatures> = {
   codeEntry: {
     signInAfterConfirm: '你的電話號碼已確認，請以密碼登入。',
     choosePasswordAgain: '請重新設定新密碼，然後輸入新的驗證碼。',
+  },
+
+  questBanner: {
+    questBannerTitle: '🏆 打卡挑戰：贏取高達$500獎金！',
+    questDetails: {
+      header: '活動詳細',
+      title1: '返工放工正確打卡，輕鬆贏取最高',
+      title2: '500元的獎金！',
+      titlePara1: '由5月1日至31日，每更都要正確打卡上班及下班。',
+      titlePara2: '正確打卡更數最多的十位護理人員，可贏取最高$500獎金。',
+      titlePara3: '每一更都計數，整個月都要堅持！',
+      howToPlay: {
+        title: '活動詳情',
+        p1: '5月內每一更都要準時打卡上班及下班。',
+        p2: '打卡時請開啟手機GPS，並身處工作地點500米範圍內。',
+      },
+      whatYouWin: {
+        title: '獎金：',
+        p1: '第一名: $500',
+        p2: '第二名: $400',
+        p3: '第三名: $300',
+        p4: '第四名至第十名: 每人$150',
+        terms: '*活動受條款及細則約束',
+      },
+      termsAndConditions: {
+        title: '條款及細則',
+        p1: '推廣期由2022年5月1日至2022年5月31日。',
+        p2: '活動適用於在推廣期內最少完成一更、並持有已驗證Halvenor帳戶的護理人員。',
+        p3: '護理人員必須在推廣期內每一更都正確打卡上班及下班，方符合資格。例如：護理人員完成六更，六更都必須正確打卡。',
+        p4: '正確打卡上班指在工作開始時間前後15分鐘內打卡，正確打卡下班指在工作完結時間前後15分鐘內打卡。例如：上午8時至下午5時的工作，須於上午7時45分至8時15分之間打卡上班，並於下午4時45分至5時15分之間打卡下班。',
+        p5: '打卡時必須開啟手機GPS，並身處工作地點500米範圍內。',
+        p6: '打卡時間以Halvenor護理人員應用程式記錄的時間為準。',
+        p7: '得獎者按正確打卡的更數排名，並會在推廣期結束後獲通知。',
+        p8: '如有任何爭議，Halvenor保留對參加資格的最終決定權。',
+      },
+    },
+  },
+
+  faqQuestionsList: {
+    q1: '關於Halvenor護理人員應用程式',
+    q2: '工作單位守則及最新指引',
+    q3: '惡劣天氣工作安排',
+    q4: '工作申請和確認',
+    q5: '上班打卡和下班打卡',
+    q6: '工作服務費用',
+    q7: '工作制服和工作文件',
+    q8: '聯絡我們',
+  },
+  appFaqQuestions: {
+    q1: '應用程式有什麼功能？',
+    q2: '如何使用應用程式？',
+    q3: '如何查閱個人檔案？',
+    q4: '如何更改密碼？',
+    q5: '如何更改使用語言？',
+  },
+  jobFaqQuestions: {
+    q1: '如何查看新工作？',
+    q2: '有什麼工作種類可選？',
+    q3: '如何報更? ',
+    q4: '如何增加成功配對工作的機會？',
+    q5: '如何確認工作？',
+    q6: '如何取消工作？',
+    q7: '可以取消已確認的工作嗎?',
+  },
+  clockInFaqQuestions: {
+    q1: '何謂正確打卡？',
+    q2: '如何跟據打卡的時間計算服務費？',
+    q3: '如何打卡?（開始工作）',
+    q4: '居家護理：如何打卡（完成工作）及填寫工作報告？',
+    q5: '機構工作：如何打卡？（完成工作）（醫院／院舍／機構）',
+    q6: '如遲了打卡該如何處理？',
+    q7: '可否關閉應用程式存取用戶手機位置的權限?',
+    q8: '如被要求加班應怎樣做？',
+  },
+  paymentFaqQuestions: {
+    q1: '如何查看工作服務費用？',
+    q2: '如何輸入銀行戶口資料？',
+    q3: '如何更改銀行戶口資料？',
+    q4: '如何檢查已正確地填寫銀行戶口資料？',
+    q5: '何時會收到服務費？',
+  },
+  documentFaqQuestions: {
+    q1: '購買制服',
+    q2: 'HA 工作文件',
+    q3: '如何取得 N95 口罩測試',
+    q4: '如何取得性罪行定罪紀錄查核紀錄',
+    q5: '購買制服',
+  },
+  contactFaqQuestions: {
+    q1: '聯絡方式',
+    q2: '社交媒體',
+  },
+  codeOfConductOptions: codeOfConductTitles,
+  weatherFaqQuestions: codeOfConductTitles,
+  cocHospitalAuthorityFaq: {
+    q1: '新界東聯網',
+    q2: '九龍西聯網',
+    q3: '九龍東聯網',
+    q4: '九龍中聯網',
+    q5: '新界西聯網',
+    q6: '港島東聯網',
+    q7: '港島西聯網',
+  },
+  cocPrivateHospitalFaq: {
+    q1: '港怡醫院',
+    q2: '中文大學醫院',
+  },
+  cocStaffingFaq: {
+    q1: '機構工作',
+  },
+  cocOneOnOneHomecareFaq: {
+    q1: '上門家居護理工作',
+    q2: '上門抽血工作',
   },
 };

@@ -1,0 +1,2 @@
+// Phones and tests: every part of the store is there from the start.
+import './signedInParts';
