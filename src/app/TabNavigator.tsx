@@ -6,6 +6,7 @@ import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
+import FindJobs from '../features/jobs/FindJobs';
 import PlaceholderScreen from './PlaceholderScreen';
 import { TAB_ROUTES, type TabRoute } from './routes';
 
@@ -72,7 +73,7 @@ export default function TabNavigator() {
           <Tabs.Screen
             key={name}
             name={name}
-            component={PlaceholderScreen}
+            component={name === 'Jobs' ? FindJobs : PlaceholderScreen}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
               tabBarLabel: label,
