@@ -1,14 +1,29 @@
 import React from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Pressable } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../app/PlaceholderScreen';
 import { renderWithProviders, type ProvidersOptions } from './render';
 
 const Stack = createNativeStackNavigator();
 
+/** "SavedJobs" stands in with a way back, so a test can blur and refocus the screen. */
+function BackScreen() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="screen-SavedJobs"
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
 /**
  * Renders a job screen as the "Jobs" route of a stack that also holds
- * "JobDetails" and "SavedJobs" (placeholders named after their route), under
+ * "JobDetails" (a placeholder) and "SavedJobs" (a press on it goes back), under
  * a job-list cache of its own.
  */
 export function renderJobsRoute(
@@ -21,7 +36,7 @@ export function renderJobsRoute(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Jobs" component={Screen} initialParams={initialParams} />
         <Stack.Screen name="JobDetails" component={PlaceholderScreen} />
-        <Stack.Screen name="SavedJobs" component={PlaceholderScreen} />
+        <Stack.Screen name="SavedJobs" component={BackScreen} />
       </Stack.Navigator>
     </QueryClientProvider>,
     options,

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
@@ -26,7 +27,12 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { scrollDepthEvent } from '../../services/analyticsEvents';
 import { getPreferences } from '../../store/accountSlice';
 import { refresh } from '../../store/appSlice';
-import { setCurrentJob, setExpandedJobs } from '../../store/jobsSlice';
+import {
+  JOBS_STALE_TIME,
+  jobsQueryKey,
+  setCurrentJob,
+  setExpandedJobs,
+} from '../../store/jobsSlice';
 import type { JobRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
@@ -86,15 +92,18 @@ export default function FindJobs() {
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
 
-  // The query result changes every render; handlers read its latest state.
-  const latest = useRef(query);
-  useEffect(() => {
-    latest.current = query;
-  });
+  // The load step reads the cache itself, not the last rendered result, so a
+  // focus right after a time-out or a failure sees the list's real age.
+  const client = useQueryClient();
   const load = useCallback(() => {
-    const q = latest.current;
-    if (!q.isFetched || q.isStale) void q.refetch({ cancelRefetch: false });
-  }, []);
+    const q = client.getQueryCache().find<JobRecord[]>({ queryKey: jobsQueryKey(undefined) });
+    if (!q) return;
+    const { dataUpdateCount, errorUpdateCount } = q.state;
+    const never = dataUpdateCount + errorUpdateCount === 0;
+    // A fetch already running is joined, not restarted.
+    if (never || q.isStaleByTime(JOBS_STALE_TIME)) q.fetch().catch(() => undefined);
+  }, [client]);
+  const refetch = query.refetch;
 
   useEffect(() => {
     logScreenView(events.findJobs.pageTitle);
@@ -186,11 +195,11 @@ export default function FindJobs() {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await latest.current.refetch({ cancelRefetch: false });
+      await refetch({ cancelRefetch: false });
     } finally {
       setRefreshing(false);
     }
-  }, []);
+  }, [refetch]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const bucket = calculateScrollPosition(e);
