@@ -110,15 +110,8 @@ function Card({
 
   const groups = job.shift_groups ?? [];
   const hours = t('jobs.findJobs.hours', { hours: calcHours(job) });
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={open}
-      disabled={suspended || count > 1}
-      accessibilityRole="button"
-      accessibilityLabel={cardTitle(job)}
-      testID={`job-card-${job.id}`}
-    >
+  const lines = (
+    <>
       <View style={styles.top}>
         <ClientLogo job={job} />
       </View>
@@ -149,6 +142,25 @@ function Card({
         isNew={flagOn(job.is_new)}
         served={flagOn(job.served)}
       />
+    </>
+  );
+  // The heart and the options row sit beside the card's button, not inside
+  // it, so they stay pressable while the card itself is held back.
+  return (
+    <View style={styles.card}>
+      {count > 1 ? (
+        <View testID={`job-card-${job.id}`}>{lines}</View>
+      ) : (
+        <Pressable
+          onPress={open}
+          disabled={suspended}
+          accessibilityRole="button"
+          accessibilityLabel={cardTitle(job)}
+          testID={`job-card-${job.id}`}
+        >
+          {lines}
+        </Pressable>
+      )}
       {count > 1 ? (
         <Pressable
           style={styles.options}
@@ -165,7 +177,7 @@ function Card({
       ) : (
         <SaveHeart saved={saved} onPress={pressHeart} testID={`job-heart-${job.id}`} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
