@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +22,7 @@ import {
   timeRange,
   withoutExpanded,
 } from './cardRules';
+import { jobsProbe } from './benchProbe';
 import CardLine from './CardLine';
 import ClientLogo from './ClientLogo';
 import FeeLines from './FeeLines';
@@ -61,6 +62,10 @@ function Card({
   useSelector((s: RootState) => s.app.language);
   const suspended = useSelector(selectSuspended);
   const count = groupCount(job);
+  useEffect(() => {
+    const probe = jobsProbe();
+    if (probe) probe.cardRenders += 1;
+  });
   const group = firstGroup(job);
   const ev = cardEvents(jobType);
   // A list recycles cards as they scroll out of sight; one that comes back

@@ -38,6 +38,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { useGetJobs } from '../../store/useGetJobs';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
+import { timedFilter } from './benchProbe';
 import Card from './Card';
 import { scrollTarget } from './cardRules';
 import { linkChips } from './chipRules';
@@ -146,7 +147,7 @@ export default function FindJobs() {
   useEffect(() => () => void dispatch(refresh(false)), [dispatch]);
 
   const shown = useMemo(
-    () => (cached === undefined ? undefined : filterJobs(cached, chips)),
+    () => (cached === undefined ? undefined : timedFilter(() => filterJobs(cached, chips))),
     [cached, chips],
   );
 
