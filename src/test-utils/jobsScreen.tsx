@@ -1,12 +1,17 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../app/PlaceholderScreen';
+import { installJobListHooks } from '../store/jobsSlice';
+import { useGetJobs } from '../store/useGetJobs';
 import { renderWithProviders, type ProvidersOptions } from './render';
 
 const Stack = createNativeStackNavigator();
+
+// As the cache's own chunk does when it loads.
+installJobListHooks({ useGetJobs, useQueryClient });
 
 /** "SavedJobs" stands in with a way back, so a test can blur and refocus the screen. */
 function BackScreen() {

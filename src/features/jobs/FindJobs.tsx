@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
@@ -32,11 +31,11 @@ import {
   jobsQueryKey,
   setCurrentJob,
   setExpandedJobs,
+  useJobListHooks,
 } from '../../store/jobsSlice';
 import type { JobRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { useGetJobs } from '../../store/useGetJobs';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
 import { timedFilter } from './benchProbe';
 import Card from './Card';
@@ -85,6 +84,7 @@ export default function FindJobs() {
   const appRefetch = useSelector((s: RootState) => s.app.refetch);
   const userId = useSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
 
+  const { useGetJobs, useQueryClient } = useJobListHooks();
   const query = useGetJobs(undefined, dispatch);
   const cached = query.data as JobRecord[] | undefined;
   const listRef = useRef<FlatList<JobRecord>>(null);
