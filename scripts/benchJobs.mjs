@@ -126,20 +126,36 @@ async function measureApp(browser, url, storage) {
     const heart = page.locator('[data-testid^="job-heart-"]').first();
     const heartId = await heart.getAttribute('data-testid');
     const before = await page.evaluate(() => window.__halvenorJobsProbe.cardRenders);
-    const answered = page.waitForResponse((r) => r.url().includes('jobs/save-groups'));
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('jobs/save-groups') && r.request().method() === 'POST',
+    );
     await page.evaluate((id) => {
       const el = document.querySelector(`[data-testid="${id}"]`);
       window.__heartShownMs = undefined;
+      // Each round toggles the same group, so wait for whichever heart it was not.
+      const next = el.querySelector('[data-testid="icon-HeartGreenIcon"]')
+        ? '[data-testid="icon-HeartGrayIcon"]'
+        : '[data-testid="icon-HeartGreenIcon"]';
       new MutationObserver((_, o) => {
-        if (el.querySelector('[data-testid="icon-HeartGreenIcon"]')) {
+        if (el.querySelector(next)) {
           window.__heartShownMs = performance.now();
           o.disconnect();
         }
       }).observe(el, { childList: true, subtree: true, attributes: true });
     }, heartId);
     await heart.click();
-    await answered;
-    await page.waitForFunction(() => window.__heartShownMs !== undefined, null, { timeout: 30000 });
+    const answer = await (await answered).text();
+    await page
+      .waitForFunction(() => window.__heartShownMs !== undefined, null, { timeout: 30000 })
+      .catch(async (err) => {
+        const html = await page.evaluate(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? 'gone',
+          heartId,
+        );
+        throw new Error(`no new heart on ${heartId} after ${answer}: ${html.slice(0, 300)}`, {
+          cause: err,
+        });
+      });
     const { heartMs, renders } = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
