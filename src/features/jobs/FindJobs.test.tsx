@@ -142,6 +142,27 @@ describe('loading the list', () => {
   });
 });
 
+it('logs the deepest scroll bucket reached on leaving, never a lower one', async () => {
+  show();
+  await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('jobs-list'), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 1100 },
+        layoutMeasurement: { height: 100 },
+      },
+    });
+  scrollTo(700);
+  scrollTo(100);
+  await leaveAndReturn();
+  const scrolls = () =>
+    recordedAnalytics.flatMap((c) =>
+      c.kind === 'event' && c.name.startsWith('jobs_scroll_percent') ? [c.name] : [],
+    );
+  expect(scrolls()).toEqual(['jobs_scroll_percent_75']);
+});
+
 describe('chips', () => {
   it('day and night split the 24-hour clock: an afternoon start is a day job', async () => {
     show();
