@@ -149,4 +149,56 @@ describe('fake back end', () => {
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization, languageId/);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it('lists jobs in the language asked for and toggles a saved group', async () => {
+    const jobs = async (languageId: string) =>
+      (await (
+        await call('/api/v1/jobs', { headers: { Authorization: demoToken, languageId } })
+      ).json()) as {
+        id: number;
+        topic: string;
+        i18n?: unknown;
+        shift_groups: { title: string }[];
+      }[];
+    const [en, zh] = [await jobs('1'), await jobs('2')];
+    expect(en.map((j) => j.id)).toEqual(zh.map((j) => j.id));
+    expect(en[0]).toMatchObject({ topic: 'Geriatric ward nurse' });
+    expect(zh[0]).toMatchObject({ topic: '老人科病房護士' });
+    expect(zh[0].shift_groups[0].title).toBe('第二週日更');
+    expect(zh[0].i18n).toBeUndefined();
+
+    const save = async () =>
+      (
+        await call('/api/v1/jobs/save-groups', {
+          method: 'POST',
+          headers: { Authorization: demoToken, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ job_id: 204, group_id: 3401 }),
+        })
+      ).json();
+    // The fixture's group starts saved.
+    expect(await save()).toEqual({ status: 'success', saved: false });
+    expect(await save()).toEqual({ status: 'success', saved: true });
+    const missing = await call('/api/v1/jobs/save-groups', {
+      method: 'POST',
+      headers: { Authorization: demoToken, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ job_id: 204, group_id: 1 }),
+    });
+    expect(await missing.json()).toMatchObject({ status: 'failed' });
+  });
+
+  it('answers the caregiver her own preferences only', async () => {
+    const own = await call('/api/v1/caregivers/101/preferences', {
+      headers: { Authorization: demoToken },
+    });
+    expect(await own.json()).toMatchObject({
+      locations: [
+        expect.objectContaining({ code: 'sha_tin' }),
+        expect.objectContaining({ code: 'tai_po' }),
+      ],
+    });
+    const other = await call('/api/v1/caregivers/102/preferences', {
+      headers: { Authorization: demoToken },
+    });
+    expect(other.status).toBe(400);
+  });
 });

@@ -92,11 +92,30 @@ const icons = [
   ['icons/toggleOn', 'toggle-switch', c.brandGreen, 36],
   ['icons/toggleOff', 'toggle-switch-off-outline', c.darkBlue300, 36],
   ['images/claimMoney', 'cash-multiple', c.brandGreen, 80],
+  // Job cards: client types, shift-time badges, card rows and arrows
+  ['icons/client-homecare', 'home-heart', c.brandGreen, 24],
+  ['icons/client-staffing', 'domain', c.brandGreen, 24],
+  ['icons/client-public', 'hospital-building', c.brandGreen, 24],
+  ['icons/morning', 'weather-sunny', '#EDA335', 12],
+  ['icons/afternoon', 'weather-partly-cloudy', '#B061FF', 12],
+  ['icons/night', 'weather-night', '#0096EB', 12],
+  ['icons/smallBolt', 'lightning-bolt', c.red, 12],
+  ['icons/darkCalendar', 'calendar-blank-outline', c.darkBlue700, 16],
+  ['icons/darkTime', 'clock-outline', c.darkBlue700, 16],
+  ['icons/darkLocation', 'map-marker-outline', c.darkBlue700, 16],
+  ['icons/downArrow', 'chevron-down', c.brandGreen, 20],
+  ['icons/upArrowGreen', 'chevron-up', c.brandGreen, 20],
+  ['icons/arrowUpWhite', 'chevron-up', c.white, 20],
+  ['icons/downDark', 'chevron-down', c.darkBlue700, 16],
+  ['icons/downWhite', 'chevron-down', c.white, 16],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
 // [file, mdi icon, icon colour, tile colour, size]
-const tiles = [['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80]];
+const tiles = [
+  ['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80],
+  ['images/jobsEmpty', 'briefcase-search-outline', c.brandGreen, '#E6F8F3', 120],
+];
 
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]
 const texts = [['images/AccountBottomTooltip', 'account-circle', 60, 'Account', '帳戶']];

@@ -23,4 +23,19 @@ export default function accountRoutes(api) {
     caregiver.lang = code;
     return { status: 'success', lang: code };
   });
+
+  // The job-preference factors (state.preferences by caregiver id); a
+  // caregiver who has set none gets empty lists.
+  api.get('caregivers/:id/preferences', { auth: true }, ({ params, caregiver, state }) => {
+    if (String(caregiver.id) !== params.id) throw badRequest('Not your preferences');
+    return (
+      state.preferences?.[params.id] ?? {
+        job_type: [],
+        service_audience: [],
+        locations: [],
+        working_hours: [],
+        number_of_work_days_per_month: [],
+      }
+    );
+  });
 }

@@ -12,6 +12,9 @@ import { t } from '../translations/i18n';
 import App from './App';
 import { navigationRef } from './navigationRef';
 
+// The frame around the tabs; the Jobs tab's own screen has tests of its own.
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+
 type Answer = { status: number; body: unknown };
 let answers: Record<string, Answer>;
 let requested: string[];

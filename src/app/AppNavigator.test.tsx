@@ -20,6 +20,9 @@ import AppNavigator, { updatelang } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { resetPushRoutingForTests } from './pushRouting';
 
+// The frame around the tabs; the Jobs tab's own screen has tests of its own.
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+
 jest.mock('../api/accountApi', () => ({ languageAPI: jest.fn() }));
 jest.mock('../api/appInfoApi', () => ({ FCMTokenUpdate: jest.fn(async () => undefined) }));
 jest.mock('../api/notificationsApi', () => ({

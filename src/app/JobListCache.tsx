@@ -1,6 +1,10 @@
 import React from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { installJobListHooks } from '../store/jobsSlice';
+import { useGetJobs } from '../store/useGetJobs';
 import { queryClient } from './queryClient';
+
+installJobListHooks({ useGetJobs, useQueryClient });
 
 /** The job-list cache, which only the signed-in screens read. */
 export default function JobListCache({ children }: { children: React.ReactNode }) {

@@ -7,6 +7,9 @@ import { renderWithProviders } from '../test-utils/render';
 import { loadTexts } from '../translations/i18n';
 import TabNavigator from './TabNavigator';
 
+// The tab bar alone: the Jobs tab's own screen has tests of its own.
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+
 beforeEach(() => {
   recordedAnalytics.length = 0;
 });

@@ -203,3 +203,22 @@ export function jobsQueryOptions(showLoader: boolean | undefined, dispatch: Thun
     refetchOnReconnect: false,
   };
 }
+
+// ---------------------------------------------------------------------------
+// The cache's hooks arrive with the cache's own chunk, which installs them:
+// a screen that reached the cache library itself would pull that library out
+// of the cache's chunk into a file the first route loads.
+
+export interface JobListHooks {
+  useGetJobs: typeof import('./useGetJobs').useGetJobs;
+  useQueryClient: () => import('@tanstack/react-query').QueryClient;
+}
+
+let jobListHooks: JobListHooks | undefined;
+
+export const installJobListHooks = (hooks: JobListHooks) => {
+  jobListHooks = hooks;
+};
+
+/** The hooks of the job-list cache; the signed-in screens render only under it. */
+export const useJobListHooks = () => jobListHooks as JobListHooks;

@@ -237,7 +237,7 @@ describe('care notes', () => {
 describe('jobs, notifications and wallet', () => {
   it('loads the job list and one job; a gone job is stored as "failed"', async () => {
     await run(getJobs(false));
-    expect(state().jobs.jobs.map((j) => j.id)).toEqual([201, 202, 203]);
+    expect(state().jobs.jobs.map((j) => j.id)).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
     await run(getJobById(202, 3201));
     expect(state().jobs.currentJob).toMatchObject({ id: 202, type: 'homecare' });
     await run(getJobById(999, false));

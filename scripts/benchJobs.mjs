@@ -1,0 +1,275 @@
+#!/usr/bin/env node
+// A benchmark, not a test: the Jobs tab with 1,000 generated jobs (seeded),
+// the demo caregiver signed in as the browser tests sign in, each figure
+// beside a baseline from the same run and its ratio:
+// - time to the first card, beside a bare react-native-web FlatList of 1,000
+//   plain rows (bench/bare-list);
+// - the page's DOM node count, beside the bare list's;
+// - the time to filter the 1,000 jobs (one chip), beside a bare loop over
+//   the same records;
+// - with the CPU throttled 4x, from the save answer to the new heart on
+//   screen after one heart toggle, and how many cards rendered for it.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createFakeBackend } from '../fake-backend/server.mjs';
+import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
+import { serveStatic } from '../e2e/lib/staticServer.mjs';
+import { startIdentity } from '../identity/start.mjs';
+import { generateJobs } from '../bench/jobsGenerator.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+const IDENTITY_PORT = 9329 + OFFSET;
+const JOBS = generateJobs(1000);
+
+function exportWeb(cwd, out, env) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const clean = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) clean[k] = v;
+  Object.assign(clean, env, {
+    TMPDIR: path.join(root, '.tmp', 'build-tmp'),
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  });
+  return new Promise((resolve, reject) => {
+    let log = '';
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+      cwd,
+      env: clean,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (c) => (log += c));
+    child.stderr.on('data', (c) => (log += c));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export in ${cwd} failed:\n${log.slice(-4000)}`)),
+    );
+  });
+}
+
+// In the page: when the first element matching `selector` enters it.
+function watchFirst(selector) {
+  const mark = () => {
+    if (window.__firstMs === undefined && document.querySelector(selector)) {
+      window.__firstMs = performance.now();
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, o) => mark() && o.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+}
+
+function seed(context, entries) {
+  return context.addInitScript((items) => {
+    if (sessionStorage.getItem('__benchSeeded')) return;
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__benchSeeded', '1');
+  }, entries);
+}
+
+async function open(browser, url, selector, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'Asia/Hong_Kong',
+  });
+  if (storage) await seed(context, storage);
+  await context.addInitScript(watchFirst, selector);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstMs !== undefined, null, { timeout: 60000 });
+  return { context, page, firstMs: await page.evaluate(() => window.__firstMs) };
+}
+
+const nodeCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+async function measureApp(browser, url, storage) {
+  const { context, page, firstMs } = await open(
+    browser,
+    url,
+    '[data-testid^="job-card-"]',
+    storage,
+  );
+  try {
+    await page.getByText('Results: 1000').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const nodes = await nodeCount(page);
+
+    // One chip over the whole list.
+    await page.getByTestId('chip-jobTypes').click();
+    await page.getByTestId('pill-ha').click();
+    await page.getByTestId('chip-sheet-confirm').click();
+    await page.waitForFunction(() => !document.body.innerText.includes('Results: 1000'), null, {
+      timeout: 60000,
+    });
+    const filterMs = await page.evaluate(() => window.__halvenorJobsProbe.filterMs);
+    const loopMs = await page.evaluate((jobs) => {
+      const start = performance.now();
+      const out = [];
+      for (const job of jobs) {
+        const groups = job.shift_groups.filter((g) => typeof g.district === 'string');
+        if (job.client_type === 'ha' && groups.length) out.push(job);
+      }
+      return performance.now() - start + (out.length < 0 ? 1 : 0);
+    }, JOBS);
+
+    // One heart, CPU throttled 4x: from the save answer to the new heart.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const heart = page.locator('[data-testid^="job-heart-"]').first();
+    const heartId = await heart.getAttribute('data-testid');
+    const before = await page.evaluate(() => window.__halvenorJobsProbe.cardRenders);
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('jobs/save-groups') && r.request().method() === 'POST',
+    );
+    await page.evaluate((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      window.__heartShownMs = undefined;
+      // Each round toggles the same group, so wait for whichever heart it was not.
+      const next = el.querySelector('[data-testid="icon-HeartGreenIcon"]')
+        ? '[data-testid="icon-HeartGrayIcon"]'
+        : '[data-testid="icon-HeartGreenIcon"]';
+      new MutationObserver((_, o) => {
+        if (el.querySelector(next)) {
+          window.__heartShownMs = performance.now();
+          o.disconnect();
+        }
+      }).observe(el, { childList: true, subtree: true, attributes: true });
+    }, heartId);
+    await heart.click();
+    const answer = await (await answered).text();
+    await page
+      .waitForFunction(() => window.__heartShownMs !== undefined, null, { timeout: 30000 })
+      .catch(async (err) => {
+        const html = await page.evaluate(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? 'gone',
+          heartId,
+        );
+        throw new Error(`no new heart on ${heartId} after ${answer}: ${html.slice(0, 300)}`, {
+          cause: err,
+        });
+      });
+    const { heartMs, renders } = await page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('jobs/save-groups'))
+        .pop();
+      return {
+        heartMs: window.__heartShownMs - entry.responseEnd,
+        renders: window.__halvenorJobsProbe.cardRenders,
+      };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { firstMs, nodes, filterMs, loopMs, heartMs, cardsRendered: renders - before };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBare(browser, url) {
+  const { context, page, firstMs } = await open(browser, url, '[data-testid^="row-"]');
+  try {
+    await page.waitForTimeout(1000);
+    return { firstMs, nodes: await nodeCount(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+async function main() {
+  const started = Date.now();
+  const executablePath = ensureChromium();
+  const backend = createFakeBackend({ port: 0 });
+  await backend.start();
+  const identity = await startIdentity({
+    dataDir: path.join(root, '.tmp', 'bench-identity'),
+    port: IDENTITY_PORT,
+  });
+  process.env.E2E_IDENTITY_URL = identity.url;
+  const { signIn } = await import('../e2e/lib/session.mjs');
+  const servers = [];
+  let browser;
+  const app = [];
+  const bare = [];
+  try {
+    await fetch(`${backend.url}/__admin/state`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ jobs: JOBS }),
+    });
+    const appOut = path.join(root, 'dist-bench', 'jobs-app');
+    const bareOut = path.join(root, 'dist-bench', 'bare-list');
+    process.stdout.write('bench jobs: building the app and the bare list ... ');
+    const t0 = Date.now();
+    await exportWeb(root, appOut, {
+      EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
+      EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
+      EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
+      EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
+      EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    });
+    await exportWeb(path.join(root, 'bench', 'bare-list'), bareOut, {});
+    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+    const appServer = await serveStatic(appOut, { port: 0 });
+    const bareServer = await serveStatic(bareOut, { port: 0 });
+    servers.push(appServer, bareServer);
+    const { storage } = await signIn();
+    for (let i = 0; i <= RUNS; i += 1) {
+      // The first round warms up and is not counted.
+      const a = await measureApp(browser, `${appServer.url}/`, storage);
+      const b = await measureBare(browser, `${bareServer.url}/`);
+      if (i > 0) {
+        app.push(a);
+        bare.push(b);
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.stop();
+    await identity.stop();
+    await backend.stop();
+  }
+  const m = (list, key) => median(list.map((r) => r[key]));
+  const rows = [
+    ['time to first card', m(app, 'firstMs'), m(bare, 'firstMs'), 'bare FlatList', 'ms'],
+    ['DOM nodes', m(app, 'nodes'), m(bare, 'nodes'), 'bare FlatList', ''],
+    ['filter 1,000 jobs', m(app, 'filterMs'), m(app, 'loopMs'), 'bare loop', 'ms'],
+    ['heart answer to screen, 4x CPU', m(app, 'heartMs'), null, '', 'ms'],
+    ['cards rendered for one heart', m(app, 'cardsRendered'), null, '', ''],
+  ];
+  console.log(
+    `\nJobs tab benchmark (1,000 jobs, Chromium headless, medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+  const w = [34, 12, 12, 8, 14];
+  const line = (c) => c.map((x, i) => String(x).padEnd(w[i])).join(' ');
+  console.log(line(['', 'app', 'baseline', 'ratio', 'baseline is']));
+  for (const [label, a, b, what, unit] of rows) {
+    const fmt = (v) =>
+      v === null
+        ? '-'
+        : `${unit === 'ms' ? v.toFixed(unit && v < 10 ? 2 : 0) : v}${unit ? ` ${unit}` : ''}`;
+    console.log(line([label, fmt(a), fmt(b), b === null ? '-' : ratio(a, b), what]));
+  }
+  console.log('goals: first card <= 1.5x the bare list; filter <= 5 ms; heart <= 16 ms, one card');
+}
+
+main().catch((err) => {
+  console.error(`bench jobs: ${err.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,213 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import Heading from '../../components/Heading';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { logEvent } from '../../services/analytics';
+import { currentJobId, setExpandedJobs } from '../../store/jobsSlice';
+import type { ExpandedJob, JobRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import {
+  badgeTypes,
+  cardTitle,
+  districtLine,
+  firstGroup,
+  flagOn,
+  groupCount,
+  jobSaved,
+  timeRange,
+  withoutExpanded,
+} from './cardRules';
+import { jobsProbe } from './benchProbe';
+import CardLine from './CardLine';
+import ClientLogo from './ClientLogo';
+import FeeLines from './FeeLines';
+import JobBadges from './JobBadges';
+import { calcDates, calcHours, calcJobPrice, findFee, formatDates } from './jobListRules';
+import { jobPictures } from './jobPictures';
+import { cardEvents, type CardJobType } from './jobTypeEvents';
+import OpenedCards from './OpenedCards';
+import SaveHeart from './SaveHeart';
+import { useGroupSave } from './useGroupSave';
+
+export interface CardProps {
+  job: JobRecord;
+  jobType?: CardJobType;
+  isExpandJobByDeepLink?: boolean;
+  isImmediateJob?: unknown;
+  isRecommendedJob?: unknown;
+  jobIndexPosition?: number;
+  scrollRef?: React.RefObject<FlatList<JobRecord> | null>;
+}
+
+const selectSuspended = (s: RootState) =>
+  (s.account.profileStats as { is_account_suspended?: unknown }).is_account_suspended === true;
+
+/** One job of a list: collapsed summary, or its groups one by one while expanded. */
+function Card({
+  job,
+  jobType = false,
+  isExpandJobByDeepLink = false,
+  jobIndexPosition,
+}: CardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  // Read so dates follow a change of language.
+  useSelector((s: RootState) => s.app.language);
+  const suspended = useSelector(selectSuspended);
+  const count = groupCount(job);
+  useEffect(() => {
+    const probe = jobsProbe();
+    if (probe) probe.cardRenders += 1;
+  });
+  const group = firstGroup(job);
+  const ev = cardEvents(jobType);
+  // A list recycles cards as they scroll out of sight; one that comes back
+  // keeps the expansion its entry records.
+  const [expanded, setExpanded] = useState(
+    () => count > 1 && store.getState().jobs.expandedJobs.some((e) => e.jobId === job.id),
+  );
+  const { saved, press: pressHeart } = useGroupSave(
+    job,
+    jobSaved(job),
+    group ? { job_id: job.id, group_id: group.id } : null,
+    ev.jobSave,
+    { group_id: group?.id ?? null },
+  );
+
+  // A link that names this job expands it (a single-group job stays as it is).
+  const [linked, setLinked] = useState(false);
+  if (isExpandJobByDeepLink !== linked) {
+    setLinked(isExpandJobByDeepLink);
+    if (isExpandJobByDeepLink && count > 1) setExpanded(true);
+  }
+
+  const open = () => {
+    void dispatch(currentJobId({ dataId: job.id, shiftId: group?.id ?? false }));
+    navigation.navigate('JobDetails' as never);
+    logEvent(ev.jobClick, { group_id: group?.id ?? null }, ev.tapToEngagement);
+  };
+
+  const expand = () => {
+    const list = store.getState().jobs.expandedJobs;
+    dispatch(
+      setExpandedJobs([
+        ...list,
+        // Cards of a list without places carry none, and never count toward a scroll target.
+        { jobId: job.id, numberOfShiftGroups: count, jobIndexPosition } as ExpandedJob,
+      ]),
+    );
+    setExpanded(true);
+  };
+
+  const collapse = () => {
+    dispatch(setExpandedJobs(withoutExpanded(store.getState().jobs.expandedJobs, job.id)));
+    setExpanded(false);
+  };
+
+  if (expanded) return <OpenedCards job={job} jobType={jobType} onClick={collapse} />;
+
+  const groups = job.shift_groups ?? [];
+  const hours = t('jobs.findJobs.hours', { hours: calcHours(job) });
+  const lines = (
+    <>
+      <View style={styles.top}>
+        <ClientLogo job={job} />
+      </View>
+      <Heading size="xs" style={styles.title} numberOfLines={2}>
+        {cardTitle(job)}
+      </Heading>
+      <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job))}</CardLine>
+      <CardLine icon={jobPictures.darkTime}>
+        {count === 1 ? `${timeRange(group)} (${hours})` : hours}
+      </CardLine>
+      <CardLine icon={jobPictures.darkLocation} testID="card-districts">
+        {districtLine(job, (code) => t(`districts.${code}`))}
+      </CardLine>
+      <CardLine icon={jobPictures.darkDollar}>
+        {`$${calcJobPrice(job)} /${t('jobs.findJobs.slashShift')}`}
+      </CardLine>
+      <FeeLines
+        fees={{
+          urgent: findFee(job, 'urgent'),
+          transport: findFee(job, 'transport'),
+          night_fees: findFee(job, 'night_fees'),
+          holiday_fees: findFee(job, 'holiday_fees'),
+        }}
+      />
+      <JobBadges
+        types={badgeTypes(groups)}
+        immediate={job.isImmediate === true}
+        isNew={flagOn(job.is_new)}
+        served={flagOn(job.served)}
+      />
+    </>
+  );
+  // The heart and the options row sit beside the card's button, not inside
+  // it, so they stay pressable while the card itself is held back.
+  return (
+    <View style={styles.card}>
+      {count > 1 ? (
+        <View testID={`job-card-${job.id}`}>{lines}</View>
+      ) : (
+        <Pressable
+          onPress={open}
+          disabled={suspended}
+          accessibilityRole="button"
+          accessibilityLabel={cardTitle(job)}
+          testID={`job-card-${job.id}`}
+        >
+          {lines}
+        </Pressable>
+      )}
+      {count > 1 ? (
+        <Pressable
+          style={styles.options}
+          onPress={expand}
+          accessibilityRole="button"
+          accessibilityLabel={t('jobs.findJobs.checkShiftOptions')}
+          testID={`job-expand-${job.id}`}
+        >
+          <Paragraph size="sm" style={styles.optionsText}>
+            {t('jobs.findJobs.checkShiftOptions')}
+          </Paragraph>
+          <Image source={jobPictures.downArrow} />
+        </Pressable>
+      ) : (
+        <SaveHeart saved={saved} onPress={pressHeart} testID={`job-heart-${job.id}`} />
+      )}
+    </View>
+  );
+}
+
+export default memo(Card);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: myColors.darkBlue200,
+  },
+  top: { flexDirection: 'row', paddingRight: 32 },
+  title: { marginTop: 8, marginBottom: 4 },
+  options: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: myColors.darkBlue200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionsText: { color: myColors.brandGreen, marginRight: 4 },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+import Label from '../../components/Label';
+import { logEvent } from '../../services/analytics';
+import { currentJobId } from '../../store/jobsSlice';
+import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { priceFormatter } from '../../utils';
+import { badgeTypes, flagOn, isGroupSaved, timeRange } from './cardRules';
+import CardLine from './CardLine';
+import FeeLines from './FeeLines';
+import JobBadges from './JobBadges';
+import { formatDates } from './jobListRules';
+import { jobPictures } from './jobPictures';
+import { cardEvents, type CardJobType } from './jobTypeEvents';
+import SaveHeart from './SaveHeart';
+import { useGroupSave } from './useGroupSave';
+
+export interface DetailCardProps {
+  job: JobRecord;
+  group: ShiftGroup;
+  jobType?: CardJobType;
+}
+
+/** One shift group of an expanded job: opens job details for it and saves it with its own heart. */
+export default function DetailCard({ job, group, jobType = false }: DetailCardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const ev = cardEvents(jobType);
+  const { saved, press } = useGroupSave(
+    group,
+    isGroupSaved(group),
+    { job_id: job.id, group_id: group.id },
+    ev.jobSave,
+  );
+
+  // Opens whatever the caregiver's suspension: only collapsed cards are held back.
+  const open = () => {
+    void dispatch(currentJobId({ dataId: job.id, shiftId: group.id }));
+    navigation.navigate('JobDetails' as never);
+    logEvent(ev.jobClick, { value: group.id }, ev.tapToEngagement);
+  };
+
+  const hours = t('jobs.findJobs.hours', { hours: group.hours ?? '' });
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={group.title || formatDates(group.dates)}
+      testID={`group-card-${group.id}`}
+    >
+      <SaveHeart saved={saved} onPress={press} testID={`group-heart-${group.id}`} />
+      {group.title ? (
+        <Label size="md" style={styles.title}>
+          {group.title}
+        </Label>
+      ) : null}
+      <CardLine icon={jobPictures.darkCalendar}>{formatDates(group.dates)}</CardLine>
+      <CardLine icon={jobPictures.darkTime}>{`${timeRange(group)} (${hours})`}</CardLine>
+      <CardLine icon={jobPictures.darkLocation}>
+        {group.district ? t(`districts.${group.district}`) : ''}
+      </CardLine>
+      <CardLine icon={jobPictures.darkDollar}>
+        {`$${priceFormatter(group.payment)} /${t('jobs.findJobs.slashShift')}`}
+      </CardLine>
+      <FeeLines
+        fees={{
+          urgent: group.urgent,
+          transport: group.transport,
+          night_fees: group.night_fees,
+          holiday_fees: group.holiday_fees,
+        }}
+      />
+      <JobBadges
+        types={badgeTypes([group])}
+        immediate={job.isImmediate === true}
+        isNew={group.is_new !== undefined && group.is_new !== null && flagOn(group.is_new)}
+        newSize="lg"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 8,
+  },
+  title: { paddingRight: 32, marginBottom: 2 },
+});

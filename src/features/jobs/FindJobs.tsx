@@ -1,0 +1,300 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import { HeartIcon } from '../../components/Icons';
+import Paragraph from '../../components/Paragraph';
+import { colors, myColors } from '../../components/theme';
+import {
+  getDistrictFilterItems,
+  getHoursFilterItems,
+  getJobFilterItems,
+  getTimeFilterItems,
+} from '../../constants';
+import { events, logEvent, logScreenView } from '../../services/analytics';
+import { scrollDepthEvent } from '../../services/analyticsEvents';
+import { getPreferences } from '../../store/accountSlice';
+import { refresh } from '../../store/appSlice';
+import {
+  JOBS_STALE_TIME,
+  jobsQueryKey,
+  setCurrentJob,
+  setExpandedJobs,
+  useJobListHooks,
+} from '../../store/jobsSlice';
+import type { JobRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { calculateScrollPosition, type ScrollBucket } from '../../utils';
+import { timedFilter } from './benchProbe';
+import Card from './Card';
+import { scrollTarget } from './cardRules';
+import { linkChips } from './chipRules';
+import ChipStrip, { type ChipLists } from './ChipStrip';
+import { filterJobs, type ChipItem } from './jobListRules';
+import { jobPictures } from './jobPictures';
+
+interface JobsParams {
+  jobTypes?: unknown;
+  filteredLocations?: unknown;
+  jobId?: unknown;
+  openActionSheet?: unknown;
+}
+
+interface LinkExpansion {
+  jobId: unknown;
+  isImmediateJob: JobRecord | undefined;
+  isRecommendedJob: JobRecord | undefined;
+}
+
+const freshChips = (t: (key: string) => string): ChipLists => ({
+  jobTypes: getJobFilterItems(t),
+  districts: getDistrictFilterItems(t),
+  lengths: getTimeFilterItems(t),
+  dayNight: getHoursFilterItems(t),
+});
+
+const keyOf = (job: JobRecord) => String(job.id);
+
+function withLink(c: ChipLists, params: JobsParams): ChipLists {
+  const next = linkChips(params, c.jobTypes, c.districts);
+  return { ...c, jobTypes: next.jobTypes ?? c.jobTypes, districts: next.districts };
+}
+
+/** The Jobs tab: open jobs as cards, narrowed by four chips. */
+export default function FindJobs() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as JobsParams;
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const appRefresh = useSelector((s: RootState) => s.app.refresh);
+  const appRefetch = useSelector((s: RootState) => s.app.refetch);
+  const userId = useSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
+
+  const { useGetJobs, useQueryClient } = useJobListHooks();
+  const query = useGetJobs(undefined, dispatch);
+  const cached = query.data as JobRecord[] | undefined;
+  const listRef = useRef<FlatList<JobRecord>>(null);
+  const deepest = useRef<ScrollBucket>(25);
+  const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
+  const [refreshing, setRefreshing] = useState(false);
+  const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
+
+  // The load step reads the cache itself, not the last rendered result, so a
+  // focus right after a time-out or a failure sees the list's real age.
+  const client = useQueryClient();
+  const load = useCallback(() => {
+    const q = client.getQueryCache().find<JobRecord[]>({ queryKey: jobsQueryKey(undefined) });
+    if (!q) return;
+    const { dataUpdateCount, errorUpdateCount } = q.state;
+    const never = dataUpdateCount + errorUpdateCount === 0;
+    // A fetch already running is joined, not restarted.
+    if (never || q.isStaleByTime(JOBS_STALE_TIME)) q.fetch().catch(() => undefined);
+  }, [client]);
+  const refetch = query.refetch;
+
+  useEffect(() => {
+    logScreenView(events.findJobs.pageTitle);
+  }, []);
+
+  // A change of language (app.refetch) clears every chip and renames the
+  // items; a link's job types (at mount too) choose chips.
+  const linkKey = JSON.stringify(params.jobTypes ?? null);
+  const [seen, setSeen] = useState({ refetch: appRefetch, link: linkKey });
+  if (seen.refetch !== appRefetch || seen.link !== linkKey) {
+    setSeen({ refetch: appRefetch, link: linkKey });
+    const base = seen.refetch !== appRefetch ? freshChips(t) : chips;
+    setChips(seen.link !== linkKey ? withLink(base, params) : base);
+  }
+
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      dispatch(setCurrentJob(false));
+      if (userId !== undefined) {
+        void dispatch(getPreferences(userId)).catch(() => undefined);
+      }
+      return () => {
+        if (paramsRef.current.openActionSheet === true) dispatch(setCurrentJob(false));
+        load();
+        logEvent(scrollDepthEvent(events.findJobs.jobPageScroll, deepest.current));
+      };
+    }, [dispatch, load, userId]),
+  );
+
+  useEffect(() => {
+    if (!appRefresh) return;
+    load();
+    void dispatch(refresh(false));
+  }, [appRefresh, dispatch, load]);
+  useEffect(() => () => void dispatch(refresh(false)), [dispatch]);
+
+  const shown = useMemo(
+    () => (cached === undefined ? undefined : timedFilter(() => filterJobs(cached, chips))),
+    [cached, chips],
+  );
+
+  // A link names a job: on the next turn, expand its card and scroll to it, once per job.
+  const doneFor = useRef<unknown>(undefined);
+  const jobId = params.jobId;
+  useEffect(() => {
+    if (!shown || shown.length === 0 || jobId === undefined || jobId === null) return;
+    const timer = setTimeout(() => {
+      const next: LinkExpansion = {
+        jobId,
+        isImmediateJob: shown.find((j) => j.isImmediate),
+        isRecommendedJob: shown.find((j) => j.isRecommended),
+      };
+      setExpansion(next);
+      const index = shown.findIndex((j) => j.id === jobId);
+      if (index < 0 || doneFor.current === jobId) return;
+      doneFor.current = jobId;
+      const list = store.getState().jobs.expandedJobs;
+      const job = shown[index];
+      const offset = scrollTarget({
+        jobIndexPosition: index,
+        hasImmediate: !!next.isImmediateJob,
+        hasRecommended: !!next.isRecommendedJob,
+        expandedJobs: list,
+      });
+      listRef.current?.scrollToOffset({ offset, animated: true });
+      dispatch(
+        setExpandedJobs([
+          ...list,
+          {
+            jobId: job.id,
+            numberOfShiftGroups: job.shift_groups?.length ?? 0,
+            jobIndexPosition: index,
+          },
+        ]),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shown, jobId, dispatch, store]);
+
+  const onChipChange = useCallback((key: keyof ChipLists, list: ChipItem[]) => {
+    setChips((c) => ({ ...c, [key]: list }));
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch({ cancelRefetch: false });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const bucket = calculateScrollPosition(e);
+    if (bucket > deepest.current) deepest.current = bucket;
+  }, []);
+
+  const hasJobs = !!shown && shown.length > 0;
+  const special = hasJobs && shown.some((j) => j.isImmediate || j.isRecommended);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: JobRecord; index: number }) => (
+      <Card
+        job={item}
+        isExpandJobByDeepLink={expansion !== null && expansion.jobId === item.id}
+        isImmediateJob={expansion?.isImmediateJob}
+        isRecommendedJob={expansion?.isRecommendedJob}
+        jobIndexPosition={index}
+        scrollRef={listRef}
+      />
+    ),
+    [expansion],
+  );
+
+  const listHeader = hasJobs ? (
+    <View>
+      {/* The immediate and recommended sections stand here. */}
+      <ChipStrip lists={chips} onChange={onChipChange} band={!special} />
+      <Paragraph style={styles.results} testID="jobs-results">
+        {t('jobs.findJobs.results', { length: shown.length })}
+      </Paragraph>
+    </View>
+  ) : null;
+
+  const empty =
+    shown === undefined ? null : (
+      <View style={styles.empty} testID="jobs-empty">
+        <Image source={jobPictures.jobsEmpty} />
+        <Heading size="xs" style={styles.emptyTitle}>
+          {t('jobs.noJobsAvailableTitle')}
+        </Heading>
+        <Paragraph style={styles.emptyText}>{t('jobs.noJobsAavailableDesc')}</Paragraph>
+      </View>
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-Jobs">
+      <Header
+        title={t('jobs.findJobs.title')}
+        rightIcon={<HeartIcon />}
+        rightIconLabel={t('savedJobs')}
+        onPressRightIcon={() => {
+          logEvent(events.findJobs.jobSave);
+          navigation.navigate('SavedJobs' as never);
+        }}
+      />
+      {/* The notice strip stands here. */}
+      {shown !== undefined && !hasJobs ? (
+        <ChipStrip lists={chips} onChange={onChipChange} band />
+      ) : null}
+      {/* The campaign banner stands here. */}
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        data={hasJobs ? shown : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={empty}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[myColors.brandGreen]}
+            tintColor={myColors.brandGreen}
+          />
+        }
+        testID="jobs-list"
+      />
+      {/* The late-shift button, prompts and sheets of the tab stand here. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  list: { flex: 1 },
+  results: { marginHorizontal: 16, marginVertical: 8, color: myColors.darkBlue400 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  emptyTitle: { marginTop: 16, textAlign: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center', color: myColors.darkBlue400 },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { logEvent, type EventParams } from '../../services/analytics';
+import {
+  isShowIosNotifPermissionPrompt,
+  NOTIFICATION_REMINDER_KEYS,
+} from '../../services/notificationPermission';
+import { storage } from '../../services/storage';
+import { saveGroup, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { todayText } from '../../utils';
+
+/** The iOS prompt number a save raises. */
+const SAVE_PROMPT = 4;
+
+/**
+ * A group's heart: starts from the record (again whenever another record
+ * arrives) and then follows the back end's answers. A failed or refused
+ * toggle leaves it as it was.
+ */
+export function useGroupSave(
+  record: unknown,
+  initial: boolean,
+  body: { job_id: number | string; group_id: number | string } | null,
+  event: string,
+  eventParams?: EventParams,
+) {
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const [state, setState] = useState({ record, saved: initial });
+  let saved = state.saved;
+  if (state.record !== record) {
+    // Another record: start again from what it says.
+    setState({ record, saved: initial });
+    saved = initial;
+  }
+  const setSaved = useCallback((now: boolean) => setState((s) => ({ ...s, saved: now })), []);
+  const jobId = body?.job_id;
+  const groupId = body?.group_id;
+  const paramsKey = JSON.stringify(eventParams ?? {});
+  const press = useCallback(async () => {
+    logEvent(event, JSON.parse(paramsKey) as EventParams);
+    if (jobId === undefined || groupId === undefined) return;
+    const answer = (await dispatch(saveGroup({ job_id: jobId, group_id: groupId }))) as
+      { status?: unknown; saved?: unknown } | undefined;
+    if (!answer || answer.status !== 'success') return;
+    const now = answer.saved === true;
+    setSaved(now);
+    if (now && (await isShowIosNotifPermissionPrompt())) {
+      dispatch(setShowIosNotificationPermPrompt({ messageId: SAVE_PROMPT }));
+      await storage.setItem(NOTIFICATION_REMINDER_KEYS.reminderDate, JSON.stringify(todayText()));
+    }
+  }, [dispatch, event, paramsKey, jobId, groupId, setSaved]);
+  return { saved, press };
+}
