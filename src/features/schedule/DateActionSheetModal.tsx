@@ -1,9 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import BottomSheet from '../../components/BottomSheet';
-import Paragraph from '../../components/Paragraph';
-import { colors } from '../../components/theme';
+import ConfirmSheetHeader from '../../components/ConfirmSheetHeader';
 import WheelPicker from '../../components/WheelPicker';
 import { Months, Years } from '../../constants/months';
 import { t, tKey } from '../../translations/i18n';
@@ -59,17 +58,12 @@ export default function DateActionSheetModal({
 
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="month-year-sheet">
-      <View style={styles.header}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('cancel')}>
-          <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
-        </Pressable>
-        <Paragraph style={styles.title} accessibilityRole="header">
-          {t('selectTime')}
-        </Paragraph>
-        <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel={t('confirm')}>
-          <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
-        </Pressable>
-      </View>
+      <ConfirmSheetHeader
+        title={t('selectTime')}
+        onCancel={onClose}
+        onConfirm={confirm}
+        testIDPrefix="month-year-sheet"
+      />
       <View style={styles.wheels}>
         <View style={styles.half}>
           <WheelPicker
@@ -96,18 +90,6 @@ export default function DateActionSheetModal({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E5E8EF',
-  },
-  cancel: { fontSize: 14, color: colors.paragraphTextColor },
-  title: { fontSize: 16 },
-  confirm: { fontSize: 14, color: colors.mainBrandColor },
   wheels: { flexDirection: 'row' },
   half: { flex: 1 },
   foot: { height: 24 },
