@@ -158,13 +158,16 @@ async function measureApp(browser, url, storage, profile = false) {
     storage,
   );
   try {
-    // From the job-list answer's last byte to the first card.
-    const fromListMs = await page.evaluate((first) => {
+    // From the job-list answer's last byte to the first card, and when that
+    // answer came (start-up, session restore and the request before it).
+    const { fromListMs, listAnsweredMs } = await page.evaluate((first) => {
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('/jobs'))
         .pop();
-      return entry ? first - entry.responseEnd : NaN;
+      return entry
+        ? { fromListMs: first - entry.responseEnd, listAnsweredMs: entry.responseEnd }
+        : { fromListMs: NaN, listAnsweredMs: NaN };
     }, firstMs);
     await page.getByText('Results: 1000').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
@@ -281,6 +284,7 @@ async function measureApp(browser, url, storage, profile = false) {
     return {
       firstMs,
       fromListMs,
+      listAnsweredMs,
       nodes,
       filterMs,
       loopMs,
@@ -374,6 +378,7 @@ async function main() {
       'bare FlatList',
       'ms',
     ],
+    ['job-list answer, from page start', m(app, 'listAnsweredMs'), null, '', 'ms'],
     ['DOM nodes', m(app, 'nodes'), m(bare, 'nodes'), 'bare FlatList', ''],
     ['filter 1,000 jobs', m(app, 'filterMs'), m(app, 'loopMs'), 'bare loop', 'ms'],
     ['heart answer to screen, 4x CPU', m(app, 'heartMs'), null, '', 'ms'],
