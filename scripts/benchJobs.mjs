@@ -3,12 +3,18 @@
 // the demo caregiver signed in as the browser tests sign in, each figure
 // beside a baseline from the same run and its ratio:
 // - time to the first card, beside a bare react-native-web FlatList of 1,000
-//   plain rows (bench/bare-list);
+//   plain rows (bench/bare-list): once from page start (the app's start-up,
+//   session restore and list fetch included), and once from the job-list
+//   answer arriving, which is the list's own render cost, beside the bare
+//   page's start to its first row;
 // - the page's DOM node count, beside the bare list's;
 // - the time to filter the 1,000 jobs (one chip), beside a bare loop over
 //   the same records;
 // - with the CPU throttled 4x, from the save answer to the new heart on
 //   screen after one heart toggle, and how many cards rendered for it.
+// BENCH_PROFILE=1 traces the last
+// round's heart toggle and prints the main thread's work by trace event
+// (BENCH_NO_MINIFY=1 builds without minifying).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +30,8 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
 const IDENTITY_PORT = 9329 + OFFSET;
 const JOBS = generateJobs(1000);
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const NO_MINIFY = process.env.BENCH_NO_MINIFY === '1';
 
 function exportWeb(cwd, out, env) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -37,11 +45,23 @@ function exportWeb(cwd, out, env) {
   });
   return new Promise((resolve, reject) => {
     let log = '';
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd,
-      env: clean,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      expo,
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        out,
+        '--clear',
+        ...(NO_MINIFY ? ['--no-minify'] : []),
+      ],
+      {
+        cwd,
+        env: clean,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     child.stdout.on('data', (c) => (log += c));
     child.stderr.on('data', (c) => (log += c));
     child.on('error', reject);
@@ -90,7 +110,47 @@ async function open(browser, url, selector, storage) {
 
 const nodeCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-async function measureApp(browser, url, storage) {
+// The renderer's main-thread work between the save answer and the new heart,
+// summed by trace event name (nested events count within their parents too).
+function heartWindow(events) {
+  const send = events.find(
+    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('jobs/save-groups'),
+  );
+  const id = send?.args.data.requestId;
+  const finish = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  const answer = events.find(
+    (e) => e.name === 'ResourceReceiveResponse' && e.args?.data?.requestId === id,
+  );
+  const shown = events.find(
+    (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'heartShown',
+  );
+  if (!finish || !shown) return null;
+  const main = shown.tid;
+  const from = answer?.ts ?? finish.ts;
+  const sums = new Map();
+  const tasks = [];
+  for (const e of events) {
+    if (e.tid !== main || e.ph !== 'X' || e.ts + (e.dur ?? 0) < from || e.ts > shown.ts) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    if (e.name === 'RunTask' || e.name === 'FunctionCall' || e.name === 'RunMicrotasks') {
+      const d = e.args?.data;
+      const where = d?.functionName
+        ? ` ${d.functionName} ${d.url?.split('/').pop()}:${d.lineNumber}`
+        : '';
+      tasks.push(
+        `${((e.ts - from) / 1000).toFixed(1).padStart(6)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name}${where}`,
+      );
+    }
+  }
+  return {
+    windowMs: (shown.ts - from) / 1000,
+    finishMs: (finish.ts - from) / 1000,
+    tasks,
+    top: [...sums.entries()].sort((x, y) => y[1] - x[1]).slice(0, 20),
+  };
+}
+
+async function measureApp(browser, url, storage, profile = false) {
   const { context, page, firstMs } = await open(
     browser,
     url,
@@ -98,6 +158,17 @@ async function measureApp(browser, url, storage) {
     storage,
   );
   try {
+    // From the job-list answer's last byte to the first card, and when that
+    // answer came (start-up, session restore and the request before it).
+    const { fromListMs, listAnsweredMs } = await page.evaluate((first) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('/jobs'))
+        .pop();
+      return entry
+        ? { fromListMs: first - entry.responseEnd, listAnsweredMs: entry.responseEnd }
+        : { fromListMs: NaN, listAnsweredMs: NaN };
+    }, firstMs);
     await page.getByText('Results: 1000').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     const nodes = await nodeCount(page);
@@ -139,10 +210,27 @@ async function measureApp(browser, url, storage) {
       new MutationObserver((_, o) => {
         if (el.querySelector(next)) {
           window.__heartShownMs = performance.now();
+          console.timeStamp('heartShown');
           o.disconnect();
         }
       }).observe(el, { childList: true, subtree: true, attributes: true });
     }, heartId);
+    if (profile) {
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
+    }
+    if (profile) {
+      await page.evaluate(() => {
+        const plain = window.fetch;
+        window.fetch = async (...args) => {
+          const res = await plain(...args);
+          if (String(args[0]).includes('jobs/save-groups'))
+            window.__saveFetchedMs = performance.now();
+          return res;
+        };
+      });
+    }
     await heart.click();
     const answer = await (await answered).text();
     await page
@@ -166,8 +254,43 @@ async function measureApp(browser, url, storage) {
         renders: window.__halvenorJobsProbe.cardRenders,
       };
     });
+    if (profile) {
+      console.log(
+        await page.evaluate(() => {
+          const e = performance
+            .getEntriesByType('resource')
+            .filter((x) => x.name.includes('jobs/save-groups'))
+            .pop();
+          const ms = (v) => `${(v - e.responseEnd).toFixed(1)} ms`;
+          return (
+            `\nsave answer's end to: fetch resolved ${ms(window.__saveFetchedMs)}, ` +
+            `heart shown ${ms(window.__heartShownMs)}`
+          );
+        }),
+      );
+      const trace = JSON.parse((await browser.stopTracing()).toString());
+      const found = heartWindow(trace.traceEvents);
+      console.log(
+        `\nheart answer to screen, main thread (4x CPU): ${found?.windowMs.toFixed(1)} ms`,
+      );
+      console.log(
+        `  (from the answer's headers; the body's end at ${found?.finishMs.toFixed(1)} ms)`,
+      );
+      for (const line of found?.tasks ?? []) console.log(`  ${line}`);
+      for (const [name, ms] of found?.top ?? [])
+        console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { firstMs, nodes, filterMs, loopMs, heartMs, cardsRendered: renders - before };
+    return {
+      firstMs,
+      fromListMs,
+      listAnsweredMs,
+      nodes,
+      filterMs,
+      loopMs,
+      heartMs,
+      cardsRendered: renders - before,
+    };
   } finally {
     await context.close();
   }
@@ -232,7 +355,7 @@ async function main() {
     const { storage } = await signIn();
     for (let i = 0; i <= RUNS; i += 1) {
       // The first round warms up and is not counted.
-      const a = await measureApp(browser, `${appServer.url}/`, storage);
+      const a = await measureApp(browser, `${appServer.url}/`, storage, PROFILE && i === RUNS);
       const b = await measureBare(browser, `${bareServer.url}/`);
       if (i > 0) {
         app.push(a);
@@ -247,7 +370,15 @@ async function main() {
   }
   const m = (list, key) => median(list.map((r) => r[key]));
   const rows = [
-    ['time to first card', m(app, 'firstMs'), m(bare, 'firstMs'), 'bare FlatList', 'ms'],
+    ['first card, from page start', m(app, 'firstMs'), m(bare, 'firstMs'), 'bare FlatList', 'ms'],
+    [
+      'first card, from list answer',
+      m(app, 'fromListMs'),
+      m(bare, 'firstMs'),
+      'bare FlatList',
+      'ms',
+    ],
+    ['job-list answer, from page start', m(app, 'listAnsweredMs'), null, '', 'ms'],
     ['DOM nodes', m(app, 'nodes'), m(bare, 'nodes'), 'bare FlatList', ''],
     ['filter 1,000 jobs', m(app, 'filterMs'), m(app, 'loopMs'), 'bare loop', 'ms'],
     ['heart answer to screen, 4x CPU', m(app, 'heartMs'), null, '', 'ms'],

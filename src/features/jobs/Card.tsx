@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native'
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
@@ -11,23 +10,9 @@ import { currentJobId, setExpandedJobs } from '../../store/jobsSlice';
 import type { ExpandedJob, JobRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import {
-  badgeTypes,
-  cardTitle,
-  districtLine,
-  firstGroup,
-  flagOn,
-  groupCount,
-  jobSaved,
-  timeRange,
-  withoutExpanded,
-} from './cardRules';
+import { cardTitle, firstGroup, groupCount, jobSaved, withoutExpanded } from './cardRules';
 import { jobsProbe } from './benchProbe';
-import CardLine from './CardLine';
-import ClientLogo from './ClientLogo';
-import FeeLines from './FeeLines';
-import JobBadges from './JobBadges';
-import { calcDates, calcHours, calcJobPrice, findFee, formatDates } from './jobListRules';
+import CardSummary from './CardSummary';
 import { jobPictures } from './jobPictures';
 import { cardEvents, type CardJobType } from './jobTypeEvents';
 import OpenedCards from './OpenedCards';
@@ -58,8 +43,6 @@ function Card({
   const navigation = useNavigation();
   const dispatch = useDispatch() as ThunkDispatchLike;
   const store = useStore<RootState>();
-  // Read so dates follow a change of language.
-  useSelector((s: RootState) => s.app.language);
   const suspended = useSelector(selectSuspended);
   const count = groupCount(job);
   useEffect(() => {
@@ -113,42 +96,7 @@ function Card({
 
   if (expanded) return <OpenedCards job={job} jobType={jobType} onClick={collapse} />;
 
-  const groups = job.shift_groups ?? [];
-  const hours = t('jobs.findJobs.hours', { hours: calcHours(job) });
-  const lines = (
-    <>
-      <View style={styles.top}>
-        <ClientLogo job={job} />
-      </View>
-      <Heading size="xs" style={styles.title} numberOfLines={2}>
-        {cardTitle(job)}
-      </Heading>
-      <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job))}</CardLine>
-      <CardLine icon={jobPictures.darkTime}>
-        {count === 1 ? `${timeRange(group)} (${hours})` : hours}
-      </CardLine>
-      <CardLine icon={jobPictures.darkLocation} testID="card-districts">
-        {districtLine(job, (code) => t(`districts.${code}`))}
-      </CardLine>
-      <CardLine icon={jobPictures.darkDollar}>
-        {`$${calcJobPrice(job)} /${t('jobs.findJobs.slashShift')}`}
-      </CardLine>
-      <FeeLines
-        fees={{
-          urgent: findFee(job, 'urgent'),
-          transport: findFee(job, 'transport'),
-          night_fees: findFee(job, 'night_fees'),
-          holiday_fees: findFee(job, 'holiday_fees'),
-        }}
-      />
-      <JobBadges
-        types={badgeTypes(groups)}
-        immediate={job.isImmediate === true}
-        isNew={flagOn(job.is_new)}
-        served={flagOn(job.served)}
-      />
-    </>
-  );
+  const lines = <CardSummary job={job} />;
   // The heart and the options row sit beside the card's button, not inside
   // it, so they stay pressable while the card itself is held back.
   return (
@@ -198,8 +146,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: myColors.darkBlue200,
   },
-  top: { flexDirection: 'row', paddingRight: 32 },
-  title: { marginTop: 8, marginBottom: 4 },
   options: {
     marginTop: 12,
     paddingTop: 10,

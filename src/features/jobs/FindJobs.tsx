@@ -271,7 +271,7 @@ export default function FindJobs() {
         ListEmptyComponent={empty}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={6}
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
