@@ -99,9 +99,8 @@ export default function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  // A line height above the font size, so Chinese labels are not clipped, and
-  // a little room below, so a descender ("J") is not cut by a bar without insets.
-  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', marginBottom: 3 },
+  // A line height above the font size, so Chinese labels are not clipped.
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500' },
   badge: { backgroundColor: myColors.red },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: {
