@@ -14,11 +14,13 @@ import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import ContactActionSheet from './ContactActionSheet';
 import { ContactIcon } from './contactIcons';
+import Step1 from './Step1';
 import Step2 from './Step2';
 import StepperProgressBar from './StepperProgressBar';
 import { readResumeStep, type WizardStepProps } from './wizardResume';
 
 const STEPS: Partial<Record<number, React.ComponentType<WizardStepProps>>> = {
+  1: Step1,
   2: Step2,
 };
 
