@@ -16,6 +16,7 @@ import ContactActionSheet from './ContactActionSheet';
 import { ContactIcon } from './contactIcons';
 import Step1 from './Step1';
 import Step2 from './Step2';
+import Step3 from './Step3';
 import Step4 from './Step4';
 import StepperProgressBar from './StepperProgressBar';
 import { readResumeStep, type WizardStepProps } from './wizardResume';
@@ -23,6 +24,7 @@ import { readResumeStep, type WizardStepProps } from './wizardResume';
 const STEPS: Partial<Record<number, React.ComponentType<WizardStepProps>>> = {
   1: Step1,
   2: Step2,
+  3: Step3,
   4: Step4,
 };
 
