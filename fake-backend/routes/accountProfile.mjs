@@ -107,4 +107,20 @@ export default function accountProfileRoutes(api) {
     profileOf(state, caregiver.id).languages = languages;
     return { status: 'success', languages };
   });
+
+  // Completion of the wizard; a referral is checked against the caregivers known.
+  api.put('users/onboard', { auth: true }, ({ body, caregiver, backend }) => {
+    let verified = '';
+    if (body?.referalWithCode) {
+      if (body.referalWithCode === caregiver.phone_no) verified = 'own_phone';
+      else verified = backend.findCaregiver(body.referalWithCode) ? 'valid' : 'no_record';
+    }
+    if (verified === 'own_phone' || verified === 'no_record')
+      return { status: 'success', verified };
+    caregiver.onboard = true;
+    if (body?.channel) caregiver.channel = body.channel;
+    return { status: 'success', verified };
+  });
+
+  api.get('caregivers/get-required-updates', { auth: true }, () => ({ updates: [] }));
 }
