@@ -76,4 +76,51 @@ export default function accountProfileRoutes(api) {
 
   // The first entry is the caregiver's own record.
   api.get('users', { auth: true }, ({ caregiver, state }) => [userRecordOf(state, caregiver)]);
+
+  // The wizard's personal details and photo (JSON or multipart; a file part
+  // is kept as an address of the stored picture).
+  api.put('users/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+    if (String(params.id) !== String(caregiver.user_id)) {
+      throw new HttpError(404, { status: 'failed', msg: `No user ${params.id}` });
+    }
+    const user = profileOf(state, caregiver.id).user;
+    for (const [key, value] of Object.entries(body ?? {})) {
+      user[key] =
+        value && typeof value === 'object' && 'filename' in value
+          ? `https://files.example.test/users/${params.id}/${encodeURIComponent(value.filename)}`
+          : value;
+    }
+    return userRecordOf(state, caregiver);
+  });
+
+  api.post('caregivers/languages/', { auth: true }, ({ body, caregiver, state }) => {
+    if (String(body?.caregiverId) !== String(caregiver.id)) {
+      throw new HttpError(404, { status: 'failed', msg: `No caregiver ${body?.caregiverId}` });
+    }
+    const languages = list(body?.languages)
+      .filter((entry) => entry && typeof entry === 'object' && entry.language)
+      .map((entry, i) => ({
+        id: entry.id ?? i + 1,
+        caregiver_id: caregiver.id,
+        language: entry.language,
+      }));
+    profileOf(state, caregiver.id).languages = languages;
+    return { status: 'success', languages };
+  });
+
+  // Completion of the wizard; a referral is checked against the caregivers known.
+  api.put('users/onboard', { auth: true }, ({ body, caregiver, backend }) => {
+    let verified = '';
+    if (body?.referalWithCode) {
+      if (body.referalWithCode === caregiver.phone_no) verified = 'own_phone';
+      else verified = backend.findCaregiver(body.referalWithCode) ? 'valid' : 'no_record';
+    }
+    if (verified === 'own_phone' || verified === 'no_record')
+      return { status: 'success', verified };
+    caregiver.onboard = true;
+    if (body?.channel) caregiver.channel = body.channel;
+    return { status: 'success', verified };
+  });
+
+  api.get('caregivers/get-required-updates', { auth: true }, () => ({ updates: [] }));
 }

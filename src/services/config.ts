@@ -35,6 +35,8 @@ export interface AppConfig {
   ContactNumber: string;
   /** The terms of service for freelance professionals (a PDF). */
   TermsOfServiceUrl: string;
+  /** The public page of certificate examples shown from the profile wizard. */
+  CertificateExamplesUrl: string;
 }
 
 const flag = (v: string | undefined, fallback: boolean): boolean =>
@@ -73,6 +75,10 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
     RequestTimeoutMs: Number(text(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
     ContactNumber: text(env.EXPO_PUBLIC_CONTACT_NUMBER, '+85200000000'),
     TermsOfServiceUrl: text(env.EXPO_PUBLIC_TERMS_URL, `${webUrl}terms-of-service.pdf`),
+    CertificateExamplesUrl: text(
+      env.EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL,
+      `${webUrl}caregiver-certificate-examples#preview`,
+    ),
   };
 }
 
@@ -97,6 +103,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_CONTACT_NUMBER: process.env.EXPO_PUBLIC_CONTACT_NUMBER,
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+  EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL: process.env.EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL,
 });
 
 /** The app-information base for this build. */

@@ -139,11 +139,13 @@ describe('authenticateUser', () => {
 });
 
 describe('signOutLocal', () => {
-  it('forgets the pool client user and empties its token store on the device', async () => {
+  it('forgets the pool client user, empties its token store and drops the wizard resume point', async () => {
     const user = userAnswering((cb) => cb(null, session('x')));
     mockFake.currentUser = user;
     service.tokenStore.setItem('k', 'v');
+    await AsyncStorage.setItem('onBoardingStep', JSON.stringify({ caregiverId: '7', step: 3 }));
     await service.signOutLocal();
+    expect(await AsyncStorage.getItem('onBoardingStep')).toBeNull();
     expect(user.signOut).toHaveBeenCalled();
     expect(service.tokenStore.getItem('k')).toBeNull();
     expect(await AsyncStorage.getItem('secure:k')).toBeNull();

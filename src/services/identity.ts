@@ -6,7 +6,7 @@ import type {
 import { config, type AppConfig } from './config';
 import { CognitoTokenStore } from './cognitoTokenStore';
 import { secureStorage } from './secureStorage';
-import { STORAGE_KEYS, type KeyValueStore } from './storage';
+import { storage, STORAGE_KEYS, type KeyValueStore } from './storage';
 
 /** The session as kept under "jwt": the identity library's session record as JSON. */
 export interface IdentitySession {
@@ -234,6 +234,8 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       loaded?.pool.getCurrentUser()?.signOut();
       tokenStore.clear();
       await tokenStore.flush();
+      // The profile wizard's resume point belongs to the caregiver who leaves.
+      await storage.removeItem(STORAGE_KEYS.onBoardingStep).catch(() => undefined);
     },
   };
 }

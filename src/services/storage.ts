@@ -27,4 +27,5 @@ export const STORAGE_KEYS = {
   lastVersion: 'lastVersion',
   onJobBoarding: 'onJobBoarding',
   iosNotificationPermissionValue: 'iosNotificationPermissionValue',
+  onBoardingStep: 'onBoardingStep',
 } as const;

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SIGNUP_STACK_ROUTES } from '../../app/routes';
+import CreateProfile from './CreateProfile';
 import SignupCompoent from './SignupCompoent';
 import SignupVerifyPhone from './SignupVerifyPhone';
 
@@ -12,10 +13,10 @@ export { default as ResetFlowScreen } from './ResetFlowScreen';
 
 const Stack = createNativeStackNavigator();
 
-// The profile wizard is still to come and shows a placeholder.
 const SCREENS: Record<string, React.ComponentType<object>> = {
   Signup: SignupCompoent,
   SignupVerifyPhone,
+  CreateProfile,
 };
 
 /** The sign-up stack, opening on the sign-up form. Each screen draws its own header. */

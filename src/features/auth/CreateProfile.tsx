@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import Header from '../../components/Header';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import SpinnerComponent from '../../components/SpinnerComponent';
+import { myColors } from '../../components/theme';
+import { events, logEvent, logScreenView } from '../../services/analytics';
+import { isIOS } from '../../services/platform';
+import type { AppDispatch } from '../../store';
+import { signupFetchFilledData, signupGetAllData } from '../../store/accountSlice';
+import type { RootState } from '../../store/rootReducer';
+import { t } from '../../translations/i18n';
+import ContactActionSheet from './ContactActionSheet';
+import { ContactIcon } from './contactIcons';
+import Step1 from './Step1';
+import Step2 from './Step2';
+import Step3 from './Step3';
+import Step4 from './Step4';
+import StepperProgressBar from './StepperProgressBar';
+import { readResumeStep, type WizardStepProps } from './wizardResume';
+
+const STEPS: Partial<Record<number, React.ComponentType<WizardStepProps>>> = {
+  1: Step1,
+  2: Step2,
+  3: Step3,
+  4: Step4,
+};
+
+const SCREEN_VIEWS: Record<number, string> = {
+  2: events.onboardingProfile.page2Title,
+  3: events.onboardingProfile.page3Title,
+  4: events.onboardingProfile.page4Title,
+};
+
+const caregiverIdOf = (s: RootState) => (s.account?.user ? s.account.user.id : undefined);
+
+/**
+ * The profile wizard: loads the lookups and what the caregiver has entered,
+ * resumes at the caregiver's stored step and hosts the step on show.
+ */
+export default function CreateProfile() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const caregiverId = useSelector(caregiverIdOf);
+  const [current, setCurrent] = useState(1);
+  const [lookupsLoaded, setLookupsLoaded] = useState(false);
+  const [filledLoaded, setFilledLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Bumped by "Try again": both loads run again.
+  const [attempt, setAttempt] = useState(0);
+  const [contactOpen, setContactOpen] = useState(false);
+
+  useEffect(() => {
+    if (caregiverId === undefined) return;
+    let live = true;
+    dispatch(signupFetchFilledData(caregiverId)).then(
+      () => live && setFilledLoaded(true),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, caregiverId, attempt]);
+
+  useEffect(() => {
+    logScreenView(SCREEN_VIEWS[current] ?? events.onboardingProfile.page1Title);
+  }, [current]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        await dispatch(signupGetAllData());
+      } catch {
+        if (live) setFailed(true);
+        return;
+      }
+      if (!live) return;
+      setLookupsLoaded(true);
+      // The record the lookups brought names whose resume point counts.
+      const resume = await readResumeStep(caregiverIdOf(store.getState()));
+      if (live && resume) setCurrent(resume);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store, attempt]);
+
+  const step = useCallback((offset?: number) => {
+    setCurrent((now) => (offset === undefined ? 2 : now + offset));
+  }, []);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const ready = lookupsLoaded && filledLoaded;
+  const Step = STEPS[current];
+
+  return (
+    <View style={styles.fill} testID="screen-CreateProfile">
+      {!ready ? (
+        failed ? (
+          <View style={styles.failed} testID="wizard-load-failed">
+            <Paragraph style={styles.failedText}>{t('signup.createProfile.loadFailed')}</Paragraph>
+            <MyButton title={t('chunkLoad.retry')} onPress={retry} testID="wizard-retry" />
+          </View>
+        ) : null
+      ) : (
+        <>
+          <Header title={t('signup.createProfile.title')} />
+          <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <StepperProgressBar currentStep={current - 1} />
+              {Step ? <Step step={step} /> : <View testID={`wizard-step-${current}`} />}
+            </ScrollView>
+          </KeyboardAvoidingView>
+          <Pressable
+            style={styles.contact}
+            onPress={() => {
+              logEvent(events.onboardingProfile.floatingClick);
+              setContactOpen(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={t('account.myAccount.contactUs')}
+            testID="wizard-contact"
+          >
+            <ContactIcon size={35} />
+          </Pressable>
+          {contactOpen ? <ContactActionSheet onClose={() => setContactOpen(false)} /> : null}
+        </>
+      )}
+      <SpinnerComponent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 140 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
+  contact: {
+    position: 'absolute',
+    right: 10,
+    bottom: isIOS() ? 120 : 100,
+    width: 55,
+    height: 55,
+    borderRadius: 28,
+    backgroundColor: myColors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

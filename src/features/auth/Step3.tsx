@@ -1,0 +1,205 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFormik } from 'formik';
+import { useDispatch, useSelector } from 'react-redux';
+import * as yup from 'yup';
+import BlockInput from '../../components/BlockInput';
+import FormErrorText from '../../components/FormErrorText';
+import Heading from '../../components/Heading';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import { colors, myColors } from '../../components/theme';
+import { events } from '../../services/analytics';
+import { imagePickerService } from '../../services/imagePicker';
+import type { PickedImage } from '../../services/imagePickerTypes';
+import type { AppDispatch } from '../../store';
+import { updateHKID } from '../../store/accountSlice';
+import type { UserRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import { t } from '../../translations/i18n';
+import { storeResumeStep, type WizardStepProps } from './wizardResume';
+
+const K = 'signup.createProfile.';
+
+interface CardValues {
+  hkidNumber: string;
+  hkidNumber2: string;
+  hkImg: string | PickedImage;
+}
+
+const schema = yup.object({
+  hkidNumber: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
+  hkidNumber2: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
+  hkImg: yup.mixed().test(
+    'present',
+    () => t(`${K}errMsg_hkid_phote`),
+    (v) => !!v,
+  ),
+});
+
+const alnum = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
+
+function cardOf(user: UserRecord | false): CardValues {
+  const u = (user || {}) as Record<string, unknown>;
+  const stored = typeof u.hkid_no === 'string' ? u.hkid_no : '';
+  return {
+    hkidNumber: stored.slice(0, -1),
+    hkidNumber2: stored.slice(-1),
+    hkImg: typeof u.hkid === 'string' ? u.hkid : '',
+  };
+}
+
+/**
+ * The wizard's third step: the identity card, sent when it changed. The COVID
+ * and other-document sections are hosted under it.
+ */
+export default function Step3({ step }: WizardStepProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cgUser = useSelector((s: RootState) => s.account.cgUser);
+  const caregiverId = useSelector((s: RootState) =>
+    s.account.user ? s.account.user.id : undefined,
+  );
+  const [changed, setChanged] = useState(false);
+  const stored = cardOf(cgUser);
+
+  const form = useFormik<CardValues>({
+    initialValues: stored,
+    enableReinitialize: true,
+    validationSchema: schema,
+    validate: (values) => {
+      if (
+        `${values.hkidNumber}${values.hkidNumber2}` !==
+          `${stored.hkidNumber}${stored.hkidNumber2}` ||
+        values.hkImg !== stored.hkImg
+      ) {
+        setChanged(true);
+      }
+      return {};
+    },
+    onSubmit: async (values) => {
+      if (caregiverId === undefined) return;
+      try {
+        if (changed && cgUser) {
+          const body = new FormData();
+          if (typeof values.hkImg === 'string') body.append('hkid', values.hkImg);
+          else await imagePickerService.appendToForm(body, 'hkid', values.hkImg);
+          body.append('hkid_no', `${alnum(values.hkidNumber)}${values.hkidNumber2}`);
+          await dispatch(updateHKID(cgUser.id, body));
+        }
+        await storeResumeStep(caregiverId, 4);
+        step(1);
+      } catch (e) {
+        console.log('Err identity card', e);
+      }
+    },
+  });
+
+  const { values, errors, touched, setFieldValue } = form;
+  const rowError =
+    (touched.hkidNumber && errors.hkidNumber) ||
+    (touched.hkidNumber2 && errors.hkidNumber2) ||
+    undefined;
+  const imgError = touched.hkImg && typeof errors.hkImg === 'string' ? errors.hkImg : undefined;
+
+  return (
+    <View style={styles.body} testID="wizard-step-3">
+      <Heading size="sm">{t(`${K}pleaseUploadHKID`)}</Heading>
+      <Paragraph style={styles.label}>
+        {t(`${K}pleaseEnterHKID`)}
+        <Paragraph style={styles.star}> *</Paragraph>
+      </Paragraph>
+      <View
+        style={[
+          styles.cardRow,
+          { borderColor: rowError ? colors.negativeRed : colors.formBorderColor },
+        ]}
+      >
+        <View style={styles.number}>
+          <BlockInput
+            input={values.hkidNumber}
+            change={(v) => void setFieldValue('hkidNumber', v)}
+            placeholder={t(`${K}hkidPlaceholder`)}
+            maxLength={8}
+            accessibilityLabel={t(`${K}pleaseEnterHKID`)}
+            testID="field-hkidNumber"
+          />
+        </View>
+        <Paragraph>(</Paragraph>
+        <View style={styles.check}>
+          <BlockInput
+            input={values.hkidNumber2}
+            change={(v) => void setFieldValue('hkidNumber2', alnum(v))}
+            placeholder="7"
+            maxLength={1}
+            accessibilityLabel={`${t(`${K}pleaseEnterHKID`)} (7)`}
+            testID="field-hkidNumber2"
+          />
+        </View>
+        <Paragraph>)</Paragraph>
+      </View>
+      <FormErrorText error={rowError} testID="error-hkid">
+        {rowError}
+      </FormErrorText>
+      <Paragraph style={styles.label}>{t(`${K}safteyAndQualityAssurance`)}</Paragraph>
+      <SingleImgUploader
+        values={values as unknown as Record<string, unknown>}
+        propKey="hkImg"
+        setFieldValue={setFieldValue}
+        onImgUpdate={() => setChanged(true)}
+      />
+      <FormErrorText error={imgError} testID="error-hkImg">
+        {imgError}
+      </FormErrorText>
+      <Paragraph size="sm" style={styles.info}>
+        {t(`${K}idWillNeverBeShared`)}
+      </Paragraph>
+      <Heading size="sm" style={styles.section}>
+        {t(`${K}covidVaccination`)}
+      </Heading>
+      <Paragraph>{t(`${K}allCaregiversrequiredToHave`)}</Paragraph>
+      <Heading size="sm" style={styles.section}>
+        {t(`${K}pleaseUploadOtherdocs`)}
+      </Heading>
+      <Paragraph>{t(`${K}otherDocsExample`)}</Paragraph>
+      <View style={styles.buttons}>
+        <MyButton
+          color="white"
+          title={t(`${K}previous`)}
+          analytics={events.onboardingProfile.docPrevClick}
+          onPress={() => step(-1)}
+          style={styles.button}
+          testID="wizard-previous"
+        />
+        <MyButton
+          title={t('next')}
+          analytics={events.onboardingProfile.docNextClick}
+          doCleverTap
+          onPress={() => void form.submitForm()}
+          style={styles.button}
+          testID="wizard-next"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  label: { marginTop: 14, marginBottom: 6 },
+  star: { color: myColors.red },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    gap: 4,
+    paddingRight: 8,
+  },
+  number: { flex: 1 },
+  check: { width: 44 },
+  info: { marginTop: 10, color: myColors.brandGreen },
+  section: { marginTop: 24 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 32 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+
+export interface AddressParts {
+  unit?: string;
+  floor?: string;
+  building?: string;
+  street?: string;
+  subdistrict?: string;
+  district?: string;
+  region?: string;
+}
+
+/** "12A 3 Sun Court 1 Main Road, Mong Kok, Yau Tsim Mong, Kowloon". */
+export function composeAddress(p: AddressParts): string {
+  const first = [p.unit, p.floor, p.building, p.street]
+    .map((part) => (part ?? '').trim())
+    .filter(Boolean)
+    .join(' ');
+  const second = [p.subdistrict, p.district, p.region]
+    .map((part) => (part ?? '').trim())
+    .join(', ');
+  return first ? `${first}, ${second}` : second;
+}
+
+/**
+ * The birth date as the back end keeps it: the calendar date the caregiver
+ * picked, in local time. A value the record gave is sent back as it came.
+ */
+export function birthDateWire(value: Date | string | null | undefined): string {
+  if (value instanceof Date) return dayjs(value).format('YYYY-MM-DD');
+  return value ?? '';
+}
+
+/** What the birth-date field shows. */
+export function birthDateShown(value: Date | string | null | undefined): string {
+  if (value instanceof Date) return dayjs(value).format('YYYY-MM-DD');
+  if (!value) return '';
+  // A stored calendar date is shown as it is; a stored timestamp by its local date.
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : dayjs(value).format('YYYY-MM-DD');
+}
