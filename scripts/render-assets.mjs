@@ -179,7 +179,7 @@ for (const [file, icon, color] of [
 const badges = [
   ['Profile_Picture', 'camera-account'],
   ['Work_experience', 'briefcase-variant'],
-  ['special_skills', 'star-shooting'],
+  ['skills_badge', 'star-shooting'],
   ['bank_account', 'bank'],
   ['summary', 'text-box-outline'],
   ...[3, 5, 10, 50, 100, 1000].map((n) => [`${n}_shifts`, 'calendar-check', String(n)]),

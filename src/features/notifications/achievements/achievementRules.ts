@@ -33,8 +33,8 @@ export const initialAchievementsData: readonly BadgeEntry<ProfileBadgeType>[] = 
   {
     key: 'special_skill',
     completed: false,
-    icon: require('../../../assets/images/special_skills.png'),
-    incompleteIcon: require('../../../assets/images/special_skills_gray.png'),
+    icon: require('../../../assets/images/skills_badge.png'),
+    incompleteIcon: require('../../../assets/images/skills_badge_gray.png'),
   },
   {
     key: 'bank_account',
