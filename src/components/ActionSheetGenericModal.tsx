@@ -1,11 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useKitTexts } from './useKitTexts';
 import BottomSheet from './BottomSheet';
-import Label from './Label';
-import MyButton from './MyButton';
+import ActionSheetHeader from './ActionSheetHeader';
 import Paragraph from './Paragraph';
-import { colors, myColors } from './theme';
+import { colors } from './theme';
 
 /** One row of the list: the text shown and the code the caller acts on. */
 export interface ActionSheetRow {
@@ -31,33 +29,14 @@ export default function ActionSheetGenericModal<Row extends ActionSheetRow>({
   setReason,
   confirmBtn = false,
 }: ActionSheetGenericModalProps<Row>) {
-  const t = useKitTexts();
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="generic-sheet">
-      <View style={styles.header}>
-        <View style={styles.side}>
-          <MyButton
-            color="transparent"
-            title={t('cancel')}
-            textColor={myColors.darkBlue700}
-            onPress={onClose}
-            testID="generic-sheet-cancel"
-          />
-        </View>
-        <Label size="lg" style={styles.title} accessibilityRole="header">
-          {title}
-        </Label>
-        <View style={[styles.side, styles.right]}>
-          {confirmBtn ? (
-            <MyButton
-              color="transparent"
-              title={t('confirm')}
-              onPress={onClose}
-              testID="generic-sheet-confirm"
-            />
-          ) : null}
-        </View>
-      </View>
+      <ActionSheetHeader
+        title={title}
+        onCancel={onClose}
+        onConfirm={confirmBtn ? onClose : undefined}
+        testIDPrefix="generic-sheet"
+      />
       {listItems.map((row, i) => (
         <Pressable
           key={`${row.key}-${i}`}
@@ -79,15 +58,6 @@ export default function ActionSheetGenericModal<Row extends ActionSheetRow>({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: myColors.darkBlue50,
-  },
-  side: { width: '28%', alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, lineHeight: 44, textAlign: 'center' },
   row: { padding: 10 },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.formBorderColor },
   foot: { height: 24 },

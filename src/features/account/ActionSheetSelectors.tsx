@@ -1,11 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import ActionSheetHeader from '../../components/ActionSheetHeader';
 import BottomSheet from '../../components/BottomSheet';
 import CustomCheckBox from '../../components/CustomCheckBox';
-import Label from '../../components/Label';
-import MyButton from '../../components/MyButton';
-import { myColors } from '../../components/theme';
-import { useKitTexts } from '../../components/useKitTexts';
 import type { CaregiverLanguage, SpokenLanguage } from '../../store/records';
 
 /** The spoken languages a caregiver can choose here; the back end's list holds more. */
@@ -29,7 +26,6 @@ export default function ActionSheetSelectors({
   langList,
   prev,
 }: ActionSheetSelectorsProps) {
-  const t = useKitTexts();
   const [selected, setSelected] = useState<CaregiverLanguage[]>(prev);
   const [wasOpen, setWasOpen] = useState(isOpen);
 
@@ -50,31 +46,15 @@ export default function ActionSheetSelectors({
 
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="language-sheet">
-      <View style={styles.header}>
-        <View style={styles.side}>
-          <MyButton
-            color="transparent"
-            title={t('cancel')}
-            textColor={myColors.darkBlue700}
-            onPress={onClose}
-            testID="language-sheet-cancel"
-          />
-        </View>
-        <Label size="lg" style={styles.title} accessibilityRole="header">
-          {heading}
-        </Label>
-        <View style={[styles.side, styles.right]}>
-          <MyButton
-            color="transparent"
-            title={t('confirm')}
-            onPress={() => {
-              onClose();
-              onChange(selected);
-            }}
-            testID="language-sheet-confirm"
-          />
-        </View>
-      </View>
+      <ActionSheetHeader
+        title={heading}
+        onCancel={onClose}
+        onConfirm={() => {
+          onClose();
+          onChange(selected);
+        }}
+        testIDPrefix="language-sheet"
+      />
       {offered.map((lang) => (
         <CustomCheckBox
           key={lang.code}
@@ -91,15 +71,6 @@ export default function ActionSheetSelectors({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: myColors.darkBlue50,
-  },
-  side: { width: '28%', alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, lineHeight: 44, textAlign: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   foot: { height: 24 },
 });
