@@ -1,19 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import SpinnerComponent from '../../components/SpinnerComponent';
-import { myColors } from '../../components/theme';
-import { events, logEvent, logScreenView } from '../../services/analytics';
+import { events, logScreenView } from '../../services/analytics';
 import { isIOS } from '../../services/platform';
 import type { AppDispatch } from '../../store';
 import { signupFetchFilledData, signupGetAllData } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
-import ContactActionSheet from './ContactActionSheet';
-import { ContactIcon } from './contactIcons';
+import FloatingContactButton from './FloatingContactButton';
 import Step1 from './Step1';
 import Step2 from './Step2';
 import Step3 from './Step3';
@@ -50,7 +48,6 @@ export default function CreateProfile() {
   const [failed, setFailed] = useState(false);
   // Bumped by "Try again": both loads run again.
   const [attempt, setAttempt] = useState(0);
-  const [contactOpen, setContactOpen] = useState(false);
 
   useEffect(() => {
     if (caregiverId === undefined) return;
@@ -118,19 +115,7 @@ export default function CreateProfile() {
               {Step ? <Step step={step} /> : <View testID={`wizard-step-${current}`} />}
             </ScrollView>
           </KeyboardAvoidingView>
-          <Pressable
-            style={styles.contact}
-            onPress={() => {
-              logEvent(events.onboardingProfile.floatingClick);
-              setContactOpen(true);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={t('account.myAccount.contactUs')}
-            testID="wizard-contact"
-          >
-            <ContactIcon size={35} />
-          </Pressable>
-          {contactOpen ? <ContactActionSheet onClose={() => setContactOpen(false)} /> : null}
+          <FloatingContactButton bottom={isIOS() ? 120 : 100} testID="wizard-contact" />
         </>
       )}
       <SpinnerComponent />
@@ -143,20 +128,4 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 140 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failedText: { textAlign: 'center' },
-  contact: {
-    position: 'absolute',
-    right: 10,
-    bottom: isIOS() ? 120 : 100,
-    width: 55,
-    height: 55,
-    borderRadius: 28,
-    backgroundColor: myColors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
 });

@@ -1,15 +1,14 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import PaddedView from '../../components/PaddedView';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import { events, logEvent } from '../../services/analytics';
+import { events } from '../../services/analytics';
 import { isIOS } from '../../services/platform';
 import { t } from '../../translations/i18n';
-import ContactActionSheet from './ContactActionSheet';
-import { ContactIcon } from './contactIcons';
+import FloatingContactButton from './FloatingContactButton';
 import OTPInput from './OTPInput';
 import ResendCodeTimer from './ResendCodeTimer';
 
@@ -34,7 +33,6 @@ export default function VerifyPhone({
   resend,
   testID,
 }: VerifyPhoneProps) {
-  const [contactOpen, setContactOpen] = useState(false);
   return (
     <View style={styles.screen} testID={testID}>
       <Header
@@ -55,38 +53,11 @@ export default function VerifyPhone({
         />
         <ResendCodeTimer formattedPhoneNumber={formattedPhoneNumber} resend={resend} />
       </PaddedView>
-      <Pressable
-        style={[styles.fab, { bottom: isIOS() ? 80 : 60 }]}
-        onPress={() => {
-          logEvent(events.onboardingProfile.floatingClick);
-          setContactOpen(true);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={t('account.myAccount.contactUs')}
-        testID="contact-button"
-      >
-        <ContactIcon />
-      </Pressable>
-      {contactOpen ? <ContactActionSheet onClose={() => setContactOpen(false)} /> : null}
+      <FloatingContactButton bottom={isIOS() ? 80 : 60} testID="contact-button" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: myColors.backGround },
-  fab: {
-    position: 'absolute',
-    right: 10,
-    width: 55,
-    height: 55,
-    borderRadius: 28,
-    backgroundColor: myColors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
 });
