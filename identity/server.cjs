@@ -40,56 +40,37 @@ LambdaService.prototype.invoke = async function (ctx, trigger, event) {
   return invoke.call(this, ctx, trigger, event);
 };
 
-// cognito-local 5.3 has no ResendConfirmationCode: a new code replaces the
-// old one and is "sent" to the user's phone number.
+// A new code replaces the old one and is "sent" to the user's phone number.
+const sendCodeToPhone =
+  ({ cognito, otp, clock }) =>
+  async (ctx, req) => {
+    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
+    const user = await userPool.getUserByUsername(ctx, req.Username);
+    if (!user) throw new UserNotFoundError();
+    await userPool.saveUser(ctx, {
+      ...user,
+      ConfirmationCode: otp(),
+      UserLastModifiedDate: clock.get(),
+    });
+    const phone =
+      (user.Attributes ?? []).find((a) => a.Name === 'phone_number')?.Value ?? user.Username;
+    return {
+      CodeDeliveryDetails: {
+        AttributeName: 'phone_number',
+        DeliveryMedium: 'SMS',
+        Destination: phone,
+      },
+    };
+  };
+
 const { Targets } = require('cognito-local/lib/targets/targets.js');
 const { UserNotFoundError } = require('cognito-local/lib/errors.js');
 
-Targets.ResendConfirmationCode =
-  ({ cognito, otp, clock }) =>
-  async (ctx, req) => {
-    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
-    const user = await userPool.getUserByUsername(ctx, req.Username);
-    if (!user) throw new UserNotFoundError();
-    await userPool.saveUser(ctx, {
-      ...user,
-      ConfirmationCode: otp(),
-      UserLastModifiedDate: clock.get(),
-    });
-    const phone =
-      (user.Attributes ?? []).find((a) => a.Name === 'phone_number')?.Value ?? user.Username;
-    return {
-      CodeDeliveryDetails: {
-        AttributeName: 'phone_number',
-        DeliveryMedium: 'SMS',
-        Destination: phone,
-      },
-    };
-  };
-
+// cognito-local 5.3 has no ResendConfirmationCode.
+Targets.ResendConfirmationCode = sendCodeToPhone;
 // cognito-local 5.3 sends reset codes by e-mail only and refuses an account
 // without one; here the code goes to the phone number, like the sign-up code.
-Targets.ForgotPassword =
-  ({ cognito, otp, clock }) =>
-  async (ctx, req) => {
-    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
-    const user = await userPool.getUserByUsername(ctx, req.Username);
-    if (!user) throw new UserNotFoundError();
-    await userPool.saveUser(ctx, {
-      ...user,
-      ConfirmationCode: otp(),
-      UserLastModifiedDate: clock.get(),
-    });
-    const phone =
-      (user.Attributes ?? []).find((a) => a.Name === 'phone_number')?.Value ?? user.Username;
-    return {
-      CodeDeliveryDetails: {
-        AttributeName: 'phone_number',
-        DeliveryMedium: 'SMS',
-        Destination: phone,
-      },
-    };
-  };
+Targets.ForgotPassword = sendCodeToPhone;
 
 const logger = pino({ level: process.env.IDENTITY_LOG_LEVEL ?? 'warn' });
 
