@@ -1,0 +1,23 @@
+import { isEmpty } from './isEmpty';
+
+const full = {
+  workTasks: ['bathing'],
+  patientCondition: { mood: ['calm'], patientConditionFeedback: 'ok' },
+};
+
+describe('isEmpty', () => {
+  it.each([
+    ['no work tasks', { ...full, workTasks: [] }, 'Chan Tai Man', true],
+    [
+      'only the feedback in the condition',
+      { ...full, patientCondition: { patientConditionFeedback: 'ok' } },
+      'Chan Tai Man',
+      true,
+    ],
+    ['no declared name', full, '', true],
+    ['a record the answer left out', undefined, 'Chan Tai Man', true],
+    ['complete notes and a name', full, 'Chan Tai Man', false],
+  ])('%s', (_case, notes, name, expected) => {
+    expect(isEmpty(notes, name)).toBe(expected);
+  });
+});
