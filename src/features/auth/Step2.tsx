@@ -11,6 +11,7 @@ import { links } from '../../services/links';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
+import Certificates from '../documents/Certificates';
 
 /**
  * The wizard's second step: a professional category is required to go on.
@@ -53,6 +54,17 @@ export default function Step2({ step }: WizardStepProps) {
         {t('signup.createProfile.otherCertificate')}
       </Heading>
       <Paragraph style={styles.text}>{t('signup.createProfile.uploadOtherCertificate')}</Paragraph>
+      {caregiverId !== undefined ? (
+        <Certificates
+          id={caregiverId}
+          heading="signup.createProfile.certifications"
+          yScroll={() => undefined}
+          analyticsAdd={events.onboardingProfile.certAddClick}
+          analyticsEdit={events.onboardingProfile.certEditClick}
+          analyticsSubmit={events.onboardingProfile.certAddSave}
+          disabled={!hasWorkField}
+        />
+      ) : null}
       <View style={styles.buttons}>
         <MyButton
           color="white"
