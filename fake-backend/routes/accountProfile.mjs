@@ -64,8 +64,14 @@ export default function accountProfileRoutes(api) {
   own('work-fields/:id/caregiver2_0', 'workFields');
   own('caregivers/languages/:id/caregiver', 'languages');
 
+  // A list with a Chinese twin (`<field>Zh`) answers in the request's language.
   const lookup = (pattern, field) =>
-    api.get(pattern, { auth: true }, ({ state }) => list(state.lookups?.[field]));
+    api.get(pattern, { auth: true }, ({ state, headers }) =>
+      list(
+        (String(headers?.languageid) === '2' && state.lookups?.[`${field}Zh`]) ||
+          state.lookups?.[field],
+      ),
+    );
   lookup('certificate-titles', 'certificateTitles');
   lookup('certificate-titles/professional-categories', 'certificateTitlesByCategory');
   lookup('special-skills', 'specialSkills');

@@ -1,0 +1,139 @@
+import { HttpError, badRequest } from '../lib/reply.mjs';
+import { profileOf } from './accountProfile.mjs';
+
+// The caregiver's own certificates: add, change (re-upload included) and
+// remove, each a multipart or plain request that the request log keeps. A
+// certificate the service has verified can no longer be changed or removed;
+// only a re-upload replaces it, and that sends it back for review.
+
+const FILES = 'https://files.example.test/certificates';
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const isFile = (v) => v && typeof v === 'object' && 'filename' in v;
+
+function parseData(body) {
+  try {
+    const data = JSON.parse(body?.data ?? '');
+    if (data && typeof data === 'object' && !Array.isArray(data)) return data;
+  } catch {
+    // answered below
+  }
+  throw badRequest('data must be a JSON record');
+}
+
+function ownCaregiver(body, caregiver) {
+  if (String(body?.caregiverId) !== String(caregiver.id)) {
+    throw new HttpError(404, { status: 'failed', msg: `No caregiver ${body?.caregiverId}` });
+  }
+}
+
+function nextId(state) {
+  let max = 900;
+  for (const profile of Object.values(state.profiles ?? {})) {
+    for (const c of profile.certificates ?? []) max = Math.max(max, Number(c.id) || 0);
+  }
+  return max + 1;
+}
+
+/** The title as the list knows it, or the free title's name alone. */
+function titleOf(state, given, languageId) {
+  const titles =
+    (String(languageId) === '2' && state.lookups?.certificateTitlesZh) ||
+    state.lookups?.certificateTitles;
+  const known = (titles ?? []).find(
+    (t) => given?.id !== undefined && String(t.id) === String(given.id),
+  );
+  if (known) {
+    const { id, name, certificateCode, has_expiry_date, has_issuance_date } = known;
+    return { title: { id, name, certificateCode }, has_expiry_date, has_issuance_date };
+  }
+  return {
+    title: { name: String(given?.name ?? '') },
+    has_expiry_date: false,
+    has_issuance_date: false,
+  };
+}
+
+const dateOr = (value, fallback) =>
+  typeof value === 'string' && DATE.test(value) ? value : fallback;
+
+function findOwn(state, caregiver, id) {
+  const profile = profileOf(state, caregiver.id);
+  const certificate = (profile.certificates ?? []).find((c) => String(c.id) === String(id));
+  if (!certificate) throw new HttpError(404, { status: 'failed', msg: `No certificate ${id}` });
+  return { profile, certificate };
+}
+
+const refusedAsVerified = { status: 'failed', reason: 'verified' };
+
+export default function certificatesRoutes(api) {
+  api.post('certificates', { auth: true }, ({ body, caregiver, state }) => {
+    ownCaregiver(body, caregiver);
+    const data = parseData(body);
+    if (!isFile(body.image)) throw badRequest('image is required');
+    const id = nextId(state);
+    const { title, has_expiry_date, has_issuance_date } = titleOf(
+      state,
+      data.certificate_title,
+      body.languageId,
+    );
+    const record = {
+      id,
+      status: 'pending',
+      certificate_title: title,
+      attachment_url: `${FILES}/${id}/${encodeURIComponent(body.image.filename)}`,
+      issuance_date: data.not_issuance ? null : dateOr(data.issuance_date, null),
+      expiry_date: data.not_expire ? null : dateOr(data.expiry_date, null),
+      not_issuance: !!data.not_issuance,
+      not_expire: !!data.not_expire,
+      has_issuance_date,
+      has_expiry_date,
+      workfield_id: null,
+      hasWorkfield: false,
+    };
+    profileOf(state, caregiver.id).certificates.push(record);
+    return record;
+  });
+
+  api.put('certificates/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+    ownCaregiver(body, caregiver);
+    const data = parseData(body);
+    const { certificate } = findOwn(state, caregiver, params.id);
+    const reupload = body.reupload === 'true';
+    if (certificate.status === 'verified' && !reupload) return refusedAsVerified;
+    if (reupload && !isFile(body.image)) throw badRequest('a re-upload needs a new image');
+    if (data.certificate_title) {
+      const { title, has_expiry_date, has_issuance_date } = titleOf(
+        state,
+        data.certificate_title,
+        body.languageId,
+      );
+      Object.assign(certificate, { certificate_title: title, has_expiry_date, has_issuance_date });
+    }
+    if (isFile(body.image)) {
+      certificate.attachment_url = `${FILES}/${certificate.id}/${encodeURIComponent(body.image.filename)}`;
+    }
+    certificate.not_expire = !!data.not_expire;
+    certificate.not_issuance = !!data.not_issuance;
+    if (certificate.not_expire) certificate.expiry_date = null;
+    else certificate.expiry_date = dateOr(data.expiry_date, certificate.expiry_date ?? null);
+    if (certificate.not_issuance) certificate.issuance_date = null;
+    else certificate.issuance_date = dateOr(data.issuance_date, certificate.issuance_date ?? null);
+    // A new picture is checked again.
+    if (reupload) certificate.status = 'pending';
+    return certificate;
+  });
+
+  api.delete('certificates/:id', { auth: true }, ({ params, query, caregiver, state }) => {
+    const { profile, certificate } = findOwn(state, caregiver, params.id);
+    if (certificate.status === 'verified') return refusedAsVerified;
+    profile.certificates = profile.certificates.filter((c) => c !== certificate);
+    const field = (profile.workFields ?? []).find(
+      (w) => String(w.id) === String(query.workFieldId),
+    );
+    if (field) {
+      field.certificates = (field.certificates ?? []).filter((c) => String(c?.id) !== params.id);
+    }
+    return { status: 200, message: 'Certificate removed' };
+  });
+}
