@@ -355,6 +355,15 @@ describe('editing and re-uploading', () => {
     expect(screen.queryByTestId('certificate-form')).toBeNull();
   });
 
+  it('a title the list does not hold opens under "Other" with the free title filled in', async () => {
+    show({ certificates: [cert(8, { certificate_title: { id: 77, name: 'CPR Instructor' } })] });
+    fireEvent.press(row(8).getByTestId('certificate-row-8-edit'));
+    await settle();
+    expect(screen.getByTestId('field-caregiverType').props.accessibilityLabel).toBe('Other');
+    expect(screen.queryByTestId('field-certificateName')).toBeNull();
+    expect(screen.getByTestId('field-otherDetails').props.value).toBe('CPR Instructor');
+  });
+
   it('opening an edit of an expired certificate shows its errors at once', async () => {
     show({
       certificates: [
