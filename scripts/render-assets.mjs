@@ -108,6 +108,11 @@ const icons = [
   ['icons/arrowUpWhite', 'chevron-up', c.white, 20],
   ['icons/downDark', 'chevron-down', c.darkBlue700, 16],
   ['icons/downWhite', 'chevron-down', c.white, 16],
+  // Account tab: chat button, badge strip's arrow and empty tile, the unverified score placeholder
+  ['icons/whatsapp', 'whatsapp', '#25D366', 24],
+  ['icons/Vector69', 'chevron-right', c.darkBlue400, 16],
+  ['images/Group_382', 'plus-circle-outline', c.darkBlue200, 55],
+  ['images/circularChartImage', 'gauge-empty', '#FFFFFF99', 110],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
