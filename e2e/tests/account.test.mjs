@@ -15,7 +15,9 @@ const hooksReady = (page) =>
 
 async function openAccount(extraStorage = {}) {
   const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, FCMToken: '"push-token"', ...extraStorage } });
+  const page = await app.open({
+    storage: { ...storage, FCMToken: '"push-token"', ...extraStorage },
+  });
   await waitForScreen(page, 'Jobs');
   await hooksReady(page);
   await page.getByTestId('tab-Account').click();
@@ -43,9 +45,9 @@ describe('Account tab', () => {
     // The tab never loads the score itself: nothing has loaded it yet, so the ring reads 0.
     assert.equal(await page.getByTestId('circular-chart-score').innerText(), '0');
     await page.getByText('Badges (4/11)').waitFor();
-    const tiles = await page.locator('[data-testid^="badge-tile-"]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
+    const tiles = await page
+      .locator('[data-testid^="badge-tile-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(tiles, [
       'badge-tile-bank_account',
       'badge-tile-shifts_10',
