@@ -7,6 +7,7 @@ import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import Account from '../features/account/Account';
 import ScoreTooltip from '../features/account/ScoreTooltip';
+import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
@@ -52,6 +53,7 @@ const TABS: Record<TabRoute, TabLook> = {
 // The tabs built so far; the others stand in until their feature lands.
 const TAB_SCREENS: Partial<Record<TabRoute, React.ComponentType>> = {
   Jobs: JobsTabHost,
+  Wallet: MyWallet,
   Account,
 };
 
