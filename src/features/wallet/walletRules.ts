@@ -45,6 +45,8 @@ const reasonEnglish = (reason: unknown): unknown =>
 
 /** A shift's start and end in Hong Kong time, e.g. "Mon, 04 Sep, 8:30 AM - 5:30 PM". */
 export function shiftTimeLine(start: unknown, end: unknown): string {
+  // A missing time is no time: read as nothing, it would be now.
+  if (!start || !end || typeof start === 'object' || typeof end === 'object') return '';
   const s = toHongKong(start as string);
   const e = toHongKong(end as string);
   if (!s.isValid() || !e.isValid()) return '';
