@@ -100,6 +100,11 @@ export default function MyWallet() {
   }, [load, refetch, refreshWallet]);
 
   // Each later focus (the month history may have loaded another month meanwhile).
+  // Read through a ref: a new month while focused is the effect above's to load.
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
   const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -107,8 +112,8 @@ export default function MyWallet() {
         focusedOnce.current = true;
         return;
       }
-      load().catch(() => undefined);
-    }, [load]),
+      loadRef.current().catch(() => undefined);
+    }, []),
   );
 
   // A language change while the tab has focus reloads too.
