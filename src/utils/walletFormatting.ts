@@ -3,7 +3,6 @@ import type {
   AnalyticsMonth,
   ChartPoint,
   TransactionRecord,
-  TransactionSection,
   WalletMonth,
   WalletTransactions,
 } from '../store/records';
