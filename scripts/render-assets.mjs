@@ -108,6 +108,21 @@ const icons = [
   ['icons/arrowUpWhite', 'chevron-up', c.white, 20],
   ['icons/downDark', 'chevron-down', c.darkBlue700, 16],
   ['icons/downWhite', 'chevron-down', c.white, 16],
+  // Account tab: chat button, badge strip's arrow and empty tile, the unverified score placeholder
+  ['icons/whatsapp', 'whatsapp', '#25D366', 24],
+  ['icons/Vector69', 'chevron-right', c.darkBlue400, 16],
+  ['images/Group_382', 'plus-circle-outline', c.darkBlue200, 55],
+  ['images/circularChartImage', 'gauge-empty', '#FFFFFF99', 110],
+  // Wallet: transaction types, the request button
+  ['icons/home', 'home-heart', c.brandGreen, 32],
+  ['icons/staffing', 'domain', c.brandGreen, 32],
+  ['icons/covid', 'virus-outline', c.brandGreen, 32],
+  ['icons/transport', 'bus-side', c.brandGreen, 32],
+  ['icons/marketing', 'bullhorn-outline', c.brandGreen, 32],
+  ['icons/otherAdjustment', 'cash-plus', c.brandGreen, 32],
+  ['icons/shiftAdjustment', 'cash-sync', c.brandGreen, 32],
+  ['icons/large', 'receipt-text-outline', c.brandGreen, 32],
+  ['icons/Vector', 'cash-plus', c.brandGreen, 16],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
@@ -115,6 +130,7 @@ const icons = [
 const tiles = [
   ['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80],
   ['images/jobsEmpty', 'briefcase-search-outline', c.brandGreen, '#E6F8F3', 120],
+  ['images/walletEmpty', 'wallet-outline', c.brandGreen, '#E6F8F3', 120],
 ];
 
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]
@@ -157,6 +173,17 @@ write(
     `<text x="70" y="25" text-anchor="middle" font-size="24" font-family="DejaVu Sans" font-weight="bold" fill="${c.brandGreen}">Halvenor</text></svg>`,
 );
 count += 2;
+
+// The Wallet tab's referral banner, 343 by 72, its text laid over it by the screen.
+write(
+  'images/banner_referral',
+  svgBox(
+    343,
+    72,
+    `<rect width="343" height="72" rx="12" fill="#E6F8F3"/>${glyph('account-multiple-plus', c.brandGreen, 283, 14, 44)}`,
+  ),
+);
+count += 1;
 
 // The streak sheet's pictures, 152 by 85: a climb for a growing streak, a fall for a broken one.
 for (const [file, icon, color] of [

@@ -1,9 +1,13 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
+import Account from '../features/account/Account';
+import ScoreTooltip from '../features/account/ScoreTooltip';
+import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
@@ -46,6 +50,13 @@ const TABS: Record<TabRoute, TabLook> = {
   },
 };
 
+// The tabs built so far; the others stand in until their feature lands.
+const TAB_SCREENS: Partial<Record<TabRoute, React.ComponentType>> = {
+  Jobs: JobsTabHost,
+  Wallet: MyWallet,
+  Account,
+};
+
 const selectBadge = (s: RootState): number => {
   const badge: unknown = s.notifications.badge;
   return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
@@ -56,6 +67,11 @@ export default function TabNavigator() {
   // Read so that a language change re-labels the tabs at once.
   const language = useSelector((s: RootState) => s.app.language);
   const badge = useSelector(selectBadge);
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  // The caregiver-score walkthrough starts at the Account icon.
+  const scoreTour = useSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const [iconTipDone, setIconTipDone] = useState(false);
+  const iconTip = scoreTour && !iconTipDone;
 
   return (
     <Tabs.Navigator
@@ -73,7 +89,7 @@ export default function TabNavigator() {
           <Tabs.Screen
             key={name}
             name={name}
-            component={name === 'Jobs' ? JobsTabHost : PlaceholderScreen}
+            component={TAB_SCREENS[name] ?? PlaceholderScreen}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
               tabBarLabel: label,
@@ -81,15 +97,33 @@ export default function TabNavigator() {
               tabBarButtonTestID: `tab-${name}`,
               tabBarBadge: name === 'Notifications' && badge !== 0 ? badge : undefined,
               tabBarBadgeStyle: styles.badge,
-              tabBarIcon: ({ focused }) => (
-                <View style={styles.iconRow}>
-                  <Image
-                    source={focused ? look.selectedIcon : look.icon}
-                    testID={`tab-icon-${name}`}
-                  />
-                  {name === 'Account' ? <View style={styles.dot} testID="account-dot" /> : null}
-                </View>
-              ),
+              tabBarIcon: ({ focused }) => {
+                const icon = (
+                  <View style={[styles.iconRow, name === 'Account' && iconTip && styles.lit]}>
+                    <Image
+                      source={focused ? look.selectedIcon : look.icon}
+                      testID={`tab-icon-${name}`}
+                    />
+                    {name === 'Account' ? <View style={styles.dot} testID="account-dot" /> : null}
+                  </View>
+                );
+                if (name !== 'Account') return icon;
+                return (
+                  <ScoreTooltip
+                    isTooltip={iconTip}
+                    setIsTooltip={() => {
+                      setIconTipDone(true);
+                      navigation.navigate('Tab', { screen: 'Account' });
+                    }}
+                    title={t('account.cgScore.tooltips.tipsHeading1', { lng: language })}
+                    desc={t('account.cgScore.tooltips.tipsContent1', { lng: language })}
+                    btnText="account.cgScore.tooltips.nextButton"
+                    testID="score-tab-tip"
+                  >
+                    {icon}
+                  </ScoreTooltip>
+                );
+              },
             }}
           />
         );
@@ -103,6 +137,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 10, lineHeight: 14, fontWeight: '500' },
   badge: { backgroundColor: myColors.red },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  lit: { backgroundColor: 'white', borderRadius: 8 },
   dot: {
     width: 7,
     height: 7,

@@ -110,3 +110,4 @@ export const SAME_NAME_STACKS: Record<string, readonly string[]> = {
 
 export type RootRoute = (typeof SIGNED_IN_ROUTES)[number] | (typeof SIGNED_OUT_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
+export type AccountStackRoute = (typeof ACCOUNT_STACK_ROUTES)[number];

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { config } from '../services/config';
+import { engagementFake } from '../services/engagementFake';
 import { linksFake } from '../services/linksFake';
 import { localNotificationsFake } from '../services/localNotificationsFake';
 import type { LocalNotification } from '../services/localNotificationTypes';
@@ -23,6 +24,8 @@ export interface HalvenorTestHooks {
   /** A fix, an error code, null for "never answers", or undefined for the browser's own. */
   setPosition(answer: FakePosition | undefined): void;
   setShareOutcome(outcome: ShareOutcome | undefined): void;
+  /** What the engagement inbox reports as unread. */
+  setInboxUnreadCount(count: number | undefined): void;
   currentRoute(): { name: string; params?: object } | null;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
@@ -53,6 +56,9 @@ export function installTestHooks(): void {
     setPosition: (answer) => positionFake.set(answer),
     setShareOutcome(outcome) {
       shareFake.outcome = outcome;
+    },
+    setInboxUnreadCount(count) {
+      engagementFake.unreadCount = count;
     },
     currentRoute() {
       if (!navigationRef.isReady()) return null;

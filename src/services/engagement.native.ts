@@ -19,4 +19,11 @@ export const engagement = {
   onUserLogin(profile: Record<string, unknown>): void {
     CleverTap.onUserLogin(profile);
   },
+  getInboxMessageUnreadCount(): Promise<number | undefined> {
+    return new Promise((resolve) => {
+      CleverTap.getInboxMessageUnreadCount((err: unknown, count: unknown) =>
+        resolve(!err && typeof count === 'number' ? count : undefined),
+      );
+    });
+  },
 };

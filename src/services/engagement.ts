@@ -1,3 +1,4 @@
+import { engagementFake } from './engagementFake';
 import { recordedEngagement } from './recordedCalls';
 
 // Web build and tests: the engagement service is not available, so its calls
@@ -29,5 +30,10 @@ export const engagement = {
   },
   onUserLogin(profile: Record<string, unknown>): void {
     recordedEngagement.push({ kind: 'onUserLogin', profile });
+  },
+  /** The inbox's unread count; undefined when the service gives none. */
+  getInboxMessageUnreadCount(): Promise<number | undefined> {
+    recordedEngagement.push({ kind: 'getInboxMessageUnreadCount' });
+    return Promise.resolve(engagementFake.unreadCount);
   },
 };

@@ -1,5 +1,4 @@
-import { setIsLoggedIn, setLoading, showAlert } from '../store/appSlice';
-import { userLogout } from '../store/actions';
+import { setLoading, showAlert } from '../store/appSlice';
 import { lookup, t } from '../translations/i18n';
 import { config } from './config';
 import { identityService } from './identity';
@@ -7,6 +6,7 @@ import { secureStorage } from './secureStorage';
 import { storage, STORAGE_KEYS } from './storage';
 import { dispatch } from './storeAccess';
 import { multipartHeaders } from './multipartHeaders';
+import { endSession } from './session';
 
 /** A back-end answer body. */
 export interface ApiResult {
@@ -64,11 +64,7 @@ export async function handleError(
   const err = (failure ?? {}) as { response?: TransportResponse; code?: unknown };
   const response = err.response;
   if (response && response.status === 403 && signOutOn403) {
-    await storage.removeItem(STORAGE_KEYS.FCMToken);
-    await secureStorage.removeItem(STORAGE_KEYS.jwt);
-    await identityService.signOutLocal().catch((e: unknown) => console.log('Err sign-out', e));
-    dispatch(setIsLoggedIn(false));
-    dispatch(userLogout());
+    await endSession();
     const body = response.data as ApiResult | undefined;
     const message =
       body && typeof body === 'object' && typeof body.message === 'string' && body.message

@@ -18,7 +18,8 @@ export type EngagementCall =
       showBadge: boolean;
     }
   | { kind: 'recordEvent'; name: string; props?: Record<string, unknown> }
-  | { kind: 'onUserLogin'; profile: Record<string, unknown> };
+  | { kind: 'onUserLogin'; profile: Record<string, unknown> }
+  | { kind: 'getInboxMessageUnreadCount' };
 
 export const recordedAnalytics: AnalyticsCall[] = [];
 export const recordedEngagement: EngagementCall[] = [];

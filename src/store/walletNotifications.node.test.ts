@@ -1,5 +1,6 @@
+import { HttpResponse } from 'msw';
 // @timezones both
-import { settle, setupHttpHarness } from '../test-utils/http';
+import { setupHttpHarness } from '../test-utils/http';
 import { getNotification, notificationSeen } from './notificationsSlice';
 import { getAdjustment, getAnalytics, getTransactions } from './walletSlice';
 
@@ -110,13 +111,37 @@ describe('the wallet', () => {
     expect(transactions.transactions?.[1].data[0].map((x) => x.id)).toEqual([1, 3]);
   });
 
-  it('a failed month keeps the one shown', async () => {
+  it('a month that fails to load never shows another month under it', async () => {
+    h.reply('get', 'jobs/wallet5.0', { earnings: 5, transactions: [] });
+    await expect(run(getTransactions('March', 2025))).resolves.toBe(true);
+    h.reply('get', 'jobs/wallet5.0', {}, 500);
+    await expect(run(getTransactions('April', 2025, false))).resolves.toBe(false);
+    expect(state().wallet.transactions).toEqual({});
+  });
+
+  it.each([
+    ['a server error', {}, 500],
+    ['an answer without a list', { earnings: 9 }, 200],
+  ])('a failed reload of the month shown keeps it (%s)', async (_case, body, status) => {
     h.reply('get', 'jobs/wallet5.0', { earnings: 5, transactions: [] });
     await run(getTransactions('March', 2025));
-    h.reply('get', 'jobs/wallet5.0', {}, 500);
-    await expect(run(getTransactions('April', 2025, false))).resolves.toBeUndefined();
-    await settle();
+    h.reply('get', 'jobs/wallet5.0', body, status);
+    await expect(run(getTransactions('March', '2025', false))).resolves.toBe(false);
     expect(state().wallet.transactions).toEqual({ totalEarnings: 5, transactions: [] });
+  });
+
+  it('a late answer for a month no longer chosen is dropped', async () => {
+    h.reply('get', 'jobs/wallet5.0', async (req) => {
+      const march = req.path.includes('month=3');
+      await new Promise((r) => setTimeout(r, march ? 60 : 5));
+      return HttpResponse.json({ earnings: march ? 300 : 400, transactions: [] });
+    });
+    const march = run(getTransactions('March', 2025));
+    const april = run(getTransactions('April', 2025));
+    await expect(april).resolves.toBe(true);
+    await expect(march).resolves.toBe(false);
+    expect(state().wallet.transactions.totalEarnings).toBe(400);
+    expect(state().wallet.transactionsMonth).toBe('4-2025');
   });
 
   it('analytics and an adjustment are stored as answered', async () => {

@@ -8,6 +8,10 @@ type Id = number | string;
 
 export interface WalletState {
   transactions: WalletTransactions;
+  /** Which month `transactions` holds ("3-2026"), "" when none. */
+  transactionsMonth: string;
+  /** The month last asked for: only its answer may be stored. */
+  wantedMonth: string;
   analytics: AnalyticsMonth[] | Record<string, never>;
   adjustment: AdjustmentRecord | null;
   refreshWallet: boolean;
@@ -15,6 +19,8 @@ export interface WalletState {
 
 export const initialWalletState: WalletState = {
   transactions: {},
+  transactionsMonth: '',
+  wantedMonth: '',
   analytics: {},
   adjustment: null,
   refreshWallet: false,
@@ -31,14 +37,25 @@ const walletSlice = createSlice({
   initialState: initialWalletState,
   reducers: {
     setTransactions: replace('transactions'),
+    setWantedMonth: replace('wantedMonth'),
+    storeMonth(state, action: PayloadAction<{ key: string; month: WalletTransactions }>) {
+      state.transactions = action.payload.month;
+      state.transactionsMonth = action.payload.key;
+    },
     setAnalytics: replace('analytics'),
     setAdjustment: replace('adjustment'),
     setRefreshWallet: replace('refreshWallet'),
   },
 });
 
-export const { setTransactions, setAnalytics, setAdjustment, setRefreshWallet } =
-  walletSlice.actions;
+export const {
+  setTransactions,
+  setWantedMonth,
+  storeMonth,
+  setAnalytics,
+  setAdjustment,
+  setRefreshWallet,
+} = walletSlice.actions;
 
 export const WalletReducer = walletSlice.reducer;
 
@@ -47,16 +64,42 @@ export const WalletReducer = walletSlice.reducer;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** One key per month: a year sent as number or text is the same year. */
+export const walletMonthKey = (monthName: string, year: number | string): string =>
+  `${api.monthNumber(monthName)}-${Number(year)}`;
+
+const walletOf = (getState: () => unknown) =>
+  (getState() as { wallet?: WalletState }).wallet ?? initialWalletState;
+
+/**
+ * Loads a month into `transactions`. Only the month asked for last is
+ * stored: a late answer for another month is dropped. When the month cannot
+ * be loaded, another month's money is not left under it: the list empties
+ * (a failed reload of the month shown keeps it). Resolves true once stored.
+ */
 export const getTransactions =
-  (monthName: string, year: number | string, showLoader = true): Thunk<void> =>
-  async (dispatch) => {
+  (monthName: string, year: number | string, showLoader = true): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const key = walletMonthKey(monthName, year);
+    dispatch(setWantedMonth(key));
+    let month: WalletTransactions | undefined;
     try {
       const res = await api.transactionsApi(monthName, year, showLoader);
-      if (!isRecord(res.data)) throw new Error('The wallet answer could not be read');
-      dispatch(setTransactions(formatTransaction(res.data)));
+      if (!isRecord(res.data) || !Array.isArray(res.data.transactions)) {
+        throw new Error('The wallet answer could not be read');
+      }
+      month = formatTransaction(res.data);
     } catch (failure) {
       logFailure('getTransactions', failure);
     }
+    const wallet = walletOf(getState);
+    if (wallet.wantedMonth !== key) return false;
+    if (month) {
+      dispatch(storeMonth({ key, month }));
+      return true;
+    }
+    if (wallet.transactionsMonth !== key) dispatch(storeMonth({ key: '', month: {} }));
+    return false;
   };
 
 export const getAnalytics = (): Thunk<void> => async (dispatch) => {

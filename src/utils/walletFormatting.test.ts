@@ -29,21 +29,24 @@ describe('formatTransaction', () => {
     });
   });
 
-  it('groups by the day of the month alone', () => {
+  it('the same day number in two months is two days', () => {
     const lines = [t(1, '2025-02-07T12:00:00Z'), t(2, '2025-03-07T12:00:00Z')];
     expect(formatTransaction({ transactions: lines }).transactions).toEqual([
-      { date: lines[0].date, data: [lines] },
+      { date: lines[1].date, data: [[lines[1]]] },
+      { date: lines[0].date, data: [[lines[0]]] },
     ]);
   });
 
-  it("uses the device's time zone for the day", () => {
-    // 23:30 UTC on the 9th is the 10th in Hong Kong.
-    const lines = [t(1, '2025-03-09T23:30:00Z'), t(2, '2025-03-10T12:00:00Z')];
+  it('days are Hong Kong calendar days, whatever the device zone', () => {
+    // 16:30 UTC on the 9th is 00:30 on the 10th in Hong Kong; 15:30 UTC is still the 9th.
+    const lines = [
+      t(1, '2025-03-09T16:30:00Z'),
+      t(2, '2025-03-10T12:00:00Z'),
+      t(3, '2025-03-09T15:30:00Z'),
+    ];
     const sections = formatTransaction({ transactions: lines }).transactions!;
-    const inHongKong = new Date(lines[0].date).getTimezoneOffset() === -480;
-    expect(sections.map((s) => s.data[0].map((x) => x.id))).toEqual(
-      inHongKong ? [[1, 2]] : [[2], [1]],
-    );
+    expect(sections.map((s) => s.data[0].map((x) => x.id))).toEqual([[1, 2], [3]]);
+    expect(sections[0].date).toBe(lines[0].date);
   });
 
   it.each([

@@ -1,19 +1,19 @@
-import dayjs from 'dayjs';
 import { ADJUSTMENTS, CANCELLATION_FEE_WAIVE_STATUS } from '../constants/kinds';
 import type {
   AnalyticsMonth,
   ChartPoint,
   TransactionRecord,
-  TransactionSection,
   WalletMonth,
   WalletTransactions,
 } from '../store/records';
+import { toHongKong } from './dates';
 
-// Day of the month in the device's time zone, as two digits; undated lines
+// The calendar date in Hong Kong, where the service pays; undated lines
 // share one "" day rather than breaking the list.
 const dayOf = (t: TransactionRecord): string => {
-  const d = dayjs(t?.date);
-  return d.isValid() ? d.format('DD') : '';
+  if (t?.date === undefined || t?.date === null || t?.date === '') return '';
+  const d = toHongKong(t.date);
+  return d.isValid() ? d.format('YYYY-MM-DD') : '';
 };
 
 /** A month's answer as day sections, latest day first, each day's lines in answer order. */
@@ -22,25 +22,19 @@ export function formatTransaction(month: WalletMonth | null | undefined): Wallet
     ? month.transactions.filter((t) => !!t && typeof t === 'object')
     : [];
   const byDay = new Map<string, TransactionRecord[]>();
-  const firstOf = new Map<string, TransactionRecord>();
   for (const t of list) {
     const day = dayOf(t);
     const bucket = byDay.get(day);
     if (bucket) bucket.push(t);
-    else {
-      byDay.set(day, [t]);
-      firstOf.set(day, t);
-    }
+    else byDay.set(day, [t]);
   }
-  const sections: (TransactionSection & { day: string })[] = [...byDay].map(([day, data]) => ({
-    day,
-    date: firstOf.get(day)!.date,
-    data: [data],
-  }));
-  sections.sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+  const days = [...byDay.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
   return {
     totalEarnings: month?.earnings,
-    transactions: sections.map(({ date, data }) => ({ date, data })),
+    transactions: days.map((day) => {
+      const data = byDay.get(day)!;
+      return { date: data[0].date, data: [data] };
+    }),
   };
 }
 

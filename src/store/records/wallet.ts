@@ -5,8 +5,8 @@ export interface WalletRequest extends Open {
   status?: 'pending' | 'verified' | 'rejected' | string;
   amended_amount?: number | string | null;
   requested_amount?: number | string | null;
-  /** A text for a reimbursement; for a fee waiver [code, English, Chinese] or that list as JSON. */
-  reason?: string | string[] | null;
+  /** A text for a reimbursement; for a fee waiver [code, English, Chinese], a record keyed 1 and 2, or JSON text. */
+  reason?: string | string[] | Record<string, string> | null;
   rejection_reason?: string | null;
   document_url?: string | null;
   cancel_request_id?: number | string | null;

@@ -1096,6 +1096,7 @@ export const features = {
       declined: 'Declined',
       pending: 'Pending',
       rejected: 'Rejected',
+      verified: 'Verified',
     },
     reqPaymentAdjustTooltip: {
       desc: 'Ask for a reimbursement or a fee waiver here.',

@@ -1079,6 +1079,7 @@ export const features: Texts<typeof enFeatures> = {
       declined: '不獲批核',
       pending: '處理中',
       rejected: '不獲批核',
+      verified: '已核實',
     },
     reqPaymentAdjustTooltip: {
       desc: '在這裏申請報銷或豁免費用。',

@@ -1,0 +1,146 @@
+#!/usr/bin/env node
+// A benchmark, not a test: the Wallet tab with a month of 300 generated
+// transactions (seeded), the demo caregiver signed in, beside the bare
+// react-native-web FlatList of bench/bare-list from the same run:
+// - time to the first row, from the month's answer arriving (the list's own
+//   render cost), beside the bare page's start to its first row;
+// - how many rows the page rendered, beside the bare list's.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createFakeBackend } from '../fake-backend/server.mjs';
+import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
+import { serveStatic } from '../e2e/lib/staticServer.mjs';
+import { startIdentity } from '../identity/start.mjs';
+import { generateWallet } from '../bench/walletGenerator.mjs';
+import { exportWeb, median, open, ratio } from './lib/benchCommon.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+const IDENTITY_PORT = 9429 + OFFSET;
+const LINES = 300;
+
+// The month the tab opens on: the current one, in Hong Kong.
+const hk = new Date(Date.now() + 8 * 3600 * 1000);
+const MONTH = hk.getUTCMonth() + 1;
+const YEAR = hk.getUTCFullYear();
+
+const rowCount = (page, selector) =>
+  page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+async function measureApp(browser, url, storage) {
+  const { context, page } = await open(browser, url, '[data-testid="screen-Jobs"]', storage);
+  try {
+    await page.evaluate(() => {
+      window.__rowMs = undefined;
+      new MutationObserver((_, o) => {
+        if (document.querySelector('[data-testid^="wallet-row-"]')) {
+          window.__rowMs = performance.now();
+          o.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.getByTestId('tab-Wallet').click();
+    await page.waitForFunction(() => window.__rowMs !== undefined, null, { timeout: 60000 });
+    const fromAnswerMs = await page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('jobs/wallet5.0'))
+        .pop();
+      return entry ? window.__rowMs - entry.responseEnd : NaN;
+    });
+    await page.waitForTimeout(1000);
+    return { fromAnswerMs, rows: await rowCount(page, '[data-testid^="wallet-row-"]') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBare(browser, url) {
+  const { context, page, firstMs } = await open(browser, url, '[data-testid^="row-"]');
+  try {
+    await page.waitForTimeout(1000);
+    return { firstMs, rows: await rowCount(page, '[data-testid^="row-"]') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const executablePath = ensureChromium();
+  const backend = createFakeBackend({ port: 0 });
+  await backend.start();
+  const identity = await startIdentity({
+    dataDir: path.join(root, '.tmp', 'bench-identity'),
+    port: IDENTITY_PORT,
+  });
+  process.env.E2E_IDENTITY_URL = identity.url;
+  const { signIn } = await import('../e2e/lib/session.mjs');
+  const servers = [];
+  let browser;
+  const app = [];
+  const bare = [];
+  try {
+    await fetch(`${backend.url}/__admin/state`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ wallet: { transactions: generateWallet(LINES, MONTH, YEAR) } }),
+    });
+    const appOut = path.join(root, 'dist-bench', 'wallet-app');
+    const bareOut = path.join(root, 'dist-bench', 'bare-list');
+    process.stdout.write('bench wallet: building the app and the bare list ... ');
+    const t0 = Date.now();
+    await exportWeb(root, appOut, {
+      EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
+      EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
+      EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
+      EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
+      EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    });
+    await exportWeb(path.join(root, 'bench', 'bare-list'), bareOut, {});
+    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+    const appServer = await serveStatic(appOut, { port: 0 });
+    const bareServer = await serveStatic(bareOut, { port: 0 });
+    servers.push(appServer, bareServer);
+    const { storage } = await signIn();
+    const seeded = { ...storage, walletTooltip: 'true', requestPaymentAdjustmentTooltip: 'true' };
+    for (let i = 0; i <= RUNS; i += 1) {
+      // The first round warms up and is not counted.
+      const a = await measureApp(browser, `${appServer.url}/`, seeded);
+      const b = await measureBare(browser, `${bareServer.url}/`);
+      if (i > 0) {
+        app.push(a);
+        bare.push(b);
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.stop();
+    await identity.stop();
+    await backend.stop();
+  }
+  const m = (list, key) => median(list.map((r) => r[key]));
+  console.log(
+    `\nWallet tab benchmark (${LINES} transactions, Chromium headless, medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+  const rows = [
+    ['first row, from the month answer', m(app, 'fromAnswerMs'), m(bare, 'firstMs'), 'ms'],
+    ['rows rendered', m(app, 'rows'), m(bare, 'rows'), ''],
+  ];
+  const w = [34, 12, 12, 8];
+  const line = (c) => c.map((x, i) => String(x).padEnd(w[i])).join(' ');
+  console.log(line(['', 'app', 'bare list', 'ratio']));
+  for (const [label, a, b, unit] of rows) {
+    const fmt = (v) => `${unit ? v.toFixed(0) : v}${unit ? ` ${unit}` : ''}`;
+    console.log(line([label, fmt(a), fmt(b), ratio(a, b)]));
+  }
+}
+
+main().catch((err) => {
+  console.error(`bench wallet: ${err.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,271 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { transactionsApi } from '../../api/walletApi';
+import Paragraph from '../../components/Paragraph';
+import { recordedAnalytics } from '../../services/recordedCalls';
+import { storage } from '../../services/storage';
+import { setShowAchievementModal } from '../../store/accountSlice';
+import { setRefetch } from '../../store/appSlice';
+import type { RootState } from '../../store/rootReducer';
+import { setRefreshWallet } from '../../store/walletSlice';
+import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { installDateLocales } from '../../utils/dateLocales';
+import MyWallet from './MyWallet';
+
+jest.mock('../../api/walletApi', () => ({
+  ...jest.requireActual('../../api/walletApi'),
+  transactionsApi: jest.fn(),
+}));
+jest.mock('../../api/scheduleApi', () => ({
+  floatingBtnAPI: jest.fn(() => Promise.resolve({ data: [] })),
+}));
+
+installDateLocales();
+const load = transactionsApi as jest.Mock;
+const Stack = createNativeStackNavigator();
+
+const shiftRow = {
+  id: 7001,
+  transactionType: 'shift',
+  type: 'staffing',
+  name: 'Day shifts',
+  brief: null,
+  date: '2026-03-09T09:03:00.000Z',
+  start_time: '2026-03-09T01:00:00.000Z',
+  end_time: '2026-03-09T09:00:00.000Z',
+  patient: 'Kowloon Hospital',
+  earning: 1400,
+};
+const adjustmentRow = {
+  id: 71,
+  transactionType: 'caregiver_adjustment',
+  type: 'marketing',
+  name: 'Night cover bonus',
+  brief: 'Thank you',
+  date: '2026-03-08T10:00:00.000Z',
+  earning: 150,
+};
+
+/** Shows where the tab sent the caregiver; pressing it comes back. */
+function Target() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => navigation.goBack()}
+      testID={`screen-${route.name}`}
+    >
+      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
+    </Pressable>
+  );
+}
+
+function renderWallet(preloadedState: DeepPartial<RootState> = {}) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Wallet" component={MyWallet} />
+      {['Breakdown', 'SubmitRequest', 'MyProfile', 'ReferCgAndClient', 'Schedule'].map((n) => (
+        <Stack.Screen key={n} name={n} component={Target} />
+      ))}
+    </Stack.Navigator>,
+    { preloadedState },
+  );
+}
+
+const params = () => JSON.parse(String(screen.getByTestId('params').props.children));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const asked = () => load.mock.calls.map(([m, y]) => `${m} ${y}`);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  recordedAnalytics.length = 0;
+  load.mockResolvedValue({ data: { earnings: 1550, transactions: [shiftRow, adjustmentRow] } });
+  await storage.setItem('walletTooltip', 'true');
+  await storage.setItem('requestPaymentAdjustmentTooltip', 'true');
+  // Only the date is fixed: the tab opens on the phone's current month.
+  jest.useFakeTimers({
+    now: new Date('2026-03-15T04:00:00Z'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const current = 'March 2026';
+
+describe('Wallet tab', () => {
+  it('loads the current month once, and shows the total, the days and the rows', async () => {
+    renderWallet();
+    expect(await screen.findByTestId('wallet-total')).toHaveTextContent('$1,550.00');
+    expect(screen.getByText(current)).toBeTruthy();
+    expect(screen.getAllByTestId('wallet-day').map((d) => d.props.children)).toEqual([
+      '9 MARCH',
+      '8 MARCH',
+    ]);
+    expect(asked()).toEqual([current]);
+  });
+
+  it('reloads on each reload signal and on a later focus, not on a year given as text', async () => {
+    const { store } = renderWallet();
+    await screen.findByTestId('wallet-total');
+    await act(async () => {
+      store.dispatch(setRefetch(!store.getState().app.refetch));
+    });
+    await act(async () => {
+      store.dispatch(setRefreshWallet(!store.getState().wallet.refreshWallet));
+    });
+    // The month sheet confirmed as it opened: the wheel's year is text, the same year.
+    fireEvent.press(screen.getByTestId('wallet-month'));
+    fireEvent.press(await screen.findByText('Confirm'));
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet-referral'));
+    fireEvent.press(await screen.findByTestId('screen-ReferCgAndClient'));
+    await screen.findByTestId('wallet-total');
+    await settle();
+    expect(asked()).toEqual([current, current, current, current]);
+  });
+
+  it('a shift row opens its breakdown, an adjustment row its details', async () => {
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('wallet-row-7001'));
+    expect(params()).toEqual({ screen: 'Breakdown', params: { id: 7001, type: 'a' } });
+    fireEvent.press(screen.getByTestId('screen-Breakdown'));
+    fireEvent.press(await screen.findByTestId('wallet-row-71'));
+    expect(params()).toEqual({ screen: 'Adjustment', params: { id: 71, type: 'm' } });
+    expect(recordedAnalytics).toEqual(
+      expect.arrayContaining([
+        { kind: 'event', name: 'wallet_wallet_items', params: { value: 'staffing' } },
+      ]),
+    );
+  });
+
+  it('a request type opens the request wizard', async () => {
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('wallet-request'));
+    fireEvent.press(await screen.findByText('Waive late cancellation fee'));
+    expect(params()).toEqual({ id: false, requestType: 'late_cancellation_fee_waive' });
+  });
+
+  it('an empty month shows its picture and texts, and pulls to refresh', async () => {
+    load.mockResolvedValue({ data: { earnings: 0, transactions: [] } });
+    renderWallet();
+    expect(await screen.findByTestId('wallet-total')).toHaveTextContent('$0.00');
+    const empty = screen.getByTestId('wallet-empty');
+    expect(screen.getByText('No earnings this month')).toBeTruthy();
+    load.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => empty.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(load.mock.calls.at(-1)).toEqual(['March', 2026, false]);
+    expect(screen.getByTestId('wallet-empty').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a missing list or odd rows break nothing', async () => {
+    load.mockResolvedValue({
+      data: { earnings: 5, transactions: [{ id: 1, date: 'not a date' }, null, { id: 2 }] },
+    });
+    renderWallet();
+    expect(await screen.findByTestId('wallet-total')).toHaveTextContent('$5.00');
+    expect(screen.getByTestId('wallet-row-1')).toBeTruthy();
+  });
+});
+
+describe('Wallet tips', () => {
+  it('first start: the analytics tip, then the request tip; the request button waits; both keys stored', async () => {
+    await storage.removeItem('walletTooltip');
+    await storage.removeItem('requestPaymentAdjustmentTooltip');
+    renderWallet();
+    const measure = async (tip: string) => {
+      const target = (await screen.findByTestId(`${tip}-target`)).parent?.instance as {
+        measureInWindow: jest.Mock;
+      };
+      target.measureInWindow.mockImplementation((cb) => cb(300, 40, 40, 40));
+    };
+    await measure('wallet-analytics-tip');
+    await measure('wallet-request-tip');
+    await screen.findByTestId('wallet-analytics-tip-bubble');
+    expect(screen.getByTestId('wallet-request').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByLabelText('Next'));
+    await screen.findByTestId('wallet-request-tip-bubble');
+    expect(await storage.getItem('walletTooltip')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Got it'));
+    await settle();
+    expect(await storage.getItem('walletTooltip')).toBe('true');
+    expect(await storage.getItem('requestPaymentAdjustmentTooltip')).toBe('true');
+    expect(screen.getByTestId('wallet-request').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});
+
+describe('Wallet badge and streak sheets', () => {
+  it.each([
+    [7, false],
+    [10, true],
+  ])('%i shifts worked with a pending wallet request: sheet %p', async (worked, shown) => {
+    renderWallet({
+      account: {
+        achievements: { shifts_worked: worked },
+        achievementModal: { type: 'shifts', achievement: true },
+        showAchievementModal: { screen: 'wallet', value: true },
+      },
+    });
+    await screen.findByTestId('wallet-total');
+    expect(!!screen.queryByText('10 shifts')).toBe(shown);
+  });
+
+  it('closing the badge sheet clears the notice, opens achievements and clears the request', async () => {
+    const { store } = renderWallet({
+      account: {
+        achievements: { shifts_worked: 10 },
+        achievementModal: { type: 'shifts', achievement: true },
+        showAchievementModal: { screen: 'wallet', value: true },
+      },
+    });
+    fireEvent.press(await screen.findByText('Maybe later'));
+    await settle();
+    expect(params()).toEqual({ screen: 'Achievements' });
+    expect(store.getState().account.achievementModal).toEqual({
+      type: 'shifts',
+      achievement: false,
+    });
+    expect(store.getState().account.showAchievementModal).toEqual({
+      screen: 'wallet',
+      value: false,
+    });
+    act(() => {
+      store.dispatch(setShowAchievementModal({ screen: 'wallet', value: true }));
+    });
+    expect(screen.queryByText('Maybe later')).toBeNull();
+  });
+
+  it('a broken streak offers only close, which empties the status for good', async () => {
+    const { store } = renderWallet({
+      account: { streakStatus: { status: 'broken' }, achievements: { attendance_streak: 0 } },
+    });
+    await screen.findByTestId('streak-sheet');
+    expect(screen.queryByText('See all badges')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(store.getState().account.streakStatus).toEqual({ status: '' });
+  });
+});

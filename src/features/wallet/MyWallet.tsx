@@ -1,0 +1,358 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
+import { face } from '../../components/fontFace';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import { SampleIcon } from '../../components/Icons';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
+import { Months } from '../../constants/months';
+import { logEvent, logScreenView } from '../../services/analytics';
+import { multiSet, storage } from '../../services/storage';
+import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
+import type { TransactionRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { getTransactions } from '../../store/walletSlice';
+import { tKey } from '../../translations/i18n';
+import { decimalPriceFormatter } from '../../utils/formatters';
+import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
+import {
+  determineAchievedMilestone,
+  getShiftAchievementIcon,
+  isShiftMilestone,
+} from '../notifications/achievements/achievementRules';
+import DateActionSheetModal from '../schedule/DateActionSheetModal';
+import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
+import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
+import Card from './Card';
+import { rowRoute } from './walletRules';
+import WalletTip from './WalletTip';
+
+const down = require('../../assets/icons/down.png');
+const requestIcon = require('../../assets/icons/Vector.png');
+const banner = require('../../assets/images/banner_referral.png');
+const empty = require('../../assets/images/walletEmpty.png');
+
+export const WALLET_TOOLTIP_KEY = 'walletTooltip';
+export const REQUEST_TOOLTIP_KEY = 'requestPaymentAdjustmentTooltip';
+
+type Navigate = { navigate: (route: string, params?: object) => void };
+
+const REQUEST_ROWS = [
+  { key: REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT, textKey: 'requestReimbursement.reimbursement' },
+  {
+    key: REQUESTED_ADJUSTMENT_TYPE.LATE_CANCELLATION_FEE_WAIVE,
+    textKey: 'wallet.myWallet.lateCancellationFeeWaive',
+  },
+] as const;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The Wallet tab: a month's earnings and its transactions by day. */
+export default function MyWallet() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const navigation = useNavigation<Navigate>();
+  const isFocused = useIsFocused();
+  const now = new Date();
+  const [monthName, setMonthName] = useState<string>(Months[now.getMonth()]);
+  // A number always, so the same year from the wheel's text is no change.
+  const [year, setYear] = useState<number>(now.getFullYear());
+  const [monthSheet, setMonthSheet] = useState(false);
+  const [requestSheet, setRequestSheet] = useState(false);
+  const [analyticsTip, setAnalyticsTip] = useState(false);
+  const [requestTip, setRequestTip] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const wallet = useSelector((s: RootState) => s.wallet.transactions);
+  const refetch = useSelector((s: RootState) => s.app.refetch);
+  const refreshWallet = useSelector((s: RootState) => s.wallet.refreshWallet);
+  const streakStatus = useSelector((s: RootState) => s.account.streakStatus?.status ?? '');
+  const achievements = useSelector((s: RootState) => s.account.achievements);
+  const notice = useSelector((s: RootState) => s.account.achievementModal);
+  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal);
+  const [streakWanted, setStreakWanted] = useState(() => !!streakStatus);
+
+  const load = useCallback(
+    (showLoader = true) => dispatch(getTransactions(monthName, year, showLoader)),
+    [dispatch, monthName, year],
+  );
+
+  // Creation, a new month or year, and each toggle of either reload signal.
+  useEffect(() => {
+    load().catch(() => undefined);
+  }, [load, refetch, refreshWallet]);
+
+  // Each later focus (the month history may have loaded another month meanwhile).
+  // Read through a ref: a new month while focused is the effect above's to load.
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      loadRef.current().catch(() => undefined);
+    }, []),
+  );
+
+  // A language change while the tab has focus reloads too.
+  const shownLanguage = useRef(i18n.language);
+  useEffect(() => {
+    if (shownLanguage.current === i18n.language) return;
+    shownLanguage.current = i18n.language;
+    if (isFocused) load().catch(() => undefined);
+  }, [i18n.language, isFocused, load]);
+
+  useEffect(() => {
+    logScreenView('wallet_main');
+    let live = true;
+    (async () => {
+      const seen = await storage.getItem(WALLET_TOOLTIP_KEY);
+      if (!seen) {
+        if (live) setAnalyticsTip(true);
+        return;
+      }
+      const seenRequest = await storage.getItem(REQUEST_TOOLTIP_KEY);
+      if (!seenRequest && live) setRequestTip(true);
+    })().catch((e: unknown) => console.log('Err wallet tips', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load(false)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [load]);
+
+  const onRow = useCallback(
+    (item: TransactionRecord) => {
+      logEvent('wallet_wallet_items', { value: item.type ?? '' });
+      navigation.navigate('Breakdown', rowRoute(item));
+    },
+    [navigation],
+  );
+
+  const openAchievements = () => navigation.navigate('MyProfile', { screen: 'Achievements' });
+
+  const shiftsWorked = isRecord(achievements) ? achievements.shifts_worked : undefined;
+  const badgeVisible =
+    isFocused &&
+    !!notice?.achievement &&
+    isRecord(sheetRequest) &&
+    sheetRequest.screen === 'wallet' &&
+    sheetRequest.value === true &&
+    isShiftMilestone(shiftsWorked);
+  const milestone = determineAchievedMilestone(shiftsWorked);
+  const badgeClose = () => {
+    dispatch(setBadgeModal({ type: notice?.type ?? '', achievement: false } as never)).catch(
+      () => undefined,
+    );
+    openAchievements();
+    dispatch(setShowAchievementModal({ screen: 'wallet', value: false }));
+  };
+
+  const streakGroup = streakStatus === 'broken' ? 'streakBroke' : 'streak';
+  const streakCount = isRecord(achievements) ? Number(achievements.attendance_streak) || 0 : 0;
+
+  const tipsShown = analyticsTip || requestTip;
+  const month = Months.indexOf(monthName as (typeof Months)[number]);
+  const list = Array.isArray(wallet?.transactions) ? wallet.transactions : undefined;
+
+  return (
+    <View style={styles.screen} testID="screen-Wallet">
+      <WalletTip
+        isVisible={analyticsTip}
+        title={t('wallet.tooltipTitle')}
+        desc={t('wallet.tooltipDesc')}
+        btnText="next"
+        onPress={() => {
+          setAnalyticsTip(false);
+          setRequestTip(true);
+        }}
+        testID="wallet-analytics-tip"
+      >
+        <Header
+          title={t('wallet.myWallet.title')}
+          rightIcon={<SampleIcon />}
+          rightIconLabel={t('wallet.tooltipTitle')}
+          onPressRightIcon={() => {
+            logEvent('wallet_wallet_analysis');
+            navigation.navigate('Breakdown', { screen: 'Analytics' });
+          }}
+        />
+      </WalletTip>
+      <View style={styles.top}>
+        <Pressable
+          style={styles.selector}
+          onPress={() => {
+            logEvent('wallet_wallet_period');
+            setMonthSheet(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${tKey(`months.${monthName}`)} ${year}`}
+          testID="wallet-month"
+        >
+          <Heading size="sm">{`${tKey(`months.${monthName}`)} ${year}`}</Heading>
+          <Image source={down} />
+        </Pressable>
+        <View style={styles.totalRow}>
+          <View>
+            <Paragraph style={styles.muted}>{t('wallet.myWallet.totalEarnings')}</Paragraph>
+            {wallet?.totalEarnings !== undefined ? (
+              <Heading size="lg" testID="wallet-total">
+                {decimalPriceFormatter(wallet.totalEarnings)}
+              </Heading>
+            ) : null}
+          </View>
+          <WalletTip
+            isVisible={requestTip}
+            title={t('wallet.reqPaymentAdjustTooltip.title')}
+            desc={t('wallet.reqPaymentAdjustTooltip.desc')}
+            btnText="gotIt"
+            onPress={() => {
+              setRequestTip(false);
+              multiSet([
+                [REQUEST_TOOLTIP_KEY, 'true'],
+                [WALLET_TOOLTIP_KEY, 'true'],
+              ]).catch((e: unknown) => console.log('Err wallet tips', e));
+            }}
+            testID="wallet-request-tip"
+          >
+            <MyButton
+              size="xs"
+              color="white"
+              title={t('requestReimbursement.requestBtn')}
+              icon={<Image source={requestIcon} />}
+              disabled={tipsShown}
+              onPress={() => setRequestSheet(true)}
+              style={styles.requestButton}
+              testID="wallet-request"
+            />
+          </WalletTip>
+        </View>
+        <Pressable
+          onPress={() => navigation.navigate('ReferCgAndClient')}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('referral.banner.heading1')} ${t('referral.banner.heading2')}`}
+          testID="wallet-referral"
+        >
+          <ImageBackground source={banner} style={styles.banner} resizeMode="stretch">
+            <Paragraph style={styles.bannerText}>
+              {`${t('referral.banner.heading1')} `}
+              <Paragraph style={[styles.bannerText, styles.green]}>
+                {t('referral.banner.heading2')}
+              </Paragraph>
+            </Paragraph>
+          </ImageBackground>
+        </Pressable>
+      </View>
+      <View style={styles.list}>
+        {list === undefined ? null : list.length === 0 ? (
+          <ScrollView
+            contentContainerStyle={styles.empty}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID="wallet-empty"
+          >
+            <Image source={empty} />
+            <Heading size="sm" style={styles.centred}>
+              {t('wallet.myWallet.emptyWallet')}
+            </Heading>
+            <Paragraph style={[styles.centred, styles.muted]}>
+              {t('wallet.myWallet.statement')}
+            </Paragraph>
+          </ScrollView>
+        ) : (
+          <Card transactions={list} onClick={onRow} refreshing={refreshing} onRefresh={onRefresh} />
+        )}
+      </View>
+      <ShiftFloatingButton onPress={() => navigation.navigate('Schedule', { open: true })} />
+      <DateActionSheetModal
+        isOpen={monthSheet}
+        onClose={() => setMonthSheet(false)}
+        month={month < 0 ? now.getMonth() : month}
+        year={year}
+        changeMonth={setMonthName}
+        changeYear={(y) => setYear(Number(y))}
+      />
+      <ActionSheetGenericModal
+        isOpen={requestSheet}
+        onClose={() => setRequestSheet(false)}
+        title={t('wallet.myWallet.selectRequestType')}
+        listItems={REQUEST_ROWS.map((r) => ({ key: r.key, value: tKey(r.textKey) }))}
+        setReason={(row) =>
+          navigation.navigate('SubmitRequest', { id: false, requestType: row.key })
+        }
+      />
+      <AcheivementctionSheet
+        isVisible={badgeVisible}
+        onClose={badgeClose}
+        icon={getShiftAchievementIcon(shiftsWorked)}
+        title={t('account.badges.congratulations')}
+        subtitle={t('account.badges.badgeEarned')}
+        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
+        imageBelowSubtext={t('account.badges.shiftDescription', { number: milestone })}
+        winOtherText={t('account.badges.applyNow')}
+        onWinOtherBadgePress={badgeClose}
+        mayBeLaterText={t('account.badges.doItLater')}
+        closeText={t('account.badges.seeAll')}
+      />
+      <StreakSheet
+        isVisible={streakWanted && !!streakStatus}
+        onClose={() => {
+          setStreakWanted(false);
+          dispatch(setStreak({ status: '' }));
+        }}
+        onAchievementPress={openAchievements}
+        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
+        title={tKey(`account.badges.${streakGroup}.title`)}
+        subtitle={tKey(`account.badges.${streakGroup}.subTitle`, { number: streakCount })}
+        closeText={t('account.badges.close')}
+        achievementText={t('account.badges.seeAll')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.backGround },
+  top: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: 'white' },
+  selector: { flexDirection: 'row', alignItems: 'center' },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginVertical: 12,
+  },
+  muted: { color: myColors.darkBlue400 },
+  requestButton: { borderWidth: 1, borderColor: myColors.brandGreen, paddingHorizontal: 10 },
+  banner: { height: 72, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 12 },
+  bannerText: { ...face('medium'), fontSize: 16, lineHeight: 22, maxWidth: 240 },
+  green: { color: myColors.brandGreen },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24, flexGrow: 1 },
+  centred: { textAlign: 'center', marginTop: 8 },
+});

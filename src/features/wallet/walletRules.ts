@@ -1,0 +1,128 @@
+import { ADJUSTMENTS } from '../../constants/kinds';
+import type { TransactionRecord } from '../../store/records';
+import { toHongKong } from '../../utils/dates';
+import { decimalPriceFormatter } from '../../utils/formatters';
+import {
+  getReimbursementLabelColor,
+  isCancelReasonSickLeave,
+  isCancelltionFeeWaiveRequest,
+  isDocumentMissing,
+  isStatusPending,
+  type LabelColor,
+} from '../../utils/walletFormatting';
+
+// What a wallet row shows and where it leads.
+
+export const isRequestType = (type: unknown): boolean =>
+  type === ADJUSTMENTS.REIMBURSEMENT_FEE || type === ADJUSTMENTS.CANCELLATION_FEE_WAIVER;
+
+export function getOvertimeLabelColor(status: unknown): LabelColor | undefined {
+  if (status === 'pending') return 'warning';
+  if (status === 'approved') return 'success';
+  if (status === 'declined') return 'error';
+  return undefined;
+}
+
+export interface RowLabel {
+  /** A text key. */
+  key: string;
+  color?: LabelColor;
+}
+
+export type RowDetails =
+  | { kind: 'request'; line: string; labels: RowLabel[] }
+  | { kind: 'adjustment'; line: string }
+  | { kind: 'shift'; time: string; patient: string; labels: RowLabel[] };
+
+const text = (v: unknown) =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+
+/** Element 1 of the reason as received: a list or a keyed record; JSON text is not read. */
+const reasonEnglish = (reason: unknown): unknown =>
+  reason !== null && typeof reason === 'object'
+    ? (reason as Record<string, unknown>)[1]
+    : undefined;
+
+/** A shift's start and end in Hong Kong time, e.g. "Mon, 04 Sep, 8:30 AM - 5:30 PM". */
+export function shiftTimeLine(start: unknown, end: unknown): string {
+  // A missing time is no time: read as nothing, it would be now.
+  if (!start || !end || typeof start === 'object' || typeof end === 'object') return '';
+  const s = toHongKong(start as string);
+  const e = toHongKong(end as string);
+  if (!s.isValid() || !e.isValid()) return '';
+  return `${s.format('lll')}, ${s.format('LT')} - ${e.format('LT')}`;
+}
+
+export function rowDetails(t: TransactionRecord): RowDetails {
+  if (t.transactionType === 'caregiver_adjustment') {
+    if (!isRequestType(t.type)) return { kind: 'adjustment', line: text(t.brief) };
+    const line = t.type === ADJUSTMENTS.REIMBURSEMENT_FEE ? text(t.request?.type) : text(t.brief);
+    const status = t.request?.status;
+    const statusLabel: RowLabel = {
+      key: `wallet.reimbursementStatus.${text(status)}`,
+      color: getReimbursementLabelColor(status),
+    };
+    const needsDocument =
+      isDocumentMissing(t) &&
+      isCancelltionFeeWaiveRequest(t.type) &&
+      isCancelReasonSickLeave(reasonEnglish(t.request?.reason)) &&
+      isStatusPending(status);
+    let labels: RowLabel[] = [];
+    if (needsDocument) {
+      labels = [statusLabel, { key: 'wallet.adjustment.requiredDocument', color: 'error' }];
+    } else if (t.request) {
+      labels = [statusLabel];
+    }
+    return { kind: 'request', line, labels };
+  }
+  const labels: RowLabel[] = [];
+  if (t.overtime_status) {
+    labels.push({
+      key: `wallet.overtime_status.${t.overtime_status}`,
+      color: getOvertimeLabelColor(t.overtime_status),
+    });
+  }
+  if (t.contest_status) {
+    labels.push({
+      key: `wallet.contest_status.${t.contest_status}`,
+      color: getOvertimeLabelColor(t.contest_status),
+    });
+  }
+  return {
+    kind: 'shift',
+    time: shiftTimeLine(t.start_time, t.end_time),
+    patient: text(t.patient),
+    labels,
+  };
+}
+
+export interface RowAmount {
+  text: string;
+  struck: boolean;
+  grey: boolean;
+  pendingCaption: boolean;
+}
+
+export function rowAmount(t: TransactionRecord): RowAmount {
+  const amended = t.request?.amended_amount;
+  const useAmended =
+    amended !== null && amended !== undefined && amended !== '' && Number(amended) !== 0;
+  const status = t.request?.status;
+  return {
+    text: decimalPriceFormatter(useAmended ? amended : t.earning),
+    struck: status === 'rejected',
+    grey: status === 'rejected' || status === 'pending',
+    pendingCaption: isRequestType(t.type) && status === 'pending',
+  };
+}
+
+/** Where a pressed row leads, inside the wallet stack. */
+export function rowRoute(t: TransactionRecord): {
+  screen: 'Breakdown' | 'Adjustment';
+  params: { id: TransactionRecord['id']; type: 'm' | 'a' };
+} {
+  return {
+    screen: t.transactionType === 'shift' ? 'Breakdown' : 'Adjustment',
+    params: { id: t.id, type: typeof t.brief === 'string' && t.brief !== '' ? 'm' : 'a' },
+  };
+}
