@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useDispatch, useSelector } from 'react-redux';
 import * as yup from 'yup';
-import BlockInput from '../../components/BlockInput';
+import BlockInput, { type BlockInputHandle } from '../../components/BlockInput';
 import FormErrorText from '../../components/FormErrorText';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -61,6 +61,8 @@ export default function Step3({ step }: WizardStepProps) {
     s.account.user ? s.account.user.id : undefined,
   );
   const [changed, setChanged] = useState(false);
+  const numberRef = useRef<BlockInputHandle>(null);
+  const checkRef = useRef<BlockInputHandle>(null);
   const stored = cardOf(cgUser);
 
   const form = useFormik<CardValues>({
@@ -121,6 +123,9 @@ export default function Step3({ step }: WizardStepProps) {
             change={(v) => void setFieldValue('hkidNumber', v)}
             placeholder={t(`${K}hkidPlaceholder`)}
             maxLength={8}
+            returnKeyType="next"
+            onSubmitEditing={() => checkRef.current?.focus()}
+            ref={numberRef}
             accessibilityLabel={t(`${K}pleaseEnterHKID`)}
             testID="field-hkidNumber"
           />
@@ -132,6 +137,12 @@ export default function Step3({ step }: WizardStepProps) {
             change={(v) => void setFieldValue('hkidNumber2', alnum(v))}
             placeholder="7"
             maxLength={1}
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Backspace' && !values.hkidNumber2) {
+                numberRef.current?.focus();
+              }
+            }}
+            ref={checkRef}
             accessibilityLabel={`${t(`${K}pleaseEnterHKID`)} (7)`}
             testID="field-hkidNumber2"
           />
@@ -158,10 +169,12 @@ export default function Step3({ step }: WizardStepProps) {
         {t(`${K}covidVaccination`)}
       </Heading>
       <Paragraph>{t(`${K}allCaregiversrequiredToHave`)}</Paragraph>
+      {/* The COVID-documents section goes here, given the COVID list of seprateDocuments(). */}
       <Heading size="sm" style={styles.section}>
         {t(`${K}pleaseUploadOtherdocs`)}
       </Heading>
       <Paragraph>{t(`${K}otherDocsExample`)}</Paragraph>
+      {/* The other-documents section goes here, given the other list of seprateDocuments(). */}
       <View style={styles.buttons}>
         <MyButton
           color="white"
