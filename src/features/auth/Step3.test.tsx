@@ -98,10 +98,16 @@ describe('the focus moves between the card inputs', () => {
     expect(number).toHaveProp('returnKeyType', 'next');
     fireEvent(number, 'submitEditing');
     expect(focused).toEqual(['check']);
-    fireEvent(check, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(check, 'keyPress', {
+      nativeEvent: { key: 'Backspace' },
+      preventDefault: () => undefined,
+    });
     expect(focused).toEqual(['check', 'number']);
     fireEvent.changeText(check, '7');
-    fireEvent(check, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(check, 'keyPress', {
+      nativeEvent: { key: 'Backspace' },
+      preventDefault: () => undefined,
+    });
     expect(focused).toEqual(['check', 'number']);
   });
 });

@@ -139,6 +139,8 @@ export default function Step3({ step }: WizardStepProps) {
             maxLength={1}
             onKeyPress={(e) => {
               if (e.nativeEvent.key === 'Backspace' && !values.hkidNumber2) {
+                // Only the focus moves: the key must not also erase the number's last character.
+                e.preventDefault();
                 numberRef.current?.focus();
               }
             }}
