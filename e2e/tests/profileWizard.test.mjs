@@ -3,7 +3,7 @@
 // into the signed-in app.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
+import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
 
@@ -41,7 +41,7 @@ async function signInToWizard(page) {
   return page;
 }
 
-test('resumes at the stored last step, refuses a bad referral, completes and lands on the Jobs tab', async () => {
+test('resumes at the stored last step, refuses a bad referral, survives a failed completion, completes and lands on the Jobs tab', async () => {
   const page = await enterWizard({ onBoardingStep: resumeAt('102', 4) });
   const step4 = page.getByTestId('wizard-step-4');
   await step4.waitFor({ state: 'visible' });
@@ -53,6 +53,19 @@ test('resumes at the stored last step, refuses a bad referral, completes and lan
   assert.deepEqual(await backend.requests({ method: 'PUT', path: 'users/onboard' }), []);
 
   await step4.getByTestId('phone-digits').fill('');
+  // A failed completion: the client's alert, no success sheet, still on the last step.
+  await backend.script('PUT', 'users/onboard', {
+    status: 500,
+    body: { message: 'Service unavailable' },
+    times: 1,
+  });
+  await page.getByTestId('wizard-submit').click();
+  assert.match(await alertText(page), /Something went wrong/);
+  await settle(page);
+  assert.equal(await page.getByText('Great! We have received your application.').count(), 0);
+  await step4.waitFor({ state: 'visible' });
+  await backend.clearRequests();
+
   await page.getByTestId('field-channel').click();
   await page.getByTestId('code-picker-row-referral').click();
   await page.getByTestId('wizard-submit').click();
