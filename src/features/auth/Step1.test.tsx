@@ -76,6 +76,16 @@ it('a bare "Next" shows the messages in field order, sends nothing and still log
   );
 });
 
+it('shows the stored country greyed and out of reach, and a sample address in the e-mail field', () => {
+  show();
+  expect(screen.getByTestId('field-country')).toHaveProp(
+    'accessibilityLabel',
+    'Hong Kong SAR China',
+  );
+  expect(screen.getByTestId('field-country')).toBeDisabled();
+  expect(screen.getByTestId('field-email')).toHaveProp('placeholder', 'name@example.com');
+});
+
 it('a region pick empties district and subdistrict and lists the new region’s districts', async () => {
   show();
   expect(screen.getByTestId('field-district')).toBeDisabled();

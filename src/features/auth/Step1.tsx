@@ -190,11 +190,12 @@ export default function Step1({ step }: WizardStepProps) {
   const input = (
     field: 'chineseName' | 'street' | 'building' | 'floor' | 'unit' | 'email',
     key: string,
+    placeholderKey = key,
   ) => (
     <BlockInput
       input={values[field]}
       change={(v) => void setFieldValue(field, v)}
-      placeholder={tKey(`${K}${key}`)}
+      placeholder={tKey(`${K}${placeholderKey}`)}
       accessibilityLabel={tKey(`${K}${key}`)}
       testID={`field-${field}`}
     />
@@ -337,7 +338,7 @@ export default function Step1({ step }: WizardStepProps) {
         <View style={styles.half}>{input('unit', 'unit')}</View>
       </View>
       {label('email_title')}
-      {input('email', 'email_title')}
+      {input('email', 'email_title', 'emailSample')}
       <FormErrorText error={shownError('email')} testID="error-email">
         {shownError('email')}
       </FormErrorText>

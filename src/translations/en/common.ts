@@ -545,6 +545,7 @@ export const common = {
       errMsg_upload_file: 'Please select and upload the file.',
       loadFailed: 'Your profile could not be loaded. Check your connection and try again.',
       profilePhoto: 'Profile photo',
+      emailSample: 'name@example.com',
     },
   },
 

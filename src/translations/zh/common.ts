@@ -541,6 +541,7 @@ export const common = {
       errMsg_upload_file: '請選擇並上載文件。',
       loadFailed: '無法載入個人檔案，請檢查網絡連線後再試。',
       profilePhoto: '個人相片',
+      emailSample: 'name@example.com',
     },
   },
 
