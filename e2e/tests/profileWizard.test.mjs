@@ -281,6 +281,11 @@ test('in Chinese: photo and address cascade, a held work field, the identity car
   assert.deepEqual(onboard.body, { onboard: true, policy: true });
   await page.getByTestId('welcome-sheet-next').click();
   await waitForScreen(page, 'MyProfile');
+  // The profile opens with its prompt to complete the profile.
+  assert.deepEqual(await page.evaluate(() => window.__halvenorTest.currentRoute()), {
+    name: 'MyProfile',
+    params: { fromOnboard: true },
+  });
   assert.equal((await localStorageOf(page)).onBoardingStep, undefined);
   const state = await backend.getState();
   assert.equal(state.caregivers.find((c) => c.id === 102).onboard, true);
