@@ -124,6 +124,15 @@ describe('the card-changed flag', () => {
     expect(sentFields()).toEqual({ hkid: STORED.hkid, hkid_no: 'A1234567' });
   });
 
+  it("a photo cleared with the tile's clear button is asked for again; nothing is sent", async () => {
+    const step = show(STORED);
+    fireEvent.press(screen.getByTestId('upload-remove'));
+    await next();
+    expect(screen.getByTestId('error-hkImg')).toHaveTextContent('Please upload the photo of HKID.');
+    expect(putCard).not.toHaveBeenCalled();
+    expect(step).not.toHaveBeenCalled();
+  });
+
   it('a new photo with the number unchanged goes as a file part', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     imagePickerFake.reset();

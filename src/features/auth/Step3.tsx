@@ -25,17 +25,21 @@ const K = 'signup.createProfile.';
 interface CardValues {
   hkidNumber: string;
   hkidNumber2: string;
-  hkImg: string | PickedImage;
+  hkImg: string | PickedImage | null;
 }
 
 const schema = yup.object({
   hkidNumber: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
   hkidNumber2: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
-  hkImg: yup.mixed().test(
-    'present',
-    () => t(`${K}errMsg_hkid_phote`),
-    (v) => !!v,
-  ),
+  // The tile's clear button leaves null, which must get the same message as an empty value.
+  hkImg: yup
+    .mixed()
+    .nullable()
+    .test(
+      'present',
+      () => t(`${K}errMsg_hkid_phote`),
+      (v) => !!v,
+    ),
 });
 
 const alnum = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
@@ -85,7 +89,7 @@ export default function Step3({ step }: WizardStepProps) {
         if (changed && cgUser) {
           const body = new FormData();
           if (typeof values.hkImg === 'string') body.append('hkid', values.hkImg);
-          else await imagePickerService.appendToForm(body, 'hkid', values.hkImg);
+          else if (values.hkImg) await imagePickerService.appendToForm(body, 'hkid', values.hkImg);
           body.append('hkid_no', `${alnum(values.hkidNumber)}${values.hkidNumber2}`);
           await dispatch(updateHKID(cgUser.id, body));
         }
