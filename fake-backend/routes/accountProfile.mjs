@@ -27,6 +27,7 @@ const PERSON_FIELDS = [
   'address',
   'district',
   'profile_photo_url',
+  'country',
 ];
 
 export function profileOf(state, caregiverId) {
@@ -51,6 +52,35 @@ export function userRecordOf(state, caregiver) {
 
 const list = (value) => (Array.isArray(value) ? value : []);
 
+const inChinese = (headers) => String(headers?.languageid ?? '') === '2';
+
+// Language records carry their Chinese name under `i18n.zh`; a request with
+// languageId "2" gets it as `name`.
+function languageRecord(state, language, headers) {
+  const known = list(state.lookups?.languages).find((l) => l.code === language?.code);
+  const { i18n, ...plain } = known ?? language ?? {};
+  return inChinese(headers) && i18n?.zh ? { ...plain, ...i18n.zh } : plain;
+}
+
+const withLanguageNames = (state, entries, headers) =>
+  list(entries).map((entry) => ({
+    ...entry,
+    language: languageRecord(state, entry.language, headers),
+  }));
+
+// What the profile still lacks, as the profile screen lists it.
+const REQUIRED_UPDATES = [
+  ['profile photo', (p) => !p.user.profile_photo_url, 'Add a profile photo', '加入個人相片'],
+  ['identity card', (p) => !p.user.hkid || !p.user.hkid_no, 'Upload your HKID', '上載香港身份證'],
+  [
+    'professional category',
+    (p) => p.workFields.length === 0,
+    'Add your professional category',
+    '加入專業類別',
+  ],
+  ['languages', (p) => p.languages.length === 0, 'Add the languages you speak', '加入你會說的語言'],
+];
+
 export default function accountProfileRoutes(api) {
   const own = (pattern, field) =>
     api.get(pattern, { auth: true }, ({ params, caregiver, state }) =>
@@ -62,7 +92,13 @@ export default function accountProfileRoutes(api) {
   own('certificates/:id/caregiver', 'certificates');
   own('caregiver-docs/:id/caregiver', 'documents');
   own('work-fields/:id/caregiver2_0', 'workFields');
-  own('caregivers/languages/:id/caregiver', 'languages');
+  api.get('caregivers/languages/:id/caregiver', { auth: true }, (ctx) =>
+    withLanguageNames(
+      ctx.state,
+      ownProfile(ctx.params, ctx.caregiver, ctx.state).languages,
+      ctx.headers,
+    ),
+  );
 
   // A list with a Chinese twin (`<field>Zh`) answers in the request's language.
   const lookup = (pattern, field) =>
@@ -78,7 +114,9 @@ export default function accountProfileRoutes(api) {
   lookup('professional-categories', 'professionalCategories');
   lookup('caregiver/work-experiences/clinics', 'clinics');
   lookup('districts', 'districts');
-  lookup('languages', 'languages');
+  api.get('languages', { auth: true }, ({ state, headers }) =>
+    list(state.lookups?.languages).map((l) => languageRecord(state, l, headers)),
+  );
 
   // The first entry is the caregiver's own record.
   api.get('users', { auth: true }, ({ caregiver, state }) => [userRecordOf(state, caregiver)]);
@@ -108,10 +146,12 @@ export default function accountProfileRoutes(api) {
       .map((entry, i) => ({
         id: entry.id ?? i + 1,
         caregiver_id: caregiver.id,
-        language: entry.language,
+        language: languageRecord(state, entry.language, {}),
       }));
     profileOf(state, caregiver.id).languages = languages;
-    return { status: 'success', languages };
+    // The answer names the languages in the language the request was made in.
+    const shown = withLanguageNames(state, languages, { languageid: body?.languageId });
+    return { status: 'success', languages: shown };
   });
 
   // Completion of the wizard; a referral is checked against the caregivers known.
@@ -128,5 +168,13 @@ export default function accountProfileRoutes(api) {
     return { status: 'success', verified };
   });
 
-  api.get('caregivers/get-required-updates', { auth: true }, () => ({ updates: [] }));
+  api.get('caregivers/get-required-updates', { auth: true }, ({ caregiver, state, headers }) => {
+    const profile = profileOf(state, caregiver.id);
+    const zh = inChinese(headers);
+    return {
+      updates: REQUIRED_UPDATES.filter(([, missing]) => missing(profile)).map(
+        ([, , en, chinese]) => (zh ? chinese : en),
+      ),
+    };
+  });
 }

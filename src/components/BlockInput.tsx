@@ -3,10 +3,16 @@ import {
   StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type TextInputKeyPressEventData,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { myColors } from './theme';
+
+/** What a form's ref to the field can do (focus, blur). */
+export type BlockInputHandle = TextInput;
 
 export interface BlockInputProps {
   input?: string;
@@ -18,6 +24,12 @@ export interface BlockInputProps {
   keyboardType?: KeyboardTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The keyboard's submit key; with `onSubmitEditing` the keyboard stays up for the next field. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  onKeyPress?: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** Lets a form move the focus between its fields. */
+  ref?: React.Ref<BlockInputHandle>;
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -33,6 +45,10 @@ export default function BlockInput({
   keyboardType = 'default',
   onFocus,
   onBlur,
+  returnKeyType,
+  onSubmitEditing,
+  onKeyPress,
+  ref,
   style,
   accessibilityLabel,
   testID,
@@ -40,6 +56,7 @@ export default function BlockInput({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
+      ref={ref}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       value={input}
@@ -49,6 +66,10 @@ export default function BlockInput({
       maxLength={maxLength}
       editable={editable}
       keyboardType={keyboardType}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+      submitBehavior={onSubmitEditing ? 'submit' : undefined}
+      onKeyPress={onKeyPress}
       onFocus={() => {
         onFocus?.();
         setFocused(true);

@@ -5,7 +5,7 @@ import { useKitTexts } from './useKitTexts';
 import { UpoladDocument } from '../api/scheduleApi';
 import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
-import type { PickedImage } from '../services/imagePickerTypes';
+import type { PickedImage, PickOptions } from '../services/imagePickerTypes';
 import type { RootState } from '../store/rootReducer';
 import { passesUploadCheck } from '../utils/upload';
 import ChoiceSheet from './ChoiceSheet';
@@ -22,12 +22,15 @@ const addGray = require('../assets/icons/addGray.png');
 export const PICKER_DELAY_MS = 500;
 
 /** Takes a photo (0), picks one from the gallery (1) or nothing (anything else). */
-export async function imagePicker(index: number): Promise<PickedImage | undefined> {
+export async function imagePicker(
+  index: number,
+  options: PickOptions = { base64: true },
+): Promise<PickedImage | undefined> {
   const source = index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
   if (!source) return undefined;
   let picked: PickedImage | null;
   try {
-    picked = await imagePickerService.pick(source, { base64: true });
+    picked = await imagePickerService.pick(source, options);
   } catch (err) {
     console.log('Err picking image', err);
     return undefined;

@@ -90,3 +90,29 @@ describe('several photos from the gallery', () => {
     expect(mocked.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('the profile photo', () => {
+  it.each([
+    ['camera', () => mocked.launchCameraAsync],
+    ['gallery', () => mocked.launchImageLibraryAsync],
+  ] as const)('from the %s is cropped square under a round mask', async (source, launcher) => {
+    mocked.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    launcher().mockResolvedValue({ canceled: false, assets: [asset(1)] } as never);
+    const photo = await imagePickerService.pick(source, { crop: 'circle' });
+    expect(launcher()).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1], shape: 'oval' }),
+    );
+    expect(photo?.uri).toBe('file:///cache/1.jpg');
+  });
+
+  it('other pictures are kept whole', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset(1)],
+    } as never);
+    await imagePickerService.pick('gallery', { base64: true });
+    expect(mocked.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false }),
+    );
+  });
+});

@@ -103,3 +103,17 @@ it('going back from step 2 shows step 1 and leaves the stored step alone', async
   expect(screen.getByTestId('stepper-0-active')).toBeTruthy();
   expect(await AsyncStorage.getItem('onBoardingStep')).toBe(stored('7', 2));
 });
+
+it('the contact button logs its event, and closing its sheet leaves the step with what was typed', async () => {
+  renderWithProviders(<CreateProfile />);
+  await finishLoads();
+  fireEvent.changeText(screen.getByTestId('field-chineseName'), '陳美');
+  fireEvent.press(screen.getByTestId('wizard-contact'));
+  expect(screen.getByTestId('contact-sheet')).toBeTruthy();
+  expect(recordedAnalytics).toContainEqual(
+    expect.objectContaining({ kind: 'event', name: 'general_floating' }),
+  );
+  fireEvent.press(screen.getByTestId('contact-cancel'));
+  expect(screen.queryByTestId('contact-sheet')).toBeNull();
+  expect(screen.getByTestId('field-chineseName')).toHaveProp('value', '陳美');
+});

@@ -2,12 +2,14 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
+import { imagePickerFake } from '../../services/imagePickerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { setCgUser } from '../../store/accountSlice';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';
 import Step1 from './Step1';
 
+const SIZE_ALERT = "File size has exceeded it's max limit of 10mb";
 const english = { id: 2, code: 'en', name: 'English' };
 const cantonese = { id: 1, code: 'yue', name: 'Cantonese' };
 const CG_USER = { id: 40, first_name: 'Mei', last_name: 'Chan', country: 'HongKongSARChina' };
@@ -72,6 +74,16 @@ it('a bare "Next" shows the messages in field order, sends nothing and still log
   expect(recordedAnalytics).toContainEqual(
     expect.objectContaining({ kind: 'event', name: 'onboarding_personalInfo_next' }),
   );
+});
+
+it('shows the stored country greyed and out of reach, and a sample address in the e-mail field', () => {
+  show();
+  expect(screen.getByTestId('field-country')).toHaveProp(
+    'accessibilityLabel',
+    'Hong Kong SAR China',
+  );
+  expect(screen.getByTestId('field-country')).toBeDisabled();
+  expect(screen.getByTestId('field-email')).toHaveProp('placeholder', 'name@example.com');
 });
 
 it('a region pick empties district and subdistrict and lists the new region’s districts', async () => {
@@ -147,6 +159,83 @@ describe('saving the step', () => {
       caregiverId: '7',
       step: 2,
     });
+  });
+
+  const choosePhoto = async (choice: 0 | 1) => {
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    fireEvent.press(screen.getByTestId(`profile-photo-choice-option-${choice}`));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  };
+
+  it('a picked photo goes as a third request, the single file part "profile_photo_url", cropped round', async () => {
+    imagePickerFake.reset();
+    imagePickerFake.setNext({
+      uri: 'data:image/jpeg;base64,/9j/2w==',
+      type: 'image/jpeg',
+      name: 'me.jpg',
+      size: 2048,
+    });
+    const { step, store } = show('en', {
+      ...CG_USER,
+      profile_photo_url: 'https://files.example.test/old.jpg',
+    });
+    expect(screen.getByTestId('profile-photo-image')).toHaveProp('source', {
+      uri: 'https://files.example.test/old.jpg',
+    });
+    await choosePhoto(1);
+    expect(imagePickerFake.calls).toEqual([{ source: 'gallery', options: { crop: 'circle' } }]);
+    expect(screen.getByTestId('profile-photo-image')).toHaveProp('source', {
+      uri: 'data:image/jpeg;base64,/9j/2w==',
+    });
+    saveUser.mockImplementation(async (_id, body) =>
+      body instanceof FormData
+        ? { id: 40, profile_photo_url: 'https://files.example.test/new.jpg' }
+        : { id: 40, ...(body as object) },
+    );
+    await fillAll(['Kowloon', 'Yau Tsim Mong', 'Mong Kok']);
+    await next();
+    await waitFor(() => expect(step).toHaveBeenCalledWith());
+    expect(saveUser).toHaveBeenCalledTimes(2);
+    const [, photoBody] = saveUser.mock.calls.find(([, body]) => body instanceof FormData)!;
+    const parts = [...(photoBody as FormData).entries()];
+    expect(parts.map(([name]) => name)).toEqual(['profile_photo_url']);
+    expect(saveUser.mock.calls.every(([id]) => id === 40)).toBe(true);
+    expect(store.getState().account.cgUser).toMatchObject({
+      other_name: '陳美',
+      profile_photo_url: 'https://files.example.test/new.jpg',
+    });
+  });
+
+  it('without a new photo the stored picture is never sent again', async () => {
+    const { step } = show('en', {
+      ...CG_USER,
+      profile_photo_url: 'https://files.example.test/old.jpg',
+    });
+    await fillAll(['Kowloon', 'Yau Tsim Mong', 'Mong Kok']);
+    await next();
+    await waitFor(() => expect(step).toHaveBeenCalledWith());
+    expect(saveUser).toHaveBeenCalledTimes(1);
+    expect(saveUser.mock.calls[0][1]).not.toHaveProperty('profile_photo_url');
+  });
+
+  it('a photo over 10 MB is refused with the size alert and the avatar keeps its picture', async () => {
+    imagePickerFake.reset();
+    imagePickerFake.setNext({
+      uri: 'file:///big.jpg',
+      type: 'image/jpeg',
+      name: 'file:///big.jpg',
+      size: 12 * 1024 * 1024,
+    });
+    const { store } = show();
+    await choosePhoto(0);
+    expect(imagePickerFake.calls[0].source).toBe('camera');
+    expect(store.getState().app.alert).toMatchObject({ alertText: SIZE_ALERT, isAlertError: true });
+    expect(screen.getByTestId('profile-photo-image').props.source).not.toHaveProperty(
+      'uri',
+      'file:///big.jpg',
+    );
   });
 
   it('in Chinese sends the Chinese area names', async () => {

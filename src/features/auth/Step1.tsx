@@ -15,6 +15,8 @@ import SelectField from '../../components/SelectField';
 import { myColors } from '../../components/theme';
 import { countryMapper } from '../../constants/countries';
 import { events, logEvent } from '../../services/analytics';
+import { imagePickerService } from '../../services/imagePicker';
+import type { PickedImage } from '../../services/imagePickerTypes';
 import type { AppDispatch } from '../../store';
 import { step1 } from '../../store/accountSlice';
 import type { CaregiverLanguage, UserRecord } from '../../store/records';
@@ -23,11 +25,14 @@ import { t, tKey } from '../../translations/i18n';
 import ActionSheetSelectors from '../account/ActionSheetSelectors';
 import { districtNamesOf, regionNames, subdistrictNamesOf } from './addressAreas';
 import { birthDateShown, birthDateWire, composeAddress } from './personalDetails';
+import ProfilePhoto from './ProfilePhoto';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
 
 const K = 'signup.createProfile.';
 
 interface Values {
+  /** The stored picture's address, or a photo picked here. */
+  profileImg: string | PickedImage;
   firstName: string;
   lastName: string;
   chineseName: string;
@@ -52,6 +57,7 @@ function startValues(
 ): Values {
   const u = (user || {}) as Record<string, unknown>;
   return {
+    profileImg: text(u.profile_photo_url),
     firstName: text(u.first_name),
     lastName: text(u.last_name),
     chineseName: text(u.other_name),
@@ -144,7 +150,13 @@ export default function Step1({ step }: WizardStepProps) {
         mobile: true as const,
       };
       try {
-        await dispatch(step1(userId, userBody, languagesBody, false));
+        // Only a photo picked here is sent; the stored address never goes back.
+        let photoForm: FormData | false = false;
+        if (values.profileImg && typeof values.profileImg === 'object') {
+          photoForm = new FormData();
+          await imagePickerService.appendToForm(photoForm, 'profile_photo_url', values.profileImg);
+        }
+        await dispatch(step1(userId, userBody, languagesBody, photoForm));
         // Only a saved step counts as done: a failed save resumes here.
         await storeResumeStep(caregiverId, 2);
         step();
@@ -178,11 +190,12 @@ export default function Step1({ step }: WizardStepProps) {
   const input = (
     field: 'chineseName' | 'street' | 'building' | 'floor' | 'unit' | 'email',
     key: string,
+    placeholderKey = key,
   ) => (
     <BlockInput
       input={values[field]}
       change={(v) => void setFieldValue(field, v)}
-      placeholder={tKey(`${K}${key}`)}
+      placeholder={tKey(`${K}${placeholderKey}`)}
       accessibilityLabel={tKey(`${K}${key}`)}
       testID={`field-${field}`}
     />
@@ -218,6 +231,10 @@ export default function Step1({ step }: WizardStepProps) {
 
   return (
     <View style={styles.body} testID="wizard-step-1">
+      <ProfilePhoto
+        value={values.profileImg}
+        onPick={(photo) => void setFieldValue('profileImg', photo)}
+      />
       {label('firstName')}
       <BlockInput
         input={values.firstName}
@@ -269,6 +286,8 @@ export default function Step1({ step }: WizardStepProps) {
         text={countryKey ? tKey(countryKey) : ''}
         placeholder={t(`${K}country`)}
         disabled
+        style={styles.grey}
+        testID="field-country"
       />
       {label('address')}
       <View style={styles.row}>
@@ -319,7 +338,7 @@ export default function Step1({ step }: WizardStepProps) {
         <View style={styles.half}>{input('unit', 'unit')}</View>
       </View>
       {label('email_title')}
-      {input('email', 'email_title')}
+      {input('email', 'email_title', 'emailSample')}
       <FormErrorText error={shownError('email')} testID="error-email">
         {shownError('email')}
       </FormErrorText>

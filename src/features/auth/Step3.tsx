@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useDispatch, useSelector } from 'react-redux';
 import * as yup from 'yup';
-import BlockInput from '../../components/BlockInput';
+import BlockInput, { type BlockInputHandle } from '../../components/BlockInput';
 import FormErrorText from '../../components/FormErrorText';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -25,17 +25,21 @@ const K = 'signup.createProfile.';
 interface CardValues {
   hkidNumber: string;
   hkidNumber2: string;
-  hkImg: string | PickedImage;
+  hkImg: string | PickedImage | null;
 }
 
 const schema = yup.object({
   hkidNumber: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
   hkidNumber2: yup.string().required(() => t(`${K}errMsg_hkid_number`)),
-  hkImg: yup.mixed().test(
-    'present',
-    () => t(`${K}errMsg_hkid_phote`),
-    (v) => !!v,
-  ),
+  // The tile's clear button leaves null, which must get the same message as an empty value.
+  hkImg: yup
+    .mixed()
+    .nullable()
+    .test(
+      'present',
+      () => t(`${K}errMsg_hkid_phote`),
+      (v) => !!v,
+    ),
 });
 
 const alnum = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
@@ -61,6 +65,8 @@ export default function Step3({ step }: WizardStepProps) {
     s.account.user ? s.account.user.id : undefined,
   );
   const [changed, setChanged] = useState(false);
+  const numberRef = useRef<BlockInputHandle>(null);
+  const checkRef = useRef<BlockInputHandle>(null);
   const stored = cardOf(cgUser);
 
   const form = useFormik<CardValues>({
@@ -83,7 +89,7 @@ export default function Step3({ step }: WizardStepProps) {
         if (changed && cgUser) {
           const body = new FormData();
           if (typeof values.hkImg === 'string') body.append('hkid', values.hkImg);
-          else await imagePickerService.appendToForm(body, 'hkid', values.hkImg);
+          else if (values.hkImg) await imagePickerService.appendToForm(body, 'hkid', values.hkImg);
           body.append('hkid_no', `${alnum(values.hkidNumber)}${values.hkidNumber2}`);
           await dispatch(updateHKID(cgUser.id, body));
         }
@@ -121,6 +127,9 @@ export default function Step3({ step }: WizardStepProps) {
             change={(v) => void setFieldValue('hkidNumber', v)}
             placeholder={t(`${K}hkidPlaceholder`)}
             maxLength={8}
+            returnKeyType="next"
+            onSubmitEditing={() => checkRef.current?.focus()}
+            ref={numberRef}
             accessibilityLabel={t(`${K}pleaseEnterHKID`)}
             testID="field-hkidNumber"
           />
@@ -132,6 +141,14 @@ export default function Step3({ step }: WizardStepProps) {
             change={(v) => void setFieldValue('hkidNumber2', alnum(v))}
             placeholder="7"
             maxLength={1}
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Backspace' && !values.hkidNumber2) {
+                // Only the focus moves: the key must not also erase the number's last character.
+                e.preventDefault();
+                numberRef.current?.focus();
+              }
+            }}
+            ref={checkRef}
             accessibilityLabel={`${t(`${K}pleaseEnterHKID`)} (7)`}
             testID="field-hkidNumber2"
           />
@@ -158,10 +175,12 @@ export default function Step3({ step }: WizardStepProps) {
         {t(`${K}covidVaccination`)}
       </Heading>
       <Paragraph>{t(`${K}allCaregiversrequiredToHave`)}</Paragraph>
+      {/* The COVID-documents section goes here, given the COVID list of seprateDocuments(). */}
       <Heading size="sm" style={styles.section}>
         {t(`${K}pleaseUploadOtherdocs`)}
       </Heading>
       <Paragraph>{t(`${K}otherDocsExample`)}</Paragraph>
+      {/* The other-documents section goes here, given the other list of seprateDocuments(). */}
       <View style={styles.buttons}>
         <MyButton
           color="white"

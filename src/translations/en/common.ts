@@ -544,6 +544,8 @@ export const common = {
       errMsg_select_document: 'Please select document.',
       errMsg_upload_file: 'Please select and upload the file.',
       loadFailed: 'Your profile could not be loaded. Check your connection and try again.',
+      profilePhoto: 'Profile photo',
+      emailSample: 'name@example.com',
     },
   },
 

@@ -540,6 +540,8 @@ export const common = {
       errMsg_select_document: '請選擇證書。',
       errMsg_upload_file: '請選擇並上載文件。',
       loadFailed: '無法載入個人檔案，請檢查網絡連線後再試。',
+      profilePhoto: '個人相片',
+      emailSample: 'name@example.com',
     },
   },
 
