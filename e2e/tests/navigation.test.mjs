@@ -128,6 +128,11 @@ describe('links', () => {
     await waitForScreen(page, 'Login');
     await settle(page);
     assert.equal((await currentRoute(page))?.name, 'Login');
+    // The router itself loaded: on the web it lives in the deferred common file.
+    assert.deepEqual(
+      page.logs.filter((l) => /Err (launch )?link|unknown module/.test(l)),
+      [],
+    );
   });
 
   test('a tab link or push from a pushed screen returns to the one set of tabs', async () => {

@@ -14,6 +14,7 @@ import { loadFeatureTexts } from '../translations/i18n';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
+import { loadCommonChunk } from './deferredChunk';
 import type { DeepLinkInput } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
 import { openRoute, type NavigationLike } from './openRoute';
@@ -64,7 +65,9 @@ const loadPushRouting = (): Promise<PushRouting> =>
   import('./pushRouting').then((m) => (pushRouting = m));
 
 function openLink(input: DeepLinkInput): void {
-  import('./deepLinkRouter')
+  // The router is shared with push routing: on the web it lives in the common file.
+  loadCommonChunk()
+    .then(() => import('./deepLinkRouter'))
     .then((m) => m.handleDeepLinkingUrls(input))
     .catch((err: unknown) => console.log('Err link', err));
 }

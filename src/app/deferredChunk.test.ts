@@ -1,4 +1,4 @@
-import { deferCommonChunk } from './deferredChunk';
+import { deferCommonChunk, loadCommonChunk } from './deferredChunk';
 
 const COMMON = '/js/__common-1.js';
 
@@ -57,5 +57,12 @@ describe('the common file of the web export', () => {
     const scope: Record<string, unknown> = { __loadBundleAsync: loader };
     deferCommonChunk(scope);
     expect(scope.__loadBundleAsync).toBe(loader);
+  });
+
+  it('can be loaded on its own, for a module that lives only in it; once', async () => {
+    const { fetched, load } = page();
+    await loadCommonChunk();
+    await load('/js/TabNavigator-1.js');
+    expect(fetched).toEqual([COMMON, '/js/TabNavigator-1.js']);
   });
 });

@@ -15,6 +15,18 @@ type LoadBundle = (path: string) => Promise<unknown>;
 // Metro's web runtime looks its file loader up here on every `import()`.
 const LOADER = '__loadBundleAsync';
 
+let commonLoader: (() => Promise<unknown>) | null = null;
+
+/**
+ * Loads the common file now. A lazily imported module that lives only in it
+ * (shared by two lazily loaded files, with no file of its own) is imported
+ * with no file to fetch, so its importer loads the common file first.
+ * Without a deferred common file this resolves at once.
+ */
+export function loadCommonChunk(): Promise<void> {
+  return commonLoader ? commonLoader().then(() => undefined) : Promise.resolve();
+}
+
 export function deferCommonChunk(scope: Record<string, unknown> = globalThis as never): void {
   const config = scope.__deferredChunk as DeferredChunk | undefined;
   if (!config || typeof config.src !== 'string') return;
@@ -26,6 +38,7 @@ export function deferCommonChunk(scope: Record<string, unknown> = globalThis as 
         common = null;
         throw failure;
       }));
+    commonLoader = loadCommon;
     return (path) =>
       selfContained.has(path) ? load(path) : Promise.all([loadCommon(), load(path)]);
   };
