@@ -18,6 +18,7 @@ import { updateHKID } from '../../store/accountSlice';
 import type { UserRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
+import { CovidDocuments, OtherDocuments, useSeparatedDocuments } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
 
 const K = 'signup.createProfile.';
@@ -61,6 +62,7 @@ export default function Step3({ step }: WizardStepProps) {
     s.account.user ? s.account.user.id : undefined,
   );
   const [changed, setChanged] = useState(false);
+  const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const stored = cardOf(cgUser);
 
   const form = useFormik<CardValues>({
@@ -158,10 +160,16 @@ export default function Step3({ step }: WizardStepProps) {
         {t(`${K}covidVaccination`)}
       </Heading>
       <Paragraph>{t(`${K}allCaregiversrequiredToHave`)}</Paragraph>
+      {caregiverId !== undefined ? (
+        <CovidDocuments id={caregiverId} covidDocuments={covidDocuments} />
+      ) : null}
       <Heading size="sm" style={styles.section}>
         {t(`${K}pleaseUploadOtherdocs`)}
       </Heading>
       <Paragraph>{t(`${K}otherDocsExample`)}</Paragraph>
+      {caregiverId !== undefined ? (
+        <OtherDocuments id={caregiverId} otherDocuments={otherDocuments} />
+      ) : null}
       <View style={styles.buttons}>
         <MyButton
           color="white"

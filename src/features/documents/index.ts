@@ -1,2 +1,6 @@
 // What other features use of the documents feature.
 export { default as Tooltip, type TooltipProps } from './Tooltip';
+export { default as OtherDocuments, type OtherDocumentsProps } from './OtherDocuments';
+export { default as CovidDocuments, type CovidDocumentsProps } from './CovidDocuments';
+export { default as IdentityDocument, type IdentityDocumentProps } from './IdentityDocument';
+export { useSeparatedDocuments } from './useSeparatedDocuments';
