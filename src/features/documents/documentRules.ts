@@ -44,7 +44,11 @@ export function dayText(value: DateValue | undefined): string {
 
 const K = 'signup.createProfile.';
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
-const need = (key: Parameters<typeof t>[0]) => yup.mixed().test('present', () => t(key), present);
+const need = (key: Parameters<typeof t>[0]) =>
+  yup
+    .mixed()
+    .nullable()
+    .test('present', () => t(key), present);
 
 // ---- other documents ----
 
