@@ -160,8 +160,13 @@ describe('adding', () => {
     expect(store.getState().account.otherDocuments.map((d) => d.id)).toEqual([90]);
   });
 
-  it('an answer that saves nothing keeps the sheet and its values, and says so', async () => {
-    post.mockResolvedValue({ status: 200, data: '' } as never);
+  // The back end's answer is the saved document; anything else saved nothing.
+  it.each<[string, unknown, string]>([
+    ['an empty JSON answer', null, 'The document was not saved. Please try again.'],
+    ['an empty body', '', 'The document was not saved. Please try again.'],
+    ['a refusal with its text', { status: 'failed', msg: 'File too large' }, 'File too large'],
+  ])('%s keeps the sheet and its values, and says so', async (_name, answer, text) => {
+    post.mockResolvedValue({ status: 200, data: answer } as never);
     const { setUploadDoc, store } = show([]);
     await press('other-docs-add');
     await pickType('bls');
@@ -173,10 +178,8 @@ describe('adding', () => {
       'Basic Life Support (BLS) certificate',
     );
     expect(setUploadDoc).not.toHaveBeenCalled();
-    expect(store.getState().app.alert).toMatchObject({
-      alertText: 'The document was not saved. Please try again.',
-      isAlertError: true,
-    });
+    expect(store.getState().account.otherDocuments).toEqual([]);
+    expect(store.getState().app.alert).toMatchObject({ alertText: text, isAlertError: true });
   });
 
   it('saving with no type shows both messages and sends nothing', async () => {
