@@ -5,6 +5,7 @@ import account from './account.mjs';
 import accountProfile from './accountProfile.mjs';
 import achievements from './achievements.mjs';
 import appInfo from './appInfo.mjs';
+import documents from './documents.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
@@ -20,6 +21,7 @@ export const routeModules = [
   users,
   signIn,
   accountProfile,
+  documents,
   achievements,
   notifications,
   schedule,
