@@ -60,7 +60,7 @@ export default function documentsRoutes(api) {
     }
     if (!body?.type) throw badRequest('type is required');
     const list = profileOf(state, caregiver.id).documents;
-    const doc = { id: 500 + backend.nextId(list), caregiver_id: caregiver.id };
+    const doc = { id: backend.nextId(list), caregiver_id: caregiver.id };
     applyBody(doc, body, caregiver.id);
     list.push(doc);
     return doc;
