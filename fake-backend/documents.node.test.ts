@@ -22,9 +22,10 @@ describe('document routes of the fake back end', () => {
   afterAll(() => backend.stop());
   beforeEach(() => fetch(`${backend.url}/__admin/reset`, { method: 'POST' }));
 
-  it('seeds a document of every type for the demo caregiver', async () => {
-    const types = (await documents()).map((d) => (d as { type?: string }).type).sort();
-    expect(types).toEqual([
+  it('holds an example of every document type that a test can lay onto a caregiver', async () => {
+    const state = await fetch(`${backend.url}/__admin/state`).then((r) => r.json());
+    const examples = state.documentKinds.documents as { type: string }[];
+    expect(examples.map((d) => d.type).sort()).toEqual([
       'NTEC_training_card',
       'bls',
       'covid19_vaccine',
@@ -33,6 +34,12 @@ describe('document routes of the fake back end', () => {
       'n95_test_proof',
       'scrc',
     ]);
+    await fetch(`${backend.url}/__admin/state`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ profiles: { 101: { documents: examples } } }),
+    });
+    expect(await documents()).toHaveLength(7);
   });
 
   it('adds a vaccination record with its shot details and a stored picture address', async () => {
@@ -82,7 +89,8 @@ describe('document routes of the fake back end', () => {
       expiry_date: '2030-01-01',
       certificate: 'https://x.test/a.jpg',
     });
-    expect(await call('DELETE', 'caregiver-docs/404')).toMatchObject({ status: 200 });
-    expect((await documents()).map((d) => d.id)).not.toContain(404);
+    // Re-uploaded, it waits for the check again and may go.
+    expect(await call('DELETE', 'caregiver-docs/401')).toMatchObject({ status: 200 });
+    expect((await documents()).map((d) => d.id)).not.toContain(401);
   });
 });

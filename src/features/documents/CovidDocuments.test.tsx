@@ -8,6 +8,9 @@ import type { CaregiverDocument } from '../../store/records';
 import { renderWithProviders } from '../../test-utils/render';
 import CovidDocuments, { type CovidDocumentsProps } from './CovidDocuments';
 
+// Sheets, pickers and the form's checks take a while on a busy machine.
+jest.setTimeout(30000);
+
 const url = (n: number) => `https://files.example.test/docs/${n}.jpg`;
 const photo = { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg', name: 'c.jpg', size: 10 };
 

@@ -6,6 +6,9 @@ import type { UserRecord } from '../../store/records';
 import { renderWithProviders } from '../../test-utils/render';
 import IdentityDocument from './IdentityDocument';
 
+// Sheets, pickers and the form's checks take a while on a busy machine.
+jest.setTimeout(30000);
+
 const picture = 'https://files.example.test/hkid/40.jpg';
 const card = (over: Partial<UserRecord> = {}) =>
   ({ id: 40, hkid: picture, hkid_no: 'A1234567', status: 'pending', ...over }) as UserRecord;

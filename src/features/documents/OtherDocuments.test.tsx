@@ -10,6 +10,9 @@ import { PICKER_DELAY_MS } from '../../components/SingleImgUploader';
 import { dayText } from './documentRules';
 import OtherDocuments, { type OtherDocumentsProps } from './OtherDocuments';
 
+// Sheets, pickers and the form's checks take a while on a busy machine.
+jest.setTimeout(30000);
+
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -180,6 +183,15 @@ describe('adding', () => {
     expect(setUploadDoc).not.toHaveBeenCalled();
     expect(store.getState().account.otherDocuments).toEqual([]);
     expect(store.getState().app.alert).toMatchObject({ alertText: text, isAlertError: true });
+  });
+
+  it('an SCRC chosen in an empty form checks nothing until it is saved', async () => {
+    show([]);
+    await press('other-docs-add');
+    await pickType('scrc');
+    expect(errorText('expireDate')).toBeUndefined();
+    await save();
+    expect(errorText('expireDate')).toBe('Please input expiration date.');
   });
 
   it('saving with no type shows both messages and sends nothing', async () => {

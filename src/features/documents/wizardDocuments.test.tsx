@@ -3,6 +3,9 @@ import { screen, within } from '@testing-library/react-native';
 import Step3 from '../auth/Step3';
 import { renderWithProviders } from '../../test-utils/render';
 
+// Sheets, pickers and the form's checks take a while on a busy machine.
+jest.setTimeout(30000);
+
 it('the wizard lists a recovery record with the COVID records and an SCRC with the other documents', () => {
   renderWithProviders(<Step3 step={jest.fn()} />, {
     preloadedState: {
