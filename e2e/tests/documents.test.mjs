@@ -109,6 +109,16 @@ test('documents step: COVID record and SCRC added, one edited and one deleted, r
   await covidForm.getByTestId('field-documentType').click();
   await page.getByTestId('code-picker-row-covid19_vaccine').click();
   await pickPhoto(page, covidForm);
+  // The example link opens the viewer on the vaccination example.
+  await covidForm.getByTestId('covid-examples').click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'visible' });
+  const sources = () =>
+    page.$$eval('[data-testid="image-viewer-picture"] img', (imgs) => imgs.map((i) => i.src));
+  const [first, second] = await sources();
+  assert.match(first, /covidDoc/);
+  assert.match(second, /recoveryDoc/);
+  assert.equal((await page.request.get(first)).status(), 200);
+  await page.getByTestId('image-viewer-close').click();
   await covidForm.getByTestId('field-shotType').click();
   await page.getByTestId('code-picker-row-2').click();
   await pickDate(page, 'lastVaccinationDate', '2024-03-04');
