@@ -1,22 +1,53 @@
 #!/usr/bin/env node
-// Renders the action icons of the certificate and document sections (add,
-// edit, view, download) from the Material Design Icons set (@mdi/svg,
-// Apache-2.0), the way render-assets.mjs renders the rest.
+// Renders the pictures of the document sections (the row and header icons,
+// and the two COVID record examples) from the Material Design Icons set
+// (@mdi/svg, Apache-2.0), the way render-assets.mjs renders the rest.
 // Run: node scripts/render-document-assets.mjs
-import { glyph, pictureWriter, svgBox } from './lib/pictures.mjs';
+import { escapeXml, glyph, pictureWriter, SCALES, svgBox } from './lib/pictures.mjs';
+
+const c = {
+  white: '#FFFFFF',
+  brandGreen: '#00AF7C',
+  green50: '#E6F8F3',
+  darkBlue700: '#2A3345',
+  darkBlue400: '#77849E',
+  darkBlue50: '#E5E8EF',
+};
 
 const write = pictureWriter();
-const brandGreen = '#00AF7C';
-const darkBlue400 = '#77849E';
+let count = 0;
 
 // [file, mdi icon, colour, size]
-const icons = [
-  ['icons/docAdd', 'plus-circle', brandGreen, 28],
-  ['icons/docEdit', 'pencil-outline', darkBlue400, 24],
-  ['icons/docView', 'eye-outline', darkBlue400, 24],
-  ['icons/docDownload', 'tray-arrow-down', darkBlue400, 24],
-];
-for (const [file, icon, color, size] of icons) {
+for (const [file, icon, color, size] of [
+  ['icons/addLarge', 'plus-circle-outline', c.brandGreen, 24],
+  ['icons/edit', 'pencil-outline', c.darkBlue400, 24],
+  ['icons/visible', 'eye-outline', c.darkBlue400, 24],
+  ['icons/download', 'download-outline', c.darkBlue400, 24],
+  ['icons/infoGreen', 'information-outline', c.brandGreen, 16],
+]) {
   write(file, svgBox(size, size, glyph(icon, color, 0, 0, size)));
+  count += 1;
 }
-console.log(`${icons.length} pictures written`);
+
+// Example records: a card with a mark, a title and grey lines in place of text.
+for (const [file, icon, title] of [
+  ['images/covidDoc', 'needle', 'Vaccination record'],
+  ['images/recoveryDoc', 'shield-check-outline', 'Recovery record'],
+]) {
+  const body =
+    `<rect width="320" height="220" rx="16" fill="${c.white}" stroke="${c.darkBlue50}" stroke-width="2"/>` +
+    `<rect x="20" y="20" width="64" height="64" rx="12" fill="${c.green50}"/>` +
+    glyph(icon, c.brandGreen, 32, 32, 40) +
+    `<text x="100" y="48" font-size="18" font-family="DejaVu Sans" font-weight="bold" fill="${c.darkBlue700}">${escapeXml(title)}</text>` +
+    `<rect x="100" y="62" width="150" height="10" rx="5" fill="${c.darkBlue50}"/>` +
+    [110, 134, 158, 182]
+      .map(
+        (y, i) =>
+          `<rect x="20" y="${y}" width="${280 - i * 40}" height="10" rx="5" fill="${c.darkBlue50}"/>`,
+      )
+      .join('');
+  write(file, svgBox(320, 220, body));
+  count += 1;
+}
+
+console.log(`render-document-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

@@ -134,6 +134,8 @@ export default function accountProfileRoutes(api) {
           ? `https://files.example.test/users/${params.id}/${encodeURIComponent(value.filename)}`
           : value;
     }
+    // A new or replaced identity card waits for the service's check again.
+    if (body && ('hkid' in body || 'hkid_no' in body)) user.status = 'pending';
     return userRecordOf(state, caregiver);
   });
 

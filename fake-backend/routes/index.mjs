@@ -6,6 +6,7 @@ import accountProfile from './accountProfile.mjs';
 import achievements from './achievements.mjs';
 import appInfo from './appInfo.mjs';
 import certificates from './certificates.mjs';
+import documents from './documents.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
@@ -22,6 +23,7 @@ export const routeModules = [
   signIn,
   accountProfile,
   certificates,
+  documents,
   achievements,
   notifications,
   schedule,

@@ -523,6 +523,7 @@ describe('certificates and documents', () => {
       { status: 'failed', reason: 'bad' },
       [8, 9],
     ],
+    ['an empty answer is handed back as a refusal', null, { status: 'failed' }, [8, 9]],
   ])('addOtherDocument: %s', async (_name, answer, result, ids) => {
     h.reply('post', 'caregiver-docs', answer as never);
     await expect(run(addOtherDocument(new FormData()))).resolves.toEqual(result);

@@ -768,12 +768,18 @@ export const updateWorkfields =
       dispatch(setWorkFields(listOr(list.data)));
     });
 
+// An answer that holds no saved document (a refusal, or an empty body) is
+// handed back as a refusal, so a caller never takes it for a save.
+const notSaved = (answer: unknown): ApiResult =>
+  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+
+/** Resolves with nothing once the saved document is stored; with the refusal otherwise. */
 export const addOtherDocument =
   (form: FormData): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('addOtherDocument', async () => {
       const answer = bodyOf(await api.addOtherDocumentsAPI(form));
-      if (isRefusal(answer) || !hasId(answer)) return (answer ?? undefined) as ApiResult;
+      if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
       dispatch(updateOtherDocuments(answer as CaregiverDocument));
       return undefined;
     });
@@ -787,7 +793,7 @@ export const updateOtherDocument =
         dispatch(updateVerifiedOtherDocuments(id));
         return 'failed';
       }
-      if (isRefusal(answer) || !hasId(answer)) return (answer ?? undefined) as ApiResult;
+      if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
       dispatch(updateOtherDocuments(answer as CaregiverDocument));
       return undefined;
     });

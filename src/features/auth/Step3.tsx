@@ -18,6 +18,7 @@ import { updateHKID } from '../../store/accountSlice';
 import type { UserRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
+import { CovidDocuments, OtherDocuments, useSeparatedDocuments } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
 
 const K = 'signup.createProfile.';
@@ -67,6 +68,7 @@ export default function Step3({ step }: WizardStepProps) {
   const [changed, setChanged] = useState(false);
   const numberRef = useRef<BlockInputHandle>(null);
   const checkRef = useRef<BlockInputHandle>(null);
+  const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const stored = cardOf(cgUser);
 
   const form = useFormik<CardValues>({
@@ -175,12 +177,16 @@ export default function Step3({ step }: WizardStepProps) {
         {t(`${K}covidVaccination`)}
       </Heading>
       <Paragraph>{t(`${K}allCaregiversrequiredToHave`)}</Paragraph>
-      {/* The COVID-documents section goes here, given the COVID list of seprateDocuments(). */}
+      {caregiverId !== undefined ? (
+        <CovidDocuments id={caregiverId} covidDocuments={covidDocuments} />
+      ) : null}
       <Heading size="sm" style={styles.section}>
         {t(`${K}pleaseUploadOtherdocs`)}
       </Heading>
       <Paragraph>{t(`${K}otherDocsExample`)}</Paragraph>
-      {/* The other-documents section goes here, given the other list of seprateDocuments(). */}
+      {caregiverId !== undefined ? (
+        <OtherDocuments id={caregiverId} otherDocuments={otherDocuments} />
+      ) : null}
       <View style={styles.buttons}>
         <MyButton
           color="white"

@@ -12,9 +12,9 @@ import {
   isShowReUploadBtn,
 } from '../../utils/documentExpiry';
 
-const editPicture = require('../../assets/icons/docEdit.png');
-const viewPicture = require('../../assets/icons/docView.png');
-const downloadPicture = require('../../assets/icons/docDownload.png');
+const editPicture = require('../../assets/icons/edit.png');
+const viewPicture = require('../../assets/icons/visible.png');
+const downloadPicture = require('../../assets/icons/download.png');
 
 export const statusColors: Record<string, string> = {
   verified: myColors.darkBlue300,

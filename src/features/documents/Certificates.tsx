@@ -1,3 +1,4 @@
+import { documentPictures } from './documentPictures';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -33,7 +34,7 @@ import {
 } from './certificateRules';
 import TooltipComponent from './TooltipComponent';
 
-const addPicture = require('../../assets/icons/docAdd.png');
+const addPicture = documentPictures.addLarge;
 
 export interface CertificatesProps {
   /** The caregiver id, sent as `caregiverId`. */

@@ -1,3 +1,7 @@
 // What other features use of the documents feature.
 export { default as Tooltip, type TooltipProps } from './Tooltip';
 export { default as TooltipComponent, type TooltipComponentProps } from './TooltipComponent';
+export { default as OtherDocuments, type OtherDocumentsProps } from './OtherDocuments';
+export { default as CovidDocuments, type CovidDocumentsProps } from './CovidDocuments';
+export { default as IdentityDocument, type IdentityDocumentProps } from './IdentityDocument';
+export { useSeparatedDocuments } from './useSeparatedDocuments';

@@ -1683,4 +1683,12 @@ export const features = {
     q1: 'Home Care',
     q2: 'Home Blood Draw Service',
   },
+  // Document sections: icon labels and the answer that saved nothing.
+  documents: {
+    view: 'View',
+    download: 'Download',
+    add: 'Add',
+    checkCharacter: 'Check character',
+    notSaved: 'The document was not saved. Please try again.',
+  },
 };

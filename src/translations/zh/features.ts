@@ -1658,4 +1658,12 @@ export const features: Texts<typeof enFeatures> = {
     q1: '上門家居護理工作',
     q2: '上門抽血工作',
   },
+  // Document sections: icon labels and the answer that saved nothing.
+  documents: {
+    view: '查看',
+    download: '下載',
+    add: '新增',
+    checkCharacter: '括號內的字元',
+    notSaved: '文件未能儲存，請再試一次。',
+  },
 };

@@ -1,0 +1,265 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFormik } from 'formik';
+import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
+import DateTimePickerModal from '../../components/DateTimePickerModal';
+import FormErrorText from '../../components/FormErrorText';
+import ImageViewer from '../../components/ImageViewer';
+import InputPicker from '../../components/InputPicker';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import { myColors } from '../../components/theme';
+import type { CaregiverDocument } from '../../store/records';
+import { t, tKey, type TextKey } from '../../translations/i18n';
+import type { CovidDocumentValues } from './documentBodies';
+import { documentPictures, pictureAddress } from './documentPictures';
+import {
+  COVID_DOCUMENT_TYPES,
+  covidDocumentSchema,
+  dayText,
+  errorsOf,
+  requiresDate,
+} from './documentRules';
+import type { DocumentFormHandle } from './OtherDocumentForm';
+
+const S = 'account.MyNewProfile.OtherDocsActionSheet.';
+const K = 'signup.createProfile.';
+const SHOTS = [1, 2, 3, 4];
+
+const GUIDANCE: Record<string, TextKey[]> = {
+  covid19_vaccine: [`${K}yourName`, `${K}covidName`, `${K}covidDate`, `${K}recognizeLogo`],
+  health_recovery: [
+    `${K}yourName`,
+    `${K}dateofPositiveTest`,
+    `${K}dateOfExpiry`,
+    `${K}recoveryRecognizeLogo`,
+  ],
+};
+
+export interface CovidDocumentFormProps {
+  data?: Partial<CaregiverDocument> | null;
+  update?: boolean;
+  handleSubmitFun: (values: CovidDocumentValues) => Promise<void> | void;
+}
+
+export function covidStartValues(data?: Partial<CaregiverDocument> | null): CovidDocumentValues {
+  const meta = data?.meta_data;
+  return {
+    documentType: data?.type ?? '',
+    documentImage: data?.certificate || '',
+    shotType: meta?.shotType ?? '',
+    lastVaccinationDate: meta?.lastVaccinationDate || '',
+    infectionDate: data?.infection_date || null,
+    expireDate: data?.expiry_date || null,
+    isDocTypeActionSheet: false,
+    isShotTypeActionSheet: false,
+  };
+}
+
+type DateField = 'lastVaccinationDate' | 'infectionDate' | 'expireDate';
+
+/** The COVID record form: the kind, its picture and the kind's details, checked by its rules. */
+const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>(
+  function CovidDocumentForm({ data, update = false, handleSubmitFun }, ref) {
+    const dataKey = JSON.stringify(data ?? null);
+    const initialValues = useMemo(() => covidStartValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    const form = useFormik<CovidDocumentValues>({
+      initialValues,
+      enableReinitialize: true,
+      validate: (values) => errorsOf(covidDocumentSchema(values.documentType), values),
+      onSubmit: (values) => handleSubmitFun(values),
+    });
+    const { values, errors, touched, setFieldValue, setValues, submitForm } = form;
+
+    useImperativeHandle(ref, () => ({ childHandleSubmit: () => submitForm() }), [submitForm]);
+
+    // A new kind drops the details of the other kind; the picture stays.
+    useEffect(() => {
+      const type = values.documentType;
+      if (!type) return;
+      const vaccine = type === 'covid19_vaccine';
+      const recovery = type === 'health_recovery';
+      void setValues(
+        (v) => ({
+          ...v,
+          shotType: vaccine ? v.shotType : null,
+          lastVaccinationDate: vaccine ? v.lastVaccinationDate : null,
+          infectionDate: recovery ? v.infectionDate : null,
+          expireDate: recovery ? v.expireDate : null,
+        }),
+        false,
+      );
+    }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    const [dateField, setDateField] = useState<DateField | null>(null);
+    const [examplesOpen, setExamplesOpen] = useState(false);
+    const examples = useMemo(
+      () => [
+        pictureAddress(documentPictures.covidDoc),
+        pictureAddress(documentPictures.recoveryDoc),
+      ],
+      [],
+    );
+
+    const shown = (field: keyof CovidDocumentValues) =>
+      touched[field] && typeof errors[field] === 'string' ? (errors[field] as string) : undefined;
+    const type = values.documentType;
+    const label = (text: string) => (
+      <Paragraph style={styles.label}>
+        {text}
+        <Paragraph style={styles.star}> *</Paragraph>
+      </Paragraph>
+    );
+    const errorLine = (field: keyof CovidDocumentValues) => {
+      const error = shown(field);
+      return (
+        <FormErrorText error={error} testID={`error-${field}`}>
+          {error}
+        </FormErrorText>
+      );
+    };
+    const dateInput = (field: DateField, text: string) => (
+      <View>
+        {label(text)}
+        <InputPicker
+          text={dayText(values[field])}
+          placeholder={t('date')}
+          dropDownIcon={false}
+          onClick={() => setDateField(field)}
+          mBottom={!!shown(field)}
+          accessibilityLabel={text}
+          testID={`field-${field}`}
+        />
+        {errorLine(field)}
+      </View>
+    );
+
+    return (
+      <View style={[styles.body, update && styles.updateBody]} testID="covid-document-form">
+        {label(t(`${S}selectDocType`))}
+        <InputPicker
+          text={type ? tKey(`${S}docType.${type}`) : ''}
+          placeholder={t(`${S}placeHolderSelectDocType`)}
+          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
+          mBottom={!!shown('documentType')}
+          role="combobox"
+          expanded={values.isDocTypeActionSheet}
+          accessibilityLabel={t(`${S}selectDocType`)}
+          testID="field-documentType"
+        />
+        {errorLine('documentType')}
+
+        {label(t(`${K}uploadCertificate`))}
+        <View testID="picture-documentImage">
+          <SingleImgUploader
+            values={values as unknown as Record<string, unknown>}
+            propKey="documentImage"
+            setFieldValue={setFieldValue}
+          />
+        </View>
+        {errorLine('documentImage')}
+
+        {GUIDANCE[type] ? (
+          <View style={styles.guidance} testID="covid-guidance">
+            <Paragraph>{t(`${K}pleaseMakeSure`)}</Paragraph>
+            {GUIDANCE[type].map((key) => (
+              <Paragraph key={key}>
+                {'\u2022 '}
+                {t(key)}
+              </Paragraph>
+            ))}
+            <Paragraph>
+              {t(`${K}see`)}{' '}
+              <Paragraph
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => setExamplesOpen(true)}
+                testID="covid-examples"
+              >
+                {t(`${K}certificateExampl`)}
+              </Paragraph>
+            </Paragraph>
+          </View>
+        ) : null}
+
+        {requiresDate(type, 'shotType') ? (
+          <View>
+            {label(t(`${K}lastShot`))}
+            <InputPicker
+              text={values.shotType ? tKey(`${K}shotType.${values.shotType}`) : ''}
+              placeholder={t(`${K}lastShot`)}
+              onClick={() => void setFieldValue('isShotTypeActionSheet', true)}
+              mBottom={!!shown('shotType')}
+              role="combobox"
+              expanded={values.isShotTypeActionSheet}
+              accessibilityLabel={t(`${K}lastShot`)}
+              testID="field-shotType"
+            />
+            {errorLine('shotType')}
+          </View>
+        ) : null}
+        {requiresDate(type, 'lastVaccinationDate')
+          ? dateInput('lastVaccinationDate', t(`${K}lastVaccinationDate`))
+          : null}
+        {requiresDate(type, 'infectionDate')
+          ? dateInput('infectionDate', t('account.MyNewProfile.infectionDate'))
+          : null}
+        {requiresDate(type, 'expireDate')
+          ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
+          : null}
+
+        <ActionSheetModal<string>
+          isOpen={values.isDocTypeActionSheet}
+          data={[...COVID_DOCUMENT_TYPES]}
+          dataTranslation={`${S}docType`}
+          showSearchBar={false}
+          title={t(`${S}selectDocType`)}
+          onClick={(picked) => {
+            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
+          }}
+          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
+        />
+        <ActionSheetModal<number>
+          isOpen={values.isShotTypeActionSheet}
+          data={SHOTS}
+          dataTranslation={`${K}shotType`}
+          showSearchBar={false}
+          title={t(`${K}lastShot`)}
+          onClick={(picked) => {
+            void setValues((v) => ({ ...v, shotType: picked, isShotTypeActionSheet: false }));
+          }}
+          onClose={() => void setFieldValue('isShotTypeActionSheet', false)}
+        />
+        <DateTimePickerModal
+          isOpen={dateField !== null}
+          mode="date"
+          value={new Date()}
+          onClose={() => setDateField(null)}
+          onConfirm={(picked) => {
+            const field = dateField;
+            setDateField(null);
+            if (field) void setFieldValue(field, picked);
+          }}
+        />
+        <ImageViewer
+          isOpen={examplesOpen}
+          images={examples}
+          startIndex={type === 'covid19_vaccine' ? 0 : 1}
+          onClose={() => setExamplesOpen(false)}
+        />
+      </View>
+    );
+  },
+);
+
+export default CovidDocumentForm;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  updateBody: { paddingBottom: 0 },
+  label: { marginTop: 12, marginBottom: 6, color: myColors.darkBlue400 },
+  star: { color: myColors.red },
+  guidance: { marginTop: 12, gap: 2 },
+  link: { color: myColors.brandGreen },
+});

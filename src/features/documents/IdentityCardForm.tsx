@@ -1,0 +1,130 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useFormik } from 'formik';
+import BlockInput from '../../components/BlockInput';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import { colors, myColors } from '../../components/theme';
+import { t } from '../../translations/i18n';
+import { documentPictures } from './documentPictures';
+import { checkCharacterOf, type PictureValue } from './documentRules';
+
+const K = 'signup.createProfile.';
+
+export interface IdentityCardValues {
+  hkidNumber: string;
+  hkidNumber2: string;
+  hkidImage: PictureValue;
+}
+
+export interface IdentityCardSeed {
+  hkid?: string;
+  hkid_no?: string;
+}
+
+export interface IdentityCardFormProps {
+  data: IdentityCardSeed;
+  update: boolean;
+  /** Whether the submit button is to be disabled, and whether the form is still untouched. */
+  btn: (disabled: boolean, untouched?: boolean) => void;
+  submit: (values: IdentityCardValues) => void;
+}
+
+export const identityCardStart = (seed: IdentityCardSeed): IdentityCardValues => ({
+  hkidNumber: seed.hkid_no ? seed.hkid_no.slice(0, -1) : '',
+  hkidNumber2: seed.hkid_no ? seed.hkid_no.slice(-1) : '',
+  hkidImage: seed.hkid ?? '',
+});
+
+/** The identity card's number, check character and picture; the sheet around it sends them. */
+export default function IdentityCardForm({ data, update, btn, submit }: IdentityCardFormProps) {
+  const form = useFormik<IdentityCardValues>({
+    initialValues: identityCardStart(data),
+    onSubmit: () => undefined,
+  });
+  const { values, setFieldValue } = form;
+
+  // An existing card may go again unchanged.
+  useEffect(() => {
+    if (update) btn(false, true);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    btn(!(values.hkidImage && values.hkidNumber && values.hkidNumber2), false);
+    submit(values);
+  }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <View style={styles.body} testID="identity-card-form">
+      <Paragraph style={styles.label}>
+        {t(`${K}pleaseEnterHKID`)}
+        <Paragraph style={styles.star}> *</Paragraph>
+      </Paragraph>
+      <View style={styles.row}>
+        <View style={styles.number}>
+          <BlockInput
+            input={values.hkidNumber}
+            change={(v) => void setFieldValue('hkidNumber', v)}
+            placeholder={t(`${K}hkidPlaceholder`)}
+            maxLength={8}
+            style={styles.bare}
+            accessibilityLabel={t(`${K}pleaseEnterHKID`)}
+            testID="card-hkidNumber"
+          />
+        </View>
+        <Paragraph>(</Paragraph>
+        <View style={styles.check}>
+          <BlockInput
+            input={values.hkidNumber2}
+            change={(v) => void setFieldValue('hkidNumber2', checkCharacterOf(v))}
+            placeholder="7"
+            maxLength={1}
+            style={styles.bare}
+            accessibilityLabel={t('documents.checkCharacter')}
+            testID="card-hkidNumber2"
+          />
+        </View>
+        <Paragraph>)</Paragraph>
+      </View>
+      <Paragraph style={styles.label}>{t(`${K}safteyAndQualityAssurance`)}</Paragraph>
+      <SingleImgUploader
+        values={values as unknown as Record<string, unknown>}
+        propKey="hkidImage"
+        setFieldValue={setFieldValue}
+      />
+      <View style={styles.info}>
+        <Image source={documentPictures.infoGreen} style={styles.infoIcon} />
+        <Paragraph size="sm" style={styles.infoText}>
+          {t(`${K}idWillNeverBeShared`)}
+        </Paragraph>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  label: { marginTop: 12, marginBottom: 6 },
+  star: { color: myColors.red },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: colors.formBorderColor,
+    paddingRight: 8,
+    gap: 4,
+  },
+  number: { flex: 1 },
+  check: { width: 40 },
+  bare: { borderWidth: 0, marginBottom: 0, height: 46 },
+  info: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  infoIcon: { width: 16, height: 16 },
+  infoText: { color: myColors.brandGreen, flex: 1 },
+});

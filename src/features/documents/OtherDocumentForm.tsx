@@ -1,0 +1,229 @@
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFormik } from 'formik';
+import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
+import DateTimePickerModal from '../../components/DateTimePickerModal';
+import FormErrorText from '../../components/FormErrorText';
+import InputPicker from '../../components/InputPicker';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import { myColors } from '../../components/theme';
+import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
+import type { CaregiverDocument } from '../../store/records';
+import { t, tKey } from '../../translations/i18n';
+import { isExpiryDatePassed } from '../../utils/dates';
+import type { OtherDocumentValues } from './documentBodies';
+import {
+  dayText,
+  errorsOf,
+  OTHER_DOCUMENT_TYPE_LIST,
+  otherDocumentSchema,
+  requiredFields,
+} from './documentRules';
+
+const S = 'account.MyNewProfile.OtherDocsActionSheet.';
+
+export interface DocumentFormHandle {
+  childHandleSubmit: () => Promise<void>;
+}
+
+export interface OtherDocumentFormProps {
+  data?: Partial<CaregiverDocument> | null;
+  isReUpload?: boolean;
+  update?: boolean;
+  handleSubmitFun: (values: OtherDocumentValues) => Promise<void> | void;
+}
+
+export function otherStartValues(data?: Partial<CaregiverDocument> | null): OtherDocumentValues {
+  return {
+    documentType: data?.type ?? '',
+    documentImage: data?.certificate || '',
+    documentImageBack: data?.certificate_back || '',
+    issueDate: data?.issuance_date || null,
+    expireDate: data?.expiry_date || null,
+    isDocTypeActionSheet: false,
+  };
+}
+
+type DateField = 'issueDate' | 'expireDate';
+
+/** The other-document form: type, pictures and the date the type needs, checked by its rules. */
+const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>(
+  function OtherDocumentForm({ data, isReUpload = false, update = false, handleSubmitFun }, ref) {
+    // A new record of the same content is no reason to start again.
+    const dataKey = JSON.stringify(data ?? null);
+    const initialValues = useMemo(() => otherStartValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    const form = useFormik<OtherDocumentValues>({
+      initialValues,
+      enableReinitialize: true,
+      validate: (values) => errorsOf(otherDocumentSchema(values.documentType), values),
+      onSubmit: (values) => handleSubmitFun(values),
+    });
+    const { values, errors, touched, setFieldValue, setValues, submitForm } = form;
+
+    useImperativeHandle(ref, () => ({ childHandleSubmit: () => submitForm() }), [submitForm]);
+
+    // A new type drops the dates it does not use and keeps everything else.
+    useEffect(() => {
+      const type = values.documentType;
+      if (!type) return;
+      void setValues(
+        (v) => ({
+          ...v,
+          issueDate: requiredFields(type, 'issueDate') ? v.issueDate : null,
+          expireDate: requiredFields(type, 'expireDate') ? v.expireDate : null,
+        }),
+        false,
+      );
+    }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    // An SCRC opened without a valid expiry date shows its errors at once:
+    // the first change after opening (the type reset above) submits the
+    // form, which such values can never pass.
+    const changes = useRef(-1);
+    useEffect(() => {
+      changes.current += 1;
+      if (changes.current !== 1 || isReUpload) return;
+      if (
+        values.documentType === OTHER_DOCUMENT_TYPES.SCRC &&
+        (!values.expireDate || isExpiryDatePassed(values.expireDate))
+      ) {
+        void submitForm();
+      }
+    }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+
+    const [dateField, setDateField] = useState<DateField | null>(null);
+    const shown = (field: keyof OtherDocumentValues) =>
+      touched[field] && typeof errors[field] === 'string' ? (errors[field] as string) : undefined;
+
+    const type = values.documentType;
+    const usesBack = requiredFields(type, 'documentImageBack');
+    const star = <Paragraph style={styles.star}> *</Paragraph>;
+    const label = (text: string) => (
+      <Paragraph style={styles.label}>
+        {text}
+        {star}
+      </Paragraph>
+    );
+    const dateInput = (field: DateField, text: string) => {
+      const error = shown(field);
+      return (
+        <View>
+          {label(text)}
+          <InputPicker
+            text={dayText(values[field])}
+            placeholder={t('date')}
+            dropDownIcon={false}
+            onClick={() => setDateField(field)}
+            mBottom={!!error}
+            accessibilityLabel={text}
+            testID={`field-${field}`}
+          />
+          <FormErrorText error={error} testID={`error-${field}`}>
+            {error}
+          </FormErrorText>
+        </View>
+      );
+    };
+    const typeError = shown('documentType');
+    const frontError = shown('documentImage');
+    const backError = shown('documentImageBack');
+
+    return (
+      <View style={[styles.body, update && styles.updateBody]} testID="other-document-form">
+        {label(t(`${S}selectDocType`))}
+        <InputPicker
+          text={type ? tKey(`${S}docType.${type}`) : ''}
+          placeholder={t(`${S}placeHolderSelectDocType`)}
+          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
+          disabled={isReUpload}
+          style={isReUpload ? styles.disabled : undefined}
+          mBottom={!!typeError}
+          role="combobox"
+          expanded={values.isDocTypeActionSheet}
+          accessibilityLabel={t(`${S}selectDocType`)}
+          testID="field-documentType"
+        />
+        <FormErrorText error={typeError} testID="error-documentType">
+          {typeError}
+        </FormErrorText>
+
+        {label(usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`))}
+        <View testID="picture-documentImage">
+          <SingleImgUploader
+            values={values as unknown as Record<string, unknown>}
+            propKey="documentImage"
+            setFieldValue={setFieldValue}
+          />
+        </View>
+        <FormErrorText error={frontError} testID="error-documentImage">
+          {frontError}
+        </FormErrorText>
+
+        {usesBack ? (
+          <>
+            {label(`${t(`${S}uploadDocument`)}\u00A0${t(`${S}back`)}`)}
+            <View testID="picture-documentImageBack">
+              <SingleImgUploader
+                values={values as unknown as Record<string, unknown>}
+                propKey="documentImageBack"
+                setFieldValue={setFieldValue}
+              />
+            </View>
+            <FormErrorText error={backError} testID="error-documentImageBack">
+              {backError}
+            </FormErrorText>
+          </>
+        ) : null}
+
+        {requiredFields(type, 'issueDate')
+          ? dateInput('issueDate', t('account.MyNewProfile.issuanceDate'))
+          : null}
+        {requiredFields(type, 'expireDate')
+          ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
+          : null}
+
+        <ActionSheetModal<string>
+          isOpen={values.isDocTypeActionSheet}
+          data={OTHER_DOCUMENT_TYPE_LIST}
+          dataTranslation={`${S}docType`}
+          searchPlaceholder={`${S}searchDocType`}
+          title={t(`${S}selectDocType`)}
+          onClick={(picked) => {
+            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
+          }}
+          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
+        />
+        <DateTimePickerModal
+          isOpen={dateField !== null}
+          mode="date"
+          value={new Date()}
+          onClose={() => setDateField(null)}
+          onConfirm={(picked) => {
+            const field = dateField;
+            setDateField(null);
+            if (field) void setFieldValue(field, picked);
+          }}
+        />
+      </View>
+    );
+  },
+);
+
+export default OtherDocumentForm;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  updateBody: { paddingBottom: 0 },
+  label: { marginTop: 12, marginBottom: 6, color: myColors.darkBlue400 },
+  star: { color: myColors.red },
+  disabled: { backgroundColor: myColors.gray200 },
+});
