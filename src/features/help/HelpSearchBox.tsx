@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import BlockInput from '../../components/BlockInput';
 import { colors } from '../../components/theme';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 
 const searchIcon = require('../../assets/icons/search.png');
@@ -13,7 +15,8 @@ export interface HelpSearchBoxProps {
 
 /** The help centre's search field, the glass at its left. */
 export default function HelpSearchBox({ value, onChange }: HelpSearchBoxProps) {
-  const placeholder = t('account.faq.search');
+  const lng = useSelector((s: RootState) => (s.app.language === 'en' ? 'en' : 'zh'));
+  const placeholder = t('account.faq.search', { lng });
   return (
     <View style={styles.box}>
       <Image source={searchIcon} style={styles.icon} />
