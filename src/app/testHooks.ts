@@ -7,6 +7,9 @@ import { messagingFake } from '../services/messagingFake';
 import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
+import { dispatch } from '../services/storeAccess';
+import { setLanguage } from '../store/appSlice';
+import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
 
@@ -23,6 +26,8 @@ export interface HalvenorTestHooks {
   /** A fix, an error code, null for "never answers", or undefined for the browser's own. */
   setPosition(answer: FakePosition | undefined): void;
   setShareOutcome(outcome: ShareOutcome | undefined): void;
+  /** Switches the app language as the language screen does. */
+  setAppLanguage(lang: Language): Promise<void>;
   currentRoute(): { name: string; params?: object } | null;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
@@ -53,6 +58,10 @@ export function installTestHooks(): void {
     setPosition: (answer) => positionFake.set(answer),
     setShareOutcome(outcome) {
       shareFake.outcome = outcome;
+    },
+    async setAppLanguage(lang) {
+      await changeLanguage(lang);
+      dispatch(setLanguage(lang));
     },
     currentRoute() {
       if (!navigationRef.isReady()) return null;
