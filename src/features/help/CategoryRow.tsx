@@ -2,22 +2,25 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Label from '../../components/Label';
 import { colors } from '../../components/theme';
+import type { HelpCategory } from './helpTypes';
 import renderHighlightedText from './renderHighlightedText';
 
 const chevron = require('../../assets/icons/Vector69.png');
 
 export interface CategoryRowProps {
+  row: HelpCategory;
   name: string;
   search: string;
   icon?: ImageSourcePropType;
-  onPress: () => void;
+  /** Kept the same between draws, so a row redraws only when its own props change. */
+  onOpen: (row: HelpCategory) => void;
 }
 
 /** A help category: icon, name (the search highlighted) and the chevron. */
-function CategoryRow({ name, search, icon, onPress }: CategoryRowProps) {
+function CategoryRow({ row, name, search, icon, onOpen }: CategoryRowProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(row)}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.row}

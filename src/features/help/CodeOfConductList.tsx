@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -42,6 +42,13 @@ export default function CodeOfConductList() {
     [search, language],
   );
 
+  // No event: the tap only opens the code's articles, the search carried on.
+  const openRow = useCallback(
+    (row: HelpCategory) =>
+      navigation.navigate('Faq', { val: row, page: FAQ_PAGES.CODE_OF_CONDUCT, search }),
+    [navigation, search],
+  );
+
   const lng = language === 'en' ? 'en' : 'zh';
   return (
     <View style={styles.screen} testID="screen-CodeOfConductList">
@@ -53,15 +60,10 @@ export default function CodeOfConductList() {
           ItemSeparatorComponent={RowSeparator}
           renderItem={({ item }) => (
             <CategoryRow
+              row={item}
               name={conductCategoryName(item.title, lng)}
               search={search}
-              onPress={() =>
-                navigation.navigate('Faq', {
-                  val: item,
-                  page: FAQ_PAGES.CODE_OF_CONDUCT,
-                  search,
-                })
-              }
+              onOpen={openRow}
             />
           )}
         />

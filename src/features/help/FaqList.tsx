@@ -71,10 +71,11 @@ export default function FaqList() {
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <CategoryRow
+              row={item}
               name={faqCategoryName(item.title, lng)}
               icon={item.imageUrl}
               search={search}
-              onPress={() => openRow(item)}
+              onOpen={openRow}
             />
           )}
         />
