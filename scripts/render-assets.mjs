@@ -110,7 +110,6 @@ const icons = [
   ['icons/downWhite', 'chevron-down', c.white, 16],
   // Account tab: chat button, badge strip's arrow and empty tile, the unverified score placeholder
   ['icons/whatsapp', 'whatsapp', '#25D366', 24],
-  ['icons/Vector69', 'chevron-right', c.darkBlue400, 16],
   ['images/Group_382', 'plus-circle-outline', c.darkBlue200, 55],
   ['images/circularChartImage', 'gauge-empty', '#FFFFFF99', 110],
   // Wallet: transaction types, the request button
@@ -250,6 +249,58 @@ for (const [file, icon, size, en, zh] of texts) {
     write(`${file}${suffix}`, svgDoc(size, body));
     count += 1;
   }
+}
+
+// Help centre: category icons, the accordion's plus and minus, the row
+// chevron, the empty-result picture, and the code-of-conduct pictures as
+// labelled placeholders (a hospital drawing with the picture's name).
+for (const [file, icon, color, size] of [
+  ['icons/app', 'cellphone-information', c.brandGreen, 32],
+  ['icons/codeOfConduct', 'book-open-variant', c.brandGreen, 32],
+  ['icons/rain', 'weather-pouring', c.brandGreen, 32],
+  ['icons/job', 'briefcase-outline', c.brandGreen, 32],
+  ['icons/clock', 'clock-outline', c.brandGreen, 32],
+  ['icons/dollar', 'currency-usd', c.brandGreen, 32],
+  ['icons/file', 'file-document-outline', c.brandGreen, 32],
+  ['icons/chat', 'chat-outline', c.brandGreen, 32],
+  ['icons/add', 'plus', c.darkBlue700, 24],
+  ['icons/subtract', 'minus', c.darkBlue700, 24],
+  ['icons/Vector69', 'chevron-right', c.darkBlue400, 24],
+]) {
+  write(file, svgDoc(size, glyph(icon, color, 0, 0, size)));
+  count += 1;
+}
+write(
+  'images/notFound',
+  svgDoc(
+    100,
+    `<circle cx="50" cy="50" r="50" fill="#E6F8F3"/>${glyph('file-search-outline', c.brandGreen, 22, 22, 56)}`,
+  ),
+);
+count += 1;
+for (const [file, label, icon] of [
+  ['NteHospitalImage', 'New Territories East', 'hospital-building'],
+  ['KlwHospitalImage', 'Kowloon West', 'hospital-building'],
+  ['3-2_Kowloon_East', 'Kowloon East (1)', 'hospital-building'],
+  ['3-1_Kowloon_East', 'Kowloon East (2)', 'hospital-building'],
+  ['KlcHospitalImage', 'Kowloon Central', 'hospital-building'],
+  ['NtwHospitalImage', 'New Territories West', 'hospital-building'],
+  ['4+6_HKE_KLC', 'Hong Kong East', 'hospital-building'],
+  ['7_Hong_Kong_West', 'Hong Kong West', 'hospital-building'],
+  ['GleneaglesHospitalImage', 'Private hospital (1)', 'home-heart'],
+  ['CUHKMedicalCentre', 'Private hospital (2)', 'home-heart'],
+]) {
+  write(
+    `images/${file}`,
+    svgBox(
+      320,
+      200,
+      `<rect width="320" height="200" rx="12" fill="#E6F8F3"/>${glyph(icon, c.brandGreen, 124, 36, 72)}` +
+        `<text x="160" y="150" text-anchor="middle" font-size="18" font-family="DejaVu Sans" font-weight="bold" fill="${c.darkBlue700}">${escapeXml(label)}</text>` +
+        `<text x="160" y="176" text-anchor="middle" font-size="12" font-family="DejaVu Sans" fill="${c.darkBlue400}">placeholder picture</text>`,
+    ),
+  );
+  count += 1;
 }
 
 console.log(`render-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

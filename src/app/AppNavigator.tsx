@@ -43,6 +43,13 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
     () => import('../features/notifications/NotificationsNavigator'),
   ),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
+  Faq: signedInScreen(() => import('../features/help/screens').then((m) => ({ default: m.FAQ }))),
+  FaqList: signedInScreen(() =>
+    import('../features/help/screens').then((m) => ({ default: m.FaqList })),
+  ),
+  CodeOfConductList: signedInScreen(() =>
+    import('../features/help/screens').then((m) => ({ default: m.CodeOfConductList })),
+  ),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
   // The profile steps of sign-up write the caregiver record into the account part.

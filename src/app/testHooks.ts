@@ -8,6 +8,9 @@ import { messagingFake } from '../services/messagingFake';
 import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
+import { dispatch } from '../services/storeAccess';
+import { setLanguage } from '../store/appSlice';
+import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
 
@@ -26,6 +29,8 @@ export interface HalvenorTestHooks {
   setShareOutcome(outcome: ShareOutcome | undefined): void;
   /** What the engagement inbox reports as unread. */
   setInboxUnreadCount(count: number | undefined): void;
+  /** Switches the app language as the language screen does. */
+  setAppLanguage(lang: Language): Promise<void>;
   currentRoute(): { name: string; params?: object } | null;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
@@ -59,6 +64,9 @@ export function installTestHooks(): void {
     },
     setInboxUnreadCount(count) {
       engagementFake.unreadCount = count;
+    async setAppLanguage(lang) {
+      await changeLanguage(lang);
+      dispatch(setLanguage(lang));
     },
     currentRoute() {
       if (!navigationRef.isReady()) return null;

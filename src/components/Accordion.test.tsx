@@ -39,3 +39,18 @@ it('several at once: each section opens and closes on its own, reporting each op
   fireEvent.press(header('Overtime'));
   expect(onOpen.mock.calls).toEqual([['pay'], ['late'], ['ot']]);
 });
+
+it('draws a title of its own and the given closed and open pictures, keeping the title as the name', () => {
+  render(
+    <Accordion
+      icons={{ closed: 11, open: 12 }}
+      sections={[{ ...faq[0], renderTitle: () => <Paragraph>Drawn title</Paragraph> }]}
+    />,
+  );
+  expect(screen.getByText('Drawn title')).toBeTruthy();
+  const shownPictures = () =>
+    [11, 12].filter((source) => screen.UNSAFE_queryByProps({ source }) !== null);
+  expect(shownPictures()).toEqual([11]);
+  fireEvent.press(header('When am I paid?'));
+  expect(shownPictures()).toEqual([12]);
+});

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Label from './Label';
 import { myColors } from './theme';
 
@@ -10,6 +18,8 @@ export interface AccordionSection {
   title: string;
   /** Drawn only while the section is open. */
   content: React.ReactNode | (() => React.ReactNode);
+  /** Draws the title bar's text in place of `title` (which stays its accessible name). */
+  renderTitle?: () => React.ReactNode;
 }
 
 export interface AccordionProps {
@@ -20,6 +30,8 @@ export interface AccordionProps {
   /** Called with a section's key each time it opens (not when it closes). */
   onOpen?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Pictures at the bar's right while closed and while open; the turning arrow otherwise. */
+  icons?: { closed: ImageSourcePropType; open: ImageSourcePropType };
 }
 
 /** Sections whose titles open and close their bodies. */
@@ -29,6 +41,7 @@ export default function Accordion({
   initiallyOpen = [],
   onOpen,
   style,
+  icons,
 }: AccordionProps) {
   const [open, setOpen] = useState<string[]>(() =>
     multiple ? initiallyOpen : initiallyOpen.slice(0, 1),
@@ -57,10 +70,18 @@ export default function Accordion({
               style={styles.header}
               testID={`accordion-${section.key}`}
             >
-              <Label size="lg" style={styles.title}>
-                {section.title}
-              </Label>
-              <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+              {section.renderTitle ? (
+                <View style={styles.title}>{section.renderTitle()}</View>
+              ) : (
+                <Label size="lg" style={styles.title}>
+                  {section.title}
+                </Label>
+              )}
+              {icons ? (
+                <Image source={expanded ? icons.open : icons.closed} style={styles.arrow} />
+              ) : (
+                <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+              )}
             </Pressable>
             {expanded ? (
               <View style={styles.body} testID={`accordion-${section.key}-body`}>

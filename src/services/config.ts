@@ -37,6 +37,8 @@ export interface AppConfig {
   TermsOfServiceUrl: string;
   /** The public page of certificate examples shown from the profile wizard. */
   CertificateExamplesUrl: string;
+  /** The caregiver-training page, where the home-care conduct test is taken. */
+  CaregiverTrainingUrl: string;
 }
 
 const flag = (v: string | undefined, fallback: boolean): boolean =>
@@ -79,6 +81,10 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
       env.EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL,
       `${webUrl}caregiver-certificate-examples#preview`,
     ),
+    CaregiverTrainingUrl: text(
+      env.EXPO_PUBLIC_CAREGIVER_TRAINING_URL,
+      `${webUrl}caregiver-training`,
+    ),
   };
 }
 
@@ -104,6 +110,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_CONTACT_NUMBER: process.env.EXPO_PUBLIC_CONTACT_NUMBER,
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
   EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL: process.env.EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL,
+  EXPO_PUBLIC_CAREGIVER_TRAINING_URL: process.env.EXPO_PUBLIC_CAREGIVER_TRAINING_URL,
 });
 
 /** The app-information base for this build. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
+import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import Language from './Language';
 
 const Stack = createNativeStackNavigator();
@@ -9,6 +10,9 @@ const Stack = createNativeStackNavigator();
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   Language,
+  Faq: FAQ,
+  FaqList,
+  CodeOfConductList,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */

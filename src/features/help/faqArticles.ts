@@ -1,16 +1,13 @@
-// The help centre's article lists, read by the FAQ links. They stay empty
-// until the help centre's articles are written.
-
-export type FaqArticle = Record<string, unknown>;
-
-export const AboutAppQuestion: FaqArticle[] = [];
-export const WeatherConditions: FaqArticle[] = [];
-export const JobQuestion: FaqArticle[] = [];
-export const ClockIn: FaqArticle[] = [];
-export const Payment: FaqArticle[] = [];
-export const WorkingDocument: FaqArticle[] = [];
-export const Contact: FaqArticle[] = [];
-export const CocHospitalAuthorityFaq: FaqArticle[] = [];
-export const CocPrivateHospitalFaq: FaqArticle[] = [];
-export const CocStaffingFaq: FaqArticle[] = [];
-export const CocOneOnOneHomecareFaq: FaqArticle[] = [];
+// The help centre's article sets, under the names the FAQ links use.
+export type { HelpArticle as FaqArticle } from './helpTypes';
+export { AboutAppQuestion } from './articles/aboutApp';
+export { WeatherConditions } from './articles/weather';
+export { JobQuestion } from './articles/jobs';
+export { ClockIn } from './articles/clockIn';
+export { Payment } from './articles/payment';
+export { WorkingDocument } from './articles/workingDocuments';
+export { Contact } from './articles/contact';
+export { CocHospitalAuthorityFaq } from './articles/cocHospitalAuthority';
+export { CocPrivateHospitalFaq } from './articles/cocPrivateHospital';
+export { CocStaffingFaq } from './articles/cocStaffing';
+export { CocOneOnOneHomecareFaq } from './articles/cocHomeCare';

@@ -1,0 +1,79 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import Header from '../../components/Header';
+import { myColors } from '../../components/theme';
+import { FAQ_PAGES } from '../../constants/kinds';
+import { events, logScreenView } from '../../services/analytics';
+import type { RootState } from '../../store/rootReducer';
+import { t } from '../../translations/i18n';
+import CategoryRow, { RowSeparator } from './CategoryRow';
+import { textParam } from './helpParams';
+import { filterCategories } from './helpSearch';
+import { CodeOfConductOptions } from './helpTables';
+import { conductCategoryName, questionText } from './helpTexts';
+import type { HelpCategory } from './helpTypes';
+import NoResults from './NoResults';
+
+const byTitle = (row: HelpCategory) => row.title;
+
+/**
+ * The codes of conduct of the four kinds of workplace. No box of its own: a
+ * search carried in from the help centre narrows the list to the codes that
+ * hold a matching article and goes on into the one tapped.
+ */
+export default function CodeOfConductList() {
+  const route = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const language = useSelector((s: RootState) => s.app.language);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  // Fixed while the screen lives.
+  const [search] = React.useState(() => textParam(params.search));
+
+  useEffect(() => {
+    logScreenView(events.accountFAQ.pageTitle);
+    logScreenView(events.accountMain.accountFaq);
+  }, []);
+
+  const rows = useMemo(
+    () => filterCategories(CodeOfConductOptions, search, language, questionText),
+    [search, language],
+  );
+
+  // No event: the tap only opens the code's articles, the search carried on.
+  const openRow = useCallback(
+    (row: HelpCategory) =>
+      navigation.navigate('Faq', { val: row, page: FAQ_PAGES.CODE_OF_CONDUCT, search }),
+    [navigation, search],
+  );
+
+  const lng = language === 'en' ? 'en' : 'zh';
+  return (
+    <View style={styles.screen} testID="screen-CodeOfConductList">
+      <Header leftIcon title={t('account.codeOfConduct.title', { lng })} />
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={byTitle}
+          ItemSeparatorComponent={RowSeparator}
+          renderItem={({ item }) => (
+            <CategoryRow
+              row={item}
+              name={conductCategoryName(item.title, lng)}
+              search={search}
+              onOpen={openRow}
+            />
+          )}
+        />
+      ) : (
+        <NoResults />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.backGround },
+});

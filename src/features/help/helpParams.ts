@@ -1,0 +1,25 @@
+import type { HelpArticle, HelpCategory } from './helpTypes';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isArticle = (v: unknown): v is HelpArticle =>
+  isRecord(v) &&
+  typeof v.title === 'string' &&
+  typeof v.faqQuestions === 'string' &&
+  Array.isArray(v.enDescription) &&
+  Array.isArray(v.zhDescription);
+
+/**
+ * The category a help screen was opened with. Params can arrive from a link
+ * or a restored address, so anything malformed counts as an empty category.
+ */
+export function categoryParam(value: unknown): HelpCategory {
+  if (!isRecord(value)) return { title: '', questions: [] };
+  return {
+    title: typeof value.title === 'string' ? value.title : '',
+    questions: Array.isArray(value.questions) ? value.questions.filter(isArticle) : [],
+  };
+}
+
+export const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
