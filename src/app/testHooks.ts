@@ -64,6 +64,7 @@ export function installTestHooks(): void {
     },
     setInboxUnreadCount(count) {
       engagementFake.unreadCount = count;
+    },
     async setAppLanguage(lang) {
       await changeLanguage(lang);
       dispatch(setLanguage(lang));
