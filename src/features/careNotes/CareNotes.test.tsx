@@ -126,6 +126,27 @@ describe('opening the hub', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
+  it('a load answer with missing or odd fields shows an empty record rather than failing', async () => {
+    mocked(getCareNoteAPI).mockResolvedValue(
+      answer({
+        status: 'success',
+        shiftCareNote: {
+          workTasks: null,
+          patientCondition: ['pain'],
+          otherNotes: 5,
+          excretions: 'none',
+        },
+        shiftDetails: 'unknown',
+      }),
+    );
+    const { store } = renderHub({ schedule: { isCheckCareNotes: true } });
+    await waitFor(() => expect(store.getState().schedule.isCheckCareNotes).toBe(false));
+    expect(store.getState().schedule.shiftCareNotes).toEqual({ ...emptyCareNote(), shiftId: 5108 });
+    expect(screen.getByTestId('care-tile-workTasks-plain')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    expect(await screen.findAllByTestId('missing-item')).toHaveLength(3);
+  });
+
   it('with the shift’s notes held, only the achievements load; a new streak opens its sheet', async () => {
     renderHub({ account: { streakStatus: { status: 'new' } } });
     await waitFor(() => expect(achievementsListAPI).toHaveBeenCalled());
