@@ -44,14 +44,16 @@ async function openHub() {
 const careNotePosts = async () =>
   (await backend.requests({ method: 'POST', path: 'jobs/care-notes' })).map((r) => r.body);
 
-async function saveRequiredNotes(page) {
+async function saveWorkTasks(page) {
   await page.getByTestId('care-tile-workTasks').click();
   await waitForScreen(page, 'WorkTask');
   await page.getByTestId('work-task-wound_care').click();
   await page.getByTestId('work-task-feeding').click();
   await page.getByTestId('work-task-save').click();
   await waitForScreen(page, 'CareNotes');
+}
 
+async function saveCondition(page) {
   await page.getByTestId('care-tile-patientCondition').click();
   await page.getByTestId('feedback-same').click();
   await page.getByTestId('action-sheet-primary').click();
@@ -60,6 +62,11 @@ async function saveRequiredNotes(page) {
   await page.getByTestId('condition-sleep-sleptWell').click();
   await page.getByTestId('condition-save').click();
   await waitForScreen(page, 'CareNotes');
+}
+
+async function saveRequiredNotes(page) {
+  await saveWorkTasks(page);
+  await saveCondition(page);
 }
 
 describe('care-notes hub', () => {
@@ -143,5 +150,35 @@ describe('care-notes hub', () => {
     await page.getByTestId('care-tile-patientCondition-done').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('declaration-name').inputValue(), 'Chan Mei Ling');
     assert.equal((await careNotePosts()).filter((b) => b.careNoteType === 'cgFullName').length, 0);
+  });
+  test('a save the back end missed warns, and completing sends it again before the clock-out', async () => {
+    await backend.script('POST', 'jobs/care-notes', {
+      status: 500,
+      body: { msg: 'down' },
+      times: 1,
+    });
+    const page = await openHub();
+    await saveWorkTasks(page);
+    assert.equal(
+      await alertText(page),
+      'Work tasks was not saved. It will be sent again before you complete the shift.',
+    );
+    await saveCondition(page);
+    await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('complete-shift').click();
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    const order = (await backend.requests())
+      .filter((r) => r.method === 'POST' && /jobs\/(care-notes|clockout)$/.test(r.path))
+      .map((r) => (r.path.endsWith('clockout') ? 'clockout' : r.body.careNoteType));
+    assert.deepEqual(order, [
+      'workTasks',
+      'patientCondition',
+      'workTasks',
+      'clockout',
+      'cgFullName',
+    ]);
+    const state = await backend.getState();
+    assert.deepEqual(state.careNotes[SHIFT_ID].workTasks, ['wound_care', 'feeding']);
   });
 });
