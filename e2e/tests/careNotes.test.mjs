@@ -44,6 +44,16 @@ async function openHub() {
 const careNotePosts = async () =>
   (await backend.requests({ method: 'POST', path: 'jobs/care-notes' })).map((r) => r.body);
 
+/** The declared name's save, which the clock-out sends without waiting. */
+async function namePost(page) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await careNotePosts()).find((b) => b.careNoteType === 'cgFullName');
+    if (found) return found;
+    await settle(page, 100);
+  }
+  return undefined;
+}
+
 async function saveWorkTasks(page) {
   await page.getByTestId('care-tile-workTasks').click();
   await waitForScreen(page, 'WorkTask');
@@ -126,8 +136,7 @@ describe('care-notes hub', () => {
       coords: [FIX.latitude, FIX.longitude],
       patientCondition: saved[1].shiftCareNote,
     });
-    await backend.waitForRequest({ method: 'POST', path: 'jobs/care-notes' });
-    const named = (await careNotePosts()).find((b) => b.careNoteType === 'cgFullName');
+    const named = await namePost(page);
     assert.equal(named?.shiftCareNote, 'Chan Mei Ling');
 
     await page.getByRole('button', { name: 'Got it' }).click();
@@ -168,6 +177,8 @@ describe('care-notes hub', () => {
     await page.getByTestId('declaration-name').fill('Chan Mei Ling');
     await page.getByTestId('complete-shift').click();
     await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    // The declared name is sent after the clock-out, without waiting.
+    await namePost(page);
     const order = (await backend.requests())
       .filter((r) => r.method === 'POST' && /jobs\/(care-notes|clockout)$/.test(r.path))
       .map((r) => (r.path.endsWith('clockout') ? 'clockout' : r.body.careNoteType));

@@ -215,6 +215,20 @@ describe('completing', () => {
     });
   });
 
+  it('a second tap while the first completion is out sends one clock-out', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW_AFTER_END);
+    let answerClockOut: (v: unknown) => void = () => undefined;
+    mocked(clockOutAPI).mockReturnValue(new Promise((r) => (answerClockOut = r)));
+    renderHub({ notes: COMPLETE });
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    await waitFor(() => expect(clockOutAPI).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    await act(async () => answerClockOut(answer({ status: 'failed', message: 'later' })));
+    expect(clockOutAPI).toHaveBeenCalledTimes(1);
+    expect(positionFake.requests).toHaveLength(1);
+  });
+
   it('after the end clocks out at once', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW_AFTER_END);
     renderHub({ notes: COMPLETE });

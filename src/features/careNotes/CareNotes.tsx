@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -284,6 +284,18 @@ export default function CareNotes() {
     logEvent(events.careNotes.scheduleCarenoteComplete);
   };
 
+  // One completion at a time: a second tap while the fix or the request is out sends nothing.
+  const busy = useRef(false);
+  const onlyOnce = (run: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
   const complete = async () => {
     await getLocationPermissions();
     const held = store.getState().schedule;
@@ -429,7 +441,11 @@ export default function CareNotes() {
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.foot}>
-        <MyButton title={t('schedule.completeShift')} onPress={complete} testID="complete-shift" />
+        <MyButton
+          title={t('schedule.completeShift')}
+          onPress={onlyOnce(complete)}
+          testID="complete-shift"
+        />
         <MyButton
           color="white"
           title={t('careNotes.previewCareNotes.title')}
@@ -503,10 +519,10 @@ export default function CareNotes() {
         leftBtnText={t('cancel')}
         onLeftClick={() => flag('confirm', false)}
         rightBtnText={t('confirm')}
-        onRightClick={async () => {
+        onRightClick={onlyOnce(async () => {
           await clockOut();
           flag('confirm', false);
-        }}
+        })}
       />
 
       <ModalComponent
