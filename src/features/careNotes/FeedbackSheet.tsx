@@ -31,7 +31,8 @@ export default function FeedbackSheet({
       role="radio"
       label={tKey(`careNotes.patientCondition.${option.value}`)}
       selected={chosen === option.key}
-      onPress={() => onChoose(option.key)}
+      value={option.key}
+      onPress={onChoose}
       testID={`feedback-${option.key}`}
     />
   );

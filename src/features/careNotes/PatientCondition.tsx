@@ -41,7 +41,8 @@ export default function PatientCondition() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const tap = useCallback(
-    (category: string, key: string) => setWorking((w) => toggleConditionOption(w, category, key)),
+    (key: string, category?: string) =>
+      setWorking((w) => (category ? toggleConditionOption(w, category, key) : w)),
     [],
   );
 
@@ -87,7 +88,9 @@ export default function PatientCondition() {
                   key={option.patientCondition}
                   label={tKey(`careNotes.patientCondition.${option.value}`)}
                   selected={chosen(category).includes(option.patientCondition)}
-                  onPress={() => tap(category, option.patientCondition)}
+                  value={option.patientCondition}
+                  group={category}
+                  onPress={tap}
                   testID={`condition-${category}-${option.patientCondition}`}
                 />
               ))}

@@ -61,7 +61,8 @@ export default function WorkTask() {
               key={row.key}
               label={tKey(`careNotes.workTasks.${row.value}`)}
               selected={working.includes(row.key)}
-              onPress={() => tap(row.key)}
+              value={row.key}
+              onPress={tap}
               testID={`work-task-${row.key}`}
             />
           ))}
