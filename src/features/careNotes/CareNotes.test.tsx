@@ -1,14 +1,20 @@
 // @timezones both
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+import MyButton from '../../components/MyButton';
+import { setShowAchievementModal } from '../../store/accountSlice';
 import { achievementsListAPI } from '../../api/accountApi';
 import {
+  addShiftAchievementAPI,
   careNotesAPI,
   clockOutAPI,
   floatingBtnAPI,
   getCareNoteAPI,
   getShiftsDeclarationDetailsAPI,
+  shiftsApi,
 } from '../../api/scheduleApi';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { positionFake } from '../../services/positionFake';
@@ -26,6 +32,8 @@ jest.mock('../../api/scheduleApi', () => ({
   careNotesAPI: jest.fn(),
   clockOutAPI: jest.fn(),
   floatingBtnAPI: jest.fn(),
+  addShiftAchievementAPI: jest.fn(),
+  shiftsApi: jest.fn(),
 }));
 jest.mock('../../api/accountApi', () => ({
   ...jest.requireActual('../../api/accountApi'),
@@ -52,6 +60,21 @@ const COMPLETE: Partial<CareNote> = {
 };
 
 const Stack = createNativeStackNavigator();
+
+// Sends the request and returns to the hub as the overtime screen does.
+function OvertimeStandIn() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  return (
+    <MyButton
+      title="send overtime"
+      onPress={() => {
+        dispatch(setShowAchievementModal({ screen: 'careNotes', value: true }));
+        navigation.navigate(...(['CareNotes', { showAchievementModalCareNotes: true }] as never));
+      }}
+    />
+  );
+}
 
 function renderHub({
   notes = {},
@@ -85,6 +108,7 @@ function renderHub({
       <Stack.Screen name="PatientCondition" component={PlaceholderScreen} />
       <Stack.Screen name="Tab" component={PlaceholderScreen} />
       <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="requestOvertime" component={OvertimeStandIn} />
     </Stack.Navigator>,
     { preloadedState },
   );
@@ -275,6 +299,30 @@ describe('completing', () => {
     expect(screen.getByTestId('declaration-name').props.value).toBe('Chan Mei Ling');
     expect(screen.queryByTestId('earnings-amount')).toBeNull();
     expect(careNotesAPI).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a clock-out', () => {
+  it('the overtime link leaves the hub; back from the request it shows the shift and the milestone reached', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW_AFTER_END);
+    mocked(clockOutAPI).mockResolvedValue(
+      answer({ status: 'success', earnings: 600, message: '' }),
+    );
+    mocked(addShiftAchievementAPI).mockResolvedValue(
+      answer({ status: 200, shifts_worked: 10, achievement: { level: 10 } }),
+    );
+    mocked(achievementsListAPI).mockResolvedValue(answer({ shifts_worked: 10 }));
+    mocked(shiftsApi).mockResolvedValue(answer([]));
+    const { store } = renderHub({ notes: COMPLETE });
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    expect(await screen.findByTestId('earnings-amount')).toHaveTextContent('$600');
+    expect(store.getState().schedule.shiftCareNotes).toEqual(emptyCareNote());
+    fireEvent.press(screen.getByTestId('action-sheet-bottom'));
+    fireEvent.press(await screen.findByText('send overtime'));
+    expect(await screen.findByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Home care after a hip operation')).toBeTruthy();
+    expect(screen.queryByTestId('earnings-amount')).toBeNull();
   });
 });
 
