@@ -229,6 +229,49 @@ for (const [file, icon, label] of badges) {
   count += 2;
 }
 
+// The care-notes hub's record tiles, 160 by 96, with their caption: plain,
+// done (filled) and, for the two required ones, marked missing.
+// [file stem, mdi icon, English, Chinese, required, done name, missing name]
+const careTiles = [
+  ['workTask', 'clipboard-check-outline', 'Work tasks', '工作項目', true],
+  ['patientCondition', 'account-heart-outline', 'Patient condition', '病人狀況', true],
+  ['bloodPressure', 'heart-pulse', 'Blood pressure', '血壓', false],
+  ['fluidIntake', 'cup-water', 'Fluid intake', '飲水量', false],
+  ['excretion', 'toilet', 'Excretion', '排泄', false],
+];
+const tileLook = {
+  plain: { fill: c.white, border: c.darkBlue50, icon: c.darkBlue400, text: c.darkBlue700 },
+  done: { fill: c.brandGreen, border: c.brandGreen, icon: c.white, text: c.white },
+  missing: { fill: '#FFF1F0', border: c.red, icon: c.red, text: c.red },
+};
+const careTile = (icon, label, look, zh, required) => {
+  const mark = required ? ` <tspan fill="${c.red}">*</tspan>` : '';
+  return svgBox(
+    160,
+    96,
+    `<rect x="1" y="1" width="158" height="94" rx="10" fill="${look.fill}" stroke="${look.border}" stroke-width="2"/>` +
+      glyph(icon, look.icon, 62, 14, 36) +
+      `<text x="80" y="76" text-anchor="middle" font-size="15" font-family="${zh ? 'Noto Sans CJK TC' : 'DejaVu Sans'}" ` +
+      `font-weight="bold" fill="${look.text}">${escapeXml(label)}${look === tileLook.done ? '' : mark}</text>`,
+  );
+};
+for (const [stem, icon, en, zh, required] of careTiles) {
+  // The excretion tile's English files carry "En"; the others' English files have no suffix.
+  const enSuffix = stem === 'excretion' ? 'En' : '';
+  const states = [
+    ['', tileLook.plain],
+    ['Colored', tileLook.done],
+    ...(required ? [['Comp', tileLook.missing]] : []),
+  ];
+  for (const [state, look] of states) {
+    const english = state === 'Comp' ? `${stem}CompEn` : `${stem}${state}${enSuffix}`;
+    const chinese = `${stem}${state}Zh`;
+    write(`images/${english}`, careTile(icon, en, look, false, required));
+    write(`images/${chinese}`, careTile(icon, cjkFont ? zh : en, look, !!cjkFont, required));
+    count += 2;
+  }
+}
+
 if (!cjkFont) {
   console.warn(
     'render-assets: no CJK font found under /usr/share/fonts; the Chinese text pictures are drawn with their English text',

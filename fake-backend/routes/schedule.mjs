@@ -289,4 +289,19 @@ export default function scheduleRoutes(api) {
     };
     return { status: 'success' };
   });
+
+  // The shifts whose first-shifts declaration is still owed (state.shiftsDeclaration, by caregiver id).
+  api.get(
+    'jobs/care-notes/get-shifts-declaration-details/:caregiverId',
+    { auth: true },
+    ({ params, caregiver, state }) => {
+      if (String(params.caregiverId) !== String(caregiver.id)) {
+        return refusal('wrong_caregiver', 'Not your declaration');
+      }
+      return {
+        status: 'success',
+        shiftsDeclarationDetails: state.shiftsDeclaration?.[caregiver.id] ?? [],
+      };
+    },
+  );
 }

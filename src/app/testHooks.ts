@@ -13,6 +13,7 @@ import { setLanguage } from '../store/appSlice';
 import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
+import { openRoute } from './openRoute';
 
 // The browser tests' way in: deliver push messages, tap local notifications,
 // send links, set the position fix and the share outcome, and read where the
@@ -24,6 +25,8 @@ export interface HalvenorTestHooks {
   deliverForegroundMessage(message: RemoteMessage): number;
   tapLocalNotification(notification: LocalNotification): boolean;
   openUrl(url: string): number;
+  /** Opens a route with its parameters, as a screen of the app would (records allowed). */
+  openRoute(route: string, params?: Record<string, unknown>): boolean;
   /** A fix, an error code, null for "never answers", or undefined for the browser's own. */
   setPosition(answer: FakePosition | undefined): void;
   setShareOutcome(outcome: ShareOutcome | undefined): void;
@@ -58,6 +61,7 @@ export function installTestHooks(): void {
     deliverForegroundMessage: (m) => messagingFake.deliverForegroundMessage(m),
     tapLocalNotification: (n) => localNotificationsFake.tap(n),
     openUrl: (url) => linksFake.deliver(url),
+    openRoute: (route, params) => openRoute(navigationRef, route, params),
     setPosition: (answer) => positionFake.set(answer),
     setShareOutcome(outcome) {
       shareFake.outcome = outcome;

@@ -9,6 +9,7 @@ import {
 } from './accountSlice';
 import {
   emptyCareNote,
+  normaliseCareNote,
   type CareNote,
   type ClockInAnswer,
   type ClockOutAnswer,
@@ -40,6 +41,8 @@ export interface ScheduleState {
   shiftsDeclarationDetails: Id[];
   checkIsShowShiftDeclaration: boolean;
   isCheckCareNotes: boolean;
+  /** Care-note kinds whose last save failed, each with the shift it was for; re-sent before completing. */
+  unsyncedCareNotes: Record<string, Id>;
 }
 
 export const initialScheduleState: ScheduleState = {
@@ -56,6 +59,7 @@ export const initialScheduleState: ScheduleState = {
   shiftsDeclarationDetails: [],
   checkIsShowShiftDeclaration: false,
   isCheckCareNotes: true,
+  unsyncedCareNotes: {},
 };
 
 const replace =
@@ -80,12 +84,21 @@ const scheduleSlice = createSlice({
       state.isDeclinedShowing = action.payload.pending;
     },
     setClaim: replace('claim'),
-    setShiftCareNotes: replace('shiftCareNotes'),
+    // Every write goes through the normaliser, so no screen meets a missing list or text.
+    setShiftCareNotes(state, action: PayloadAction<CareNote>) {
+      state.shiftCareNotes = normaliseCareNote(action.payload);
+    },
     setIsShowCareNotesCompIcons: replace('isShowCareNotesCompIcons'),
     setShiftPrePopulatedValues: replace('shiftPrePopulatedValues'),
     setShiftsDeclarationDetails: replace('shiftsDeclarationDetails'),
     setCheckIsShowShiftDeclaration: replace('checkIsShowShiftDeclaration'),
     setIsCheckCareNotes: replace('isCheckCareNotes'),
+    markCareNoteUnsynced(state, action: PayloadAction<{ kind: string; shiftId: Id }>) {
+      state.unsyncedCareNotes[action.payload.kind] = action.payload.shiftId;
+    },
+    markCareNoteSynced(state, action: PayloadAction<string>) {
+      delete state.unsyncedCareNotes[action.payload];
+    },
   },
 });
 
@@ -103,6 +116,8 @@ export const {
   setShiftsDeclarationDetails,
   setCheckIsShowShiftDeclaration,
   setIsCheckCareNotes,
+  markCareNoteUnsynced,
+  markCareNoteSynced,
 } = scheduleSlice.actions;
 
 export const ScheduleReducer = scheduleSlice.reducer;
@@ -318,7 +333,9 @@ export const getShiftCareNotes =
       if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
       if (heldForOtherShift(scheduleOf(getState).shiftCareNotes, shiftId)) return;
       const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
-      dispatch(setShiftCareNotes({ ...answer.shiftCareNote, shiftInfo, shiftId } as CareNote));
+      dispatch(
+        setShiftCareNotes(normaliseCareNote({ ...answer.shiftCareNote, shiftInfo, shiftId })),
+      );
       dispatch(setIsCheckCareNotes(false));
     });
   };

@@ -180,7 +180,7 @@ const LISTED: Record<string, string> = {
     declarationDescription declarationFullName declarationFullNamePlacehoder
     declarationHeading filesUploadLimit otherNotes otherNotesDesc otherNotesPrompt
     taskListDesc taskListDesc2 taskListTitle title unableSubmitDesc unableSubmitTitle
-    unableToUpload
+    unableToUpload saveFailed unsyncedRefusal
   `,
   'careNotes.bloodPressure': `
     diastolic heading input prevRecordDesc prevRecordTitle pulseRate pulseUnit recordTime
@@ -452,6 +452,8 @@ const PLACEHOLDERS: Record<string, string> = {
   'careNotes.previewCareNotes.instance': 'totalInstance',
   'careNotes.previewCareNotes.patientConditionDetails': 'patientConditionFeedBack',
   'careNotes.previewCareNotes.totalVolume': 'totalVolume',
+  'careNotes.saveFailed': 'kind',
+  'careNotes.unsyncedRefusal': 'kinds',
   'detailProfileActionSheet.waitingDetailTxt': 'length',
   'expiredActionSheet.title': 'length',
   'jobs.findJobs.hours': 'hours',

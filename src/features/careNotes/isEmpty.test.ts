@@ -17,6 +17,18 @@ describe('isEmpty', () => {
     ['no declared name', full, '', true],
     ['a record the answer left out', undefined, 'Chan Tai Man', true],
     ['complete notes and a name', full, 'Chan Tai Man', false],
+    [
+      'readings, other notes and photos do not stand in for the required notes',
+      {
+        workTasks: [],
+        patientCondition: {},
+        bloodPressureReadings: [{}],
+        otherNotes: 'x',
+        images: ['a'],
+      },
+      'Chan Tai Man',
+      true,
+    ],
   ])('%s', (_case, notes, name, expected) => {
     expect(isEmpty(notes, name)).toBe(expected);
   });

@@ -2,15 +2,25 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
+import CareNotes from '../careNotes/CareNotes';
+import PatientCondition from '../careNotes/PatientCondition';
+import WorkTask from '../careNotes/WorkTask';
 
 const Stack = createNativeStackNavigator();
+
+// The screens built so far; the others still show their placeholder.
+const SCREENS: Partial<Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType>> = {
+  CareNotes,
+  WorkTask,
+  PatientCondition,
+};
 
 /** Shift details with its cancellation and care-note screens. Each screen draws its own header. */
 export default function ScheduleNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {SCHEDULE_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

@@ -82,19 +82,36 @@ export interface CareNote extends Open {
   shiftId?: number | string;
 }
 
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const textOr = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * A care-note record with every list, text and record in place, whatever the
+ * answer or caller left out; other fields pass through. The patient condition
+ * is copied as it comes, so its field order (which the preview shows) stays.
+ */
+export function normaliseCareNote(raw: unknown): CareNote {
+  const given = isPlainRecord(raw) ? raw : {};
+  return {
+    ...given,
+    workTasks: listOr<string>(given.workTasks),
+    patientCondition: isPlainRecord(given.patientCondition) ? { ...given.patientCondition } : {},
+    bloodPressureReadings: listOr<BloodPressureReading>(given.bloodPressureReadings),
+    fluidIntakeRecords: listOr<FluidIntakeRecord>(given.fluidIntakeRecords),
+    excretions: listOr<ExcretionRecord>(given.excretions),
+    otherNotes: textOr(given.otherNotes),
+    images: listOr<unknown>(given.images),
+    cgFullName: textOr(given.cgFullName),
+    isServedBefore: given.isServedBefore === true,
+    shiftInfo: isPlainRecord(given.shiftInfo) ? (given.shiftInfo as CareNoteShiftInfo) : {},
+  };
+}
+
 /** A fresh empty care-note record (the part's initial value). */
-export const emptyCareNote = (): CareNote => ({
-  workTasks: [],
-  patientCondition: {},
-  bloodPressureReadings: [],
-  fluidIntakeRecords: [],
-  excretions: [],
-  otherNotes: '',
-  images: [],
-  cgFullName: '',
-  isServedBefore: false,
-  shiftInfo: {},
-});
+export const emptyCareNote = (): CareNote => normaliseCareNote({});
 
 export interface ClockInAnswer extends Open {
   status?: string;

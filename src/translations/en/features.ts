@@ -993,6 +993,9 @@ export const features = {
       vitalSignTaking: 'Vital signs',
       woundCare: 'Wound care',
     },
+    // Saving and completing while the back end is out of reach.
+    saveFailed: '{{kind}} was not saved. It will be sent again before you complete the shift.',
+    unsyncedRefusal: 'Could not save {{kinds}}. Please check your connection and try again.',
   },
   wallet: {
     adjustment: {

@@ -976,6 +976,9 @@ export const features: Texts<typeof enFeatures> = {
       vitalSignTaking: '量度生命表徵',
       woundCare: '傷口護理',
     },
+    // Saving and completing while the back end is out of reach.
+    saveFailed: '未能儲存{{kind}}，完成工作前會再次傳送。',
+    unsyncedRefusal: '未能儲存{{kinds}}，請檢查網絡連線後再試。',
   },
   wallet: {
     adjustment: {

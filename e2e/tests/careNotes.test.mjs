@@ -1,0 +1,195 @@
+// The care-notes hub of a clocked-in home-care shift: what completing with
+// nothing recorded says, the two required notes saved, and the clock-out with
+// the declared name, and a clock-out the back end does not record.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { signIn } from '../lib/session.mjs';
+
+const app = setupApp();
+
+const SHIFT_ID = 5108;
+const RED = 'rgb(237, 80, 71)';
+const FIX = { latitude: 22.2776, longitude: 114.1925, accuracy: 8, timestamp: Date.now() };
+
+const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
+
+/** Signs in and opens the hub on the home-care shift, as the Schedule tab's card does. */
+async function openHub() {
+  const state = await backend.getState();
+  const shift = state.shifts.find((s) => s.id === SHIFT_ID);
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  const page = await app.open({ storage });
+  await waitForScreen(page, 'Jobs');
+  await page.evaluate(
+    ([shiftDetails, fix]) => {
+      window.__halvenorTest.setPosition(fix);
+      window.__halvenorTest.openRoute('ShiftDetailsScreen', {
+        screen: 'CareNotes',
+        params: {
+          shiftDetails,
+          details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
+        },
+      });
+    },
+    [shift, FIX],
+  );
+  await waitForScreen(page, 'CareNotes');
+  await backend.waitForRequest({ method: 'GET', path: `jobs/care-notes/${SHIFT_ID}` });
+  return page;
+}
+
+const careNotePosts = async () =>
+  (await backend.requests({ method: 'POST', path: 'jobs/care-notes' })).map((r) => r.body);
+
+/** The declared name's save, which the clock-out sends without waiting. */
+async function namePost(page) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await careNotePosts()).find((b) => b.careNoteType === 'cgFullName');
+    if (found) return found;
+    await settle(page, 100);
+  }
+  return undefined;
+}
+
+async function saveWorkTasks(page) {
+  await page.getByTestId('care-tile-workTasks').click();
+  await waitForScreen(page, 'WorkTask');
+  await page.getByTestId('work-task-wound_care').click();
+  await page.getByTestId('work-task-feeding').click();
+  await page.getByTestId('work-task-save').click();
+  await waitForScreen(page, 'CareNotes');
+}
+
+async function saveCondition(page) {
+  await page.getByTestId('care-tile-patientCondition').click();
+  await page.getByTestId('feedback-same').click();
+  await page.getByTestId('action-sheet-primary').click();
+  await waitForScreen(page, 'PatientCondition');
+  await page.getByTestId('condition-mobility-need_assistance').click();
+  await page.getByTestId('condition-sleep-sleptWell').click();
+  await page.getByTestId('condition-save').click();
+  await waitForScreen(page, 'CareNotes');
+}
+
+async function saveRequiredNotes(page) {
+  await saveWorkTasks(page);
+  await saveCondition(page);
+}
+
+describe('care-notes hub', () => {
+  test('nothing recorded: the missing items in order and the marks; then the notes are saved and the shift completes', async () => {
+    const page = await openHub();
+    await page.getByTestId('complete-shift').click();
+    const items = page.getByTestId('missing-item');
+    await items.first().waitFor({ state: 'visible' });
+    assert.deepEqual(await items.allInnerTexts(), [
+      '• Work tasks',
+      '• Patient condition',
+      '• Declaration',
+    ]);
+    await page.getByRole('button', { name: 'Fill in care notes' }).click();
+    await page.getByTestId('care-tile-workTasks-required').waitFor({ state: 'visible' });
+    await page.getByTestId('care-tile-patientCondition-required').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('care-tile-bloodPressure-plain').count(), 1);
+    const border = await page
+      .getByTestId('declaration-name')
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+    assert.equal(border, RED);
+    assert.equal((await backend.requests({ method: 'POST', path: 'jobs/clockout' })).length, 0);
+
+    await saveRequiredNotes(page);
+    await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    await page.getByTestId('care-tile-patientCondition-done').waitFor({ state: 'visible' });
+    const saved = await careNotePosts();
+    assert.deepEqual(saved[0], {
+      caregiverShiftId: SHIFT_ID,
+      caregiverId: 101,
+      careNoteType: 'workTasks',
+      shiftCareNote: ['wound_care', 'feeding'],
+    });
+    assert.equal(saved[1].careNoteType, 'patientCondition');
+    assert.deepEqual(Object.keys(saved[1].shiftCareNote), [
+      'mobility',
+      'sleep',
+      'otherLeaveNotes',
+      'patientConditionFeedback',
+    ]);
+    assert.deepEqual(saved[1].shiftCareNote, {
+      mobility: ['need_assistance'],
+      sleep: ['sleptWell'],
+      otherLeaveNotes: '',
+      patientConditionFeedback: 'same',
+    });
+
+    // The browser's clock is past the shift's end (6 May 2026, 13:00): no confirmation.
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('complete-shift').click();
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('earnings-amount').innerText(), '$600');
+    const clockOuts = await backend.requests({ method: 'POST', path: 'jobs/clockout' });
+    assert.equal(clockOuts.length, 1);
+    assert.deepEqual(clockOuts[0].body, {
+      id: SHIFT_ID,
+      coords: [FIX.latitude, FIX.longitude],
+      patientCondition: saved[1].shiftCareNote,
+    });
+    const named = await namePost(page);
+    assert.equal(named?.shiftCareNote, 'Chan Mei Ling');
+
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await waitForScreen(page, 'Schedule');
+    assert.equal((await currentRoute(page))?.name, 'Schedule');
+  });
+
+  test('a clock-out the back end does not record shows an error and keeps the hub, the notes and the name', async () => {
+    await backend.script('POST', 'jobs/clockout', { status: 500, body: { msg: 'down' } });
+    const page = await openHub();
+    await saveRequiredNotes(page);
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('complete-shift').click();
+    await backend.waitForRequest({ method: 'POST', path: 'jobs/clockout' });
+    assert.equal(await alertText(page), 'Something went wrong, please try later!');
+    await settle(page);
+    assert.equal(await page.getByTestId('earnings-amount').count(), 0);
+    assert.equal((await currentRoute(page))?.name, 'CareNotes');
+    await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    await page.getByTestId('care-tile-patientCondition-done').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('declaration-name').inputValue(), 'Chan Mei Ling');
+    assert.equal((await careNotePosts()).filter((b) => b.careNoteType === 'cgFullName').length, 0);
+  });
+  test('a save the back end missed warns, and completing sends it again before the clock-out', async () => {
+    await backend.script('POST', 'jobs/care-notes', {
+      status: 500,
+      body: { msg: 'down' },
+      times: 1,
+    });
+    const page = await openHub();
+    await saveWorkTasks(page);
+    assert.equal(
+      await alertText(page),
+      'Work tasks was not saved. It will be sent again before you complete the shift.',
+    );
+    await saveCondition(page);
+    await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('complete-shift').click();
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    // The declared name is sent after the clock-out, without waiting.
+    await namePost(page);
+    const order = (await backend.requests())
+      .filter((r) => r.method === 'POST' && /jobs\/(care-notes|clockout)$/.test(r.path))
+      .map((r) => (r.path.endsWith('clockout') ? 'clockout' : r.body.careNoteType));
+    assert.deepEqual(order, [
+      'workTasks',
+      'patientCondition',
+      'workTasks',
+      'clockout',
+      'cgFullName',
+    ]);
+    const state = await backend.getState();
+    assert.deepEqual(state.careNotes[SHIFT_ID].workTasks, ['wound_care', 'feeding']);
+  });
+});

@@ -1,0 +1,611 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import BlockInput from '../../components/BlockInput';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import ModalComponent from '../../components/ModalComponent';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import { colors, myColors } from '../../components/theme';
+import { openRouteFrom } from '../../app/openRoute';
+import { events, logEvent } from '../../services/analytics';
+import { position, PositionError, POSITION_ERROR } from '../../services/position';
+import { pushPermission } from '../../services/pushPermission';
+import {
+  getAchievements,
+  setBadgeModal,
+  setShowAchievementModal,
+  setStreak,
+} from '../../store/accountSlice';
+import { showAlert } from '../../store/appSlice';
+import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import {
+  careNotesNeedLoading,
+  getShiftCareNotes,
+  getShiftsDeclarationDetails,
+  setIsShowCareNotesCompIcons,
+  setShiftCareNotes,
+  setShiftPrePopulatedValues,
+} from '../../store/scheduleSlice';
+import { start, type ThunkDispatchLike } from '../../store/thunk';
+import { t, tKey } from '../../translations/i18n';
+import { getLocationPermissions } from '../../utils/locationPermission';
+import {
+  determineAchievedMilestone,
+  getShiftAchievementIcon,
+  isShiftMilestone,
+} from '../notifications/achievements/achievementRules';
+import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
+import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
+import type { CalendarMonth } from '../schedule/shiftRules';
+import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
+import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
+import CareNotesShiftCard from './CareNotesShiftCard';
+import CareNoteTile from './CareNoteTile';
+import {
+  hasPatientCondition,
+  isEnablePreviewCareNotesBtn,
+  missingCareNotes,
+  showsMilestoneSheet,
+} from './careNoteRules';
+import FeedbackSheet from './FeedbackSheet';
+import { isEmpty } from './isEmpty';
+import NoteSheet from './NoteSheet';
+import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
+import { saveCareNote } from './saveCareNote';
+import { tileState, type TileName } from './tilePictures';
+
+interface HubDetails {
+  activeMonth?: CalendarMonth | false;
+  screen?: 'ShiftDetailsScreen' | 'Schedule' | string;
+}
+
+interface HubParams {
+  shiftDetails?: ShiftRecord;
+  details?: HubDetails;
+  showAchievementModalCareNotes?: boolean;
+}
+
+const ALERT_MS = 5000;
+
+const feedbackOf = (condition: Record<string, unknown>): string =>
+  typeof condition.patientConditionFeedback === 'string' ? condition.patientConditionFeedback : '';
+
+/** The care notes of an in-progress home-care shift, the declared name, and completing the shift. */
+export default function CareNotes() {
+  useTranslation();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as HubParams;
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+
+  // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
+  const [kept, setKept] = useState(() => ({
+    shift: params.shiftDetails ?? ({} as ShiftRecord),
+    details: params.details ?? {},
+  }));
+  if (params.shiftDetails && params.shiftDetails !== kept.shift) {
+    setKept({ shift: params.shiftDetails, details: params.details ?? {} });
+  }
+  const { shift, details } = kept;
+
+  const language = useSelector((s: RootState) => s.app.language);
+  const record = useSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const prePopulated = useSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
+  const marked = useSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
+  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const achievements = useSelector((s: RootState) => s.account.achievements);
+  const notice = useSelector((s: RootState) => s.account.achievementModal);
+  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal);
+  const streakStatus = useSelector(
+    (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
+  );
+
+  const [typedName, setTypedName] = useState(
+    () => prePopulated.cgFullName || record.cgFullName || '',
+  );
+  const [editorText, setEditorText] = useState(record.otherNotes);
+  const recordFeedback = feedbackOf(record.patientCondition);
+  const [chosenFeedback, setChosenFeedback] = useState(recordFeedback);
+  // The editor and the feedback follow the record when a load or a save changes it.
+  const [seen, setSeen] = useState({ notes: record.otherNotes, feedback: recordFeedback });
+  if (seen.notes !== record.otherNotes || seen.feedback !== recordFeedback) {
+    if (seen.notes !== record.otherNotes) setEditorText(record.otherNotes);
+    if (seen.feedback !== recordFeedback) setChosenFeedback(recordFeedback);
+    setSeen({ notes: record.otherNotes, feedback: recordFeedback });
+  }
+  const [earning, setEarning] = useState<ClockOutAnswer | undefined>();
+  const [shiftCopy, setShiftCopy] = useState<ShiftRecord | Record<string, never>>({});
+  const [open, setOpen] = useState({
+    editor: false,
+    feedback: false,
+    missing: false,
+    confirm: false,
+    permission: false,
+    earnings: false,
+    // A streak reported by the clock-in opens its sheet when the hub is first shown.
+    streak: !!streakStatus,
+  });
+  const [milestoneHidden, setMilestoneHidden] = useState(false);
+  const flag = useCallback(
+    (name: keyof typeof open, value: boolean) => setOpen((o) => ({ ...o, [name]: value })),
+    [],
+  );
+
+  useEffect(() => {
+    if (shift.id !== undefined && careNotesNeedLoading(store.getState().schedule, shift.id)) {
+      start('getShiftCareNotes', dispatch(getShiftCareNotes(shift.id)));
+      start('getShiftsDeclarationDetails', dispatch(getShiftsDeclarationDetails(caregiverId)));
+    }
+    start('getAchievements', dispatch(getAchievements()));
+    // Once, when the hub is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alert = (alertText: string) =>
+    dispatch(showAlert({ alertText, isAlertError: true, duration: ALERT_MS }));
+
+  const shiftsWorked = (achievements as { shifts_worked?: unknown }).shifts_worked;
+  const milestoneDue = showsMilestoneSheet({
+    focused,
+    notice,
+    request: sheetRequest,
+    shiftsWorked,
+    isMilestone: isShiftMilestone,
+  });
+  if (!milestoneDue && milestoneHidden) setMilestoneHidden(false);
+  const milestoneVisible = milestoneDue && !milestoneHidden;
+
+  // ---- tiles ----
+
+  const tiles: {
+    name: TileName;
+    done: boolean;
+    required: boolean;
+    label: string;
+    press: () => void;
+  }[] = [
+    {
+      name: 'workTasks',
+      done: record.workTasks.length > 0,
+      required: true,
+      label: t('careNotes.workTasks.heading'),
+      press: () => {
+        logEvent(events.careNotes.workTask);
+        navigation.navigate(...(['WorkTask', { caregiverShiftId: shift.id }] as never));
+      },
+    },
+    {
+      name: 'patientCondition',
+      done: hasPatientCondition(record.patientCondition),
+      required: true,
+      label: t('careNotes.patientCondition.heading'),
+      press: () => {
+        logEvent(events.careNotes.patientCondition);
+        flag('feedback', true);
+      },
+    },
+    ...(
+      [
+        [
+          'bloodPressure',
+          'BloodPressure',
+          record.bloodPressureReadings,
+          'careNotes.bloodPressure.heading',
+        ],
+        ['fluidIntake', 'FluidIntake', record.fluidIntakeRecords, 'careNotes.fluidIntake.heading'],
+        ['excretion', 'Excretion', record.excretions, 'careNotes.excretion.heading'],
+      ] as const
+    ).map(([name, route, list, label]) => ({
+      name,
+      done: list.length > 0,
+      required: false,
+      label: t(label),
+      press: () => {
+        logEvent(events.careNotes[name]);
+        navigation.navigate(...([route, { shiftDetails: shift }] as never));
+      },
+    })),
+  ];
+
+  // ---- feedback sheet ----
+
+  const closeFeedback = () => {
+    logEvent(events.careNotes.patientConditionClose);
+    flag('feedback', false);
+    setTimeout(
+      () =>
+        setChosenFeedback(feedbackOf(store.getState().schedule.shiftCareNotes.patientCondition)),
+      10,
+    );
+  };
+
+  const nextFromFeedback = () => {
+    logEvent(events.careNotes.patientConditionNext);
+    flag('feedback', false);
+    navigation.navigate(
+      ...([
+        'PatientCondition',
+        { selectedPatientCondition: chosenFeedback, caregiverShiftId: shift.id },
+      ] as never),
+    );
+  };
+
+  // ---- completing ----
+
+  const clockOut = async () => {
+    let coords: number[];
+    try {
+      const fix = await position.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 15000,
+        maximumAge: 10000,
+      });
+      coords = [fix.latitude, fix.longitude];
+    } catch (failure) {
+      const code = failure instanceof PositionError ? failure.code : POSITION_ERROR.INTERNAL_ERROR;
+      if (code === POSITION_ERROR.PERMISSION_DENIED) flag('permission', true);
+      else if (code === POSITION_ERROR.INTERNAL_ERROR) alert(t('somethingWentWrong'));
+      else if (code !== POSITION_ERROR.PLAY_SERVICE_NOT_AVAILABLE) {
+        alert(tKey(`geoLocationError.${code}`));
+      }
+      return;
+    }
+    const held = store.getState().schedule.shiftCareNotes;
+    const result = await shiftClockOut({
+      shiftDetails: shift,
+      coords,
+      activeMonth: details.activeMonth,
+      setEarning,
+      setActionShiftDetails: setShiftCopy,
+      setIsEarningActionSheetModalOpen: (value) => flag('earnings', value),
+      dispatch,
+      caregiverId,
+      cgFullName: typedName,
+      patientCondition: held.patientCondition,
+    });
+    // Nothing was recorded: the notes, the name and the marks stay for another try.
+    if (!result.ok) {
+      alert(clockOutFailureText(result, t));
+      return;
+    }
+    logEvent(events.careNotes.scheduleCarenoteComplete);
+  };
+
+  // One completion at a time: a second tap while the fix or the request is out sends nothing.
+  const busy = useRef(false);
+  const onlyOnce = (run: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const complete = async () => {
+    await getLocationPermissions();
+    const held = store.getState().schedule;
+    if (isEmpty(held.shiftCareNotes, typedName)) {
+      logEvent(events.careNotes.scheudleCarenoteMissing);
+      flag('missing', true);
+      if (!held.isShowCareNotesCompIcons) dispatch(setIsShowCareNotesCompIcons(true));
+      return;
+    }
+    const resent = await resendUnsyncedCareNotes({
+      dispatch,
+      getState: store.getState,
+      shiftId: shift.id,
+      caregiverId,
+    });
+    if (!resent.mayClockOut) return;
+    if (Date.now() < Date.parse(String(shift.end_time))) {
+      flag('confirm', true);
+      return;
+    }
+    await clockOut();
+  };
+
+  // ---- leaving ----
+
+  const back = () => {
+    dispatch(setShiftPrePopulatedValues({ ...prePopulated, cgFullName: typedName }));
+    if (record.cgFullName !== typedName) {
+      dispatch(setShiftCareNotes({ ...record, cgFullName: typedName }));
+    }
+    if (details.screen === 'ShiftDetailsScreen') {
+      navigation.navigate(...(['ShiftDetailsScreen'] as never));
+    } else {
+      openRouteFrom(navigation as never, 'Tab', {
+        screen: 'Schedule',
+        params: { date: shift.shift?.date },
+      });
+    }
+  };
+
+  const closeEarnings = () => {
+    flag('earnings', false);
+    setShiftCopy({});
+    dispatch(setShowAchievementModal({ screen: 'schedule', value: true }));
+    openRouteFrom(navigation as never, 'Tab', { screen: 'Schedule' });
+  };
+
+  // From outside the account stack its screens open through its root route.
+  const openBadges = () =>
+    navigation.navigate(...(['MyProfile', { screen: 'Achievements' }] as never));
+
+  const closeStreak = (seeAll: boolean) => {
+    flag('streak', false);
+    dispatch(setStreak({ status: '' }));
+    if (seeAll) openBadges();
+  };
+
+  const closeMilestone = () => {
+    dispatch(setBadgeModal({ type: (notice as { type?: string }).type, achievement: false }));
+    openBadges();
+    setMilestoneHidden(true);
+    dispatch(setShowAchievementModal({ screen: 'careNotes', value: false }));
+  };
+
+  const missing = missingCareNotes(record, typedName);
+  const milestone = determineAchievedMilestone(shiftsWorked);
+  const streakWord = streakStatus === 'broken' ? 'streakBroke' : 'streak';
+  const nameMarked = marked && !typedName;
+
+  return (
+    <View style={styles.screen} testID="screen-CareNotes">
+      <Header
+        leftIcon
+        title={t('careNotes.title')}
+        isNavigateToSpecificScreen
+        handleSpecificNavigation={back}
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <CareNotesShiftCard shift={shift} language={language} />
+
+          <Heading size="sm" style={styles.sectionTitle}>
+            {t('careNotes.taskListTitle')}
+          </Heading>
+          <Paragraph style={styles.description}>
+            {t('careNotes.taskListDesc')}
+            <Paragraph style={styles.star}>*</Paragraph>
+            {t('careNotes.taskListDesc2')}
+          </Paragraph>
+          {[tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4)].map((row, i) => (
+            <View key={i} style={styles.tileRow}>
+              {row.map((tile) => (
+                <CareNoteTile
+                  key={tile.name}
+                  name={tile.name}
+                  state={tileState(tile.done, tile.required, marked)}
+                  language={language}
+                  label={tile.label}
+                  onPress={tile.press}
+                />
+              ))}
+              {row.length === 1 ? <View style={styles.tileGap} /> : null}
+            </View>
+          ))}
+
+          <Heading size="sm" style={styles.sectionTitle}>
+            {t('careNotes.otherNotes')}
+          </Heading>
+          <Paragraph style={styles.description}>{t('careNotes.otherNotesDesc')}</Paragraph>
+          <Pressable
+            style={styles.noteBox}
+            onPress={() => {
+              logEvent(events.careNotes.otherNotes);
+              flag('editor', true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={t('careNotes.otherNotes')}
+            testID="other-notes-box"
+          >
+            <Paragraph style={record.otherNotes ? undefined : styles.placeholder}>
+              {record.otherNotes || t('careNotes.otherNotesPrompt')}
+            </Paragraph>
+          </Pressable>
+
+          <Heading size="sm" style={styles.sectionTitle}>
+            {t('careNotes.declaration')}
+          </Heading>
+          <Paragraph style={styles.description}>{t('careNotes.declarationDescription')}</Paragraph>
+          <Paragraph style={styles.label}>
+            {t('careNotes.declarationFullName')}
+            <Paragraph style={styles.star}> *</Paragraph>
+          </Paragraph>
+          <BlockInput
+            input={typedName}
+            change={setTypedName}
+            placeholder={t('careNotes.declarationFullNamePlacehoder')}
+            style={nameMarked ? styles.nameMarked : undefined}
+            testID="declaration-name"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.foot}>
+        <MyButton
+          title={t('schedule.completeShift')}
+          onPress={onlyOnce(complete)}
+          testID="complete-shift"
+        />
+        <MyButton
+          color="white"
+          title={t('careNotes.previewCareNotes.title')}
+          disabled={!isEnablePreviewCareNotesBtn(record)}
+          onPress={() => {
+            logEvent(events.careNotes.scheduleCarenotePreview);
+            navigation.navigate(
+              ...([
+                'PreviewCareNotes',
+                { cgFullName: typedName, shiftDetails: shift, details },
+              ] as never),
+            );
+          }}
+          style={styles.previewButton}
+          testID="preview-care-notes"
+        />
+      </View>
+
+      <NoteSheet
+        isOpen={open.editor}
+        text={editorText}
+        onChangeText={setEditorText}
+        placeholder={t('careNotes.otherNotesPrompt')}
+        onConfirm={() => {
+          dispatch(
+            saveCareNote({ shiftId: shift.id, caregiverId, kind: 'otherNotes', value: editorText }),
+          );
+          flag('editor', false);
+        }}
+        onDiscard={() => {
+          setEditorText(record.otherNotes);
+          flag('editor', false);
+        }}
+        onDismiss={() => flag('editor', false)}
+        testID="other-notes-sheet"
+      />
+
+      <FeedbackSheet
+        isOpen={open.feedback}
+        isServedBefore={record.isServedBefore === true}
+        chosen={chosenFeedback}
+        onChoose={setChosenFeedback}
+        onNext={nextFromFeedback}
+        onClose={closeFeedback}
+      />
+
+      <ModalComponent
+        show={open.missing}
+        showClose={false}
+        title={t('careNotes.unableSubmitTitle')}
+        description={() => (
+          <View style={styles.missingList} testID="missing-notes">
+            <Paragraph>{t('careNotes.unableSubmitDesc')}</Paragraph>
+            {missing.map((key) => (
+              <Paragraph key={key} testID="missing-item">{`• ${tKey(key)}`}</Paragraph>
+            ))}
+          </View>
+        )}
+        leftBtnText={t('cancel')}
+        onLeftClick={() => flag('missing', false)}
+        rightBtnText={t('careNotes.carenotesRequiredOk')}
+        onRightClick={() => flag('missing', false)}
+      />
+
+      <ModalComponent
+        show={open.confirm}
+        showClose={false}
+        onClose={() => flag('confirm', false)}
+        title={t('schedule.clockoutReminderTitle')}
+        confirmationTitle={t('schedule.clockoutReminderDesc')}
+        leftBtnText={t('cancel')}
+        onLeftClick={() => flag('confirm', false)}
+        rightBtnText={t('confirm')}
+        onRightClick={onlyOnce(async () => {
+          await clockOut();
+          flag('confirm', false);
+        })}
+      />
+
+      <ModalComponent
+        show={open.permission}
+        onClose={() => flag('permission', false)}
+        title={t('schedule.locationPermissionDenied')}
+        description={() => (
+          <Paragraph style={styles.centred}>
+            {Platform.OS === 'ios' ? t('goToSettingsIOS') : t('goToSettingsAndroid')}
+          </Paragraph>
+        )}
+        isCenterBtn
+        centerBtnText={t('goToSettings')}
+        onCenterClick={() => {
+          start('openSettings', pushPermission.openSettings());
+        }}
+      />
+
+      {open.earnings ? (
+        <EarningActionSheetModal
+          isOpen
+          data={earning}
+          shiftCardDetails={shiftCopy}
+          navigation={navigation as never}
+          fromCareNotes
+          onClose={closeEarnings}
+          handleBottomBtnClick={() => flag('earnings', false)}
+          handleSecondBottomBtnClick={() => flag('earnings', false)}
+        />
+      ) : null}
+
+      <StreakSheet
+        isVisible={open.streak}
+        onClose={() => closeStreak(false)}
+        onAchievementPress={() => closeStreak(true)}
+        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
+        title={tKey(`account.badges.${streakWord}.title`)}
+        subtitle={tKey(`account.badges.${streakWord}.subTitle`, {
+          number: (achievements as { attendance_streak?: number }).attendance_streak ?? 0,
+        })}
+        closeText={t('account.badges.close')}
+        achievementText={t('account.badges.seeAll')}
+      />
+
+      <AcheivementctionSheet
+        isVisible={milestoneVisible}
+        onClose={closeMilestone}
+        icon={getShiftAchievementIcon(shiftsWorked)}
+        title={t('account.badges.congratulations')}
+        subtitle={t('account.badges.badgeEarned')}
+        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
+        imageBelowSubtext={t('account.badges.shiftDescription', { number: milestone })}
+        winOtherText={t('account.badges.applyNow')}
+        onWinOtherBadgePress={closeMilestone}
+        mayBeLaterText={t('account.badges.doItLater')}
+        closeText={t('account.badges.seeAll')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.backGround },
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  sectionTitle: { marginTop: 20, marginBottom: 4 },
+  description: { marginBottom: 12, color: myColors.darkBlue400 },
+  star: { color: colors.negativeRed },
+  tileRow: { flexDirection: 'row', marginHorizontal: -4, marginBottom: 8 },
+  tileGap: { flex: 1, marginHorizontal: 4 },
+  noteBox: {
+    borderWidth: 1,
+    borderColor: myColors.darkBlue50,
+    borderRadius: 8,
+    minHeight: 80,
+    padding: 12,
+    backgroundColor: 'white',
+  },
+  placeholder: { color: myColors.darkBlue300 },
+  label: { marginBottom: 8 },
+  nameMarked: { borderColor: colors.negativeRed },
+  foot: { padding: 16, backgroundColor: 'white' },
+  previewButton: { marginTop: 8 },
+  missingList: { marginVertical: 12 },
+  centred: { textAlign: 'center', marginVertical: 12 },
+});

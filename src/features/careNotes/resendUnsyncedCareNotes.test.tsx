@@ -1,0 +1,190 @@
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { achievementsListAPI } from '../../api/accountApi';
+import { careNotesAPI, clockOutAPI } from '../../api/scheduleApi';
+import { positionFake } from '../../services/positionFake';
+import { HttpFailure } from '../../services/http';
+import { createAppStore } from '../../store';
+import { emptyCareNote, type ShiftRecord } from '../../store/records';
+import { rootReducer } from '../../store/rootReducer';
+import { markCareNoteUnsynced, setShiftCareNotes } from '../../store/scheduleSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { renderWithProviders } from '../../test-utils/render';
+import CareNotes from './CareNotes';
+import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
+import WorkTask from './WorkTask';
+
+jest.mock('../../api/scheduleApi', () => ({
+  ...jest.requireActual('../../api/scheduleApi'),
+  careNotesAPI: jest.fn(),
+  clockOutAPI: jest.fn(),
+}));
+jest.mock('../../api/accountApi', () => ({
+  ...jest.requireActual('../../api/accountApi'),
+  achievementsListAPI: jest.fn(),
+}));
+
+const answer = (data: unknown) => ({ status: 200, headers: {}, data });
+const saves = careNotesAPI as jest.Mock;
+const down = () => Promise.reject(new HttpFailure('Network Error', undefined, 'NetworkError'));
+const took = () => Promise.resolve(answer({ status: 'success' }));
+const kindsSent = () => saves.mock.calls.map((c) => c[0].careNoteType);
+
+const SHIFT: ShiftRecord = {
+  id: 5108,
+  status: 'inprogress',
+  start_time: '2026-05-06T01:00:00.000Z',
+  end_time: '2026-05-06T05:00:00.000Z',
+  shift: { date: '2026-05-06' },
+  job: { topic: 'Home care', type: 'homecare', client_type: 'b2c' },
+};
+const CONDITION = { mood: ['stable'], otherLeaveNotes: '', patientConditionFeedback: 'same' };
+
+function freshStore(unsynced: Record<string, number> = {}) {
+  const store = createAppStore(rootReducer(undefined, { type: '@@test/INIT' }));
+  store.dispatch(
+    setShiftCareNotes({
+      ...emptyCareNote(),
+      shiftId: 5108,
+      workTasks: ['feeding'],
+      patientCondition: CONDITION,
+      otherNotes: 'Quiet day',
+    }),
+  );
+  for (const [kind, shiftId] of Object.entries(unsynced)) {
+    store.dispatch(markCareNoteUnsynced({ kind, shiftId }));
+  }
+  return store;
+}
+
+const resend = (store: ReturnType<typeof freshStore>) =>
+  resendUnsyncedCareNotes({
+    dispatch: store.dispatch as unknown as ThunkDispatchLike,
+    getState: store.getState,
+    shiftId: 5108,
+    caregiverId: 101,
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (achievementsListAPI as jest.Mock).mockResolvedValue(answer({}));
+  (clockOutAPI as jest.Mock).mockResolvedValue(answer({ status: 'failed', message: 'later' }));
+  positionFake.reset();
+  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
+});
+
+describe('resendUnsyncedCareNotes', () => {
+  // [case, marked before, back end, kinds sent, may clock out, failed again, marks left]
+  it.each([
+    ['nothing unsynced', {}, took, [], true, [], []],
+    ['a kind re-sent', { otherNotes: 5108 }, took, ['otherNotes'], true, [], []],
+    ['another shift’s kind', { workTasks: 6001 }, took, [], true, [], ['workTasks']],
+    [
+      'a required kind failing again',
+      { workTasks: 5108 },
+      down,
+      ['workTasks'],
+      false,
+      ['workTasks'],
+      ['workTasks'],
+    ],
+    [
+      'other notes failing again',
+      { otherNotes: 5108 },
+      down,
+      ['otherNotes'],
+      true,
+      ['otherNotes'],
+      ['otherNotes'],
+    ],
+  ] as const)('%s', async (_case, unsynced, reply, sent, mayClockOut, failed, marksLeft) => {
+    saves.mockImplementation(reply);
+    const store = freshStore(unsynced);
+    const outcome = await resend(store);
+    expect(outcome).toEqual({ mayClockOut, failedKinds: failed });
+    expect(kindsSent()).toEqual(sent);
+    // The value sent is the one held, whole.
+    if (sent[0] === 'workTasks') expect(saves.mock.calls[0][0].shiftCareNote).toEqual(['feeding']);
+    const { unsyncedCareNotes } = store.getState().schedule;
+    expect(Object.keys(unsyncedCareNotes)).toEqual(marksLeft);
+    const alert = store.getState().app.alert;
+    if (!mayClockOut) {
+      expect(alert).toMatchObject({
+        isAlertError: true,
+        alertText: 'Could not save Work tasks. Please check your connection and try again.',
+      });
+    } else {
+      expect(alert.isAlertShowing).toBe(false);
+    }
+  });
+});
+
+describe('a failed save on the way to completing', () => {
+  const Stack = createNativeStackNavigator();
+  function renderHubWithWorkTasks() {
+    const store = createAppStore(rootReducer(undefined, { type: '@@test/INIT' }));
+    store.dispatch(
+      setShiftCareNotes({ ...emptyCareNote(), shiftId: 5108, patientCondition: CONDITION }),
+    );
+    store.dispatch({ type: 'account/setUser', payload: { id: 101 } });
+    store.dispatch({ type: 'schedule/setIsCheckCareNotes', payload: false });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-06T06:00:00.000Z'));
+    return renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name="CareNotes"
+          component={CareNotes}
+          initialParams={{ shiftDetails: SHIFT }}
+        />
+        <Stack.Screen name="WorkTask" component={WorkTask} />
+      </Stack.Navigator>,
+      { store },
+    );
+  }
+
+  async function saveTasksWhileDown(store: ReturnType<typeof createAppStore>) {
+    saves.mockImplementation(down);
+    fireEvent.press(screen.getByTestId('care-tile-workTasks'));
+    fireEvent.press(await screen.findByTestId('work-task-bathing'));
+    fireEvent.press(screen.getByTestId('work-task-save'));
+    await screen.findByTestId('screen-CareNotes');
+    await waitFor(() => expect(store.getState().app.alert.isAlertShowing).toBe(true));
+  }
+
+  it('warns, keeps the tasks and marks them; completing refuses while they still fail', async () => {
+    const { store } = renderHubWithWorkTasks();
+    await saveTasksWhileDown(store);
+    expect(store.getState().app.alert).toMatchObject({
+      isWarning: true,
+      alertText: 'Work tasks was not saved. It will be sent again before you complete the shift.',
+    });
+    expect(store.getState().schedule.shiftCareNotes.workTasks).toEqual(['bathing']);
+    expect(store.getState().schedule.unsyncedCareNotes).toEqual({ workTasks: 5108 });
+    expect(screen.getByTestId('care-tile-workTasks-done')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    await waitFor(() => expect(saves).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(store.getState().app.alert.isAlertError).toBe(true));
+    expect(clockOutAPI).not.toHaveBeenCalled();
+  });
+
+  it('completing sends the tasks again first, then clocks out', async () => {
+    const { store } = renderHubWithWorkTasks();
+    await saveTasksWhileDown(store);
+    saves.mockImplementation(took);
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    await waitFor(() => expect(clockOutAPI).toHaveBeenCalledTimes(1));
+    expect(saves.mock.calls[1][0]).toMatchObject({
+      careNoteType: 'workTasks',
+      shiftCareNote: ['bathing'],
+    });
+    expect(saves.mock.invocationCallOrder[1]).toBeLessThan(
+      (clockOutAPI as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(store.getState().schedule.unsyncedCareNotes).toEqual({});
+  });
+});

@@ -1,0 +1,75 @@
+import { showAlert } from '../../store/appSlice';
+import type { CareNote } from '../../store/records/schedule';
+import {
+  markCareNoteSynced,
+  markCareNoteUnsynced,
+  setShiftCareNotes,
+  submitCareNotes,
+  type ScheduleState,
+} from '../../store/scheduleSlice';
+import type { Thunk } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+import { KIND_NAMES, type CareNoteKind } from './careNoteKinds';
+
+type Id = number | string;
+
+export interface CareNoteSave {
+  shiftId: Id;
+  caregiverId: Id;
+  kind: CareNoteKind;
+  value: unknown;
+}
+
+// Only the newest save of a kind decides whether it is unsynced: an older
+// answer arriving late says nothing about the value now held.
+const latest = new Map<string, number>();
+let counter = 0;
+
+/** Sends one kind and reports, without a screen, whether the back end took it. */
+export const sendCareNote =
+  ({ shiftId, caregiverId, kind, value }: CareNoteSave): Thunk<boolean> =>
+  async (dispatch) => {
+    counter += 1;
+    const attempt = counter;
+    latest.set(kind, attempt);
+    let ok = true;
+    try {
+      await dispatch(
+        submitCareNotes({
+          caregiverShiftId: shiftId,
+          caregiverId,
+          careNoteType: kind,
+          shiftCareNote: value,
+        }),
+      );
+    } catch {
+      ok = false;
+    }
+    if (latest.get(kind) === attempt) {
+      dispatch(ok ? markCareNoteSynced(kind) : markCareNoteUnsynced({ kind, shiftId }));
+    }
+    return ok;
+  };
+
+/**
+ * Saves one kind: the request goes out, the held record takes the new value
+ * at once, and the screen goes on without waiting. A save that fails keeps
+ * the value, warns the caregiver and marks the kind to be sent again before
+ * the shift is completed.
+ */
+export const saveCareNote =
+  (save: CareNoteSave): Thunk<void> =>
+  async (dispatch, getState) => {
+    const sent = dispatch(sendCareNote(save));
+    const held = (getState() as { schedule: ScheduleState }).schedule.shiftCareNotes;
+    dispatch(setShiftCareNotes({ ...held, [save.kind]: save.value } as CareNote));
+    if (!(await sent)) {
+      dispatch(
+        showAlert({
+          alertText: t('careNotes.saveFailed', { kind: t(KIND_NAMES[save.kind]) }),
+          isWarning: true,
+          duration: 5000,
+        }),
+      );
+    }
+  };
