@@ -108,6 +108,8 @@ const icons = [
   ['icons/arrowUpWhite', 'chevron-up', c.white, 20],
   ['icons/downDark', 'chevron-down', c.darkBlue700, 16],
   ['icons/downWhite', 'chevron-down', c.white, 16],
+  // Job details: the missing-document sheet
+  ['icons/document', 'file-document-alert-outline', c.brandGreen, 64],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
