@@ -127,8 +127,8 @@ export default function SelectDates({
   const [confirmType, setConfirmType] = useState<'auto' | 'non-auto' | ''>('');
   const bankRef = useRef<BankRecord>({ bank: false });
   const [expired, setExpired] = useState<ExpiredDocument[]>([]);
-  const [countdown, setCountdown] = useState(COUNTDOWN_START);
-  const [locked, setLocked] = useState(false);
+  const [lock, setLock] = useState({ countdown: COUNTDOWN_START, locked: false });
+  const { countdown, locked } = lock;
   const [datesModal, setDatesModal] = useState<{ title: string; dates: string[] }>({
     title: '',
     dates: [],
@@ -150,11 +150,17 @@ export default function SelectDates({
   // opening; the count is never set back while the sheet lives.
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!locked || countdown === 1) setLocked(false);
-      else setCountdown((c) => c - 1);
+      setLock((l) =>
+        !l.locked || l.countdown <= 1
+          ? l.locked
+            ? { ...l, locked: false }
+            : l
+          : { ...l, countdown: l.countdown - 1 },
+      );
     }, 1000);
     return () => clearInterval(timer);
-  }, [countdown, locked]);
+    // Started again when the lock is set, so the first tick comes a second later.
+  }, [locked]);
 
   const firstGroup = job?.shift_groups?.[0];
   const analyticsData = {
@@ -198,7 +204,7 @@ export default function SelectDates({
 
   const handleRequirementActionSheet = () => {
     setOpen((o) => ({ ...o, confirm: false, requirements: true }));
-    setLocked(true);
+    setLock((l) => ({ ...l, locked: true }));
   };
 
   const goToJobs = (routeParams: Record<string, unknown>) =>
