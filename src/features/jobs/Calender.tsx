@@ -8,7 +8,6 @@ import { fonts, myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
 import type { ShiftGroup } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { installCalendarLocales } from '../../utils/calendarLocales';
 import {
   calendarHeights,
   calendarSpan,
@@ -17,9 +16,8 @@ import {
   type DateChoice,
 } from './dateSheetRules';
 
-// The calendar library comes with this chunk, so its names are set here.
-installCalendarLocales();
-
+// The month and day names come with the signed-in screens (signedInScreen);
+// importing their table here would share it with the entry's lazy load.
 // The calendar library reads its language from xdate's default.
 function applyCalendarLanguage(language: string) {
   XDate.defaultLocale = language === 'zh' ? 'zh' : 'en';
