@@ -18,9 +18,11 @@ import {
 
 // The month and day names come with the signed-in screens (signedInScreen);
 // importing their table here would share it with the entry's lazy load.
-// The calendar library reads its language from xdate's default.
+// The calendar library reads its language from xdate's default; until the
+// names are installed, xdate's own English ones stand in.
 function applyCalendarLanguage(language: string) {
-  XDate.defaultLocale = language === 'zh' ? 'zh' : 'en';
+  const wanted = language === 'zh' ? 'zh' : 'en';
+  XDate.defaultLocale = XDate.locales[wanted] ? wanted : '';
 }
 
 export interface CalenderProps {
