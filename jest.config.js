@@ -21,6 +21,13 @@ const esmPackages = [
   'outvariant',
   'strict-event-emitter',
   'headers-polyfill',
+  // The notes renderer's parser and its DOM packages.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 

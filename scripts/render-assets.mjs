@@ -122,6 +122,8 @@ const icons = [
   ['icons/shiftAdjustment', 'cash-sync', c.brandGreen, 32],
   ['icons/large', 'receipt-text-outline', c.brandGreen, 32],
   ['icons/Vector', 'cash-plus', c.brandGreen, 16],
+  // Job details: the missing-document sheet
+  ['icons/document', 'file-document-alert-outline', c.brandGreen, 64],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.

@@ -21,6 +21,46 @@ function localised(job, headers) {
   };
 }
 
+const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+// What only the single-job answer carries (state.jobDetails, by job id): the
+// patient's rules and, by group id, documents, notes, pictures and the
+// caregiver's clashes with the group's dates.
+function detailed(job, state) {
+  const extra = state.jobDetails?.[String(job.id)];
+  if (!extra) return job;
+  const { groups = {}, patient, ...fields } = extra;
+  return {
+    ...job,
+    ...fields,
+    ...(patient ? { patient: { ...(isRecord(job.patient) ? job.patient : {}), ...patient } } : {}),
+    shift_groups: (job.shift_groups ?? []).map((g) =>
+      groups[String(g.id)] ? { ...g, ...groups[String(g.id)] } : g,
+    ),
+  };
+}
+
+/** The requested group first, as job details expects. */
+function requestedFirst(job, groupId) {
+  const groups = job.shift_groups ?? [];
+  const at = groups.findIndex((g) => String(g.id) === String(groupId));
+  if (at <= 0) return job;
+  return { ...job, shift_groups: [groups[at], ...groups.slice(0, at), ...groups.slice(at + 1)] };
+}
+
+function findJobOfGroup(state, groupId) {
+  return (state.jobs ?? []).find((j) =>
+    (j.shift_groups ?? []).some((g) => String(g.id) === String(groupId)),
+  );
+}
+
+function detailedGroup(state, groupId) {
+  const job = findJobOfGroup(state, groupId);
+  if (!job) return {};
+  const full = detailed(job, state);
+  return { job: full, group: full.shift_groups.find((g) => String(g.id) === String(groupId)) };
+}
+
 function findGroup(state, jobId, groupId) {
   const job = (state.jobs ?? []).find((j) => String(j.id) === String(jobId));
   return job?.shift_groups?.find((g) => String(g.id) === String(groupId));
@@ -45,11 +85,112 @@ export default function jobsRoutes(api) {
   });
 
   // A job that is gone answers "failed" with a 200, as the app expects.
-  api.get('jobs/:id', { auth: true }, ({ method, path, params, state, headers }) => {
+  api.get('jobs/:id', { auth: true }, ({ method, path, params, query, state, headers }) => {
     if (!/^\d+$/.test(params.id)) {
       throw new HttpError(404, { status: 404, msg: `Not found: ${method} ${path}` });
     }
     const job = (state.jobs ?? []).find((j) => String(j.id) === params.id);
-    return job ? localised(job, headers) : { status: 'failed' };
+    return job
+      ? requestedFirst(localised(detailed(job, state), headers), query?.groupId)
+      : { status: 'failed' };
+  });
+
+  // The application's checks. Each refusal the app knows is scripted through
+  // the control API; these are the answers of a caregiver whose papers are in order.
+  api.post('jobs/valid-docs', { auth: true }, ({ body, state }) => {
+    const { group } = detailedGroup(state, body?.group_id);
+    if (!group) return { status: 'failed', reason: 'group_not_found' };
+    return {
+      status: 'success',
+      reason: 'valid_docs',
+      docs: { expiredCertificates: [], expiredDocs: [] },
+    };
+  });
+
+  api.post('jobs/auto-confirm', { auth: true }, ({ body, state }) => {
+    const { job } = detailedGroup(state, body?.group_id);
+    if (!job) return { status: 'failed', reason: 'group_not_found' };
+    return { status: 'success', autoConfirmation: { confirmed: job.isImmediate === true } };
+  });
+
+  api.post('jobs/apply', { auth: true }, ({ body, caregiver, state }) => {
+    const { group } = detailedGroup(state, body?.group_id);
+    if (!group) return { status: 'failed', reason: 'group_not_found' };
+    const dates = Array.isArray(body?.dates) ? body.dates : [];
+    const open = new Set(group.dates ?? []);
+    const filled = dates.filter((d) => !open.has(d));
+    if (dates.length === 0 || filled.length > 0) {
+      return { status: 'failed', reason: 'shifts_already_filled', dates: filled };
+    }
+    state.applications = [
+      ...(state.applications ?? []),
+      { caregiver_id: caregiver.id, group_id: group.id, dates },
+    ];
+    return { status: 'success', missingBankAcc: !caregiver.bank };
+  });
+
+  // The groups among those sent that ask for a document the caregiver lacks.
+  api.post('jobs/required-docs-shift-groups', { auth: true }, ({ body, state }) => {
+    const ids = Array.isArray(body?.groupIds) ? body.groupIds.map(String) : [];
+    const reqDocShiftGroupIds = ids.flatMap((id) => {
+      const { group } = detailedGroup(state, id);
+      const needs = (group?.docRequirements ?? []).some(
+        (d) => d.compulsory === true && d.status !== 'verified',
+      );
+      return needs ? [{ group_id: group.id }] : [];
+    });
+    return { status: 'success', reqDocShiftGroupIds };
+  });
+
+  api.get('jobs/get-recommended-jobs', { auth: true }, ({ query, state }) =>
+    (state.jobs ?? [])
+      .filter((j) => String(j.id) !== String(query?.jobId ?? ''))
+      .slice(0, 3)
+      .map((j) => {
+        const g = j.shift_groups?.[0] ?? {};
+        return {
+          id: g.id,
+          title: g.title,
+          job_data: { id: j.id, client_type: j.client_type, topic: j.topic },
+          dates: g.dates,
+          start_time: g.start_time,
+          end_time: g.end_time,
+          hours: g.hours,
+          district: g.district,
+          payment: g.payment,
+          group_type: 'recommended',
+        };
+      }),
+  );
+
+  // The caregiver's settings: the time of the last recommendation lives here.
+  const settingsOf = (state, caregiver) => {
+    state.caregiverSettings ??= {};
+    state.caregiverSettings[caregiver.id] ??= [];
+    return state.caregiverSettings[caregiver.id];
+  };
+
+  api.get('settings/caregiver', { auth: true }, ({ state, caregiver }) =>
+    settingsOf(state, caregiver),
+  );
+
+  api.post('settings/caregiver', { auth: true }, ({ body, state, caregiver }) => {
+    const list = settingsOf(state, caregiver);
+    const setting = {
+      id: 700 + list.length + 1,
+      setting_code: String(body?.setting_code ?? ''),
+      setting_value: String(body?.setting_value ?? ''),
+    };
+    list.push(setting);
+    return { status: 'success', setting };
+  });
+
+  api.put('settings/caregiver', { auth: true }, ({ body, query, state, caregiver }) => {
+    const setting = settingsOf(state, caregiver).find(
+      (s) => String(s.id) === String(query?.settingId),
+    );
+    if (!setting) throw new HttpError(404, { status: 'failed', msg: 'No such setting' });
+    setting.setting_value = String(body?.setting_value ?? '');
+    return { status: 'success', setting };
   });
 }

@@ -53,7 +53,7 @@ export const LOGIN_STACK_ROUTES = [
 
 export const SIGNUP_STACK_ROUTES = ['Signup', 'SignupVerifyPhone', 'CreateProfile'] as const;
 
-export const JOBS_STACK_ROUTES = ['JobDetails', 'SelectDates'] as const;
+export const JOBS_STACK_ROUTES = ['JobDetails'] as const;
 
 export const SCHEDULE_STACK_ROUTES = [
   'ShiftDetailsScreen',

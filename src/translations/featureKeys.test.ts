@@ -131,7 +131,7 @@ const LISTED: Record<string, string> = {
     cancellationPolicy.heading cancellationPolicy.note cancellationPolicy.point1
     cancellationPolicy.point2 cancellationPolicy.point3 cancellationPolicy.title careNotes
     caregiver cartTotal docUploadSuccessDesc docUploadSuccessTitle jobDesc noDateSelected
-    patientInfo requriedDocuments scrc selectDatesApply services singleBtnModal
+    patientInfo requriedDocuments scrc selectDatesApply services share singleBtnModal
     specialRequirements title workingCaregivers
   `,
   'jobs.recommendedJobs': `

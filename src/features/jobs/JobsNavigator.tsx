@@ -1,17 +1,15 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { JOBS_STACK_ROUTES } from '../../app/routes';
+import JobDetails from './JobDetails';
 
 const Stack = createNativeStackNavigator();
 
-/** Job details and the choice of dates. Each screen draws its own header. */
+/** Job details; the choice of dates is a sheet of it. The screen draws its own header. */
 export default function JobsNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {JOBS_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen name={JOBS_STACK_ROUTES[0]} component={JobDetails as React.ComponentType} />
     </Stack.Navigator>
   );
 }

@@ -563,6 +563,7 @@ export const features = {
       scrc: 'Sexual Conviction Record Check (SCRC)',
       selectDatesApply: 'Choose dates to apply',
       services: 'Services',
+      share: 'Share this job',
       singleBtnModal: 'Sorry, this job is no longer available.',
       specialRequirements: 'Special requirements',
       teochew_dialect: 'Teochew',

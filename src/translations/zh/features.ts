@@ -553,6 +553,7 @@ export const features: Texts<typeof enFeatures> = {
       scrc: '性罪行定罪紀錄查核（SCRC）',
       selectDatesApply: '選擇日子並申請',
       services: '服務內容',
+      share: '分享這份工作',
       singleBtnModal: '對不起，這份工作已不再提供。',
       specialRequirements: '特別要求',
       teochew_dialect: '潮州話',

@@ -1,0 +1,80 @@
+import { createFakeBackend } from './server.mjs';
+
+// Job details and the application calls of the fake back end.
+const token = (claims: Record<string, unknown>) =>
+  ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
+const demoToken = token({ token_use: 'id', phone_number: '+85291234567' });
+
+describe('fake back end: job details and applications', () => {
+  const backend = createFakeBackend({ port: 0 });
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${backend.url}/api/v1/${path}`, {
+      method,
+      headers: { Authorization: demoToken, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => fetch(`${backend.url}/__admin/reset`, { method: 'POST' }));
+
+  it('answers one job with the requested group first and what only details carry', async () => {
+    const { body } = await call('GET', 'jobs/205?groupId=3502');
+    expect(body.shift_groups.map((g: { id: number }) => g.id)).toEqual([3502, 3501]);
+    expect(body.shift_groups[0].docRequirements.map((d: { status: string }) => d.status)).toEqual([
+      'verified',
+      'pending',
+      'missing',
+      'missing',
+    ]);
+    expect(body.shift_groups[1].conflictingShiftDates.conflicts).toEqual([{ date: '2026-03-15' }]);
+    const list = await call('GET', 'jobs');
+    const listed = list.body.find((j: { id: number }) => j.id === 205);
+    expect(listed.shift_groups[0].notes).toBe('');
+    expect((await call('GET', 'jobs/999?groupId=1')).body).toEqual({ status: 'failed' });
+  });
+
+  it('reports the groups that ask for a missing or pending document', async () => {
+    const { body } = await call('POST', 'jobs/required-docs-shift-groups', {
+      groupIds: [3501, 3502, 3201],
+    });
+    expect(body).toEqual({ status: 'success', reqDocShiftGroupIds: [{ group_id: 3502 }] });
+  });
+
+  it('takes an application for open dates and refuses a date that is not open', async () => {
+    expect(
+      (await call('POST', 'jobs/valid-docs', { group_id: 3501, dates: [] })).body,
+    ).toMatchObject({
+      status: 'success',
+      reason: 'valid_docs',
+    });
+    expect((await call('POST', 'jobs/auto-confirm', { group_id: 3201 })).body).toEqual({
+      status: 'success',
+      autoConfirmation: { confirmed: true },
+    });
+    const applied = await call('POST', 'jobs/apply', { group_id: 3501, dates: ['2026-03-14'] });
+    expect(applied.body).toEqual({ status: 'success', missingBankAcc: false });
+    const refused = await call('POST', 'jobs/apply', { group_id: 3501, dates: ['2026-03-17'] });
+    expect(refused.body).toEqual({
+      status: 'failed',
+      reason: 'shifts_already_filled',
+      dates: ['2026-03-17'],
+    });
+  });
+
+  it('keeps the caregiver settings: created, updated under their id, listed', async () => {
+    const body = { setting_code: 'recommend_job_date', setting_value: '2026-01-01T00:00:00.000Z' };
+    const created = await call('POST', 'settings/caregiver', body);
+    const id = created.body.setting.id;
+    await call('PUT', `settings/caregiver?settingId=${id}`, {
+      ...body,
+      setting_value: '2026-02-01T00:00:00.000Z',
+    });
+    expect((await call('GET', 'settings/caregiver')).body).toEqual([
+      { id, setting_code: 'recommend_job_date', setting_value: '2026-02-01T00:00:00.000Z' },
+    ]);
+    expect((await call('PUT', 'settings/caregiver?settingId=1', body)).status).toBe(404);
+  });
+});
