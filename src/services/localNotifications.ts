@@ -29,7 +29,12 @@ export const localNotifications: LocalNotifications = {
     fake.shown.push(notification);
   },
   schedule(notification) {
-    fake.scheduled.push(notification);
+    const id = `local-${fake.scheduled.length + 1}`;
+    fake.scheduled.push({ ...notification, id });
+    return id;
+  },
+  cancel(id) {
+    fake.cancelled.push(id);
   },
   finish(notification) {
     fake.finished.push(notification);

@@ -11,7 +11,8 @@ import type {
 export const localNotificationsFake = {
   channels: [] as NotificationChannel[],
   shown: [] as LocalNotification[],
-  scheduled: [] as ScheduledNotification[],
+  scheduled: [] as (ScheduledNotification & { id: string })[],
+  cancelled: [] as string[],
   finished: [] as LocalNotification[],
   handler: null as LocalNotificationHandler | null,
   configureCalls: 0,
@@ -28,6 +29,7 @@ export const localNotificationsFake = {
     this.channels = [];
     this.shown = [];
     this.scheduled = [];
+    this.cancelled = [];
     this.finished = [];
     this.handler = null;
     this.configureCalls = 0;

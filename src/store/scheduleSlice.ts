@@ -26,8 +26,18 @@ export interface PrePopulatedValues {
   cgFullName?: string;
 }
 
+/** The month a list of shifts belongs to (month 1 to 12). */
+export interface ShiftsMonth {
+  month: number;
+  year: number;
+}
+
 export interface ScheduleState {
   shifts: ShiftRecord[];
+  /** The month `shifts` holds; null until a month has loaded. */
+  shiftsMonth: ShiftsMonth | null;
+  /** The latest month asked for, with the number of its request. */
+  shiftsWanted: (ShiftsMonth & { request: number }) | null;
   floatShifts: ShiftRecord[];
   currentShift: ShiftRecord | false;
   currentShiftId: Id;
@@ -44,6 +54,8 @@ export interface ScheduleState {
 
 export const initialScheduleState: ScheduleState = {
   shifts: [],
+  shiftsMonth: null,
+  shiftsWanted: null,
   floatShifts: [],
   currentShift: false,
   currentShiftId: '',
@@ -69,6 +81,25 @@ const scheduleSlice = createSlice({
   initialState: initialScheduleState,
   reducers: {
     setShifts: replace('shifts'),
+    shiftsRequested(state, action: PayloadAction<ShiftsMonth & { request: number }>) {
+      state.shiftsWanted = action.payload;
+    },
+    // Only the answer to the latest request is kept: an answer for a month no
+    // longer asked for, or overtaken by a later request, is dropped.
+    shiftsArrived(
+      state,
+      action: PayloadAction<ShiftsMonth & { request: number; shifts: ShiftRecord[] }>,
+    ) {
+      const { month, year, request, shifts } = action.payload;
+      const wanted = state.shiftsWanted;
+      if (!wanted || wanted.request !== request) {
+        if (!wanted || wanted.month !== month || wanted.year !== year) return;
+        // An earlier request for the month still asked for: kept until the latest answers.
+        if (state.shiftsMonth?.month === month && state.shiftsMonth.year === year) return;
+      }
+      state.shifts = shifts;
+      state.shiftsMonth = { month, year };
+    },
     setFloatShifts: replace('floatShifts'),
     setCurrentShift: replace('currentShift'),
     setCurrentShiftId: replace('currentShiftId'),
@@ -91,6 +122,8 @@ const scheduleSlice = createSlice({
 
 export const {
   setShifts,
+  shiftsRequested,
+  shiftsArrived,
   setFloatShifts,
   setCurrentShift,
   setCurrentShiftId,
@@ -128,12 +161,22 @@ export const claim =
     dispatch(setClaim(flag));
   };
 
+let shiftsRequests = 0;
+
+/**
+ * Loads a month's shifts. Each load is tagged with its month and a request
+ * number, so an answer that comes after another month was asked for (or after
+ * a later load of the same month) never replaces the list.
+ */
 export const getShifts =
   (month: Month, year: Month, showLoader = false): Thunk<void> =>
   async (dispatch) => {
+    shiftsRequests += 1;
+    const tag = { month: Number(month), year: Number(year), request: shiftsRequests };
+    dispatch(shiftsRequested(tag));
     await quietly('getShifts', async () => {
       const res = await api.shiftsApi(month, year, showLoader);
-      dispatch(setShifts(requireList<ShiftRecord>(res.data, 'shift list')));
+      dispatch(shiftsArrived({ ...tag, shifts: requireList<ShiftRecord>(res.data, 'shift list') }));
     });
   };
 
