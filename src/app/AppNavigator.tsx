@@ -41,6 +41,7 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   AutoNotifications: signedInScreen(
     () => import('../features/notifications/NotificationsNavigator'),
   ),
+  LocationTracking: signedInScreen(() => import('../features/schedule/LocationTracking')),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,

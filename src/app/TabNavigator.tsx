@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
+import lazyScreen from '../components/lazyScreen';
 import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
@@ -11,6 +12,14 @@ import PlaceholderScreen from './PlaceholderScreen';
 import { TAB_ROUTES, type TabRoute } from './routes';
 
 const Tabs = createBottomTabNavigator();
+
+// The calendar library comes with the Schedule tab's own file.
+const ScheduleTab = lazyScreen(() => import('../features/schedule/ScheduleScreen'));
+
+const SCREENS: Partial<Record<TabRoute, React.ComponentType<object>>> = {
+  Jobs: JobsTabHost,
+  Schedule: ScheduleTab,
+};
 
 interface TabLook {
   icon: ImageSourcePropType;
@@ -73,7 +82,7 @@ export default function TabNavigator() {
           <Tabs.Screen
             key={name}
             name={name}
-            component={name === 'Jobs' ? JobsTabHost : PlaceholderScreen}
+            component={SCREENS[name] ?? PlaceholderScreen}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
               tabBarLabel: label,

@@ -261,6 +261,11 @@ export const clockOut =
       return answer;
     });
 
+/**
+ * Sends a work report. On "success" the month reloads before the answer is
+ * returned; a refusal comes back as the answer it is, so the screen can say
+ * why; only a failed request resolves with nothing.
+ */
 export const submitWorkReport =
   (
     month: Month,
@@ -271,7 +276,7 @@ export const submitWorkReport =
   async (dispatch) =>
     quietly('submitWorkReport', async () => {
       const answer = (await api.workReportAPI(body, showLoader)).data;
-      if (!isSuccess(answer)) return undefined;
+      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
       await dispatch(getShifts(month, year));
       return answer;
     });
