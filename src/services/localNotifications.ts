@@ -29,7 +29,8 @@ export const localNotifications: LocalNotifications = {
     fake.shown.push(notification);
   },
   schedule(notification) {
-    const id = `local-${fake.scheduled.length + 1}`;
+    fake.lastId += 1;
+    const id = `local-${fake.lastId}`;
     fake.scheduled.push({ ...notification, id });
     return id;
   },

@@ -13,6 +13,8 @@ export const localNotificationsFake = {
   shown: [] as LocalNotification[],
   scheduled: [] as (ScheduledNotification & { id: string })[],
   cancelled: [] as string[],
+  /** Ids keep counting across resets, so an old id never names a new notification. */
+  lastId: 0,
   finished: [] as LocalNotification[],
   handler: null as LocalNotificationHandler | null,
   configureCalls: 0,
