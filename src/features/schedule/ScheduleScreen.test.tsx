@@ -567,3 +567,28 @@ it('loads the shown month on focus, without the overlay', async () => {
     }),
   );
 });
+
+it('the spinner lasts until every month load has ended, and a late answer for the month left shows nothing', async () => {
+  const gates: Record<string, (list: ShiftRecord[]) => void> = {};
+  backEnd({
+    'GET jobs/schedule': (path: string) => {
+      if (path.includes('late')) return [];
+      const month = new URLSearchParams(path.split('?')[1]).get('month') as string;
+      return new Promise((resolve) => (gates[month] = resolve));
+    },
+  });
+  drawTab();
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'List view' }));
+  fireEvent.press(screen.getByTestId('schedule-month-header'));
+  fireEvent.press(screen.getByTestId('month-wheel-item-May'));
+  fireEvent.press(screen.getByTestId('month-year-sheet-confirm'));
+  await flush();
+  expect(Object.keys(gates).sort()).toEqual(['4', '5']);
+  await act(async () => gates['5']([shift(30, { shift: { date: '2026-05-04' } })]));
+  expect(screen.getByTestId('schedule-loading')).toBeTruthy();
+  await act(async () => gates['4']([shift(31)]));
+  expect(screen.queryByTestId('schedule-loading')).toBeNull();
+  expect(card(30)).toBeTruthy();
+  expect(screen.queryByTestId('shift-card-31')).toBeNull();
+});
