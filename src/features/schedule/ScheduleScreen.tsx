@@ -104,7 +104,7 @@ const ScheduleRow = memo(function ScheduleRow({
         <View style={styles.dayColumn}>
           {row.firstOfDate && date ? (
             <>
-              <Paragraph size="sm" style={styles.weekday}>
+              <Paragraph size="sm" style={styles.weekday} numberOfLines={1}>
                 {tKey(`schedule.weekdays.${weekdayOf(date)}`)}
               </Paragraph>
               <View style={today ? styles.todayCircle : undefined}>
@@ -579,7 +579,7 @@ const styles = StyleSheet.create({
   labelledRow: { marginTop: 12 },
   weekLabel: { marginBottom: 8, color: myColors.darkBlue400 },
   row: { flexDirection: 'row' },
-  dayColumn: { width: 44, alignItems: 'center' },
+  dayColumn: { width: 64, alignItems: 'center', paddingRight: 4 },
   weekday: { color: myColors.darkBlue400 },
   dayText: { fontSize: 16 },
   todayCircle: {

@@ -157,7 +157,7 @@ function ShiftCard({
       </Heading>
       <Paragraph style={styles.line}>{times}</Paragraph>
       <Paragraph style={styles.line}>{tKey(`districts.${shift.shift_group?.district}`)}</Paragraph>
-      {shift.ward ? (
+      {shift.ward?.name ? (
         <OutlinedLabel
           size="lg"
           color="ward"
