@@ -202,6 +202,45 @@ for (const [file, icon, color] of [
   count += 1;
 }
 
+// The work report: the client-status faces (grey until chosen), the body
+// pictures with the pain-area hotspots (126 by 299) and the progress strip's dot.
+for (const [face, icon, color] of [
+  ['sad', 'emoticon-sad-outline', c.red],
+  ['ok', 'emoticon-neutral-outline', c.amber],
+  ['happy', 'emoticon-happy-outline', c.brandGreen],
+]) {
+  write(`images/${face}Unselected`, svgDoc(56, glyph(icon, c.darkBlue200, 0, 0, 56)));
+  write(`images/${face}Selected`, svgDoc(56, glyph(icon, color, 0, 0, 56)));
+  count += 2;
+}
+const bodyShape = (fill, extra = '') =>
+  svgBox(
+    126,
+    299,
+    `<g fill="${fill}">` +
+      '<circle cx="63" cy="24" r="20"/>' +
+      '<rect x="55" y="42" width="16" height="12" rx="4"/>' +
+      '<rect x="33" y="52" width="60" height="110" rx="18"/>' +
+      '<rect x="8" y="56" width="22" height="112" rx="11" transform="rotate(8 19 56)"/>' +
+      '<rect x="96" y="56" width="22" height="112" rx="11" transform="rotate(-8 107 56)"/>' +
+      '<rect x="35" y="150" width="25" height="145" rx="12"/>' +
+      '<rect x="66" y="150" width="25" height="145" rx="12"/>' +
+      `</g>${extra}`,
+  );
+write('images/body-front', bodyShape(c.darkBlue50));
+write(
+  'images/body-back',
+  bodyShape(
+    c.darkBlue50,
+    `<line x1="63" y1="56" x2="63" y2="150" stroke="${c.darkBlue200}" stroke-width="2"/>`,
+  ),
+);
+write(
+  'images/stepEllipsis',
+  svgBox(8, 22, `<circle cx="4" cy="11" r="1.5" fill="${c.darkBlue200}"/>`),
+);
+count += 3;
+
 // Achievement badges: an earned picture and a grey one of each, under the
 // names the badge tables use. [file, mdi icon, label]
 const badges = [

@@ -233,6 +233,42 @@ export default function scheduleRoutes(api) {
     return { status: 'success', earnings, message: '' };
   });
 
+  // The work report of a late shift: it clears `report_required` and answers as a clock-out does.
+  api.post('jobs/work-report', { auth: true }, ({ body, headers, caregiver, state }) => {
+    requireWholeNumber(body?.id, 'id');
+    requireCoords(body.coords);
+    const shift = findOwnShift(state, caregiver, body.id);
+    if (!shift || !shift.report_required) {
+      return refusal(
+        'not_required',
+        texts(headers, 'No work report is due for this shift.', '此更份毋須提交工作報告。'),
+      );
+    }
+    shift.report_required = false;
+    shift.work_report = {
+      work: body.work,
+      pain_areas: body.pain_areas,
+      client_status: body.client_status,
+      client_status_description: body.client_status_description,
+      notes: body.notes,
+      coords: body.coords,
+    };
+    return { status: 'success', earnings: earningsOf(shift), message: '' };
+  });
+
+  // A location check's answer: where the caregiver is for the shift.
+  api.put('jobs/cg-shifts/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+    requireWholeNumber(params.id, 'id');
+    requireCoords(body?.coords);
+    const shift = findOwnShift(state, caregiver, params.id);
+    if (!shift) throw new HttpError(404, { status: 'failed', msg: `No shift ${params.id}` });
+    shift.location_checks = [
+      ...(shift.location_checks ?? []),
+      { coords: body.coords, at: new Date(nowOf(state)).toISOString() },
+    ];
+    return { status: 'success' };
+  });
+
   // The supporting document of a cancellation (multipart `id`, `file`).
   api.put('jobs/upload-cancel-request-document', { auth: true }, ({ body, caregiver, state }) => {
     const id = requireWholeNumber(body?.id, 'id');

@@ -98,3 +98,11 @@ export const addStreakAchievementAPI = (body: { late: boolean }) =>
 
 export const resetStreakPropmtAPI = () =>
   post<ApiResult>('caregiver-achievements/reset-attendance-streak-prompt');
+
+/** The caregiver's position for a shift, asked for by a location check. */
+export const locationTrackingAPI = async (
+  shiftId: Id,
+  body: { coords: [number, number] | number[] },
+): Promise<void> => {
+  await put(apiPath`jobs/cg-shifts/${shiftId}`, { ...body });
+};

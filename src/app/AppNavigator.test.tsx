@@ -283,12 +283,21 @@ describe('links', () => {
   it('a launch push message is routed and marks the app as opened by it', async () => {
     messagingFake.initialMessage = { data: { module: 'account' } };
     linksFake.launchUrl = `${SCHEME}schedule`;
-    await renderRoot({ signedIn: true });
+    let raised = false;
+    await renderRoot({
+      signedIn: true,
+      before: (s) => {
+        s.subscribe(() => {
+          if (s.getState().app.refresh) raised = true;
+        });
+      },
+    });
     await act$(() => store.dispatch(setJobDetails([{ id: 2 } as JobRecord])));
     expect(store.getState().app.isAppOpenedByDeepLink).toBe(true);
-    // Its handler ran (the account message raises the reload signal); the
-    // launch URL may come later and return to the tabs, whichever is last shows.
-    expect(store.getState().app.refresh).toBe(true);
+    // Its handler ran (the account message raises the reload signal, which the
+    // Schedule tab takes back once it has reloaded); the launch URL may come
+    // later and return to the tabs, whichever is last shows.
+    expect(raised).toBe(true);
     expect(['MyProfile', 'Schedule']).toContain(current()?.name);
   });
 

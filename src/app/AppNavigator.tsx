@@ -42,6 +42,7 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   AutoNotifications: signedInScreen(
     () => import('../features/notifications/NotificationsNavigator'),
   ),
+  LocationTracking: signedInScreen(() => import('../features/schedule/LocationTracking')),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Faq: signedInScreen(() => import('../features/help/screens').then((m) => ({ default: m.FAQ }))),
   FaqList: signedInScreen(() =>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import lazyScreen from '../components/lazyScreen';
 import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import Account from '../features/account/Account';
@@ -15,6 +16,17 @@ import PlaceholderScreen from './PlaceholderScreen';
 import { TAB_ROUTES, type TabRoute } from './routes';
 
 const Tabs = createBottomTabNavigator();
+
+// The calendar library comes with the Schedule tab's own file.
+const ScheduleTab = lazyScreen(() => import('../features/schedule/ScheduleScreen'));
+
+// The tabs built so far; the others stand in until their feature lands.
+const SCREENS: Partial<Record<TabRoute, React.ComponentType<object>>> = {
+  Jobs: JobsTabHost,
+  Schedule: ScheduleTab,
+  Wallet: MyWallet,
+  Account,
+};
 
 interface TabLook {
   icon: ImageSourcePropType;
@@ -50,13 +62,6 @@ const TABS: Record<TabRoute, TabLook> = {
   },
 };
 
-// The tabs built so far; the others stand in until their feature lands.
-const TAB_SCREENS: Partial<Record<TabRoute, React.ComponentType>> = {
-  Jobs: JobsTabHost,
-  Wallet: MyWallet,
-  Account,
-};
-
 const selectBadge = (s: RootState): number => {
   const badge: unknown = s.notifications.badge;
   return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
@@ -89,7 +94,7 @@ export default function TabNavigator() {
           <Tabs.Screen
             key={name}
             name={name}
-            component={TAB_SCREENS[name] ?? PlaceholderScreen}
+            component={SCREENS[name] ?? PlaceholderScreen}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
               tabBarLabel: label,

@@ -39,6 +39,8 @@ export interface HalvenorTestHooks {
   rootRoutes(): string[];
   recorded(): {
     shownNotifications: LocalNotification[];
+    scheduledNotifications: unknown[];
+    cancelledNotifications: string[];
     channels: unknown[];
     tokenRequests: number;
     openedHandlers: number;
@@ -84,6 +86,8 @@ export function installTestHooks(): void {
         : [],
     recorded: () => ({
       shownNotifications: [...localNotificationsFake.shown],
+      scheduledNotifications: localNotificationsFake.scheduled.map((n) => ({ ...n })),
+      cancelledNotifications: [...localNotificationsFake.cancelled],
       channels: [...localNotificationsFake.channels],
       tokenRequests: messagingFake.tokenRequests,
       openedHandlers: messagingFake.opened.length,

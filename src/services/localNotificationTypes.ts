@@ -42,7 +42,10 @@ export interface LocalNotifications {
   configure(handler: LocalNotificationHandler | null): void;
   /** Shows a notification now. */
   show(notification: LocalNotification): void;
-  schedule(notification: ScheduledNotification): void;
+  /** Schedules a notification; answers its id, for `cancel`. */
+  schedule(notification: ScheduledNotification): string;
+  /** Drops a scheduled notification that has not fired; an unknown id does nothing. */
+  cancel(id: string): void;
   /** Tells the system the notification has been dealt with. */
   finish(notification: LocalNotification): void;
 }

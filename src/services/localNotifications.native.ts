@@ -39,6 +39,7 @@ const fromResponse = (r: Notifications.NotificationResponse): LocalNotification 
 };
 
 let subscription: { remove(): void } | null = null;
+let scheduledCount = 0;
 let launchChecked = false;
 
 // Our own notifications show in the foreground; a push message that arrives
@@ -90,8 +91,12 @@ export const localNotifications: LocalNotifications = {
     }).catch((err: unknown) => console.log('Err show notification', err));
   },
   schedule(n) {
+    // Our own id, so the caller can cancel before the system has answered.
+    scheduledCount += 1;
+    const identifier = `local-${Date.now()}-${scheduledCount}`;
     // The small icon is the app's notification icon, set in the build settings.
     Notifications.scheduleNotificationAsync({
+      identifier,
       content: {
         title: n.title,
         body: n.message,
@@ -103,6 +108,12 @@ export const localNotifications: LocalNotifications = {
         channelId: n.channelId,
       },
     }).catch((err: unknown) => console.log('Err schedule notification', err));
+    return identifier;
+  },
+  cancel(id) {
+    Notifications.cancelScheduledNotificationAsync(id).catch((err: unknown) =>
+      console.log('Err cancel notification', err),
+    );
   },
   // expo-notifications completes the system's callback itself.
   finish() {},

@@ -29,7 +29,13 @@ export const localNotifications: LocalNotifications = {
     fake.shown.push(notification);
   },
   schedule(notification) {
-    fake.scheduled.push(notification);
+    fake.lastId += 1;
+    const id = `local-${fake.lastId}`;
+    fake.scheduled.push({ ...notification, id });
+    return id;
+  },
+  cancel(id) {
+    fake.cancelled.push(id);
   },
   finish(notification) {
     fake.finished.push(notification);

@@ -11,7 +11,10 @@ import type {
 export const localNotificationsFake = {
   channels: [] as NotificationChannel[],
   shown: [] as LocalNotification[],
-  scheduled: [] as ScheduledNotification[],
+  scheduled: [] as (ScheduledNotification & { id: string })[],
+  cancelled: [] as string[],
+  /** Ids keep counting across resets, so an old id never names a new notification. */
+  lastId: 0,
   finished: [] as LocalNotification[],
   handler: null as LocalNotificationHandler | null,
   configureCalls: 0,
@@ -28,6 +31,7 @@ export const localNotificationsFake = {
     this.channels = [];
     this.shown = [];
     this.scheduled = [];
+    this.cancelled = [];
     this.finished = [];
     this.handler = null;
     this.configureCalls = 0;

@@ -175,6 +175,34 @@ describe('loads', () => {
     expect(state().schedule.shifts).toEqual(month);
   });
 
+  it('a late answer for another month, or for an overtaken load, never replaces the list', async () => {
+    const march = [{ id: 1, status: 'confirmed' }];
+    const april = [{ id: 2, status: 'confirmed' }];
+    const aprilAgain = [{ id: 3, status: 'confirmed' }];
+    const gates: Record<string, () => void> = {};
+    const answers: Record<string, unknown[][]> = { 3: [march], 4: [april, aprilAgain] };
+    h.reply('get', 'jobs/schedule', async (req) => {
+      const m = new URL(`http://x/${req.path}`).searchParams.get('month') as string;
+      const body = answers[m].shift();
+      await new Promise<void>((go) => (gates[`${m}-${answers[m].length}`] = go));
+      return body as never;
+    });
+    const slowMarch = run(getShifts(3, 2025));
+    await settle();
+    const firstApril = run(getShifts(4, 2025));
+    await settle();
+    const secondApril = run(getShifts(4, 2025));
+    await settle();
+    gates['4-0']();
+    await secondApril;
+    expect(state().schedule.shifts).toEqual(aprilAgain);
+    gates['4-1']();
+    gates['3-0']();
+    await Promise.all([slowMarch, firstApril]);
+    expect(state().schedule.shifts).toEqual(aprilAgain);
+    expect(state().schedule.shiftsMonth).toEqual({ month: 4, year: 2025 });
+  });
+
   it('care notes: the shift details become shiftInfo and the notes count as loaded', async () => {
     const note = { ...emptyCareNote(), otherNotes: 'ate well' };
     delete note.shiftInfo;

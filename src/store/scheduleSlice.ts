@@ -27,8 +27,18 @@ export interface PrePopulatedValues {
   cgFullName?: string;
 }
 
+/** The month a list of shifts belongs to (month 1 to 12). */
+export interface ShiftsMonth {
+  month: number;
+  year: number;
+}
+
 export interface ScheduleState {
   shifts: ShiftRecord[];
+  /** The month `shifts` holds; null until a month has loaded. */
+  shiftsMonth: ShiftsMonth | null;
+  /** The latest month asked for, with the number of its request. */
+  shiftsWanted: (ShiftsMonth & { request: number }) | null;
   floatShifts: ShiftRecord[];
   currentShift: ShiftRecord | false;
   currentShiftId: Id;
@@ -47,6 +57,8 @@ export interface ScheduleState {
 
 export const initialScheduleState: ScheduleState = {
   shifts: [],
+  shiftsMonth: null,
+  shiftsWanted: null,
   floatShifts: [],
   currentShift: false,
   currentShiftId: '',
@@ -73,6 +85,25 @@ const scheduleSlice = createSlice({
   initialState: initialScheduleState,
   reducers: {
     setShifts: replace('shifts'),
+    shiftsRequested(state, action: PayloadAction<ShiftsMonth & { request: number }>) {
+      state.shiftsWanted = action.payload;
+    },
+    // Only the answer to the latest request is kept: an answer for a month no
+    // longer asked for, or overtaken by a later request, is dropped.
+    shiftsArrived(
+      state,
+      action: PayloadAction<ShiftsMonth & { request: number; shifts: ShiftRecord[] }>,
+    ) {
+      const { month, year, request, shifts } = action.payload;
+      const wanted = state.shiftsWanted;
+      if (!wanted || wanted.request !== request) {
+        if (!wanted || wanted.month !== month || wanted.year !== year) return;
+        // An earlier request for the month still asked for: kept until the latest answers.
+        if (state.shiftsMonth?.month === month && state.shiftsMonth.year === year) return;
+      }
+      state.shifts = shifts;
+      state.shiftsMonth = { month, year };
+    },
     setFloatShifts: replace('floatShifts'),
     setCurrentShift: replace('currentShift'),
     setCurrentShiftId: replace('currentShiftId'),
@@ -104,6 +135,8 @@ const scheduleSlice = createSlice({
 
 export const {
   setShifts,
+  shiftsRequested,
+  shiftsArrived,
   setFloatShifts,
   setCurrentShift,
   setCurrentShiftId,
@@ -143,12 +176,22 @@ export const claim =
     dispatch(setClaim(flag));
   };
 
+let shiftsRequests = 0;
+
+/**
+ * Loads a month's shifts. Each load is tagged with its month and a request
+ * number, so an answer that comes after another month was asked for (or after
+ * a later load of the same month) never replaces the list.
+ */
 export const getShifts =
   (month: Month, year: Month, showLoader = false): Thunk<void> =>
   async (dispatch) => {
+    shiftsRequests += 1;
+    const tag = { month: Number(month), year: Number(year), request: shiftsRequests };
+    dispatch(shiftsRequested(tag));
     await quietly('getShifts', async () => {
       const res = await api.shiftsApi(month, year, showLoader);
-      dispatch(setShifts(requireList<ShiftRecord>(res.data, 'shift list')));
+      dispatch(shiftsArrived({ ...tag, shifts: requireList<ShiftRecord>(res.data, 'shift list') }));
     });
   };
 
@@ -233,6 +276,11 @@ export const clockOut =
       return answer;
     });
 
+/**
+ * Sends a work report. On "success" the month reloads before the answer is
+ * returned; a refusal comes back as the answer it is, so the screen can say
+ * why; only a failed request resolves with nothing.
+ */
 export const submitWorkReport =
   (
     month: Month,
@@ -243,7 +291,7 @@ export const submitWorkReport =
   async (dispatch) =>
     quietly('submitWorkReport', async () => {
       const answer = (await api.workReportAPI(body, showLoader)).data;
-      if (!isSuccess(answer)) return undefined;
+      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
       await dispatch(getShifts(month, year));
       return answer;
     });

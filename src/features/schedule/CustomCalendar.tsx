@@ -6,16 +6,19 @@ import { useSelector } from 'react-redux';
 import XDate from 'xdate';
 import { colors, fonts, myColors } from '../../components/theme';
 import type { RootState } from '../../store/rootReducer';
-import { installCalendarLocales } from '../../utils/calendarLocales';
+import { loadCalendarLocales } from '../../utils/dateLocales';
 import { todayText } from '../../utils/dates';
 import type { CalendarMonth } from './shiftRules';
 
-// The calendar library comes with this chunk, so its names are set here.
-installCalendarLocales();
+// The names come in a file of their own (the signed-in routes wait for it);
+// importing them here would take them out of that file on the web.
+loadCalendarLocales().catch((err: unknown) => console.log('Err calendar locales', err));
 
-// The calendar library reads its language from xdate's default.
+// The calendar library reads its language from xdate's default; its built-in
+// English serves until the names have come.
 function applyCalendarLanguage(language: string) {
-  XDate.defaultLocale = language === 'zh' ? 'zh' : 'en';
+  const wanted = language === 'zh' ? 'zh' : 'en';
+  XDate.defaultLocale = XDate.locales[wanted] ? wanted : '';
 }
 
 export interface SelectionMark {

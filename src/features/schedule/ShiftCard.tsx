@@ -133,7 +133,8 @@ function ShiftCard({
     <Pressable
       style={[styles.card, cardBackground(shift, isbackgroundColor)]}
       onPress={openDetails}
-      disabled={disablePress || isStartShiftLoading}
+      // Not disabled for `disablePress`: a disabled card would mark its own buttons disabled too.
+      disabled={isStartShiftLoading}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`shift-card-${shift.id}`}
@@ -156,7 +157,7 @@ function ShiftCard({
       </Heading>
       <Paragraph style={styles.line}>{times}</Paragraph>
       <Paragraph style={styles.line}>{tKey(`districts.${shift.shift_group?.district}`)}</Paragraph>
-      {shift.ward ? (
+      {shift.ward?.name ? (
         <OutlinedLabel
           size="lg"
           color="ward"

@@ -693,6 +693,7 @@ export const features = {
     lastStepDesc: 'Send your work report to finish this shift.',
     leaveNowDescription: 'Please leave now so that you arrive on time.',
     leaveNowQuery: 'Are you on your way?',
+    calendarView: 'Calendar view',
     listView: 'List view',
     locationPermissionDenied: 'Please allow location access so that you can clock in and out.',
     months: {
@@ -747,6 +748,10 @@ export const features = {
       leftCalf: 'Left calf',
       leftAnkle: 'Left ankle',
       leftFoot: 'Left foot',
+      back: 'Back',
+      upperBack: 'Upper back',
+      lowerBack: 'Lower back',
+      buttocks: 'Buttocks',
     },
     requestOvertime: 'Request overtime pay',
     requestReimbursement: 'Request reimbursement',

@@ -677,6 +677,7 @@ export const features: Texts<typeof enFeatures> = {
     lastStepDesc: '提交工作報告即可完成這份工作。',
     leaveNowDescription: '請現在出發，以便準時到達。',
     leaveNowQuery: '你已經出發了嗎？',
+    calendarView: '月曆檢視',
     listView: '列表檢視',
     locationPermissionDenied: '請允許存取位置，以便打卡上班及下班。',
     months: {
@@ -731,6 +732,10 @@ export const features: Texts<typeof enFeatures> = {
       leftCalf: '左小腿',
       leftAnkle: '左腳踝',
       leftFoot: '左腳',
+      back: '背部',
+      upperBack: '上背',
+      lowerBack: '下背',
+      buttocks: '臀部',
     },
     requestOvertime: '申請加班費',
     requestReimbursement: '申請報銷',

@@ -1,0 +1,170 @@
+// The Schedule tab: the month's shifts, clock-in and clock-out by position,
+// the late shifts' work report, and the location check pushed by the service.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { signIn } from '../lib/session.mjs';
+
+const app = setupApp();
+
+// 11:00 in Hong Kong on 15 April 2026, for the back end and the browser alike.
+const NOW = '2026-04-15T03:00:00.000Z';
+const FIX = { latitude: 22.3193, longitude: 114.1694, accuracy: 8, timestamp: Date.parse(NOW) };
+
+const hooksReady = (page) =>
+  page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+const setPosition = (page, answer) =>
+  page.evaluate((a) => window.__halvenorTest.setPosition(a), answer);
+const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
+
+async function openSchedule({ position = FIX } = {}) {
+  await backend.patchState({ clock: { now: NOW } });
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  await app.context.clock.install({ time: new Date(NOW) });
+  // The calendar icon's one-time tip was seen on an earlier visit.
+  const page = await app.open({ storage: { ...storage, scheduleTooltip: 'true' } });
+  await waitForScreen(page, 'Jobs');
+  await hooksReady(page);
+  if (position !== undefined) await setPosition(page, position);
+  await page.getByTestId('tab-Schedule').click();
+  await waitForScreen(page, 'Schedule');
+  return page;
+}
+
+const card = (page, id) => page.getByTestId(`shift-card-${id}`);
+const monthLoads = async () =>
+  (await backend.requests({ method: 'GET', path: 'jobs/schedule' })).filter(
+    (r) => r.query.month !== undefined,
+  );
+
+describe('Schedule tab', () => {
+  test('loads the month, switches to the list and moves months with the picker', async () => {
+    const page = await openSchedule();
+    await card(page, 5107).waitFor({ state: 'visible' });
+    const first = await monthLoads();
+    assert.deepEqual(
+      first.map((r) => [r.query.month, r.query.year]),
+      [['4', '2026']],
+    );
+    // The calendar shows today's shifts: 5101, 5102, 5103 and 5107 are on 15 April.
+    assert.equal(await card(page, 5104).count(), 0);
+
+    await page.getByRole('button', { name: 'List view' }).click();
+    await card(page, 5104).waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('13 - 19 APR', { exact: true }).isVisible());
+
+    await page.getByTestId('schedule-month-header').click();
+    await page.getByTestId('month-wheel-item-January').click();
+    await page.getByTestId('month-year-sheet-confirm').click();
+    await card(page, 5201).waitFor({ state: 'visible' });
+    const loads = await monthLoads();
+    assert.deepEqual(loads.at(-1).query, { month: '1', year: '2026' });
+    assert.ok(await page.getByText('January 2026').isVisible());
+    // Declined shifts show in the list until the settings hide them.
+    assert.equal(await card(page, 5203).count(), 1);
+  });
+
+  test('starting a staffing shift with a fix posts it and shows the result and streak sheets', async () => {
+    const page = await openSchedule();
+    await card(page, 5107).getByTestId('shift-main-button').click();
+    const post = await backend.waitForRequest({ method: 'POST', path: 'jobs/clockin' });
+    assert.deepEqual(post.body, { id: 5107, coords: [FIX.latitude, FIX.longitude] });
+    await page.getByText('Have a good shift!').waitFor({ state: 'visible' });
+    await page.getByTestId('streak-sheet').waitFor({ state: 'visible' });
+    await backend.waitForRequest({
+      method: 'POST',
+      path: 'caregiver-achievements/attendance-streak',
+    });
+    // The on-time result sheet closes by itself.
+    await page.getByText('Have a good shift!').waitFor({ state: 'hidden', timeout: 6000 });
+  });
+
+  test('completing a shift after its end posts the clock-out and shows the earnings', async () => {
+    const page = await openSchedule();
+    await card(page, 5103).getByTestId('shift-main-button').click();
+    const post = await backend.waitForRequest({ method: 'POST', path: 'jobs/clockout' });
+    assert.deepEqual(post.body, { id: 5103, coords: [FIX.latitude, FIX.longitude] });
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    assert.match(await page.getByTestId('earnings-amount').innerText(), /^\$[\d,]+$/);
+    assert.equal(await page.getByText('Clock out early?').count(), 0);
+  });
+
+  test('the late button opens the attention sheet, and a work report posts its body', async () => {
+    const page = await openSchedule();
+    await page.getByTestId('screen-Schedule').getByTestId('late-shift-button').click();
+    const sheet = page.getByTestId('attention-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    const reports = page.getByTestId('attention-group-report');
+    await reports.getByText('Continue').first().click();
+    await page.getByRole('checkbox', { name: 'Feeding' }).click();
+    await page.getByTestId('work-report-next').click();
+    await page.getByTestId('work-report-face-good').click();
+    await page.getByTestId('work-report-next').click();
+    await page.getByTestId('pain-area-back').click();
+    await page.getByRole('checkbox', { name: 'Lower back' }).click();
+    await page.getByTestId('body-part-sheet-confirm').click();
+    await page.getByTestId('work-report-next').click();
+    await page.getByLabel('Anything else we should know?').fill('Walked in the garden');
+    await page.getByTestId('work-report-finish').click();
+    const post = await backend.waitForRequest({ method: 'POST', path: 'jobs/work-report' });
+    assert.deepEqual(post.body, {
+      id: 5006,
+      work: ['Feeding'],
+      pain_areas: { back: ['lowerBack'] },
+      client_status: 'good',
+      client_status_description: '',
+      notes: 'Walked in the garden',
+      coords: [FIX.latitude, FIX.longitude],
+    });
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+  });
+});
+
+describe('location check', () => {
+  const push = {
+    notification: { title: 'Where are you?', body: 'Please confirm your visit' },
+    data: { module: 'track_location', module_id: '5107', start_time: '2026-04-15T03:20:00.000Z' },
+  };
+
+  test('a "track_location" push opens the check, which sends the position for the shift', async () => {
+    const page = await openSchedule();
+    await page.evaluate((m) => window.__halvenorTest.deliverOpenedMessage(m), push);
+    const put = await backend.waitForRequest({ method: 'PUT', path: 'jobs/cg-shifts/:id' });
+    assert.equal(put.path, '/api/v1/jobs/cg-shifts/5107');
+    assert.deepEqual(put.body, { coords: [FIX.latitude, FIX.longitude] });
+    await page.getByText('Thank you for confirming your visit.').waitFor({ state: 'visible' });
+    await waitForScreen(page, 'Schedule');
+  });
+
+  test('a failed fix schedules the reminder, and sends nothing', async () => {
+    const page = await openSchedule({ position: 2 });
+    await page.evaluate((m) => window.__halvenorTest.deliverOpenedMessage(m), push);
+    await waitForScreen(page, 'LocationTracking');
+    await page.waitForFunction(
+      () => window.__halvenorTest.recorded().scheduledNotifications.length > 0,
+      null,
+      { timeout: 10000 },
+    );
+    const [reminder] = await page.evaluate(
+      () => window.__halvenorTest.recorded().scheduledNotifications,
+    );
+    assert.deepEqual(
+      { ...reminder, id: undefined },
+      {
+        id: undefined,
+        channelId: 'PUSH-LOCAL-NOTIFICATIONS',
+        title: 'Where are you?',
+        message: 'Please confirm your visit',
+        data: { module: 'track_location', module_id: '5107' },
+        smallIcon: 'ic_notification',
+        delayMs: 300000,
+        repeatTime: 1,
+      },
+    );
+    await settle(page);
+    assert.deepEqual(await backend.requests({ method: 'PUT', path: 'jobs/cg-shifts/:id' }), []);
+    assert.equal((await currentRoute(page))?.name, 'LocationTracking');
+  });
+});

@@ -1,0 +1,608 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import ActionSheetModal from '../../components/ActionSheetModal';
+import Header from '../../components/Header';
+import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
+import ModalComponent from '../../components/ModalComponent';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { events, logEvent, logScreenView } from '../../services/analytics';
+import { position } from '../../services/position';
+import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
+import { refresh as refreshSignal, showAlert } from '../../store/appSlice';
+import type { ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import {
+  claim as setClaimFlag,
+  getFloatShifts,
+  getShifts,
+  submitWorkReport,
+} from '../../store/scheduleSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t, tKey } from '../../translations/i18n';
+import { todayText } from '../../utils/dates';
+import { getLocationPermissions } from '../../utils/locationPermission';
+import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
+import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
+import {
+  determineAchievedMilestone,
+  getShiftAchievementIcon,
+  isShiftMilestone,
+} from '../notifications/achievements/achievementRules';
+import ClockFlowSheets from './ClockFlowSheets';
+import CustomCalendar, { type SelectionMark } from './CustomCalendar';
+import CustomCalendarHeader from './CustomCalendarHeader';
+import DateActionSheetModal from './DateActionSheetModal';
+import EarningActionSheetModal from './EarningActionSheetModal';
+import ScheduleActionSheetModal from './ScheduleActionSheetModal';
+import SettingsActionSheetModal from './SettingsActionSheetModal';
+import ShiftCard, { type ShiftNavigation } from './ShiftCard';
+import ShiftFloatingButton from './ShiftFloatingButton';
+import StepperActionSheetModal from './StepperActionSheetModal';
+import TooltipComponent from './TooltipComponent';
+import { positionErrorCode, positionErrorEffect } from './positionErrors';
+import {
+  afterMonthChange,
+  calendarMarks,
+  dayShifts,
+  selectionMark,
+  weekdayOf,
+  weekStarts,
+} from './scheduleRules';
+import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
+import { scheduleTabHost, useClockFlows } from './useClockFlows';
+import { workReportFields, type WorkReportValues } from './workReportRules';
+
+const ALERT_MS = 5000;
+
+export interface ScheduleRouteParams {
+  open?: boolean;
+  /** "YYYY-MM-DD": shown selected in the calendar view. */
+  date?: string;
+}
+
+const thisMonth = (): CalendarMonth => {
+  const now = new Date();
+  return { month: now.getMonth() + 1, year: now.getFullYear() };
+};
+
+interface Row {
+  shift: ShiftRecord;
+  /** The first row of its date shows the day column. */
+  firstOfDate: boolean;
+  /** The week label shown above the row (list view). */
+  label?: string;
+}
+
+interface RowProps {
+  row: Row;
+  navigation: ShiftNavigation;
+  activeMonth: CalendarMonth;
+  busy: boolean;
+  onAction: (shift: ShiftRecord) => void;
+  setUploaded: (v: boolean) => void;
+  setUploadSheet: (v: boolean) => void;
+}
+
+const ScheduleRow = memo(function ScheduleRow({
+  row,
+  navigation,
+  activeMonth,
+  busy,
+  onAction,
+  setUploaded,
+  setUploadSheet,
+}: RowProps) {
+  const date = row.shift.shift?.date ?? '';
+  const today = date === todayText();
+  return (
+    <View style={row.label ? styles.labelledRow : undefined}>
+      {row.label ? <Paragraph style={styles.weekLabel}>{row.label.toUpperCase()}</Paragraph> : null}
+      <View style={styles.row}>
+        <View style={styles.dayColumn}>
+          {row.firstOfDate && date ? (
+            <>
+              <Paragraph size="sm" style={styles.weekday} numberOfLines={1}>
+                {tKey(`schedule.weekdays.${weekdayOf(date)}`)}
+              </Paragraph>
+              <View style={today ? styles.todayCircle : undefined}>
+                <Paragraph style={today ? styles.todayText : styles.dayText}>
+                  {String(Number(date.slice(8, 10)))}
+                </Paragraph>
+              </View>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          <ShiftCard
+            shiftDetails={row.shift}
+            navigation={navigation}
+            activeMonth={activeMonth}
+            updateShiftHandler={onAction}
+            isStartShiftLoading={busy}
+            setIsLoadComponent={setUploaded}
+            setSuccessActionSheet={setUploadSheet}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** The Schedule tab: the shown month's shifts as a calendar or a list, and the clock flows. */
+export default function ScheduleScreen() {
+  useTranslation();
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const navigation = useNavigation<
+    ShiftNavigation & { navigate: (r: string, p?: object) => void }
+  >();
+  const route = useRoute();
+  const focused = useIsFocused();
+
+  const shifts = useSelector((s: RootState) => s.schedule.shifts);
+  const floatShifts = useSelector((s: RootState) => s.schedule.floatShifts);
+  const pendingShown = useSelector((s: RootState) => s.schedule.isPendingShowing);
+  const declinedShown = useSelector((s: RootState) => s.schedule.isDeclinedShowing);
+  const claimed = useSelector((s: RootState) => s.schedule.claim);
+  const refreshFlag = useSelector((s: RootState) => s.app.refresh);
+  const language = useSelector((s: RootState) => s.app.language);
+  const achievements = useSelector((s: RootState) => s.account.achievements) as {
+    shifts_worked?: unknown;
+  };
+  const notice = useSelector((s: RootState) => s.account.achievementModal) as {
+    achievement?: unknown;
+  };
+  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal) as {
+    screen?: string;
+    value?: boolean;
+  };
+
+  const [calendarView, setCalendarView] = useState(true);
+  const [shown, setShown] = useState<CalendarMonth>(thisMonth);
+  const [selectedDay, setSelectedDay] = useState(todayText);
+  const [mark, setMark] = useState<SelectionMark>({});
+  const [loads, setLoads] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [actedOnId, setActedOnId] = useState<ShiftRecord['id'] | null>(null);
+  const [reportShiftId, setReportShiftId] = useState<ShiftRecord['id'] | null>(null);
+  const [uploaded, setUploaded] = useState(false);
+  const [earningsClosedMark, setEarningsClosedMark] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [attentionOpen, setAttentionOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [leaveNowOpen, setLeaveNowOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
+  const [milestoneOpen, setMilestoneOpen] = useState(false);
+
+  const alert = useCallback(
+    (text: string) =>
+      dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS })),
+    [dispatch],
+  );
+
+  const openCareNotes = useCallback(
+    (shift: ShiftRecord) =>
+      navigation.navigate('ShiftDetailsScreen', {
+        screen: 'CareNotes',
+        params: {
+          shiftDetails: shift,
+          details: { activeMonth: shown, screen: 'Schedule' },
+        },
+      }),
+    [navigation, shown],
+  );
+
+  const flows = useClockFlows(
+    scheduleTabHost(shown, {
+      openCareNotes,
+      openContest: (shift, answer) => {
+        logEvent(events.mySchedule.lateContest);
+        setAttentionOpen(false);
+        navigation.navigate('contestRequest', {
+          shiftId: shift.id,
+          id: answer?.adjustment_id,
+          shiftDetails: shift,
+          details: { activeMonth: shown, screen: 'Schedule' },
+        });
+      },
+      beforeCareNotes: () => setAttentionOpen(false),
+      onActedOn: (shift) => setActedOnId(shift.id),
+      // Care notes whose save the back end missed go again first; a required one still failing holds the clock-out.
+      beforeHomeCareClockOut: async (shift) => {
+        const user = store.getState().account.user;
+        const outcome = await resendUnsyncedCareNotes({
+          dispatch,
+          getState: store.getState,
+          shiftId: shift.id,
+          caregiverId: user ? user.id : '',
+        });
+        return outcome.mayClockOut;
+      },
+    }),
+  );
+
+  // The shift as the loaded month lists it, else as it was tapped.
+  const actedOn = useMemo(() => {
+    if (actedOnId === null) return flows.shift;
+    return shifts.find((s) => String(s.id) === String(actedOnId)) ?? flows.shift;
+  }, [actedOnId, shifts, flows.shift, uploaded]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Mount: the screen view.
+  useEffect(() => {
+    logScreenView(events.mySchedule.pageTitle);
+  }, []);
+
+  // Achievements at mount and with every new month number.
+  useEffect(() => {
+    dispatch(getAchievements()).catch(() => undefined);
+  }, [dispatch, shown.month]);
+
+  // The month, on focus and on each reload signal.
+  useFocusEffect(
+    useCallback(() => {
+      setLoads((n) => n + 1);
+      dispatch(getShifts(shown.month, shown.year))
+        .catch(() => undefined)
+        .finally(() => setLoads((n) => n - 1));
+      // Also again on each claim, reload signal and first upload.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, shown.month, shown.year, claimed, refreshFlag, uploaded]),
+  );
+
+  // The reload signal is taken: back to false after each change, and at unmount.
+  useEffect(() => {
+    if (refreshFlag) dispatch(refreshSignal(false));
+  }, [dispatch, refreshFlag, uploaded]);
+  useEffect(
+    () => () => {
+      dispatch(refreshSignal(false));
+    },
+    [dispatch],
+  );
+
+  // A claim push: the attention sheet once the late list holds a shift.
+  const claimDue = claimed && floatShifts.length > 0;
+  if (claimDue && !attentionOpen) setAttentionOpen(true);
+  useEffect(() => {
+    if (claimDue) dispatch(setClaimFlag(false));
+  }, [claimDue, dispatch]);
+
+  // Route parameters, whenever they change.
+  const [seenParams, setSeenParams] = useState<object | undefined | null>(null);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    const params = (route.params ?? {}) as ScheduleRouteParams;
+    if (params.open) setAttentionOpen(true);
+    if (typeof params.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(params.date)) {
+      setCalendarView(true);
+      setSelectedDay(params.date);
+      setMark(selectionMark(params.date));
+    }
+  }
+
+  // The milestone sheet.
+  const milestoneDue =
+    focused &&
+    !!notice?.achievement &&
+    isShiftMilestone(achievements?.shifts_worked) &&
+    (earningsClosedMark ||
+      (sheetRequest?.value === true &&
+        (sheetRequest.screen === 'schedule' || sheetRequest.screen === 'shift')));
+  // The earnings-closed mark works once, and not while the tab is left.
+  if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
+  if (earningsClosedMark) setEarningsClosedMark(false);
+
+  const closeMilestone = () => {
+    setEarningsClosedMark(false);
+    dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
+    setMilestoneOpen(false);
+    dispatch(setShowAchievementModal({ screen: 'schedule', value: false }));
+    dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
+    navigation.navigate('MyProfile', { screen: 'Achievements' });
+  };
+
+  const onPullRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(getShifts(shown.month, shown.year));
+      await dispatch(getFloatShifts());
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onMonthChange = (monthIndex: number, year: number) => {
+    const to = { month: monthIndex + 1, year };
+    const next = afterMonthChange(to, todayText(), mark);
+    setSelectedDay(next.selectedDay);
+    setMark(next.mark);
+    setShown(to);
+  };
+
+  const updateShift = flows.updateShift;
+  const onCardAction = useCallback(
+    (shift: ShiftRecord) => {
+      updateShift(shift).catch((e: unknown) => console.log('Err shift action', e));
+    },
+    [updateShift],
+  );
+
+  /** The work report, sent with a fresh position; false when it was not taken. */
+  const handleSubmitReport = async (values: WorkReportValues): Promise<boolean> => {
+    const id = reportShiftId;
+    if (id === null) return false;
+    // The late list is about to reload: the earnings sheet shows the shift as it is now.
+    const reported = store.getState().schedule.floatShifts.find((s) => String(s.id) === String(id));
+    await getLocationPermissions();
+    let coords: number[];
+    try {
+      const fix = await position.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 0 });
+      coords = [fix.latitude, fix.longitude];
+    } catch (failure) {
+      const effect = positionErrorEffect(positionErrorCode(failure));
+      if (effect.kind === 'permission') flows.openPermission();
+      else if (effect.kind === 'alert') alert(tKey(effect.key));
+      return false;
+    }
+    const answer = await dispatch(
+      submitWorkReport(shown.month, shown.year, { id, ...workReportFields(values), coords }),
+    );
+    await dispatch(getFloatShifts());
+    if (answer?.status !== 'success') {
+      const message = typeof answer?.message === 'string' && answer.message ? answer.message : '';
+      alert(message || t('somethingWentWrong'));
+      return false;
+    }
+    flows.setEarnings({ open: true, answer, shift: reported ?? {} });
+    return true;
+  };
+
+  const closeEarnings = () => {
+    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    const s = store.getState().account;
+    const due =
+      !!(s.achievementModal as { achievement?: unknown })?.achievement &&
+      isShiftMilestone((s.achievements as { shifts_worked?: unknown })?.shifts_worked);
+    if (due) setEarningsClosedMark(true);
+  };
+  const leaveEarnings = () => {
+    setAttentionOpen(false);
+    flows.setEarnings((e) => ({ ...e, open: false }));
+  };
+
+  const visible = useMemo(
+    () =>
+      calendarView
+        ? dayShifts(shifts, selectedDay, pendingShown, declinedShown)
+        : shiftsList(shifts, shown, pendingShown, declinedShown),
+    [calendarView, shifts, selectedDay, pendingShown, declinedShown, shown],
+  );
+  const rows = useMemo<Row[]>(() => {
+    const starts = weekStarts(shown);
+    const labels = visible.map((shift) =>
+      calendarView ? undefined : checkMonth(shift, starts, language),
+    );
+    return visible.map((shift, i) => ({
+      shift,
+      firstOfDate: i === 0 || visible[i - 1].shift?.date !== shift.shift?.date,
+      label: labels[i] && labels[i] !== labels[i - 1] ? labels[i] : undefined,
+    }));
+  }, [visible, calendarView, shown, language]);
+  const marks = useMemo(() => calendarMarks(shifts, pendingShown), [shifts, pendingShown]);
+
+  const switchView = () => {
+    logEvent(calendarView ? events.mySchedule.listView : events.mySchedule.calendarView);
+    setCalendarView((v) => !v);
+  };
+
+  const milestone = determineAchievedMilestone(achievements?.shifts_worked);
+
+  return (
+    <View style={styles.screen} testID="screen-Schedule">
+      <Header
+        title={t('schedule.title')}
+        rightIcon={
+          calendarView ? (
+            <TooltipComponent>
+              <CalendarIcon />
+            </TooltipComponent>
+          ) : (
+            <ListIcon />
+          )
+        }
+        rightIconLabel={calendarView ? t('schedule.listView') : tKey('schedule.calendarView')}
+        onPressRightIcon={switchView}
+        rightmostIcon={<SettingsIcon />}
+        rightmostIconLabel={t('settings')}
+        onPressRightmostIcon={() => {
+          logEvent(events.mySchedule.preferenceClick);
+          setSettingsOpen(true);
+        }}
+      />
+      {calendarView ? (
+        <CustomCalendar
+          current={shown}
+          markedDates={marks as never}
+          selectedDateDesign={mark}
+          setSelectedDateDesign={setMark}
+          onDayPress={setSelectedDay}
+          onMonthChange={onMonthChange}
+          isCalendarOpen
+        />
+      ) : (
+        <CustomCalendarHeader selectedDate={shown} onPress={() => setPickerOpen(true)} />
+      )}
+      {loads > 0 && !refreshing ? (
+        <View style={styles.spinner} testID="schedule-loading">
+          <ActivityIndicator size="large" color={myColors.brandGreen} />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => String(r.shift.id)}
+          renderItem={({ item }) => (
+            <ScheduleRow
+              row={item}
+              navigation={navigation}
+              activeMonth={shown}
+              busy={flows.busy}
+              onAction={onCardAction}
+              setUploaded={setUploaded}
+              setUploadSheet={setUploadSheetOpen}
+            />
+          )}
+          extraData={flows.busy}
+          initialNumToRender={6}
+          windowSize={5}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="schedule-list"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
+          ListEmptyComponent={<Paragraph style={styles.empty}>{t('schedule.noShifts')}</Paragraph>}
+        />
+      )}
+      <ShiftFloatingButton
+        onPress={() => {
+          logEvent(events.mySchedule.attentionClick);
+          setAttentionOpen(true);
+        }}
+        onEmpty={() => setAttentionOpen(false)}
+      />
+      <ScheduleActionSheetModal
+        isOpen={attentionOpen}
+        onClose={(open) => {
+          if (open === false) logEvent(events.mySchedule.lateReminderClose);
+          setAttentionOpen(false);
+        }}
+        showClose={() => {
+          setAttentionOpen(false);
+          setLeaveNowOpen(true);
+        }}
+        title={t('schedule.completeToClaim')}
+        description={t('schedule.completeToClaimDescription')}
+        shifts={floatShifts}
+        navigation={navigation}
+        updateShiftHandler={(shift) => {
+          logEvent(events.mySchedule.lateReminderAction);
+          onCardAction(shift);
+        }}
+        openStepper={(id) => {
+          setActedOnId(id);
+          setReportShiftId(id);
+          setReportOpen(true);
+        }}
+        isStartShiftLoading={flows.busy}
+        activeMonth={shown}
+      />
+      <ModalComponent
+        show={leaveNowOpen}
+        onClose={() => setLeaveNowOpen(false)}
+        showClose={false}
+        title={t('schedule.leaveNowQuery')}
+        confirmationTitle={t('schedule.leaveNowDescription')}
+        leftBtnText={t('yes')}
+        onLeftClick={() => {
+          logEvent(events.mySchedule.lateReminderLeave, { value: 'yes' });
+          setLeaveNowOpen(false);
+        }}
+        rightBtnText={t('no')}
+        onRightClick={() => {
+          logEvent(events.mySchedule.lateReminderLeave, { value: 'no' });
+          setAttentionOpen(true);
+          setLeaveNowOpen(false);
+        }}
+      />
+      <DateActionSheetModal
+        isOpen={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        month={shown.month - 1}
+        year={shown.year}
+        onChange={(monthIndex, year) => {
+          const y = Number(year);
+          if (Number.isInteger(y)) setShown({ month: monthIndex + 1, year: y });
+        }}
+      />
+      <SettingsActionSheetModal
+        isOpen={settingsOpen}
+        onClose={() => {
+          logEvent(events.mySchedule.preferenceCancelClick);
+          setSettingsOpen(false);
+        }}
+      />
+      <StepperActionSheetModal
+        isOpen={reportOpen}
+        shiftId={reportShiftId}
+        onClose={() => setReportOpen(false)}
+        onComplete={handleSubmitReport}
+      />
+      <EarningActionSheetModal
+        isOpen={flows.earnings.open}
+        data={flows.earnings.answer}
+        shiftCardDetails={flows.earnings.shift}
+        navigation={navigation}
+        fromSchedule
+        handlePrimaryBtnClick={() => {
+          setAttentionOpen(false);
+          logEvent(events.scheduleOvertime.walletClick);
+        }}
+        onClose={closeEarnings}
+        handleBottomBtnClick={() => {
+          logEvent(events.scheduleOvertime.overtimeClick);
+          leaveEarnings();
+        }}
+        handleSecondBottomBtnClick={leaveEarnings}
+      />
+      <ClockFlowSheets flows={flows} navigation={navigation} shift={actedOn} />
+      <ActionSheetModal
+        isOpen={uploadSheetOpen}
+        onClose={() => setUploadSheetOpen(false)}
+        showClose
+        title={tKey('schedule.cancelShift.upload_document_success_sheet_title')}
+        description={tKey('schedule.cancelShift.upload_document_success_sheet_desc')}
+        primaryBtnText={t('gotIt')}
+      />
+      <AcheivementctionSheet
+        isVisible={milestoneOpen}
+        onClose={closeMilestone}
+        icon={getShiftAchievementIcon(achievements?.shifts_worked)}
+        title={tKey('account.badges.congratulations')}
+        subtitle={tKey('account.badges.badgeEarned')}
+        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
+        imageBelowSubtext={tKey('account.badges.shiftDescription', { number: milestone })}
+        winOtherText={tKey('account.badges.applyNow')}
+        onWinOtherBadgePress={closeMilestone}
+        mayBeLaterText={tKey('account.badges.doItLater')}
+        closeText={tKey('account.badges.seeAll')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.gray100 ?? '#F6F6F6' },
+  spinner: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 160 },
+  labelledRow: { marginTop: 12 },
+  weekLabel: { marginBottom: 8, color: myColors.darkBlue400 },
+  row: { flexDirection: 'row' },
+  dayColumn: { width: 64, alignItems: 'center', paddingRight: 4 },
+  weekday: { color: myColors.darkBlue400 },
+  dayText: { fontSize: 16 },
+  todayCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: myColors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayText: { color: 'white', fontSize: 16 },
+  card: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 24 },
+});
