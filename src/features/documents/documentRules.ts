@@ -17,10 +17,14 @@ export const isCovidType = (type: unknown): boolean =>
   (COVID_DOCUMENT_TYPES as readonly unknown[]).includes(type);
 
 /** The caregiver's documents split into COVID records and the rest, each in store order. */
-export function seprateDocuments(documents: readonly CaregiverDocument[]) {
+export function seprateDocuments(documents: readonly CaregiverDocument[] | null | undefined) {
   const covidDocuments: CaregiverDocument[] = [];
   const otherDocuments: CaregiverDocument[] = [];
-  for (const d of documents) (isCovidType(d.type) ? covidDocuments : otherDocuments).push(d);
+  // A stored list with a hole in it (a bad answer) still shows the rest.
+  const list = Array.isArray(documents) ? documents : [];
+  for (const d of list) {
+    if (d && typeof d === 'object') (isCovidType(d.type) ? covidDocuments : otherDocuments).push(d);
+  }
   return { covidDocuments, otherDocuments };
 }
 

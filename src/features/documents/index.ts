@@ -5,3 +5,4 @@ export { default as OtherDocuments, type OtherDocumentsProps } from './OtherDocu
 export { default as CovidDocuments, type CovidDocumentsProps } from './CovidDocuments';
 export { default as IdentityDocument, type IdentityDocumentProps } from './IdentityDocument';
 export { useSeparatedDocuments } from './useSeparatedDocuments';
+export { isCovidType } from './documentRules';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -50,6 +50,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { loadTexts, t as lookupText, tKey } from '../../translations/i18n';
 import { calculateScrollPosition, todayText, type ScrollBucket } from '../../utils';
+import { isCovidType, useSeparatedDocuments } from '../documents';
 import BlockButton from './BlockButton';
 import Cart from './Cart';
 import { timeRange } from './cardRules';
@@ -63,7 +64,6 @@ import {
   detailIds,
   findLowestFulfilmentRateJob,
   idOf,
-  isCovidDocument,
   isJobRecord,
   jobShareLink,
   loadedJobSaved,
@@ -71,7 +71,6 @@ import {
   serviceNames,
   shareText,
   shownGroup,
-  splitDocuments,
   type DetailIds,
   type DocumentRow,
   type Pick,
@@ -139,7 +138,6 @@ export default function JobDetails({
   const reUpload = useSelector((s: RootState) => s.jobs.isReUploadNotification);
   const user = useSelector((s: RootState) => s.account.user);
   const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const documents = useSelector((s: RootState) => s.account.otherDocuments);
   const language = useSelector((s: RootState) => s.app.language);
 
   // A re-upload request without ids in the route picks its own job, also
@@ -199,7 +197,7 @@ export default function JobDetails({
   const keepJob = useRef(true);
   const deepest = useRef<ScrollBucket>(25);
   const scrollRef = useRef<ScrollView>(null);
-  const [covidDocuments, otherDocuments] = useMemo(() => splitDocuments(documents), [documents]);
+  const { covidDocuments, otherDocuments } = useSeparatedDocuments();
 
   useEffect(() => {
     logScreenView(events.jobDetails.pageTitle);
@@ -356,7 +354,7 @@ export default function JobDetails({
     if (!group) return;
     const code = text(row.doc.code);
     setDocToUpload(code);
-    show(isCovidDocument(code) ? 'covid' : 'other');
+    show(isCovidType(code) ? 'covid' : 'other');
     logEvent(row.compulsory ? events.jobDetails.requiredDoc : events.jobDetails.optionalDoc, {
       value: String(group.id),
     });
@@ -376,7 +374,7 @@ export default function JobDetails({
   }, [open.uploadSuccess, show]);
 
   const hosted = {
-    id: user ? (user as { id?: unknown }).id : undefined,
+    id: user && (typeof user.id === 'number' || typeof user.id === 'string') ? user.id : '',
     userInfo: cgUser,
     navigation,
     showContent: false as const,

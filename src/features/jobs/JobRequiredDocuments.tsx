@@ -5,13 +5,14 @@ import Heading from '../../components/Heading';
 import { Exclamation, QuestionYellow, Verified } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { ShiftGroup } from '../../store/records';
+import type { CaregiverDocument, ShiftGroup } from '../../store/records';
+import { CovidDocuments, OtherDocuments } from '../documents';
 import BlockButton from './BlockButton';
 import { documentRows, type DocumentRow } from './jobDetailsRules';
 
 /** What the documents feature's sections take in their hidden (host) mode. */
 export interface HostedSectionProps {
-  id: unknown;
+  id: number | string;
   userInfo: unknown;
   navigation: unknown;
   showContent: false;
@@ -25,11 +26,11 @@ export interface HostedSectionProps {
 }
 
 export interface OtherDocumentsHostProps extends HostedSectionProps {
-  otherDocuments: unknown[];
+  otherDocuments: CaregiverDocument[];
 }
 
 export interface CovidDocumentsHostProps extends HostedSectionProps {
-  covidDocuments: unknown[];
+  covidDocuments: CaregiverDocument[];
   isJobDetail: true;
 }
 
@@ -47,7 +48,12 @@ export interface JobRequiredDocumentsProps {
  * documents feature's two sections sit hidden: each opens its upload sheet
  * while its `uploadDoc` is set and reports back through `setUploadDoc`.
  */
-export default function JobRequiredDocuments({ group, onUpload }: JobRequiredDocumentsProps) {
+export default function JobRequiredDocuments({
+  group,
+  onUpload,
+  otherDocumentsProps,
+  covidDocumentsProps,
+}: JobRequiredDocumentsProps) {
   const { t } = useTranslation();
   const rows = documentRows(group, t);
   if (rows.length === 0) return null;
@@ -65,7 +71,9 @@ export default function JobRequiredDocuments({ group, onUpload }: JobRequiredDoc
           <Mark row={row} onUpload={() => onUpload(row)} />
         </View>
       ))}
-      {/* The documents feature's OtherDocuments and CovidDocuments mount here, hidden. */}
+      {/* Hidden: each opens its upload sheet for the requirement pressed. */}
+      <OtherDocuments {...otherDocumentsProps} navigation={undefined} />
+      <CovidDocuments {...covidDocumentsProps} navigation={undefined} />
     </View>
   );
 }

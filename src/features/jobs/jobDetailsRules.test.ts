@@ -13,7 +13,6 @@ import {
   serviceCategories,
   shareText,
   shownGroup,
-  splitDocuments,
 } from './jobDetailsRules';
 
 const t = (key: string) => `<${key}>`;
@@ -237,17 +236,6 @@ describe('document rows and the Apply gates', () => {
       ['<jobs.jobDetails.scrc>', '2', 'check', false],
       ['Vaccine', undefined, 'upload', false],
     ]);
-  });
-
-  it('splits the caregiver documents for the two upload sheets', () => {
-    const [covid, other] = splitDocuments<{ type: string }>([
-      { type: 'covid19_vaccine' },
-      { type: 'NTEC_training_card' },
-      { type: 'health_recovery' },
-      null,
-    ]);
-    expect(covid.map((d) => d.type)).toEqual(['covid19_vaccine', 'health_recovery']);
-    expect(other.map((d) => d.type)).toEqual(['NTEC_training_card']);
   });
 });
 

@@ -81,19 +81,6 @@ export function applyGate(group: ShiftGroup | undefined): 'missing' | 'pending' 
   return 'open';
 }
 
-export const COVID_DOCUMENT_TYPES = ['covid19_vaccine', 'health_recovery'];
-
-/** The caregiver's documents split for the two upload sheets: COVID ones, then the others. */
-export function splitDocuments<T extends { type?: unknown }>(docs: unknown): [T[], T[]] {
-  const list = Array.isArray(docs) ? (docs.filter((d) => d && typeof d === 'object') as T[]) : [];
-  return [
-    list.filter((d) => COVID_DOCUMENT_TYPES.includes(String(d.type))),
-    list.filter((d) => !COVID_DOCUMENT_TYPES.includes(String(d.type))),
-  ];
-}
-
-export const isCovidDocument = (code: unknown) => COVID_DOCUMENT_TYPES.includes(String(code));
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The shown name of a requirement. */
