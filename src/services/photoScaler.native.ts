@@ -1,10 +1,19 @@
 // Phones: the certificate photo is scaled with the image manipulator before
 // recognition (long edge at most MAX_EDGE_PX, JPEG). Web and tests: photoScaler.ts.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import {
+  ImageManipulator as Manipulator,
+  SaveFormat,
+  type ImageManipulatorContext,
+} from 'expo-image-manipulator';
 import type { PickedImage } from './imagePickerTypes';
 import { fittedSize, JPEG_QUALITY } from './photoScalerSize';
 
 export { MAX_EDGE_PX } from './photoScalerSize';
+
+// The web view of the library's types lacks the context API that phones have.
+const ImageManipulator = Manipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 /** The Base64 content to send for recognition. */
 export async function scaleForRecognition(photo: PickedImage): Promise<string> {
