@@ -51,6 +51,18 @@ export function userRecordOf(state, caregiver) {
 
 const list = (value) => (Array.isArray(value) ? value : []);
 
+/** Lookup entries carry their Chinese name as `name_zh`; it answers as `name` in Chinese. */
+function localisedNames(value, zh) {
+  if (Array.isArray(value)) return value.map((v) => localisedNames(v, zh));
+  if (!value || typeof value !== 'object') return value;
+  const out = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (key !== 'name_zh') out[key] = localisedNames(v, zh);
+  }
+  if (zh && typeof value.name_zh === 'string') out.name = value.name_zh;
+  return out;
+}
+
 export default function accountProfileRoutes(api) {
   const own = (pattern, field) =>
     api.get(pattern, { auth: true }, ({ params, caregiver, state }) =>
@@ -65,7 +77,9 @@ export default function accountProfileRoutes(api) {
   own('caregivers/languages/:id/caregiver', 'languages');
 
   const lookup = (pattern, field) =>
-    api.get(pattern, { auth: true }, ({ state }) => list(state.lookups?.[field]));
+    api.get(pattern, { auth: true }, ({ state, headers }) =>
+      localisedNames(list(state.lookups?.[field]), String(headers?.languageid) === '2'),
+    );
   lookup('certificate-titles', 'certificateTitles');
   lookup('certificate-titles/professional-categories', 'certificateTitlesByCategory');
   lookup('special-skills', 'specialSkills');

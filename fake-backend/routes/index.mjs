@@ -11,6 +11,7 @@ import schedule from './schedule.mjs';
 import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
+import workFields from './workFields.mjs';
 
 // The first route that matches a path wins, so `jobs` (whose "jobs/:id" takes
 // any "jobs/<word>") stays after every module with a fixed "jobs/…" path.
@@ -20,6 +21,7 @@ export const routeModules = [
   users,
   signIn,
   accountProfile,
+  workFields,
   achievements,
   notifications,
   schedule,
