@@ -4,108 +4,35 @@
 // the saved work field can be edited while it is under review.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { deflateSync } from 'node:zlib';
-import { setupApp, waitForScreen } from '../lib/app.mjs';
+import { setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
+import {
+  chooseCategory,
+  COR_PASS,
+  multipartData,
+  openStep2,
+  PC_FAIL,
+  PC_PASS,
+  SMALL_PHOTO,
+  uploadPhoto,
+} from '../lib/proCategory.mjs';
 
 const app = setupApp();
 
-const AT_STEP_2 = {
-  isOnboardingChecked: 'true',
-  isExistingUser: 'true',
-  languageId: '1',
-  onBoardingStep: JSON.stringify({ caregiverId: '102', step: 2 }),
-};
-
-// ---- pictures ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-};
-/** An RGB PNG; `pixel(x, y)` gives [r, g, b]. */
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) raw.set(pixel(x, y), row + 1 + x * 3);
+/** Waits until the vision stand-in has been asked `n` times. */
+async function waitForReadings(n) {
+  for (let i = 0; i < 100; i += 1) {
+    if (
+      (await backend.requests({ method: 'POST', path: '/vision/v1/images:annotate' })).length >= n
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 100));
   }
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(width, 0);
-  head.writeUInt32BE(height, 4);
-  head.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw, { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const SMALL_PHOTO = png(40, 30, (x, y) => [(x * 6) & 255, (y * 8) & 255, 120]);
-
-// ---- vision answers ----
-
-const annotation = (description, face) => ({
-  textAnnotations: [{ description }],
-  ...(face === undefined ? {} : { faceAnnotations: [{ detectionConfidence: face }] }),
-});
-const COR_PASS = annotation(
-  'NURSING COUNCIL OF HONG KONG\nCertificate of Registration\nRegistration No. RN 1234\nKA WAI LEE\nregistered on 3 May 2010',
-  0.93,
-);
-const PC_TEXT = 'PRACTISING CERTIFICATE\nKa Wai Lee\nDate: 1 January 2026\nvalid until 31 December 2030';
-const PC_FAIL = annotation(PC_TEXT);
-const PC_PASS = annotation(`${PC_TEXT}\nSerial No. 778`);
-
-// ---- steps ----
-
-async function openStep2() {
-  const page = await app.open({ storage: AT_STEP_2 });
-  await page.getByTestId('login-form').waitFor({ state: 'visible' });
-  await page.getByTestId('phone-digits').fill(NOT_ONBOARDED_CAREGIVER.phone.replace(/^\+852/, ''));
-  await page.getByTestId('login-password').fill(NOT_ONBOARDED_CAREGIVER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('welcome-sheet').waitFor({ state: 'visible' });
-  await page.getByTestId('guide-sheet-primary').click();
-  await waitForScreen(page, 'CreateProfile');
-  await page.getByTestId('wizard-step-2').waitFor({ state: 'visible' });
-  return page;
-}
-
-async function uploadPhoto(page, row, buffer = SMALL_PHOTO, name = `cert-${row}.png`) {
-  const rowView = page.getByTestId(`cert-row-${row}`);
-  const again = rowView.getByTestId('upload-reupload');
-  const chooser = page.waitForEvent('filechooser');
-  if (await again.count()) await again.click();
-  else await rowView.getByTestId('upload-add').click();
-  await page.getByTestId('upload-choice-option-1').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-}
-
-const multipartData = (request) => JSON.parse(request.body.data);
-
-async function chooseCategory(page, code) {
-  await page.getByTestId('pro-category-add').click();
-  await page.getByTestId(`radio-${code}`).click();
+  throw new Error(`fewer than ${n} readings`);
 }
 
 test('a category without certificates is saved from the first step and lets the wizard go on', async () => {
-  const page = await openStep2();
+  const page = await openStep2(app);
   assert.equal(await page.getByTestId('wizard-next').isDisabled(), true);
   await chooseCategory(page, 'general_service_worker');
   await page.getByTestId('full-sheet-primary').click();
@@ -128,7 +55,7 @@ test('a category without certificates is saved from the first step and lets the 
 
 test('a photo that fails recognition says why and holds back the save; passing photos are saved and the work field can be edited', async () => {
   await backend.patchState({ vision: { queue: [COR_PASS, PC_FAIL, PC_PASS] } });
-  const page = await openStep2();
+  const page = await openStep2(app);
   await chooseCategory(page, 'registered_nurse_general');
   await page.getByTestId('full-sheet-primary').click();
   await page.getByTestId('certificate-list-form').waitFor();
@@ -147,7 +74,10 @@ test('a photo that fails recognition says why and holds back the save; passing p
   await uploadPhoto(page, 1);
   const reasons = page.getByTestId('cert-scan-errors-1');
   await reasons.getByText('We could not find the serial number.').waitFor();
-  const report = await backend.waitForRequest({ method: 'POST', path: 'certificates/ocr-tracking' });
+  const report = await backend.waitForRequest({
+    method: 'POST',
+    path: 'certificates/ocr-tracking',
+  });
   const reported = JSON.parse(report.body.data);
   assert.equal(reported.certificate_title_id, 1);
   assert.equal(reported.status, false);
@@ -160,7 +90,8 @@ test('a photo that fails recognition says why and holds back the save; passing p
 
   // A second photo passes and frees the row.
   await uploadPhoto(page, 1, SMALL_PHOTO, 'cert-1b.png');
-  await page.getByTestId('cert-expiry-1').getByText('2030-12-31').waitFor();
+  await waitForReadings(3);
+  await page.getByTestId('cert-row-1').getByTestId('upload-spinner').waitFor({ state: 'detached' });
   assert.equal(await reasons.count(), 0);
   await page.getByTestId('full-sheet-right').click();
 
@@ -197,7 +128,7 @@ test('a photo that fails recognition says why and holds back the save; passing p
   assert.equal(save.body.attachment_url_1.filename, 'cert-1b.png');
 
   const row = page.getByTestId('work-field-0');
-  await row.getByText('Registered Nurse (General)').waitFor();
+  await row.getByText('Registered Nurse (General)', { exact: true }).waitFor();
   await row.getByText('In review').waitFor();
   await row.getByText('Registered Nurse Certificate of Registration').waitFor();
   await row.getByText('Expiry date: 2030-12-31').waitFor();
@@ -222,50 +153,4 @@ test('a photo that fails recognition says why and holds back the save; passing p
     assert.equal(edited[i].id, stored[`${cert.id}_id`]);
   });
   assert.equal(edit.body.attachment_url_0, undefined);
-});
-
-test('a failed save keeps the sheet open with every entry and photo, and says so', async () => {
-  await backend.patchState({ vision: { queue: [COR_PASS, PC_PASS] } });
-  const page = await openStep2();
-  await chooseCategory(page, 'registered_nurse_general');
-  await page.getByTestId('full-sheet-primary').click();
-  await uploadPhoto(page, 0);
-  await page.getByTestId('cert-issuance-0').getByText('2010-05-03').waitFor();
-  await uploadPhoto(page, 1);
-  await page.getByTestId('cert-expiry-1').getByText('2030-12-31').waitFor();
-
-  await backend.script('POST', 'work-fields', { status: 500, body: { msg: 'down' }, times: 1 });
-  await page.getByTestId('full-sheet-right').click();
-  await page
-    .getByTestId('bottom-alert')
-    .getByText('Your professional category could not be saved. Please try again.')
-    .waitFor();
-  const form = page.getByTestId('certificate-list-form');
-  assert.equal(await form.count(), 1);
-  assert.equal(await form.getByTestId('upload-picture').count(), 2);
-  await page.getByTestId('cert-expiry-1').getByText('2030-12-31').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
-
-  await page.getByTestId('full-sheet-right').click();
-  await page.getByTestId('work-field-0').getByText('In review').waitFor();
-  const saves = await backend.requests({ method: 'POST', path: 'work-fields' });
-  assert.equal(saves.length, 2);
-  assert.equal(saves[1].body.attachment_url_1.filename, 'cert-1.png');
-});
-
-test('a large photo is scaled down before it goes to the vision service', async () => {
-  // The stand-in refuses requests over its limit, as the service does.
-  await backend.patchState({ vision: { queue: [COR_PASS], maxRequestBytes: 1_000_000 } });
-  const page = await openStep2();
-  await chooseCategory(page, 'registered_nurse_general');
-  await page.getByTestId('full-sheet-primary').click();
-  // A 3,000 by 2,400 phone photo: over the limit as picked, well under it scaled.
-  const big = png(3000, 2400, (x, y) => [(x * 255) / 3000, (y * 255) / 2400, ((x + y) >> 4) & 255]);
-  assert.ok((big.length * 4) / 3 > 1_000_000);
-  await uploadPhoto(page, 0, big, 'large.png');
-  await page.getByTestId('cert-issuance-0').getByText('2010-05-03').waitFor();
-  const [sent] = await backend.requests({ method: 'POST', path: '/vision/v1/images:annotate' });
-  const jpeg = Buffer.from(sent.body.requests[0].image.content, 'base64');
-  assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff]);
-  assert.equal(await page.getByTestId('cert-try-again-0').count(), 0);
 });

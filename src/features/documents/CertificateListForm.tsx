@@ -227,7 +227,18 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       validate: syncRows,
       onSubmit: () => handleUpdate(),
     });
-    const { values, errors, touched, setFieldValue, setValues } = formik;
+    const { values, errors, touched, setValues } = formik;
+    // Writes are merged over the latest values, not over a render's copy: a
+    // photo and its reading state are written in one tick, and a reading that
+    // completes later must not bring back values of the render it started in.
+    const latest = useRef(values);
+    latest.current = values;
+    const writeFields = (patch: Values) => {
+      if (!mounted.current) return;
+      const next = { ...latest.current, ...patch };
+      latest.current = next;
+      void setValues(next);
+    };
 
     useImperativeHandle(ref, () => ({ childHandleSubmit: () => void formik.submitForm() }), [
       formik,
@@ -249,14 +260,11 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       index: number,
       fields: RecognitionFields & { certificateUnavailable?: boolean },
     ) => {
-      if (!mounted.current) return;
-      void setValues((prev) => {
-        const next = { ...prev };
-        for (const [key, value] of Object.entries(fields)) {
-          if (value !== undefined) next[`${key}${index}`] = value;
-        }
-        return next;
-      });
+      const patch: Values = {};
+      for (const [key, value] of Object.entries(fields)) {
+        if (value !== undefined) patch[`${key}${index}`] = value;
+      }
+      writeFields(patch);
     };
 
     const recognise = (photo: PickedImage, index: number, code: string) => {
@@ -285,9 +293,9 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       })();
     };
 
-    const handleInput = async (value: unknown, index: number, field: string, certCode?: string) => {
+    const handleInput = (value: unknown, index: number, field: string, certCode?: string) => {
       setIsRefresh(!isRefresh);
-      await setFieldValue(`${field}${index}`, value);
+      writeFields({ [`${field}${index}`]: value });
       if (
         field === 'certificateImage' &&
         recognising &&
@@ -299,7 +307,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       }
       if (field === 'expiryDate' && recognising && hasPractising && index === currentRow) {
         const mark = expiredMarkAfterChange(value, todayText());
-        if (mark !== undefined) await setFieldValue(`isCertExpired${index}`, mark);
+        if (mark !== undefined) writeFields({ [`isCertExpired${index}`]: mark });
       }
     };
 
@@ -308,11 +316,10 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       const date = which === 'issuance' ? 'issuanceDate' : 'expiryDate';
       const ticked = !values[`${flag}${index}`];
       setCurrentRow(index);
-      void setValues((prev) => ({
-        ...prev,
+      writeFields({
         [`${flag}${index}`]: ticked,
         [`${date}${index}`]: ticked ? todayText() : '',
-      }));
+      });
     };
 
     const shownError = (name: string) => (touched[name] ? errors[name] : undefined);
