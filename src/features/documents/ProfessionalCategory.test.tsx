@@ -2,6 +2,7 @@ import React from 'react';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as accountApi from '../../api/accountApi';
+import * as vision from '../../services/vision';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { renderWithProviders } from '../../test-utils/render';
 import { t } from '../../translations/i18n';
@@ -148,4 +149,26 @@ it('a re-upload with the no-issuance box ticked sends the flag and no date; remo
   await act(async () => fireEvent.press(screen.getByTestId('full-sheet-bottom')));
   expect(remove).toHaveBeenCalledWith(32, 70);
   await waitFor(() => expect(screen.queryByTestId('reupload-form')).toBeNull());
+});
+
+it('an answer that arrives after the sheet closed changes nothing on screen, and its report is still sent', async () => {
+  const report = jest.spyOn(accountApi, 'ocrCertificateTracking').mockResolvedValue({} as never);
+  let answer: (value: vision.VisionAnnotation) => void = () => undefined;
+  jest.spyOn(vision, 'annotateImage').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const errors = jest.spyOn(console, 'error');
+  renderWithProviders(<ProfessionalCategory id={102} />, store({ user: USER, workFields: [] }));
+
+  fireEvent.press(screen.getByTestId('pro-category-add'));
+  fireEvent.press(screen.getByTestId(`radio-${CATEGORY.code}`));
+  fireEvent.press(screen.getByTestId('full-sheet-primary'));
+  await pickPhotoIn(within(screen.getByTestId('cert-row-0')));
+  await waitFor(() => expect(vision.annotateImage).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('full-sheet-close'));
+  expect(screen.queryByTestId('certificate-list-form')).toBeNull();
+
+  await act(async () => answer({ textAnnotations: [{ description: 'nothing useful' }] }));
+  await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+  expect(screen.queryByTestId('certificate-list-form')).toBeNull();
+  expect(screen.getByTestId('pro-category-add')).toBeTruthy();
+  expect(errors).not.toHaveBeenCalled();
 });
