@@ -172,3 +172,46 @@ it('an answer that arrives after the sheet closed changes nothing on screen, and
   expect(screen.getByTestId('pro-category-add')).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
 });
+
+it('editing a pending work field and choosing another category forgets its ids; the lists are reloaded after the save', async () => {
+  const save = jest.spyOn(accountApi, 'postWorkFieldsAPI').mockResolvedValue({ data: {} } as never);
+  const workFields = jest
+    .spyOn(accountApi, 'workFieldsAPI')
+    .mockResolvedValue({ data: [] } as never);
+  const certificates = jest
+    .spyOn(accountApi, 'certificatesAPI')
+    .mockResolvedValue({ data: [] } as never);
+  const pending = {
+    id: 70,
+    category: CATEGORY,
+    certificates: [
+      {
+        id: 31,
+        status: 'pending',
+        certificate_title: TITLES[0],
+        attachment_url: 'https://f/a.png',
+      },
+    ],
+    '31_id': 900,
+  };
+  renderWithProviders(
+    <ProfessionalCategory id={102} />,
+    store({ user: USER, workFields: [pending] }),
+  );
+
+  fireEvent.press(screen.getByTestId('work-field-edit-0'));
+  expect(screen.getByTestId(`radio-${CATEGORY.code}`)).toBeChecked();
+  fireEvent.press(screen.getByTestId('radio-swabber'));
+  await act(async () => fireEvent.press(screen.getByTestId('full-sheet-primary')));
+
+  await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+  const parts = partsOf(save.mock.calls[0][0]);
+  expect(JSON.parse(parts.data as string)).toEqual({
+    workFields: [{ category: { code: 'swabber', name: 'Swabber' } }],
+  });
+  expect(parts).toMatchObject({ caregiverId: '102' });
+  // The save's own reload, then both lists again.
+  await waitFor(() => expect(workFields).toHaveBeenCalledTimes(2));
+  expect(certificates).toHaveBeenCalledWith(102);
+  expect(screen.queryByTestId('pro-category-radios')).toBeNull();
+});
