@@ -60,6 +60,17 @@ test('a photo that fails recognition says why and holds back the save; passing p
   await page.getByTestId('full-sheet-primary').click();
   await page.getByTestId('certificate-list-form').waitFor();
 
+  // The example of a registration certificate, drawn at the sheet's width.
+  await page.getByTestId('cert-example-0').click();
+  await page.getByText('Certificate of Registration', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="auto-height-img"]')?.getBoundingClientRect().height >
+      100,
+  );
+  await page.getByTestId('full-sheet-close').last().click();
+  await page.getByTestId('auto-height-img').waitFor({ state: 'detached' });
+
   // The registration certificate passes: its date is taken and the no-expiry box ticked.
   await uploadPhoto(page, 0);
   await page.getByTestId('cert-issuance-0').getByText('2010-05-03').waitFor();

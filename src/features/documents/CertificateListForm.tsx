@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFormik, type FormikErrors } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -45,6 +45,7 @@ import {
   type RecognitionFields,
   type ScanErrorData,
 } from './certificateRecognition';
+import AutoHeightImg from './AutoHeightImg';
 import { buildRows, dayText, type CertificateRow } from './professionalCategoryRules';
 
 const SHEET = 'account.MyNewProfile.certificatesActionSheet.';
@@ -76,6 +77,12 @@ const EXAMPLE_HEADINGS: Record<string, string> = {
   APC: 'annualPractCert',
   PRC: 'registrationCert',
 };
+const EXAMPLE_PICTURES: Record<string, number> = {
+  CoR: require('../../assets/images/registrationCert.png'),
+  PC: require('../../assets/images/practicingCert.png'),
+  APC: require('../../assets/images/ptPractising.png'),
+  PRC: require('../../assets/images/ptRegistering.png'),
+};
 const EXAMPLE_POINTS = [
   'certificateClearly',
   'certificateInstitution',
@@ -84,6 +91,7 @@ const EXAMPLE_POINTS = [
   'bothImages',
   'imageDetails',
 ];
+const EXAMPLE_SUB_POINTS = ['scannedDoc', 'obscureDoc', 'ensureExposure', 'extraChineseExposure'];
 
 function startValues(rows: CertificateRow[], expiryApplies: (row: CertificateRow) => boolean) {
   const values: Values = {};
@@ -174,6 +182,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
   ) {
     useTranslation();
     const user = useSelector((s: RootState) => s.account.user);
+    const { width: windowWidth } = useWindowDimensions();
     const mode = proCertificateItem.required;
     const recognising = isRecognitionCategory(selectedCategory);
     const [certList] = useState<CertificateRow[]>(() => buildRows(data, proCertificateItem));
@@ -538,9 +547,20 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
               {exampleCode && EXAMPLE_HEADINGS[exampleCode] ? (
                 <Paragraph size="lg">{tKey(`${SHEET}${EXAMPLE_HEADINGS[exampleCode]}`)}</Paragraph>
               ) : null}
+              <AutoHeightImg
+                source={exampleCode ? EXAMPLE_PICTURES[exampleCode] : undefined}
+                toWidth={windowWidth - 32}
+                containerStyles={styles.examplePicture}
+              />
               <Paragraph style={styles.label}>{t(`${SHEET}pleaseNote`)}</Paragraph>
+              {t(`${SHEET}toSpeedUp`) ? <Paragraph>{t(`${SHEET}toSpeedUp`)}</Paragraph> : null}
               {EXAMPLE_POINTS.map((point) => (
                 <Paragraph key={point}>{`\u2022 ${tKey(`${SHEET}${point}`)}`}</Paragraph>
+              ))}
+              {EXAMPLE_SUB_POINTS.filter((point) => tKey(`${SHEET}${point}`)).map((point) => (
+                <Paragraph key={point} style={styles.subPoint}>
+                  {`\u2013 ${tKey(`${SHEET}${point}`)}`}
+                </Paragraph>
               ))}
             </View>
           )}
@@ -565,4 +585,6 @@ const styles = StyleSheet.create({
   exampleLine: { marginTop: 8 },
   exampleLink: { color: myColors.brandGreen, textDecorationLine: 'underline' },
   example: { paddingHorizontal: 16, gap: 6 },
+  examplePicture: { marginVertical: 8 },
+  subPoint: { marginLeft: 16 },
 });
