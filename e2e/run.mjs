@@ -58,6 +58,9 @@ function buildEnv() {
     EXPO_PUBLIC_APP_INFO_STAGING_URL: `${api}staging/v1/`,
     EXPO_PUBLIC_WEB_URL: `${api}web/`,
     EXPO_PUBLIC_IDENTITY_ENDPOINT: `http://127.0.0.1:${PORTS.identity}/`,
+    // The fake back end's stand-in for the vision service; any key opens it.
+    EXPO_PUBLIC_VISION_URL: `${api}vision/v1/images:annotate`,
+    EXPO_PUBLIC_VISION_KEY: 'e2e-vision-key',
     EXPO_PUBLIC_TEST_HOOKS: '1',
     // Short enough for a test to wait out a request that stalls.
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',

@@ -81,6 +81,18 @@ const REQUIRED_UPDATES = [
   ['languages', (p) => p.languages.length === 0, 'Add the languages you speak', '加入你會說的語言'],
 ];
 
+/** Lookup entries carry their Chinese name as `name_zh`; it answers as `name` in Chinese. */
+function localisedNames(value, zh) {
+  if (Array.isArray(value)) return value.map((v) => localisedNames(v, zh));
+  if (!value || typeof value !== 'object') return value;
+  const out = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (key !== 'name_zh') out[key] = localisedNames(v, zh);
+  }
+  if (zh && typeof value.name_zh === 'string') out.name = value.name_zh;
+  return out;
+}
+
 export default function accountProfileRoutes(api) {
   const own = (pattern, field) =>
     api.get(pattern, { auth: true }, ({ params, caregiver, state }) =>
@@ -102,12 +114,11 @@ export default function accountProfileRoutes(api) {
 
   // A list with a Chinese twin (`<field>Zh`) answers in the request's language.
   const lookup = (pattern, field) =>
-    api.get(pattern, { auth: true }, ({ state, headers }) =>
-      list(
-        (String(headers?.languageid) === '2' && state.lookups?.[`${field}Zh`]) ||
-          state.lookups?.[field],
-      ),
-    );
+    api.get(pattern, { auth: true }, ({ state, headers }) => {
+      const zh = String(headers?.languageid) === '2';
+      const twin = zh && state.lookups?.[`${field}Zh`];
+      return twin ? list(twin) : localisedNames(list(state.lookups?.[field]), zh);
+    });
   lookup('certificate-titles', 'certificateTitles');
   lookup('certificate-titles/professional-categories', 'certificateTitlesByCategory');
   lookup('special-skills', 'specialSkills');

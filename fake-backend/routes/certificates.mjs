@@ -57,11 +57,25 @@ function titleOf(state, given, languageId) {
 const dateOr = (value, fallback) =>
   typeof value === 'string' && DATE.test(value) ? value : fallback;
 
+/** A date the back end accepts: absent, or a real "YYYY-MM-DD"; anything else is refused. */
+function checkedDay(value, field) {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !DATE.test(value) || Number.isNaN(Date.parse(value))) {
+    throw badRequest(`${field} must be a date as YYYY-MM-DD`);
+  }
+  return value;
+}
+
+/** A certificate of the list, or of the professional category (work field), kept in both. */
 function findOwn(state, caregiver, id) {
   const profile = profileOf(state, caregiver.id);
-  const certificate = (profile.certificates ?? []).find((c) => String(c.id) === String(id));
-  if (!certificate) throw new HttpError(404, { status: 'failed', msg: `No certificate ${id}` });
-  return { profile, certificate };
+  const inList = (profile.certificates ?? []).find((c) => String(c.id) === String(id));
+  for (const workField of profile.workFields ?? []) {
+    const inField = (workField.certificates ?? []).find((c) => c && String(c.id) === String(id));
+    if (inField) return { profile, certificate: inField, copy: inList, workField };
+  }
+  if (!inList) throw new HttpError(404, { status: 'failed', msg: `No certificate ${id}` });
+  return { profile, certificate: inList, copy: null, workField: null };
 }
 
 const refusedAsVerified = { status: 'failed', reason: 'verified' };
@@ -98,41 +112,50 @@ export default function certificatesRoutes(api) {
   api.put('certificates/:id', { auth: true }, ({ params, body, caregiver, state }) => {
     ownCaregiver(body, caregiver);
     const data = parseData(body);
-    const { certificate } = findOwn(state, caregiver, params.id);
+    const { certificate, copy } = findOwn(state, caregiver, params.id);
     const reupload = body.reupload === 'true';
     if (certificate.status === 'verified' && !reupload) return refusedAsVerified;
     if (reupload && !isFile(body.image)) throw badRequest('a re-upload needs a new image');
+    const changes = {};
     if (data.certificate_title) {
-      const { title, has_expiry_date, has_issuance_date } = titleOf(
-        state,
-        data.certificate_title,
-        body.languageId,
-      );
-      Object.assign(certificate, { certificate_title: title, has_expiry_date, has_issuance_date });
+      Object.assign(changes, titleOf(state, data.certificate_title, body.languageId));
+      changes.certificate_title = changes.title;
+      delete changes.title;
     }
     if (isFile(body.image)) {
-      certificate.attachment_url = `${FILES}/${certificate.id}/${encodeURIComponent(body.image.filename)}`;
+      changes.attachment_url = `${FILES}/${certificate.id}/${encodeURIComponent(body.image.filename)}`;
     }
-    certificate.not_expire = !!data.not_expire;
-    certificate.not_issuance = !!data.not_issuance;
-    if (certificate.not_expire) certificate.expiry_date = null;
-    else certificate.expiry_date = dateOr(data.expiry_date, certificate.expiry_date ?? null);
-    if (certificate.not_issuance) certificate.issuance_date = null;
-    else certificate.issuance_date = dateOr(data.issuance_date, certificate.issuance_date ?? null);
+    changes.not_expire = !!data.not_expire;
+    changes.not_issuance = !!data.not_issuance;
+    const expiry = checkedDay(data.expiry_date, 'expiry_date');
+    const issuance = checkedDay(data.issuance_date, 'issuance_date');
+    changes.expiry_date = changes.not_expire ? null : (expiry ?? certificate.expiry_date ?? null);
+    changes.issuance_date = changes.not_issuance
+      ? null
+      : (issuance ?? certificate.issuance_date ?? null);
     // A new picture is checked again.
-    if (reupload) certificate.status = 'pending';
-    return certificate;
+    if (reupload) changes.status = 'pending';
+    Object.assign(certificate, changes);
+    if (copy && copy !== certificate) Object.assign(copy, changes);
+    return { ...certificate };
   });
 
   api.delete('certificates/:id', { auth: true }, ({ params, query, caregiver, state }) => {
     const { profile, certificate } = findOwn(state, caregiver, params.id);
     if (certificate.status === 'verified') return refusedAsVerified;
-    profile.certificates = profile.certificates.filter((c) => c !== certificate);
+    profile.certificates = profile.certificates.filter((c) => String(c.id) !== params.id);
     const field = (profile.workFields ?? []).find(
       (w) => String(w.id) === String(query.workFieldId),
     );
     if (field) {
-      field.certificates = (field.certificates ?? []).filter((c) => String(c?.id) !== params.id);
+      field.certificates = (field.certificates ?? []).filter(
+        (c) => c && String(c.id) !== params.id,
+      );
+      delete field[`${params.id}_id`];
+      // The category goes with its last certificate.
+      if (field.certificates.length === 0) {
+        profile.workFields = profile.workFields.filter((w) => w !== field);
+      }
     }
     return { status: 200, message: 'Certificate removed' };
   });

@@ -13,6 +13,7 @@ import schedule from './schedule.mjs';
 import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
+import workFields from './workFields.mjs';
 
 // The first route that matches a path wins, so `jobs` (whose "jobs/:id" takes
 // any "jobs/<word>") stays after every module with a fixed "jobs/…" path.
@@ -24,6 +25,7 @@ export const routeModules = [
   accountProfile,
   certificates,
   documents,
+  workFields,
   achievements,
   notifications,
   schedule,

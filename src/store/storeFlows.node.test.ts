@@ -110,7 +110,7 @@ describe('the profile screen', () => {
     ]);
     expect(account.otherDocuments.map((d) => d.type)).toEqual(['scrc', 'covid19_vaccine']);
     expect(account.cetificateCategories).toEqual(['Nursing', 'Care', 'First aid', 'Allied health']);
-    expect(account.certificatesList).toHaveLength(7);
+    expect(account.certificatesList).toHaveLength(9);
     expect(account.cgUser).toMatchObject({ id: 1101, first_name: 'Mei Ling', hkid_no: 'A1234563' });
     expect(account.skillsList.map((s) => [s.title, s.data.length])).toEqual([
       ['Nursing care', 4],

@@ -10,6 +10,7 @@ import { config } from '../../services/config';
 import { links } from '../../services/links';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
+import { ProfessionalCategory } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
 import Certificates from '../documents/Certificates';
 
@@ -50,6 +51,15 @@ export default function Step2({ step }: WizardStepProps) {
           {t('signup.createProfile.certificateExample')}
         </Paragraph>
       </Paragraph>
+      <ProfessionalCategory
+        id={caregiverId}
+        heading={t('signup.createProfile.proCategory')}
+        headingRequired
+        yScroll={ignore}
+        analyticsAdd={events.onboardingProfile.catAddClick}
+        analyticsEdit={events.onboardingProfile.catEditClick}
+        setProCatError={ignore}
+      />
       <Heading size="sm" style={styles.section}>
         {t('signup.createProfile.otherCertificate')}
       </Heading>
@@ -87,6 +97,9 @@ export default function Step2({ step }: WizardStepProps) {
     </View>
   );
 }
+
+// The wizard shows neither the section's position nor its error text.
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },

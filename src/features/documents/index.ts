@@ -6,3 +6,4 @@ export { default as CovidDocuments, type CovidDocumentsProps } from './CovidDocu
 export { default as IdentityDocument, type IdentityDocumentProps } from './IdentityDocument';
 export { useSeparatedDocuments } from './useSeparatedDocuments';
 export { isCovidType } from './documentRules';
+export { default as ProfessionalCategory } from './ProfessionalCategory';

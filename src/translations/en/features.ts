@@ -105,6 +105,15 @@ export const features = {
       present: 'Present',
       profilePicToolTipDesc: 'Add a clear photo of yourself so clients know who is coming.',
       profilePicToolTipTitle: 'Profile photo',
+      proCategorySection: {
+        add: 'Add professional category',
+        download: 'Download certificate',
+        edit: 'Edit professional category',
+        recognitionUnavailable:
+          'Certificate checking is not available right now. Please try again later.',
+        saveFailed: 'Your professional category could not be saved. Please try again.',
+        view: 'View certificate',
+      },
       remarks: 'Remarks',
       remarksPlaceholder: 'Anything else you would like to add',
       searchCountryPlaceholder: 'Search countries or regions',
