@@ -41,12 +41,8 @@ import {
 import { start, type ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
-import {
-  determineAchievedMilestone,
-  getShiftAchievementIcon,
-  isShiftMilestone,
-} from '../notifications/achievements/achievementRules';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
+import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
 import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
@@ -361,7 +357,6 @@ export default function CareNotes() {
   };
 
   const missing = missingCareNotes(record, typedName);
-  const milestone = determineAchievedMilestone(shiftsWorked);
   const streakWord = streakStatus === 'broken' ? 'streakBroke' : 'streak';
   const nameMarked = marked && !typedName;
 
@@ -567,18 +562,10 @@ export default function CareNotes() {
         achievementText={t('account.badges.seeAll')}
       />
 
-      <AcheivementctionSheet
+      <ShiftMilestoneSheet
         isVisible={milestoneVisible}
         onClose={closeMilestone}
-        icon={getShiftAchievementIcon(shiftsWorked)}
-        title={t('account.badges.congratulations')}
-        subtitle={t('account.badges.badgeEarned')}
-        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
-        imageBelowSubtext={t('account.badges.shiftDescription', { number: milestone })}
-        winOtherText={t('account.badges.applyNow')}
-        onWinOtherBadgePress={closeMilestone}
-        mayBeLaterText={t('account.badges.doItLater')}
-        closeText={t('account.badges.seeAll')}
+        shiftsWorked={shiftsWorked}
       />
     </View>
   );

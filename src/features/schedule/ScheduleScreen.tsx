@@ -26,12 +26,8 @@ import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
-import {
-  determineAchievedMilestone,
-  getShiftAchievementIcon,
-  isShiftMilestone,
-} from '../notifications/achievements/achievementRules';
+import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
+import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ClockFlowSheets from './ClockFlowSheets';
 import CustomCalendar, { type SelectionMark } from './CustomCalendar';
 import CustomCalendarHeader from './CustomCalendarHeader';
@@ -400,8 +396,6 @@ export default function ScheduleScreen() {
     setCalendarView((v) => !v);
   };
 
-  const milestone = determineAchievedMilestone(achievements?.shifts_worked);
-
   return (
     <View style={styles.screen} testID="screen-Schedule">
       <Header
@@ -566,18 +560,10 @@ export default function ScheduleScreen() {
         description={tKey('schedule.cancelShift.upload_document_success_sheet_desc')}
         primaryBtnText={t('gotIt')}
       />
-      <AcheivementctionSheet
+      <ShiftMilestoneSheet
         isVisible={milestoneOpen}
         onClose={closeMilestone}
-        icon={getShiftAchievementIcon(achievements?.shifts_worked)}
-        title={tKey('account.badges.congratulations')}
-        subtitle={tKey('account.badges.badgeEarned')}
-        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
-        imageBelowSubtext={tKey('account.badges.shiftDescription', { number: milestone })}
-        winOtherText={tKey('account.badges.applyNow')}
-        onWinOtherBadgePress={closeMilestone}
-        mayBeLaterText={tKey('account.badges.doItLater')}
-        closeText={tKey('account.badges.seeAll')}
+        shiftsWorked={achievements?.shifts_worked}
       />
     </View>
   );

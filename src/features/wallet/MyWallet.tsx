@@ -30,12 +30,8 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
-import {
-  determineAchievedMilestone,
-  getShiftAchievementIcon,
-  isShiftMilestone,
-} from '../notifications/achievements/achievementRules';
+import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
+import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
@@ -166,7 +162,6 @@ export default function MyWallet() {
     sheetRequest.screen === 'wallet' &&
     sheetRequest.value === true &&
     isShiftMilestone(shiftsWorked);
-  const milestone = determineAchievedMilestone(shiftsWorked);
   const badgeClose = () => {
     dispatch(setBadgeModal({ type: notice?.type ?? '', achievement: false } as never)).catch(
       () => undefined,
@@ -307,18 +302,10 @@ export default function MyWallet() {
           navigation.navigate('SubmitRequest', { id: false, requestType: row.key })
         }
       />
-      <AcheivementctionSheet
+      <ShiftMilestoneSheet
         isVisible={badgeVisible}
         onClose={badgeClose}
-        icon={getShiftAchievementIcon(shiftsWorked)}
-        title={t('account.badges.congratulations')}
-        subtitle={t('account.badges.badgeEarned')}
-        imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
-        imageBelowSubtext={t('account.badges.shiftDescription', { number: milestone })}
-        winOtherText={t('account.badges.applyNow')}
-        onWinOtherBadgePress={badgeClose}
-        mayBeLaterText={t('account.badges.doItLater')}
-        closeText={t('account.badges.seeAll')}
+        shiftsWorked={shiftsWorked}
       />
       <StreakSheet
         isVisible={streakWanted && !!streakStatus}
