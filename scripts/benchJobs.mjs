@@ -15,17 +15,9 @@
 // BENCH_PROFILE=1 traces the last
 // round's heart toggle and prints the main thread's work by trace event
 // (BENCH_NO_MINIFY=1 builds without minifying).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createFakeBackend } from '../fake-backend/server.mjs';
-import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
-import { serveStatic } from '../e2e/lib/staticServer.mjs';
-import { startIdentity } from '../identity/start.mjs';
 import { generateJobs } from '../bench/jobsGenerator.mjs';
-import { exportWeb, median, nodeCount, open, ratio } from './lib/benchCommon.mjs';
+import { median, nodeCount, open, ratio, startSignedInBench } from './lib/benchCommon.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
 const IDENTITY_PORT = 9329 + OFFSET;
@@ -230,58 +222,25 @@ async function measureBare(browser, url) {
 
 async function main() {
   const started = Date.now();
-  const executablePath = ensureChromium();
-  const backend = createFakeBackend({ port: 0 });
-  await backend.start();
-  const identity = await startIdentity({
-    dataDir: path.join(root, '.tmp', 'bench-identity'),
-    port: IDENTITY_PORT,
+  const bench = await startSignedInBench({
+    name: 'jobs',
+    statePatch: { jobs: JOBS },
+    identityPort: IDENTITY_PORT,
   });
-  process.env.E2E_IDENTITY_URL = identity.url;
-  const { signIn } = await import('../e2e/lib/session.mjs');
-  const servers = [];
-  let browser;
   const app = [];
   const bare = [];
   try {
-    await fetch(`${backend.url}/__admin/state`, {
-      method: 'PATCH',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ jobs: JOBS }),
-    });
-    const appOut = path.join(root, 'dist-bench', 'jobs-app');
-    const bareOut = path.join(root, 'dist-bench', 'bare-list');
-    process.stdout.write('bench jobs: building the app and the bare list ... ');
-    const t0 = Date.now();
-    await exportWeb(root, appOut, {
-      EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
-      EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
-      EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
-      EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
-      EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    });
-    await exportWeb(path.join(root, 'bench', 'bare-list'), bareOut, {});
-    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
-    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
-    const appServer = await serveStatic(appOut, { port: 0 });
-    const bareServer = await serveStatic(bareOut, { port: 0 });
-    servers.push(appServer, bareServer);
-    const { storage } = await signIn();
     for (let i = 0; i <= RUNS; i += 1) {
       // The first round warms up and is not counted.
-      const a = await measureApp(browser, `${appServer.url}/`, storage, PROFILE && i === RUNS);
-      const b = await measureBare(browser, `${bareServer.url}/`);
+      const a = await measureApp(bench.browser, bench.appUrl, bench.storage, PROFILE && i === RUNS);
+      const b = await measureBare(bench.browser, bench.bareUrl);
       if (i > 0) {
         app.push(a);
         bare.push(b);
       }
     }
   } finally {
-    await browser?.close();
-    for (const s of servers) await s.stop();
-    await identity.stop();
-    await backend.stop();
+    await bench.stop();
   }
   const m = (list, key) => median(list.map((r) => r[key]));
   const rows = [

@@ -90,3 +90,77 @@ export const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+/**
+ * The signed-in screen benchmarks' set-up: a fake back end (with `statePatch`
+ * laid over its state) and an identity server on ports of their own, the app
+ * built against them beside the bare list of bench/bare-list, both served,
+ * Chromium, and the demo caregiver's stored sign-in. `stop` ends it all.
+ */
+export async function startSignedInBench({ name, statePatch, identityPort }) {
+  const [{ chromium }, { createFakeBackend }, chromiumLib, { serveStatic }, { startIdentity }] =
+    await Promise.all([
+      import('playwright-core'),
+      import('../../fake-backend/server.mjs'),
+      import('../../e2e/lib/chromium.mjs'),
+      import('../../e2e/lib/staticServer.mjs'),
+      import('../../identity/start.mjs'),
+    ]);
+  const executablePath = chromiumLib.ensureChromium();
+  const stops = [];
+  const stop = async () => {
+    for (const s of stops.reverse()) await s();
+  };
+  try {
+    const backend = createFakeBackend({ port: 0 });
+    await backend.start();
+    stops.push(() => backend.stop());
+    const identity = await startIdentity({
+      dataDir: path.join(root, '.tmp', 'bench-identity'),
+      port: identityPort,
+    });
+    stops.push(() => identity.stop());
+    process.env.E2E_IDENTITY_URL = identity.url;
+    const { signIn } = await import('../../e2e/lib/session.mjs');
+    await fetch(`${backend.url}/__admin/state`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(statePatch),
+    });
+    const appOut = path.join(root, 'dist-bench', `${name}-app`);
+    const bareOut = path.join(root, 'dist-bench', 'bare-list');
+    process.stdout.write(`bench ${name}: building the app and the bare list ... `);
+    const t0 = Date.now();
+    await exportWeb(root, appOut, {
+      EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
+      EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
+      EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
+      EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
+      EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    });
+    await exportWeb(path.join(root, 'bench', 'bare-list'), bareOut, {});
+    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: chromiumLib.LAUNCH_ARGS,
+    });
+    stops.push(() => browser.close());
+    const appServer = await serveStatic(appOut, { port: 0 });
+    stops.push(() => appServer.stop());
+    const bareServer = await serveStatic(bareOut, { port: 0 });
+    stops.push(() => bareServer.stop());
+    const { storage } = await signIn();
+    return {
+      browser,
+      appUrl: `${appServer.url}/`,
+      bareUrl: `${bareServer.url}/`,
+      storage,
+      stop,
+    };
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+}

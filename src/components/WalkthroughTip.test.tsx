@@ -68,3 +68,44 @@ it('measures its target when shown and points the bubble at it', async () => {
   expect(onClose).toHaveBeenCalledTimes(2);
   jest.useRealTimers();
 });
+
+it('steps aside while another screen covers its own, and comes back with it', async () => {
+  const { createNativeStackNavigator } = jest.requireActual<
+    typeof import('@react-navigation/native-stack')
+  >('@react-navigation/native-stack');
+  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const Stack = createNativeStackNavigator();
+  function Home() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <>
+        <Screen visible />
+        <MyButton title="Open other" onPress={() => navigation.navigate('Other')} />
+      </>
+    );
+  }
+  function Other() {
+    const navigation = useNavigation();
+    return <MyButton title="Back" onPress={() => navigation.goBack()} />;
+  }
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+  );
+  const target = (await screen.findByTestId('tip-target')).parent?.instance as {
+    measureInWindow: jest.Mock;
+  };
+  target.measureInWindow.mockImplementation((cb) => cb(20, 100, 120, 40));
+  const shown = () =>
+    !!screen.queryByText('Upload your certificate here', { includeHiddenElements: true });
+  fireEvent.press(screen.getByText('Open other'));
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  expect(shown()).toBe(false);
+  fireEvent.press(screen.getByText('Back'));
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  expect(shown()).toBe(true);
+});

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import {
   Pressable,
   StyleSheet,
@@ -84,11 +85,25 @@ export default function WalkthroughTip({
 }: WalkthroughTipProps) {
   const t = useKitTexts();
   const target = useRef<View>(null);
+  // A tip belongs to its screen: it steps aside while another screen (opened
+  // by a link or a push, say) covers it, and comes back with the screen.
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const shown = isVisible && focused;
   const window = useWindowDimensions();
   const [rect, setRect] = useState<TipRect | null>(null);
 
   useEffect(() => {
-    if (!isVisible) return undefined;
+    if (!shown) return undefined;
     let live = true;
     // After the frame, so that a target that has just been laid out is measured where it is.
     const frame = requestAnimationFrame(() => {
@@ -100,7 +115,7 @@ export default function WalkthroughTip({
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [isVisible, window.width, window.height]);
+  }, [shown, window.width, window.height]);
 
   const place = rect ? placeTip(rect, window) : null;
 
@@ -110,7 +125,7 @@ export default function WalkthroughTip({
         {children}
       </View>
       <KitModal
-        visible={isVisible && !!place}
+        visible={shown && !!place}
         transparent
         animationType="fade"
         onRequestClose={() => onClose?.()}
