@@ -141,8 +141,10 @@ export default function certificatesRoutes(api) {
   });
 
   api.delete('certificates/:id', { auth: true }, ({ params, query, caregiver, state }) => {
-    const { profile, certificate } = findOwn(state, caregiver, params.id);
-    if (certificate.status === 'verified') return refusedAsVerified;
+    const { profile, certificate, workField } = findOwn(state, caregiver, params.id);
+    // A verified certificate stays, except one of the professional category,
+    // which the caregiver removes to replace it.
+    if (certificate.status === 'verified' && !workField) return refusedAsVerified;
     profile.certificates = profile.certificates.filter((c) => String(c.id) !== params.id);
     const field = (profile.workFields ?? []).find(
       (w) => String(w.id) === String(query.workFieldId),

@@ -14,6 +14,7 @@ import { loadFeatureTexts } from '../translations/i18n';
 import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
+import { namesAScreen } from '../services/linkAddress';
 import { loadCommonChunk } from './deferredChunk';
 import type { DeepLinkInput } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
@@ -187,7 +188,7 @@ export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps)
       .getInitialURL()
       .then(async (url) => {
         if (!url || !current || !(await whenReady(nav)) || !current) return;
-        if (store.getState().app.isAppOpenedByDeepLink) return;
+        if (store.getState().app.isAppOpenedByDeepLink || !namesAScreen(url)) return;
         openLink({ jobs, url, nav });
       })
       .catch((err: unknown) => console.log('Err launch link', err));

@@ -1,4 +1,4 @@
-import { outsideAddress } from './linkAddress';
+import { namesAScreen, outsideAddress } from './linkAddress';
 
 describe('outsideAddress', () => {
   it.each([
@@ -50,5 +50,17 @@ describe('outsideAddress', () => {
     [{ href: 'https://example.com' }],
   ])('refuses %j', (raw) => {
     expect(outsideAddress(raw)).toBeNull();
+  });
+});
+
+describe('namesAScreen', () => {
+  it.each([
+    ['http://127.0.0.1:8090/', false],
+    ['https://app.example.com', false],
+    ['https://app.example.com/app-links/myProfile', true],
+    ['https://app.example.com/?page=faq', true],
+    ['halvenor-caregiver://app/savedJobs', true],
+  ])('%s: %p', (url, names) => {
+    expect(namesAScreen(url)).toBe(names);
   });
 });

@@ -36,3 +36,8 @@ export function outsideAddress(raw: unknown): string | null {
   if (/^[/\\?#]/.test(text)) return null;
   return `https://${text}`;
 }
+
+/** The web page's own root address names no screen: there is nothing to route (or to load for it). */
+export function namesAScreen(url: string): boolean {
+  return !/^https?:\/\/[^/?#]+\/?$/i.test(url.trim());
+}
