@@ -42,6 +42,8 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
     () => import('../features/notifications/NotificationsNavigator'),
   ),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
+  scoreDetail: signedInScreen(() => import('../features/notifications/ScoreDetail')),
+  CgScoreFaq: signedInScreen(() => import('../features/notifications/CgScoreFaq')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
   // The profile steps of sign-up write the caregiver record into the account part.

@@ -10,6 +10,10 @@ export interface AccordionSection {
   title: string;
   /** Drawn only while the section is open. */
   content: React.ReactNode | (() => React.ReactNode);
+  /** Draws the header row in place of the title and arrow. */
+  renderHeader?: (expanded: boolean) => React.ReactNode;
+  /** The header row takes no taps. */
+  disabled?: boolean;
 }
 
 export interface AccordionProps {
@@ -19,7 +23,13 @@ export interface AccordionProps {
   initiallyOpen?: string[];
   /** Called with a section's key each time it opens (not when it closes). */
   onOpen?: (key: string) => void;
+  /** Controlled: the open keys come from the host, and every tap goes to `onToggle`. */
+  open?: string[];
+  onToggle?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
+  sectionStyle?: StyleProp<ViewStyle>;
+  headerStyle?: (expanded: boolean) => StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
 }
 
 /** Sections whose titles open and close their bodies. */
@@ -28,13 +38,23 @@ export default function Accordion({
   multiple = false,
   initiallyOpen = [],
   onOpen,
+  open: openKeys,
+  onToggle,
   style,
+  sectionStyle,
+  headerStyle,
+  bodyStyle,
 }: AccordionProps) {
-  const [open, setOpen] = useState<string[]>(() =>
+  const [ownOpen, setOpen] = useState<string[]>(() =>
     multiple ? initiallyOpen : initiallyOpen.slice(0, 1),
   );
+  const open = openKeys ?? ownOpen;
 
   const toggle = (key: string) => {
+    if (onToggle) {
+      onToggle(key);
+      return;
+    }
     if (open.includes(key)) {
       setOpen(open.filter((k) => k !== key));
       return;
@@ -48,22 +68,29 @@ export default function Accordion({
       {sections.map((section) => {
         const expanded = open.includes(section.key);
         return (
-          <View key={section.key} style={styles.section}>
+          <View key={section.key} style={sectionStyle ?? styles.section}>
             <Pressable
               onPress={() => toggle(section.key)}
+              disabled={section.disabled}
               accessibilityRole="button"
               accessibilityLabel={section.title}
               aria-expanded={expanded}
-              style={styles.header}
+              style={headerStyle ? headerStyle(expanded) : styles.header}
               testID={`accordion-${section.key}`}
             >
-              <Label size="lg" style={styles.title}>
-                {section.title}
-              </Label>
-              <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+              {section.renderHeader ? (
+                section.renderHeader(expanded)
+              ) : (
+                <>
+                  <Label size="lg" style={styles.title}>
+                    {section.title}
+                  </Label>
+                  <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+                </>
+              )}
             </Pressable>
             {expanded ? (
-              <View style={styles.body} testID={`accordion-${section.key}-body`}>
+              <View style={bodyStyle ?? styles.body} testID={`accordion-${section.key}-body`}>
                 {typeof section.content === 'function' ? section.content() : section.content}
               </View>
             ) : null}

@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import Language from './Language';
+import Achievements from '../notifications/Achievements';
+import NewsFeed from '../notifications/NewsFeed';
 
 const Stack = createNativeStackNavigator();
 
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   Language,
+  Achievements,
+  NewsFeed,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */
