@@ -3,6 +3,7 @@ import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import SwitchTabButtons from '../../components/SwitchTabButtons';
@@ -12,6 +13,7 @@ import { config } from '../../services/config';
 import { engagement } from '../../services/engagement';
 import { links } from '../../services/links';
 import { getState } from '../../services/storeAccess';
+import type { RootState } from '../../store/rootReducer';
 import NewsFeedMessage from './NewsFeedMessage';
 import { cardsOfTab, linkAction, toCard, unreadIds, type FeedCard } from './newsFeedRules';
 
@@ -19,7 +21,8 @@ const emptyAnalytics = require('../../assets/images/emptyAnalytics.png');
 
 /** The service's news and offers from the engagement inbox, read once per opening. */
 export default function NewsFeed() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const appLanguage = useSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
   const [cards, setCards] = useState<FeedCard[]>([]);
   const [tab, setTab] = useState(0);
@@ -62,7 +65,7 @@ export default function NewsFeed() {
   );
 
   const shown = useMemo(() => cardsOfTab(cards, tab), [cards, tab]);
-  const language = i18n.language === 'zh' ? 'zh' : 'en';
+  const language = appLanguage === 'zh' ? 'zh' : 'en';
   const tabs = [
     { text: t('account.myAccount.clevertap.all'), handleTab: () => setTab(0) },
     { text: t('account.myAccount.clevertap.news'), handleTab: () => setTab(1) },

@@ -77,7 +77,8 @@ function childContent(entry: ScoreAccordionEntry): React.ReactNode {
 
 /** The caregiver score: gauge, bar, period, five rated parts and the last steps of the score tour. */
 export default function ScoreDetail() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const language = useSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
@@ -99,7 +100,7 @@ export default function ScoreDetail() {
 
   const rate = useMemo(() => cgScoreEffectFor(stats), [stats]);
   const entries = useMemo(() => scoreAccordions(stats), [stats]);
-  const dates = scorePeriod(new Date(), i18n.language);
+  const dates = scorePeriod(new Date(), language);
 
   const handleAccordionExpand = useCallback(
     (index: number) => {
