@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import { installDateLocales } from '../../utils/dateLocales';
 import { cardsOfTab, linkAction, messageId, toCard, unreadIds } from './newsFeedRules';
 
 const WEB = 'https://halvenor.example/web/';
@@ -100,5 +102,20 @@ describe('where a button leads', () => {
 
   it('compares with one slash whether or not the configured root ends in one', () => {
     expect(linkAction(`${WEB}app-links/myProfile`, WEB.replace(/\/$/, '')).kind).toBe('route');
+  });
+});
+
+describe('the time since a message came', () => {
+  it('reads in both languages', () => {
+    installDateLocales();
+    const sent = new Date(2024, 2, 5, 9).getTime();
+    const now = new Date(2024, 2, 7, 9).getTime();
+    expect(dayjs(sent).locale('en').from(now)).toBe('2 days ago');
+    expect(dayjs(sent).locale('zh').from(now)).toBe('2 天前');
+    expect(
+      dayjs(now - 3 * 3600 * 1000)
+        .locale('zh')
+        .from(now),
+    ).toBe('3 小時前');
   });
 });

@@ -111,7 +111,7 @@ describe('the gauge', () => {
     expect(empty.ribbon).toBe('M 128.591 141.051 A 67.5 67.5 0 0 1 46.409 141.051');
   });
 
-  it('fills by the whole score: half fills to 12 o\'clock', () => {
+  it("fills by the whole score: half fills to 12 o'clock", () => {
     const half = gaugeArcs(155, 50);
     expect(half.filled).toBe('M 39.77 135.23 A 67.5 67.5 0 0 1 87.5 20');
     expect(half.unfilled).toBe('M 87.5 20 A 67.5 67.5 0 0 1 135.23 135.23');
