@@ -39,3 +39,21 @@ it('several at once: each section opens and closes on its own, reporting each op
   fireEvent.press(header('Overtime'));
   expect(onOpen.mock.calls).toEqual([['pay'], ['late'], ['ot']]);
 });
+
+it('controlled: the host holds what is open, gets every tap, and may draw the header row', () => {
+  const onToggle = jest.fn();
+  const drawn = faq.map((s) => ({
+    ...s,
+    renderHeader: (open: boolean) => <Paragraph>{`${s.title} ${open ? '−' : '+'}`}</Paragraph>,
+  }));
+  const view = render(<Accordion sections={drawn} open={['late']} onToggle={onToggle} />);
+  expect(bodies()).toEqual(['Tell the client']);
+  expect(screen.getByText('What if I am late? −')).toBeTruthy();
+  fireEvent.press(header('What if I am late?'));
+  fireEvent.press(header('Overtime'));
+  // Nothing changes until the host says so.
+  expect(bodies()).toEqual(['Tell the client']);
+  expect(onToggle.mock.calls).toEqual([['late'], ['ot']]);
+  view.rerender(<Accordion sections={drawn} open={['ot']} onToggle={onToggle} />);
+  expect(bodies()).toEqual(['Request it']);
+});

@@ -68,3 +68,31 @@ it('measures its target when shown and points the bubble at it', async () => {
   expect(onClose).toHaveBeenCalledTimes(2);
   jest.useRealTimers();
 });
+
+it('a host may size and dim the bubble and let a tap through to the target', async () => {
+  jest.useFakeTimers();
+  const onTarget = jest.fn();
+  const tip = (visible: boolean) => (
+    <WalkthroughTip
+      isVisible={visible}
+      content={<Paragraph>Tap the row</Paragraph>}
+      bubbleStyle={{ width: 260 }}
+      dimColor="rgba(0,0,0,0.3)"
+      onTargetPress={onTarget}
+      targetLabel="Shifts worked"
+    >
+      <Paragraph>Shifts worked</Paragraph>
+    </WalkthroughTip>
+  );
+  const view = renderWithProviders(tip(false));
+  const target = screen.getByTestId('tip-target').parent?.instance as {
+    measureInWindow: jest.Mock;
+  };
+  target.measureInWindow.mockImplementation((cb) => cb(20, 100, 300, 48));
+  view.rerender(tip(true));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByTestId('tip-bubble')).toHaveStyle({ width: 260 });
+  fireEvent.press(screen.getByLabelText('Shifts worked', { includeHiddenElements: true }));
+  expect(onTarget).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import CleverTap from 'clevertap-react-native';
 import { isJSONString } from '../utils/lists';
+import { isAndroid } from './platform';
 
 export const engagement = {
   initializeInbox(): void {
@@ -37,7 +37,7 @@ export const engagement = {
           return;
         }
         resolve(
-          Platform.OS === 'android'
+          isAndroid()
             ? list.map((m: unknown) => (isJSONString(m) ? JSON.parse(m as string) : m))
             : list,
         );
