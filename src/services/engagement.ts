@@ -48,6 +48,15 @@ export const engagement = {
   markReadInboxMessage(id: string): void {
     recordedEngagement.push({ kind: 'markReadInboxMessage', id });
     engagementFake.marks.push({ kind: 'read', id });
+    // As the service does: the next read of the inbox reports the message read.
+    if (Array.isArray(engagementFake.inbox)) {
+      engagementFake.inbox = engagementFake.inbox.map((m) => {
+        const r = m && typeof m === 'object' ? (m as Record<string, unknown>) : null;
+        return r && (r._id === id || (r._id === undefined && String(r.id) === id))
+          ? { ...r, isRead: true }
+          : m;
+      });
+    }
   },
   pushInboxNotificationViewed(id: string): void {
     recordedEngagement.push({ kind: 'pushInboxNotificationViewed', id });

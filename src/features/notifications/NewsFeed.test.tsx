@@ -78,6 +78,16 @@ describe('the news feed', () => {
     expect(titles()).toEqual(['Title o1', 'Title b1']);
   });
 
+  it('a second opening marks nothing when every message was already read', async () => {
+    engagementFake.inbox = [message('n1', ['News'], false), message('o1', ['Offers'], true)];
+    const first = renderFeed();
+    await screen.findByText('Title n1');
+    first.unmount();
+    renderFeed();
+    await screen.findByText('Title n1');
+    expect(marks()).toEqual(['read n1']);
+  });
+
   it('with messages but none tagged News, the news tab is empty without the empty state', async () => {
     engagementFake.inbox = [message('o1', ['Offers'], true)];
     renderFeed();
