@@ -312,6 +312,60 @@ for (const [stem, icon, en, zh, required] of careTiles) {
     count += 2;
   }
 }
+// Achievements, caregiver score, its FAQ and the news feed.
+for (const [file, icon, color, size] of [
+  ['icons/info', 'information-outline', c.darkBlue400, 16],
+  ['icons/longest_streak', 'fire', c.brandGreen, 16],
+  ['icons/VectorUp', 'chevron-up', c.darkBlue700, 16],
+  ['icons/VectorDown', 'chevron-down', c.darkBlue700, 16],
+  ['icons/cgScoreQuestionIcon', 'help-circle-outline', c.brandGreen, 20],
+  ['icons/locationGreen', 'map-marker', c.brandGreen, 22],
+  ['icons/locationRed', 'map-marker', c.red, 22],
+]) {
+  write(file, svgDoc(size, glyph(icon, color, 0, 0, size)));
+  count += 1;
+}
+// The bar's marks (19 points) and the accordions' band dots (8 points).
+for (const [file, fill, size] of [
+  ['icons/ellipse284', c.darkBlue50, 19],
+  ['icons/ellipse285Green', c.brandGreen, 19],
+  ['icons/ellipse285Red', c.red, 19],
+  ['icons/Ellipse327', c.brandGreen, 8],
+  ['icons/yellowDot', c.yellow, 8],
+  ['icons/EllipseRed', c.red, 8],
+]) {
+  const r = size / 2;
+  const ring = size > 8 ? ` stroke="${c.white}" stroke-width="3"` : '';
+  write(
+    file,
+    svgDoc(
+      size,
+      `<circle cx="${r}" cy="${r}" r="${size > 8 ? r - 1.5 : r}" fill="${fill}"${ring}/>`,
+    ),
+  );
+  count += 1;
+}
+// The work-performance faces beside the existing happy one (images/happy), in the same frame.
+for (const [file, icon, color, back] of [
+  ['images/notHappy', 'emoticon-neutral-outline', '#E0A800', '#FFF6DE'],
+  ['images/sad', 'emoticon-sad-outline', c.red, '#FDEDEC'],
+]) {
+  write(
+    file,
+    svgDoc(120, `<circle cx="60" cy="60" r="60" fill="${back}"/>${glyph(icon, color, 24, 24, 72)}`),
+  );
+  count += 1;
+}
+// The streak card's background and the empty news feed.
+write('images/mountain', svgBox(152, 85, `${glyph('image-filter-hdr', '#CCEFE5', 46, 5, 80)}`));
+write(
+  'images/emptyAnalytics',
+  svgDoc(
+    120,
+    `<rect width="120" height="120" rx="8" fill="#E6F8F3"/>${glyph('newspaper-variant-outline', c.brandGreen, 33, 33, 54)}`,
+  ),
+);
+count += 2;
 
 if (!cjkFont) {
   console.warn(

@@ -52,6 +52,8 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   CodeOfConductList: signedInScreen(() =>
     import('../features/help/screens').then((m) => ({ default: m.CodeOfConductList })),
   ),
+  scoreDetail: signedInScreen(() => import('../features/notifications/ScoreDetail')),
+  CgScoreFaq: signedInScreen(() => import('../features/notifications/CgScoreFaq')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
   // The profile steps of sign-up write the caregiver record into the account part.

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { config } from '../services/config';
-import { engagementFake } from '../services/engagementFake';
+import { engagementFake, type InboxMark } from '../services/engagementFake';
 import { linksFake } from '../services/linksFake';
 import { localNotificationsFake } from '../services/localNotificationsFake';
 import type { LocalNotification } from '../services/localNotificationTypes';
@@ -8,8 +8,9 @@ import { messagingFake } from '../services/messagingFake';
 import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
-import { dispatch } from '../services/storeAccess';
+import { dispatch, getState } from '../services/storeAccess';
 import { setLanguage } from '../store/appSlice';
+import { loadSignedInParts } from '../store/loadSignedInParts';
 import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
@@ -34,6 +35,12 @@ export interface HalvenorTestHooks {
   setInboxUnreadCount(count: number | undefined): void;
   /** Switches the app language as the language screen does. */
   setAppLanguage(lang: Language): Promise<void>;
+  /** The engagement inbox's messages; `fail` makes reading it fail. */
+  setInbox(messages: unknown, fail?: boolean): void;
+  /** The read, viewed and clicked marks made so far. */
+  inboxMarks(): InboxMark[];
+  /** Loads the signed-in caregiver's score statistics into the store, as a screen that shows it would. */
+  loadProfileStats(): Promise<boolean>;
   currentRoute(): { name: string; params?: object } | null;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
@@ -74,6 +81,19 @@ export function installTestHooks(): void {
     async setAppLanguage(lang) {
       await changeLanguage(lang);
       dispatch(setLanguage(lang));
+    },
+    setInbox(messages, fail = false) {
+      engagementFake.inbox = messages;
+      engagementFake.inboxFailure = fail ? new Error('inbox unavailable') : null;
+    },
+    inboxMarks: () => engagementFake.marks.map((m) => ({ ...m })),
+    async loadProfileStats() {
+      const { getProfileStatsAPI } = await loadSignedInParts();
+      const id = getState<{ account?: { user?: { id?: number } | false } }>().account?.user;
+      if (!id || !id.id) return false;
+      const res = await getProfileStatsAPI(id.id);
+      dispatch({ type: 'account/setProfileStats', payload: res.data });
+      return true;
     },
     currentRoute() {
       if (!navigationRef.isReady()) return null;

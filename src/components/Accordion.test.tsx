@@ -54,3 +54,21 @@ it('draws a title of its own and the given closed and open pictures, keeping the
   fireEvent.press(header('When am I paid?'));
   expect(shownPictures()).toEqual([12]);
 });
+
+it('controlled: the host holds what is open, gets every tap, and may draw the header row', () => {
+  const onToggle = jest.fn();
+  const drawn = faq.map((s) => ({
+    ...s,
+    renderHeader: (open: boolean) => <Paragraph>{`${s.title} ${open ? '−' : '+'}`}</Paragraph>,
+  }));
+  const view = render(<Accordion sections={drawn} open={['late']} onToggle={onToggle} />);
+  expect(bodies()).toEqual(['Tell the client']);
+  expect(screen.getByText('What if I am late? −')).toBeTruthy();
+  fireEvent.press(header('What if I am late?'));
+  fireEvent.press(header('Overtime'));
+  // Nothing changes until the host says so.
+  expect(bodies()).toEqual(['Tell the client']);
+  expect(onToggle.mock.calls).toEqual([['late'], ['ot']]);
+  view.rerender(<Accordion sections={drawn} open={['ot']} onToggle={onToggle} />);
+  expect(bodies()).toEqual(['Request it']);
+});

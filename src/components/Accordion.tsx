@@ -20,6 +20,10 @@ export interface AccordionSection {
   content: React.ReactNode | (() => React.ReactNode);
   /** Draws the title bar's text in place of `title` (which stays its accessible name). */
   renderTitle?: () => React.ReactNode;
+  /** Draws the header row in place of the title and arrow. */
+  renderHeader?: (expanded: boolean) => React.ReactNode;
+  /** The header row takes no taps. */
+  disabled?: boolean;
 }
 
 export interface AccordionProps {
@@ -29,9 +33,15 @@ export interface AccordionProps {
   initiallyOpen?: string[];
   /** Called with a section's key each time it opens (not when it closes). */
   onOpen?: (key: string) => void;
+  /** Controlled: the open keys come from the host, and every tap goes to `onToggle`. */
+  open?: string[];
+  onToggle?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
   /** Pictures at the bar's right while closed and while open; the turning arrow otherwise. */
   icons?: { closed: ImageSourcePropType; open: ImageSourcePropType };
+  sectionStyle?: StyleProp<ViewStyle>;
+  headerStyle?: (expanded: boolean) => StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
 }
 
 /** Sections whose titles open and close their bodies. */
@@ -40,14 +50,24 @@ export default function Accordion({
   multiple = false,
   initiallyOpen = [],
   onOpen,
+  open: openKeys,
+  onToggle,
   style,
   icons,
+  sectionStyle,
+  headerStyle,
+  bodyStyle,
 }: AccordionProps) {
-  const [open, setOpen] = useState<string[]>(() =>
+  const [ownOpen, setOpen] = useState<string[]>(() =>
     multiple ? initiallyOpen : initiallyOpen.slice(0, 1),
   );
+  const open = openKeys ?? ownOpen;
 
   const toggle = (key: string) => {
+    if (onToggle) {
+      onToggle(key);
+      return;
+    }
     if (open.includes(key)) {
       setOpen(open.filter((k) => k !== key));
       return;
@@ -61,30 +81,37 @@ export default function Accordion({
       {sections.map((section) => {
         const expanded = open.includes(section.key);
         return (
-          <View key={section.key} style={styles.section}>
+          <View key={section.key} style={sectionStyle ?? styles.section}>
             <Pressable
               onPress={() => toggle(section.key)}
+              disabled={section.disabled}
               accessibilityRole="button"
               accessibilityLabel={section.title}
               aria-expanded={expanded}
-              style={styles.header}
+              style={headerStyle ? headerStyle(expanded) : styles.header}
               testID={`accordion-${section.key}`}
             >
-              {section.renderTitle ? (
-                <View style={styles.title}>{section.renderTitle()}</View>
+              {section.renderHeader ? (
+                section.renderHeader(expanded)
               ) : (
-                <Label size="lg" style={styles.title}>
-                  {section.title}
-                </Label>
-              )}
-              {icons ? (
-                <Image source={expanded ? icons.open : icons.closed} style={styles.arrow} />
-              ) : (
-                <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+                <>
+                  {section.renderTitle ? (
+                    <View style={styles.title}>{section.renderTitle()}</View>
+                  ) : (
+                    <Label size="lg" style={styles.title}>
+                      {section.title}
+                    </Label>
+                  )}
+                  {icons ? (
+                    <Image source={expanded ? icons.open : icons.closed} style={styles.arrow} />
+                  ) : (
+                    <Image source={down} style={[styles.arrow, expanded && styles.arrowUp]} />
+                  )}
+                </>
               )}
             </Pressable>
             {expanded ? (
-              <View style={styles.body} testID={`accordion-${section.key}-body`}>
+              <View style={bodyStyle ?? styles.body} testID={`accordion-${section.key}-body`}>
                 {typeof section.content === 'function' ? section.content() : section.content}
               </View>
             ) : null}

@@ -109,3 +109,31 @@ it('steps aside while another screen covers its own, and comes back with it', as
   await act(async () => new Promise((r) => setTimeout(r, 30)));
   expect(shown()).toBe(true);
 });
+
+it('a host may size and dim the bubble and let a tap through to the target', async () => {
+  jest.useFakeTimers();
+  const onTarget = jest.fn();
+  const tip = (visible: boolean) => (
+    <WalkthroughTip
+      isVisible={visible}
+      content={<Paragraph>Tap the row</Paragraph>}
+      bubbleStyle={{ width: 260 }}
+      dimColor="rgba(0,0,0,0.3)"
+      onTargetPress={onTarget}
+      targetLabel="Shifts worked"
+    >
+      <Paragraph>Shifts worked</Paragraph>
+    </WalkthroughTip>
+  );
+  const view = renderWithProviders(tip(false));
+  const target = screen.getByTestId('tip-target').parent?.instance as {
+    measureInWindow: jest.Mock;
+  };
+  target.measureInWindow.mockImplementation((cb) => cb(20, 100, 300, 48));
+  view.rerender(tip(true));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByTestId('tip-bubble')).toHaveStyle({ width: 260 });
+  fireEvent.press(screen.getByLabelText('Shifts worked', { includeHiddenElements: true }));
+  expect(onTarget).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});

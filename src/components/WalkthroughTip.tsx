@@ -71,6 +71,15 @@ export interface WalkthroughTipProps {
   /** The element the bubble points at. */
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The bubble's own size and corners, merged over the full-width bubble. */
+  bubbleStyle?: StyleProp<ViewStyle>;
+  /** The colour laid over the rest of the screen. */
+  dimColor?: string;
+  /** Where a narrower bubble stands across the window. */
+  align?: 'left' | 'right' | 'centre';
+  /** Lets a tap on the highlighted target through (a step that waits for the target itself). */
+  onTargetPress?: () => void;
+  targetLabel?: string;
   testID?: string;
 }
 
@@ -81,6 +90,11 @@ export default function WalkthroughTip({
   onClose,
   children,
   style,
+  bubbleStyle,
+  dimColor,
+  align,
+  onTargetPress,
+  targetLabel = '',
   testID = 'tip',
 }: WalkthroughTipProps) {
   const t = useKitTexts();
@@ -135,14 +149,14 @@ export default function WalkthroughTip({
           <View style={styles.fill} testID={testID}>
             {onClose ? (
               <Pressable
-                style={styles.backdrop}
+                style={[styles.backdrop, dimColor ? { backgroundColor: dimColor } : null]}
                 onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel={t('close')}
                 testID={`${testID}-backdrop`}
               />
             ) : (
-              <View style={styles.backdrop} />
+              <View style={[styles.backdrop, dimColor ? { backgroundColor: dimColor } : null]} />
             )}
             <View
               pointerEvents="none"
@@ -156,10 +170,27 @@ export default function WalkthroughTip({
                 },
               ]}
             />
+            {onTargetPress ? (
+              <Pressable
+                onPress={onTargetPress}
+                accessibilityRole="button"
+                accessibilityLabel={targetLabel}
+                testID={`${testID}-target-press`}
+                style={{
+                  position: 'absolute',
+                  left: place.highlight.x,
+                  top: place.highlight.y,
+                  width: place.highlight.width,
+                  height: place.highlight.height,
+                }}
+              />
+            ) : null}
             <View
               style={[
                 styles.bubble,
                 place.side === 'below' ? { top: place.offset } : { bottom: place.offset },
+                bubbleStyle,
+                align === 'right' ? styles.right : align === 'centre' ? styles.centre : null,
               ]}
               accessibilityViewIsModal
               testID={`${testID}-bubble`}
@@ -214,6 +245,8 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
+  right: { left: undefined },
+  centre: { alignSelf: 'center', left: undefined, right: undefined },
   arrowUp: { top: -ARROW, borderBottomWidth: ARROW, borderBottomColor: 'white' },
   arrowDown: { bottom: -ARROW, borderTopWidth: ARROW, borderTopColor: 'white' },
 });

@@ -200,6 +200,7 @@ accountMain.accountMainCgScore=account_main_cgscore
 accountMain.accountMainDeleteCancel=account_main_delete_cancel
 accountMain.accountFaq=account_faq
 accountMain.achievements=account_main_achievements
+accountMain.achievementsView=account_achievements
 accountCgScore.accountCgScore=account_cgscore
 accountCgScore.accountCgScorePrev=account_cgscore_prev
 accountCgScore.accountCgScoreFaqTop=account_cgscore_faqTop
@@ -349,10 +350,10 @@ const actualEntries = Object.entries(events).flatMap(([group, members]) =>
 );
 
 describe('the event table', () => {
-  it('holds 44 groups and 320 members, 315 distinct names', () => {
+  it('holds 44 groups and 321 members, 316 distinct names', () => {
     expect(Object.keys(events)).toHaveLength(44);
-    expect(actualEntries).toHaveLength(320);
-    expect(new Set(actualEntries.map((e) => e.name)).size).toBe(315);
+    expect(actualEntries).toHaveLength(321);
+    expect(new Set(actualEntries.map((e) => e.name)).size).toBe(316);
   });
 
   it('gives every member exactly the expected name, in the same groups', () => {

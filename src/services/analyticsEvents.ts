@@ -234,6 +234,7 @@ export const events = {
     accountMainDeleteCancel: 'account_main_delete_cancel',
     accountFaq: 'account_faq', // view
     achievements: 'account_main_achievements',
+    achievementsView: 'account_achievements', // view
   },
   accountCgScore: {
     accountCgScore: 'account_cgscore',

@@ -1,4 +1,6 @@
 import CleverTap from 'clevertap-react-native';
+import { isJSONString } from '../utils/lists';
+import { isAndroid } from './platform';
 
 export const engagement = {
   initializeInbox(): void {
@@ -25,5 +27,30 @@ export const engagement = {
         resolve(!err && typeof count === 'number' ? count : undefined),
       );
     });
+  },
+  /** Every inbox message; Android may hand some over as JSON text, parsed here. */
+  getAllInboxMessages(): Promise<unknown[]> {
+    return new Promise((resolve, reject) => {
+      CleverTap.getAllInboxMessages((err: unknown, list: unknown) => {
+        if (err || !Array.isArray(list)) {
+          reject(err ?? new Error('no inbox list'));
+          return;
+        }
+        resolve(
+          isAndroid()
+            ? list.map((m: unknown) => (isJSONString(m) ? JSON.parse(m as string) : m))
+            : list,
+        );
+      });
+    });
+  },
+  markReadInboxMessage(id: string): void {
+    CleverTap.markReadInboxMessageForId(id);
+  },
+  pushInboxNotificationViewed(id: string): void {
+    CleverTap.pushInboxNotificationViewedEventForId(id);
+  },
+  pushInboxNotificationClicked(id: string): void {
+    CleverTap.pushInboxNotificationClickedEventForId(id);
   },
 };

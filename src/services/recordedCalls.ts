@@ -19,7 +19,11 @@ export type EngagementCall =
     }
   | { kind: 'recordEvent'; name: string; props?: Record<string, unknown> }
   | { kind: 'onUserLogin'; profile: Record<string, unknown> }
-  | { kind: 'getInboxMessageUnreadCount' };
+  | { kind: 'getInboxMessageUnreadCount' }
+  | { kind: 'getAllInboxMessages' }
+  | { kind: 'markReadInboxMessage'; id: string }
+  | { kind: 'pushInboxNotificationViewed'; id: string }
+  | { kind: 'pushInboxNotificationClicked'; id: string };
 
 export const recordedAnalytics: AnalyticsCall[] = [];
 export const recordedEngagement: EngagementCall[] = [];

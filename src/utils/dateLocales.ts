@@ -3,9 +3,27 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 const ZH_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const ZH_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+
+// The news feed's "time since" phrases in Chinese (dayjs has English ones).
+const ZH_RELATIVE = {
+  future: '%s後',
+  past: '%s前',
+  s: '幾秒',
+  m: '1 分鐘',
+  mm: '%d 分鐘',
+  h: '1 小時',
+  hh: '%d 小時',
+  d: '1 天',
+  dd: '%d 天',
+  M: '1 個月',
+  MM: '%d 個月',
+  y: '1 年',
+  yy: '%d 年',
+};
 
 export const dateFormats = {
   en: {
@@ -40,6 +58,7 @@ export function installDateLocales(): void {
   dayjs.extend(localizedFormat);
   dayjs.extend(advancedFormat);
   dayjs.extend(updateLocale);
+  dayjs.extend(relativeTime);
   dayjs.locale(
     {
       name: 'zh',
@@ -51,6 +70,7 @@ export function installDateLocales(): void {
       weekStart: 0,
       formats: dateFormats.zh,
       ordinal: (n: number) => `${n}`,
+      relativeTime: ZH_RELATIVE,
     } as unknown as ILocale,
     undefined,
     true,

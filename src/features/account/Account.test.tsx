@@ -81,7 +81,11 @@ describe('Account tab header', () => {
     expect(screen.queryByTestId('account-review')).toBeNull();
     expect(screen.getByTestId('account-verified')).toBeTruthy();
     expect(screen.getByTestId('icon-Verified-brown')).toBeTruthy();
-    expect(screen.getByTestId('circular-chart-score').props.children).toBe(96);
+    // The header's gauge counts up to the score.
+    await waitFor(
+      () => expect(screen.getByTestId('circular-chart-score').props.children).toBe(96),
+      { timeout: 4000 },
+    );
     expect(screen.getByText('ID: 101')).toBeTruthy();
     expect(screen.getByTestId('account-avatar-letter').props.children).toBe('M');
     fireEvent.press(screen.getByTestId('account-score'));

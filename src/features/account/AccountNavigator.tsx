@@ -4,6 +4,8 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import Language from './Language';
+import Achievements from '../notifications/Achievements';
+import NewsFeed from '../notifications/NewsFeed';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,6 +15,8 @@ const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   Faq: FAQ,
   FaqList,
   CodeOfConductList,
+  Achievements,
+  NewsFeed,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */
