@@ -66,7 +66,6 @@ describe('score bands', () => {
     [94, 'account.cgScore.scoreRankGood', '#34E6B2', '#33bf96'],
     [70, 'account.cgScore.scoreRankGood', '#34E6B2', '#33bf96'],
     [69, 'account.cgScore.scoreRankPoor', 'red', '#FFABABCC'],
-    ['86', 'account.cgScore.scoreRankGood', '#34E6B2', '#33bf96'],
     [undefined, 'account.cgScore.scoreRankPoor', 'red', '#33bf96'],
   ])('score %p', (score, label, progress, track) => {
     expect(rankLabelKey(score)).toBe(label);

@@ -5,6 +5,7 @@ import {
   initialShiftsData,
   wholeCount,
 } from '../notifications/achievements/achievementRules';
+import { GAUGE_HOSTS, metricBand, statNumber } from '../notifications/scoreRules';
 
 // The Account tab's pure rules: the badge strip, the score bands, the
 // language row and the menu.
@@ -56,35 +57,25 @@ export function badgeTiles(record: Achievements): BadgeTile[] {
   return [...tiles.filter((t) => t.earned), ...tiles.filter((t) => !t.earned)].slice(0, 5);
 }
 
-/** A score read from the record, or undefined when none has loaded. */
-export function readScore(score: unknown): number | undefined {
-  const n = typeof score === 'string' && score.trim() !== '' ? Number(score) : score;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
+/** A score from the record, or undefined when none has loaded (the score screens' reading). */
+export const readScore = (score: unknown): number | undefined => statNumber(score);
+
+const BAND_INDEX = { good: 0, middle: 1, bad: 2 } as const;
 
 /** The first value from 95 up, the second from 70, the third otherwise (no score included). */
-export function applyEffectOnDesiredRank<T>(score: unknown, [high, mid, low]: [T, T, T]): T {
-  const n = readScore(score);
-  if (n === undefined) return low;
-  if (n >= 95) return high;
-  return n >= 70 ? mid : low;
+export function applyEffectOnDesiredRank<T>(score: unknown, values: readonly [T, T, T]): T {
+  return values[BAND_INDEX[metricBand('score', { score: readScore(score) }) ?? 'bad']];
 }
 
-export const rankLabelKey = (score: unknown) =>
-  applyEffectOnDesiredRank(score, [
-    'account.cgScore.scoreRankExcellent',
-    'account.cgScore.scoreRankGood',
-    'account.cgScore.scoreRankPoor',
-  ] as const);
+const ring = GAUGE_HOSTS.accountHeader;
+
+export const rankLabelKey = (score: unknown) => applyEffectOnDesiredRank(score, ring.rankKeys);
 
 export const rankProgressColour = (score: unknown) =>
-  applyEffectOnDesiredRank(score, ['#34E6B2', '#34E6B2', 'red']);
+  applyEffectOnDesiredRank(score, ring.secondaryColor);
 
 /** The ring's unfilled track: pale red below 70; green otherwise, a missing score included. */
-export function unfilledTrackColour(score: unknown): string {
-  const n = readScore(score);
-  return n !== undefined && n < 70 ? '#FFABABCC' : '#33bf96';
-}
+export const unfilledTrackColour = (score: unknown): string => ring.unfilledColor(score);
 
 /** The language row's text, the same in both languages. */
 export const languageRowText = (stored: string | null | undefined): string =>

@@ -258,6 +258,10 @@ export const GAUGE_HOSTS = {
     rankKeys: RANK_KEYS,
     secondaryColor: ['#34E6B2', '#34E6B2', 'red'],
     scoreColor: '#fff',
-    unfilledColor: (score: unknown) => (barScore(score) < 70 ? '#FFABABCC' : '#33bf96'),
+    // A score not yet loaded keeps the green track.
+    unfilledColor: (score: unknown) => {
+      const n = statNumber(score);
+      return n !== undefined && n < 70 ? '#FFABABCC' : '#33bf96';
+    },
   },
 } satisfies Record<string, GaugeHost>;
