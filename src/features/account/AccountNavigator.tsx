@@ -2,6 +2,8 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
+import BankAccount from './BankAccount';
+import BankInfoForm from './BankInfoForm';
 import Language from './Language';
 
 const Stack = createNativeStackNavigator();
@@ -9,6 +11,8 @@ const Stack = createNativeStackNavigator();
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   Language,
+  BankAccount,
+  BankInfoForm,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */

@@ -1,5 +1,5 @@
 import { banks, type BankEntry, type BankSection } from '../../constants/banks';
-import type { CaregiverBank } from '../../store/records';
+import type { BankDetails } from '../../store/records';
 
 /** What the bank form shows of a bank: its display name, code and the caregiver's entries. */
 export interface ShownBank {
@@ -38,10 +38,7 @@ export function searchBanks(
 }
 
 /** The form's record from a saved bank; a saved bank without a name shows none. */
-export function shownBankOf(
-  saved: Partial<CaregiverBank> | null | undefined,
-  nameOf: NameOf,
-): ShownBank {
+export function shownBankOf(saved: BankDetails | null | undefined, nameOf: NameOf): ShownBank {
   const bankCode = text(saved?.bank_code);
   return {
     bank: text(saved?.bank_name) !== '' ? nameOf(bankCode) : '',
