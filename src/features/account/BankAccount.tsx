@@ -35,6 +35,7 @@ export interface BankSheetRequest {
 type Navigation = {
   navigate: (route: string, params?: object) => void;
   setParams: (params: object) => void;
+  getState: () => { routes?: { key: string; params?: object }[] } | undefined;
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -77,15 +78,16 @@ export default function BankAccount() {
   const [nextKey, setNextKey] = useState<ProfileBadgeType | null>(null);
 
   // A request is shown once: taken on focus, then cleared from the route.
+  const routeKey = route.key;
   useFocusEffect(
     useCallback(() => {
-      const current = route.params as { actionSheet?: BankSheetRequest } | undefined;
+      const current = navigation.getState()?.routes?.find((r) => r.key === routeKey)?.params as
+        { actionSheet?: BankSheetRequest } | undefined;
       if (!current) return;
       setRequest(current.actionSheet);
       if (current.actionSheet?.isOpen) setSheetOpen(true);
       if (current.actionSheet !== undefined) navigation.setParams({ actionSheet: undefined });
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [route.params]),
+    }, [navigation, routeKey]),
   );
 
   const earnedNow = isRecord(notice) && !!notice.achievement;
