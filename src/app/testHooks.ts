@@ -10,6 +10,7 @@ import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { navigationRef } from './navigationRef';
+import { openRoute } from './openRoute';
 
 // The browser tests' way in: deliver push messages, tap local notifications,
 // send links, set the position fix and the share outcome, and read where the
@@ -27,6 +28,8 @@ export interface HalvenorTestHooks {
   /** What the engagement inbox reports as unread. */
   setInboxUnreadCount(count: number | undefined): void;
   currentRoute(): { name: string; params?: object } | null;
+  /** Opens a route as the app's own routing does (e.g. "MyProfile" with {screen, params}). */
+  openRoute(name: string, params?: Record<string, unknown>): boolean;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
   recorded(): {
@@ -65,6 +68,7 @@ export function installTestHooks(): void {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
+    openRoute: (name, params) => openRoute(navigationRef, name, params),
     rootRoutes: () =>
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
