@@ -40,8 +40,16 @@ async function openForm() {
 async function fillForm(page) {
   await page.getByTestId('bank-row').click();
   await page.getByTestId('bank-search').fill('hang');
-  assert.equal(await page.locator('[data-testid^="bank-option-"]').count(), 1);
+  // Shanghai and Wing Hang hold the letters too.
+  await page.getByTestId('bank-option-035').waitFor();
+  const found = await page
+    .locator('[data-testid^="bank-option-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice(12)));
+  assert.deepEqual(found, ['004', '024', '035', '025']);
   await page.getByTestId('bank-option-024').click();
+  // The closing sheet hands the focus back when it has gone.
+  await page.getByTestId('bank-picker').waitFor({ state: 'detached' });
+  await settle(page, 300);
   await page.getByTestId('bank-holder').fill('Chan Mei Ling');
   const branch = page.getByTestId('branch-code');
   await branch.click();
@@ -73,8 +81,8 @@ describe('Bank account', () => {
       },
     });
     const order = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
-    const putAt = order.indexOf('PUT caregivers/101');
-    const badgeAt = order.indexOf('POST caregiver-achievements/profile');
+    const putAt = order.indexOf('PUT /api/v1/caregivers/101');
+    const badgeAt = order.indexOf('POST /api/v1/caregiver-achievements/profile');
     assert.ok(putAt >= 0 && badgeAt > putAt, order.join(', '));
     const [badge] = await backend.requests({
       method: 'POST',
