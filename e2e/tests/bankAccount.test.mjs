@@ -12,9 +12,21 @@ import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
 
-async function openForm() {
-  // The demo caregiver without a bank, with only the profile-picture badge.
-  await backend.patchCaregiver(101, { bank: null });
+// The demo caregiver without a bank, and with a saved bank of the Bank of China group.
+const NO_BANK = { bank: null };
+const GROUP_BANK = {
+  bank: {
+    bank_name: 'BANK OF CHINA (HONG KONG) LIMITED',
+    acc_holder: 'CHAN MEI LING',
+    bank_code: '014',
+    branch_code: '001',
+    account_no: '5566',
+  },
+};
+
+async function openForm(caregiver = NO_BANK) {
+  // Only the profile-picture badge is earned.
+  await backend.patchCaregiver(101, caregiver);
   await backend.patchState({
     achievements: {
       101: {
@@ -140,5 +152,26 @@ describe('Bank account', () => {
     // The next save goes through and opens the popup.
     await page.getByTestId('bank-save').click();
     await page.getByTestId('bank-popup').waitFor();
+  });
+
+  test('a saved bank of a group opens filled, its code picked among the group', async () => {
+    const page = await openForm(GROUP_BANK);
+    assert.equal(await page.getByTestId('bank-holder').inputValue(), 'CHAN MEI LING');
+    assert.equal(await page.getByTestId('bank-error').count(), 0);
+    await page.getByTestId('bank-code-picker').click();
+    await page.getByTestId('related-code-070').waitFor();
+    assert.equal(await page.locator('[data-testid^="related-code-"]').count(), 10);
+    await page.getByTestId('related-code-012').click();
+    // 012 lists branch 001: the picked code passes; the bank keeps its name.
+    await page.getByTestId('related-codes').waitFor({ state: 'detached' });
+    await settle(page, 300);
+    assert.equal(await page.getByTestId('bank-error').count(), 0);
+    assert.match(await page.getByTestId('bank-row').innerText(), /BANK OF CHINA/);
+    await backend.clearRequests();
+    await page.getByTestId('bank-save').click();
+    await page.getByTestId('bank-popup').waitFor();
+    const [put] = await backend.requests({ method: 'PUT', path: 'caregivers/101' });
+    assert.equal(put.body.bank.bank_code, '012');
+    assert.equal(put.body.bank.bank_name, 'BANK OF CHINA (HONG KONG) LIMITED');
   });
 });
