@@ -9,6 +9,8 @@ import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
+import { replaceBankDirectory } from '../features/account/bankDirectory';
+import type { BankInfoRecord } from '../features/account/bankInfoRecords';
 import { navigationRef } from './navigationRef';
 import { openRoute } from './openRoute';
 
@@ -30,6 +32,8 @@ export interface HalvenorTestHooks {
   currentRoute(): { name: string; params?: object } | null;
   /** Opens a route as the app's own routing does (e.g. "MyProfile" with {screen, params}). */
   openRoute(name: string, params?: Record<string, unknown>): boolean;
+  /** Rows for the bank form's branch check (the benchmark's generated directory); none: the bundled rows. */
+  replaceBankDirectory(rows?: BankInfoRecord[]): void;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
   recorded(): {
@@ -69,6 +73,7 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params } : null;
     },
     openRoute: (name, params) => openRoute(navigationRef, name, params),
+    replaceBankDirectory: (rows) => replaceBankDirectory(rows),
     rootRoutes: () =>
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])

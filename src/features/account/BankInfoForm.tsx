@@ -23,6 +23,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import BankInfoActionSheet from './BankInfoActionSheet';
+import { bankDirectory } from './bankDirectory';
 import BankPicker from './BankPicker';
 import { relatedCodesOf, shownBankOf, type ShownBank } from './bankRules';
 import { validateBankInfo, type BankInfoErrors } from './bankValidation';
@@ -102,7 +103,8 @@ export default function BankInfoForm() {
     validateOnMount: false,
     validateOnBlur: false,
     validateOnChange: true,
-    validate: (values) => validateBankInfo({ ...values, init: init.current }) as never,
+    validate: (values) =>
+      validateBankInfo({ ...values, init: init.current }, bankDirectory()) as never,
     onSubmit: (values) => save(values),
   });
   const errors = form.errors as BankInfoErrors;
