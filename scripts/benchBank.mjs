@@ -56,7 +56,24 @@ async function typeToggles(page, field, withError) {
     ]) {
       await page.evaluate((e) => (window.__expect = e), { field, value, error });
       await page.keyboard.press(key);
-      await page.waitForFunction(() => window.__expect === null, null, { timeout: 10000 });
+      try {
+        await page.waitForFunction(() => window.__expect === null, null, { timeout: 10000 });
+      } catch (err) {
+        const seen = await page.evaluate(
+          (f) => ({
+            value: document.querySelector(`[data-testid="${f}"]`)?.value,
+            error: !!document.querySelector('[data-testid="bank-error"]'),
+            active: document.activeElement?.getAttribute('data-testid'),
+          }),
+          field,
+        );
+        throw new Error(
+          `${field} after ${key}: expected ${value}/${error}, saw ${JSON.stringify(seen)}`,
+          {
+            cause: err,
+          },
+        );
+      }
     }
   }
   times.push(...(await page.evaluate(() => window.__keyTimes.splice(0))));
@@ -78,6 +95,8 @@ async function measureForm(browser, url, storage, directory) {
     await page.waitForTimeout(300);
     const branch = page.getByTestId('branch-code');
     await branch.click();
+    // The demo caregiver's saved branch is replaced.
+    await branch.fill('');
     await branch.pressSequentially('12');
     await page.getByTestId('bank-error').waitFor();
     await page.evaluate(installTimer);
@@ -157,7 +176,7 @@ async function main() {
   console.log(
     `\nBank form benchmark (${ROWS} directory rows, ${TOGGLES * 2} keystrokes a run, Chromium headless, medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
-  const w = [40, 12, 12, 8];
+  const w = [46, 12, 12, 8];
   const line = (c) => c.map((x, i) => String(x).padEnd(w[i])).join(' ');
   console.log(line(['', 'branch code', 'plain field', 'ratio']));
   console.log(
