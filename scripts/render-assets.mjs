@@ -441,4 +441,39 @@ for (const [file, label, icon] of [
   count += 1;
 }
 
+// Bank account: the card's bank icon, the help question mark, and the help
+// sheet's two card pictures (199 by 125) with their captions in each language:
+// "card2" marks the branch code on a card, "card" the account number.
+write(
+  'images/bank',
+  svgDoc(
+    40,
+    `<rect width="40" height="40" rx="20" fill="#E6F8F3"/>${glyph('bank', c.brandGreen, 8, 8, 24)}`,
+  ),
+);
+write('icons/question', svgDoc(16, glyph('help-circle-outline', c.darkBlue400, 0, 0, 16)));
+count += 2;
+for (const [file, highlight, en, zh] of [
+  ['images/card2', 'branch', 'Branch code: 3 digits', '分行編號：3位數字'],
+  ['images/card', 'account', 'Account number: up to 9 digits', '戶口號碼：最多9位數字'],
+]) {
+  for (const [suffix, label] of [
+    ['', en],
+    ['Zh', cjkFont ? zh : en],
+  ]) {
+    const branchBox = highlight === 'branch' ? c.yellow : c.darkBlue50;
+    const accountBox = highlight === 'account' ? c.yellow : c.darkBlue50;
+    const body =
+      `<rect width="199" height="125" rx="10" fill="${c.brandGreen}"/>` +
+      glyph('bank', c.white, 12, 10, 24) +
+      `<rect x="12" y="56" width="36" height="18" rx="3" fill="${branchBox}"/>` +
+      `<rect x="56" y="56" width="130" height="18" rx="3" fill="${accountBox}"/>` +
+      `<text x="99.5" y="106" text-anchor="middle" font-size="12" ` +
+      `font-family="${suffix ? 'Noto Sans CJK TC' : 'DejaVu Sans'}" font-weight="bold" fill="${c.white}">${escapeXml(label)}</text>`;
+    const zhFile = file.replace(/^images\/card/, 'images/cardZh');
+    write(suffix ? zhFile : file, svgBox(199, 125, body));
+    count += 1;
+  }
+}
+
 console.log(`render-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

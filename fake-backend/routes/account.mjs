@@ -38,4 +38,18 @@ export default function accountRoutes(api) {
       }
     );
   });
+
+  // The bank account: stored on the caregiver, answered with the whole record.
+  // A refusal is scripted ({ status: "failed", reason }).
+  api.put('caregivers/:id', { auth: true }, ({ params, body, caregiver }) => {
+    if (String(caregiver.id) !== params.id) throw badRequest('Not your record');
+    const bank = body?.bank;
+    if (!bank || typeof bank !== 'object') throw badRequest('bank is required');
+    const fields = ['bank_name', 'acc_holder', 'bank_code', 'branch_code', 'account_no'];
+    for (const f of fields) {
+      if (typeof bank[f] !== 'string') throw badRequest(`bank.${f} must be text`);
+    }
+    caregiver.bank = Object.fromEntries(fields.map((f) => [f, bank[f]]));
+    return caregiver;
+  });
 }

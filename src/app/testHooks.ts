@@ -13,6 +13,8 @@ import { setLanguage } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
+import { replaceBankDirectory } from '../features/account/bankDirectory';
+import type { BankInfoRecord } from '../features/account/bankInfoRecords';
 import { navigationRef } from './navigationRef';
 import { openRoute } from './openRoute';
 
@@ -42,6 +44,8 @@ export interface HalvenorTestHooks {
   /** Loads the signed-in caregiver's score statistics into the store, as a screen that shows it would. */
   loadProfileStats(): Promise<boolean>;
   currentRoute(): { name: string; params?: object } | null;
+  /** Rows for the bank form's branch check (the benchmark's generated directory); none: the bundled rows. */
+  replaceBankDirectory(rows?: BankInfoRecord[]): void;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
   recorded(): {
@@ -100,6 +104,7 @@ export function installTestHooks(): void {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
+    replaceBankDirectory: (rows) => replaceBankDirectory(rows),
     rootRoutes: () =>
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])

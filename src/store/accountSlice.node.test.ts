@@ -551,3 +551,60 @@ describe('getAchievements', () => {
     expect(account().achievements).toEqual({ shifts_worked: 4 });
   });
 });
+
+describe('updateUserBank answers', () => {
+  beforeEach(() => {
+    h.store.dispatch(setUser({ id: 7, bank: { bank_code: '015', account_no: '55' } }));
+  });
+
+  it.each<[string, JsonBodyType, string | undefined]>([
+    ['a refusal', { status: 'failed', reason: 'Account already used' }, 'Account already used'],
+    ['a refusal that carries a record', { id: 7, status: 'failed', reason: 'x' }, 'x'],
+    ['an answer that is no caregiver', { status: 'success' }, undefined],
+    ['an empty answer', '', undefined],
+  ])('%s is handed back, merges nothing and asks for no badge', async (_n, answer, reason) => {
+    h.reply('put', 'caregivers/7', answer);
+    await expect(run(updateUserBank(bank, { type: 'bank_account' }))).resolves.toEqual({
+      status: 'failed',
+      reason,
+    });
+    await settle();
+    expect(h.lines()).toEqual(['PUT caregivers/7']);
+    expect(account().user).toEqual({ id: 7, bank: { bank_code: '015', account_no: '55' } });
+  });
+
+  it('a record with only its bank counts as the caregiver', async () => {
+    h.reply('put', 'caregivers/7', { ...bank });
+    h.reply('post', 'caregiver-achievements/profile', { status: 200, achievement: 'b' });
+    h.reply('get', 'caregivers/get-required-updates', { updates: [] });
+    h.reply('get', 'caregiver-achievements', {});
+    await expect(run(updateUserBank(bank, { type: 'bank_account' }))).resolves.toBeUndefined();
+    expect(account().user).toMatchObject({ id: 7, ...bank });
+  });
+
+  it('failure logs carry status and message, never the account number', async () => {
+    h.reply('put', 'caregivers/7', { msg: 'bad', echo: { account_no: '987654321' } }, 500);
+    await expect(
+      run(
+        updateUserBank(
+          { bank: { ...bank.bank, account_no: '987654321' } },
+          { type: 'bank_account' },
+        ),
+      ),
+    ).rejects.toThrow();
+    h.reply('put', 'caregivers/7', { status: 'failed', reason: 'no', account_no: '987654321' });
+    await run(
+      updateUserBank({ bank: { ...bank.bank, account_no: '987654321' } }, { type: 'bank_account' }),
+    );
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(logged).not.toContain('987654321');
+    expect(console.log).toHaveBeenCalledWith('Err updateUserBank', {
+      status: 500,
+      message: 'Request failed with status code 500',
+    });
+    expect(console.log).toHaveBeenCalledWith('Err updateUserBank', {
+      status: 'failed',
+      message: 'no',
+    });
+  });
+});

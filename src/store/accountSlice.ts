@@ -602,16 +602,42 @@ export const step1 =
       }
     });
 
+// Only a caregiver record is merged: a refusal ({status "failed", reason}) or
+// an unreadable answer earns no badge and goes back to the form, which says so
+// and keeps its entries. Logs carry status and message only: the account
+// number never reaches the console.
+const isCaregiverAnswer = (v: unknown): v is Record<string, unknown> =>
+  isRecord(v) && (hasId(v) || isRecord(v.bank)) && !isRefusal(v);
+
+const bankFailureSummary = (failure: unknown) => {
+  const f = failure as { response?: { status?: unknown }; message?: unknown } | null;
+  return {
+    status: f?.response?.status,
+    message: failure instanceof Error ? failure.message : undefined,
+  };
+};
+
 export const updateUserBank =
-  (body: api.BankBody, notice: BadgeNotice): AccountThunk<void> =>
-  (dispatch) =>
-    rethrowing('updateUserBank', async () => {
-      const user = await api.updateUserAPI(body);
-      if (user) await badge(dispatch, notice);
-      if (isRecord(user)) dispatch(setUser(user));
-      startUpdateDetail(dispatch);
-      await followUp('getAchievements', () => dispatch(getAchievements()));
-    });
+  (body: api.BankBody, notice: BadgeNotice): AccountThunk<ApiResult | undefined> =>
+  async (dispatch) => {
+    let user: unknown;
+    try {
+      user = await api.updateUserAPI(body);
+    } catch (failure) {
+      logFailure('updateUserBank', bankFailureSummary(failure));
+      throw plainError(failure);
+    }
+    if (!isCaregiverAnswer(user)) {
+      const reason = isRecord(user) && typeof user.reason === 'string' ? user.reason : undefined;
+      logFailure('updateUserBank', { status: 'failed', message: reason });
+      return { status: 'failed', reason };
+    }
+    await badge(dispatch, notice);
+    dispatch(setUser(user));
+    startUpdateDetail(dispatch);
+    await followUp('getAchievements', () => dispatch(getAchievements()));
+    return undefined;
+  };
 
 export const updateSummary =
   (body: { id: Id; summary: string }, notice: BadgeNotice): AccountThunk<void> =>

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
+import BankAccount from './BankAccount';
+import BankInfoForm from './BankInfoForm';
 import Language from './Language';
 import Achievements from '../notifications/Achievements';
 import NewsFeed from '../notifications/NewsFeed';
@@ -17,6 +19,8 @@ const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   CodeOfConductList,
   Achievements,
   NewsFeed,
+  BankAccount,
+  BankInfoForm,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */
