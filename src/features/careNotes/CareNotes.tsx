@@ -47,11 +47,11 @@ import {
   isShiftMilestone,
 } from '../notifications/achievements/achievementRules';
 import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
+import RequestShiftCard from '../schedule/RequestShiftCard';
 import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
 import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
-import CareNotesShiftCard from './CareNotesShiftCard';
 import CareNoteTile from './CareNoteTile';
 import {
   hasPatientCondition,
@@ -378,7 +378,9 @@ export default function CareNotes() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <CareNotesShiftCard shift={shift} language={language} />
+          {shift.id ? (
+            <RequestShiftCard shiftDetails={shift} isReimbursementShiftCard isHideJobDetailLink />
+          ) : null}
 
           <Heading size="sm" style={styles.sectionTitle}>
             {t('careNotes.taskListTitle')}
