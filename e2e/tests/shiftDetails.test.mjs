@@ -122,7 +122,7 @@ describe('Shift details', () => {
     assert.deepEqual(put.body, { cancel_reason: 'personal_emergency', file: '' });
 
     const result = page.getByTestId('cancellation-result');
-    await result.getByText('Cancellation fee').waitFor({ state: 'visible' });
+    await result.getByRole('heading', { name: 'Cancellation fee' }).waitFor({ state: 'visible' });
     assert.ok(await result.getByText(/16 Jun, 9:00 AM - 5:00 PM/).isVisible());
     await result.getByRole('button', { name: 'Ask to waive the fee' }).click();
     await page.waitForFunction(

@@ -145,7 +145,12 @@ export default function CancelShift() {
     } else if (exit === 'feeWaiver') {
       navigation.navigate('requestCancellationFeeWaive', { id: shiftId });
     } else {
-      navigation.navigate('ShiftDetailsScreen', { shiftId });
+      // Back to the details below, not a second copy of them.
+      (navigation.navigate as (r: string, p: object, o: object) => void)(
+        'ShiftDetailsScreen',
+        { shiftId },
+        { pop: true, merge: true },
+      );
     }
   };
 
