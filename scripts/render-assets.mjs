@@ -404,6 +404,8 @@ for (const [file, icon, color, size] of [
   ['icons/add', 'plus', c.darkBlue700, 24],
   ['icons/subtract', 'minus', c.darkBlue700, 24],
   ['icons/Vector69', 'chevron-right', c.darkBlue400, 24],
+  // Shift details: the header's menu of a shift that can still be cancelled
+  ['icons/more', 'dots-vertical', c.darkBlue700, 24],
 ]) {
   write(file, svgDoc(size, glyph(icon, color, 0, 0, size)));
   count += 1;

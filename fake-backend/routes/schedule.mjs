@@ -73,6 +73,13 @@ function requireCoords(coords) {
   if (!ok) throw badRequest('coords must be [latitude, longitude]');
 }
 
+const CANCEL_REASONS = [
+  'sick_leave',
+  'scheduling_conflict',
+  'not_interested',
+  'personal_emergency',
+];
+
 const refusal = (reason, message) => ({ status: 'failed', reason, message });
 
 const earningsOf = (shift) =>
@@ -268,6 +275,53 @@ export default function scheduleRoutes(api) {
     ];
     return { status: 'success' };
   });
+
+  // Cancelling a shift. No body: a pending application is withdrawn. A
+  // multipart `cancel_reason` and `file` (a file part, or empty): a confirmed
+  // shift is cancelled, answering the hours left before its start (from the
+  // fixed clock when a test sets one) and the caregiver's new score record.
+  api.put(
+    'jobs/cg-shifts/:id/cancel2.0',
+    { auth: true },
+    ({ params, body, headers, caregiver, state }) => {
+      requireWholeNumber(params.id, 'id');
+      const shift = findOwnShift(state, caregiver, params.id);
+      if (!shift) return refusal('not_found', 'No such shift');
+      if (body === undefined) {
+        if (shift.status !== 'pending') return refusal('not_pending', 'This shift is not pending');
+        shift.status = 'cancelled';
+        return { status: 'success', message: '' };
+      }
+      if (shift.status !== 'confirmed')
+        return refusal('not_confirmed', 'This shift is not confirmed');
+      const reason = body?.cancel_reason;
+      if (!CANCEL_REASONS.includes(reason)) throw badRequest('cancel_reason is not a known reason');
+      const file = body.file;
+      if (file !== undefined && file !== '' && !(typeof file === 'object' && file?.filename)) {
+        throw badRequest('file must be an uploaded file or empty');
+      }
+      const now = nowOf(state);
+      const hoursDiff = Math.floor((Date.parse(shift.start_time) - now) / (60 * MINUTE));
+      const requestIds = (state.shifts ?? []).map((s) => ({ id: s.cancel_request_id }));
+      shift.status = 'cancelled';
+      shift.cancel_request_id = nextId(requestIds);
+      shift.cancel_reason = reason;
+      shift.cancel_request_documents =
+        typeof file === 'object' && file
+          ? [{ filename: file.filename, contentType: file.contentType, size: file.size }]
+          : [];
+      state.profileScores ??= {};
+      const score = { score: 0, total_cancelled: 0, ...(state.profileScores[caregiver.id] ?? {}) };
+      score.total_cancelled = (Number(score.total_cancelled) || 0) + 1;
+      state.profileScores[caregiver.id] = score;
+      return {
+        status: 'success',
+        hoursDiff,
+        message: texts(headers, 'Your shift has been cancelled.', '已取消此更份。'),
+        updatedCaregiverScore: score,
+      };
+    },
+  );
 
   // The supporting document of a cancellation (multipart `id`, `file`).
   api.put('jobs/upload-cancel-request-document', { auth: true }, ({ body, caregiver, state }) => {

@@ -43,11 +43,11 @@ import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
+import RequestShiftCard from '../schedule/RequestShiftCard';
 import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
 import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
-import CareNotesShiftCard from './CareNotesShiftCard';
 import CareNoteTile from './CareNoteTile';
 import {
   hasPatientCondition,
@@ -373,7 +373,9 @@ export default function CareNotes() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <CareNotesShiftCard shift={shift} language={language} />
+          {shift.id ? (
+            <RequestShiftCard shiftDetails={shift} isReimbursementShiftCard isHideJobDetailLink />
+          ) : null}
 
           <Heading size="sm" style={styles.sectionTitle}>
             {t('careNotes.taskListTitle')}

@@ -5,11 +5,15 @@ import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
 import CareNotes from '../careNotes/CareNotes';
 import PatientCondition from '../careNotes/PatientCondition';
 import WorkTask from '../careNotes/WorkTask';
+import CancelShift from './CancelShift';
+import ShiftDetailsScreen from './ShiftDetailsScreen';
 
 const Stack = createNativeStackNavigator();
 
 // The screens built so far; the others still show their placeholder.
 const SCREENS: Partial<Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType>> = {
+  ShiftDetailsScreen,
+  CancelShift,
   CareNotes,
   WorkTask,
   PatientCondition,

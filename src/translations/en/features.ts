@@ -719,6 +719,7 @@ export const features = {
       '10': 'November',
       '11': 'December',
     },
+    more: 'More',
     noShifts: 'No shifts',
     organs: {
       head: 'Head',

@@ -702,6 +702,7 @@ export const features: Texts<typeof enFeatures> = {
       '10': '十一月',
       '11': '十二月',
     },
+    more: '更多',
     noShifts: '沒有工作',
     organs: {
       head: '頭部',

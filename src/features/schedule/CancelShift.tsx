@@ -1,0 +1,288 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { cancelShiftAPI, shiftByIdAPI } from '../../api/scheduleApi';
+import { openRouteFrom } from '../../app/openRoute';
+import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
+import Header from '../../components/Header';
+import Label from '../../components/Label';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader, type PickedImage } from '../../components/SingleImgUploader';
+import { myColors } from '../../components/theme';
+import { events, logEvent } from '../../services/analytics';
+import { imagePickerService } from '../../services/imagePicker';
+import { setProfileStats } from '../../store/accountSlice';
+import type { ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { setRefreshWallet } from '../../store/walletSlice';
+import { t, tKey } from '../../translations/i18n';
+import { toWholeNumberId } from '../../utils/ids';
+import CancellationActionSheet from './CancellationActionSheet';
+import RequestShiftCard from './RequestShiftCard';
+import type { ShiftNavigation } from './ShiftCard';
+import {
+  CANCEL_REASONS,
+  canSubmitCancel,
+  hkClock,
+  isLateCancellation,
+  lateSheetDate,
+  resultSheetExit,
+  type CancelReason,
+} from './shiftDetailsRules';
+
+const chevron = require('../../assets/icons/Vector69.png');
+const claimMoney = require('../../assets/images/claimMoney.png');
+
+const DOCUMENT_FIELD = 'reasonCertificateImage';
+
+interface Result {
+  open: boolean;
+  late: boolean;
+  message: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The multipart body of a cancellation: the reason, then the document. The
+ * document goes only with sick leave, the one reason whose screen shows it;
+ * with none the field is an empty part.
+ */
+export async function cancelForm(
+  reason: CancelReason,
+  document: PickedImage | null,
+): Promise<FormData> {
+  const form = new FormData();
+  form.append('cancel_reason', reason);
+  if (reason === 'sick_leave' && document) {
+    await imagePickerService.appendToForm(form, 'file', document);
+  } else {
+    form.append('file', '');
+  }
+  return form;
+}
+
+/** Cancels a confirmed shift: a reason, for sick leave a document, and what follows. */
+export default function CancelShift() {
+  useTranslation();
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const navigation = useNavigation<ShiftNavigation>();
+  const route = useRoute();
+  const language = useSelector((s: RootState) => s.app.language);
+  const shiftId = toWholeNumberId((route.params as { shiftId?: unknown } | undefined)?.shiftId);
+
+  const [shift, setShift] = useState<ShiftRecord | null>(null);
+  const [reason, setReason] = useState<CancelReason | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [document, setDocument] = useState<PickedImage | null>(null);
+  const [result, setResult] = useState<Result>({ open: false, late: false, message: '' });
+
+  useEffect(() => {
+    if (shiftId === null) return;
+    let live = true;
+    shiftByIdAPI(shiftId)
+      .then((res) => {
+        if (live && isRecord(res?.data)) setShift(res.data as ShiftRecord);
+      })
+      .catch((err: unknown) => console.log('Err loading shift', err));
+    return () => {
+      live = false;
+    };
+  }, [shiftId]);
+
+  const choose = (next: CancelReason) => {
+    setReason(next);
+    // A document hidden with its reason is not sent; it is picked again for sick leave.
+    if (next !== 'sick_leave') setDocument(null);
+  };
+
+  const submit = async () => {
+    if (!reason || shiftId === null || submitting) return;
+    logEvent(events.cancelShift.cancelShiftSubmitRequest);
+    setSubmitting(true);
+    try {
+      const res = await cancelShiftAPI(shiftId, await cancelForm(reason, document));
+      const body = res?.data as
+        | {
+            status?: string;
+            hoursDiff?: unknown;
+            message?: unknown;
+            updatedCaregiverScore?: unknown;
+          }
+        | undefined;
+      if (body?.status === 'success') {
+        const late = isLateCancellation(body.hoursDiff);
+        setResult({
+          open: true,
+          late,
+          message: typeof body.message === 'string' ? body.message : '',
+        });
+        if (isRecord(body.updatedCaregiverScore)) {
+          dispatch(setProfileStats(body.updatedCaregiverScore as never));
+        }
+      }
+    } catch (err) {
+      console.log('Err cancelling shift', err);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const leave = (button: 'gotIt' | 'link') => {
+    logEvent(events.cancelShift.cancelShiftConfirmed);
+    setResult((r) => ({ ...r, open: false }));
+    const exit = resultSheetExit(button, result.late, reason);
+    if (exit === 'wallet') {
+      dispatch(setRefreshWallet(!store.getState().wallet.refreshWallet));
+      openRouteFrom(navigation as never, 'Tab', { screen: 'Wallet' });
+    } else if (exit === 'feeWaiver') {
+      navigation.navigate('requestCancellationFeeWaive', { id: shiftId });
+    } else {
+      // Back to the details below, not a second copy of them.
+      (navigation.navigate as (r: string, p: object, o: object) => void)(
+        'ShiftDetailsScreen',
+        { shiftId },
+        { pop: true, merge: true },
+      );
+    }
+  };
+
+  const reasons = CANCEL_REASONS.map((key) => ({
+    key,
+    value: tKey(`schedule.cancelShift.${key}`),
+  }));
+  const shiftTime = shift
+    ? `${hkClock(shift.start_time, language)} - ${hkClock(shift.end_time, language)}`
+    : '';
+
+  return (
+    <View style={styles.screen} testID="screen-CancelShift">
+      <Header leftIcon title={tKey('schedule.cancelShift.title')} />
+      {shift ? (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Label style={styles.label}>{tKey('schedule.cancelShift.subtitle')}</Label>
+            <RequestShiftCard
+              shiftDetails={shift}
+              navigation={navigation}
+              analytics={events.cancelShift.cancelShiftJobdetail}
+            />
+            <Label style={styles.label}>{tKey('schedule.cancelShift.reason')}</Label>
+            <Pressable
+              onPress={() => {
+                logEvent(events.cancelShift.cancelShiftReason);
+                setPickerOpen(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={tKey('schedule.cancelShift.reasonSubtitle')}
+              style={styles.reasonRow}
+              testID="cancel-reason"
+            >
+              <View style={styles.reasonText}>
+                <Paragraph size="sm" style={styles.muted}>
+                  {tKey('schedule.cancelShift.reasonSubtitle')}
+                  <Paragraph style={styles.required}> *</Paragraph>
+                </Paragraph>
+                <Paragraph testID="cancel-reason-chosen">
+                  {reason ? tKey(`schedule.cancelShift.${reason}`) : ''}
+                </Paragraph>
+              </View>
+              <Image source={chevron} style={styles.chevron} />
+            </Pressable>
+            {reason === 'sick_leave' ? (
+              <View testID="cancel-document">
+                <Label style={styles.label}>
+                  {tKey('schedule.cancelShift.upload_supporting_document_title')}
+                </Label>
+                <Paragraph style={styles.muted}>
+                  {tKey('schedule.cancelShift.upload_supporting_document_desc')}
+                </Paragraph>
+                <View style={styles.uploader}>
+                  <SingleImgUploader
+                    values={{ [DOCUMENT_FIELD]: document }}
+                    propKey={DOCUMENT_FIELD}
+                    setFieldValue={(_key: string, value: PickedImage | null) => setDocument(value)}
+                    analytics={events.cancelShift.cancelShiftUploadCancel}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <MyButton
+              title={t('submit')}
+              disabled={!canSubmitCancel(reason, submitting)}
+              onPress={() => {
+                submit().catch(() => undefined);
+              }}
+              testID="cancel-submit"
+            />
+          </View>
+        </>
+      ) : null}
+      <ActionSheetGenericModal
+        isOpen={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title={tKey('schedule.cancelShift.reasonSheetTitle')}
+        listItems={reasons}
+        setReason={(row) => choose(row.key)}
+      />
+      <CancellationActionSheet
+        isOpen={result.open}
+        icon={result.late ? claimMoney : undefined}
+        title={
+          result.late
+            ? tKey('cancellationFeeWaive.title')
+            : tKey('schedule.cancelShift.normalCancellationSuccess')
+        }
+        desc1={
+          result.late
+            ? tKey('cancellationFeeWaive.desc1', {
+                shift_date: lateSheetDate(shift?.shift?.date, language),
+                shift_time: shiftTime,
+              })
+            : result.message
+        }
+        desc2={result.late ? tKey('cancellationFeeWaive.desc2') : undefined}
+        showBottomButton
+        primaryBtnText={t('gotIt')}
+        handlePrimaryBtnClick={() => leave('gotIt')}
+        bottomBtnText={
+          result.late
+            ? reason === 'sick_leave'
+              ? tKey('cancellationFeeWaive.request.checkWallet')
+              : tKey('cancellationFeeWaive.requestFeeWaiveBtn')
+            : ''
+        }
+        handleBottomBtnClick={() => leave('link')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 32 },
+  label: { marginTop: 16, marginBottom: 8 },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: myColors.darkBlue50,
+    borderRadius: 8,
+    padding: 12,
+  },
+  reasonText: { flex: 1 },
+  muted: { color: myColors.darkBlue400 },
+  required: { color: myColors.red },
+  chevron: { width: 24, height: 24 },
+  uploader: { marginTop: 8 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,498 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { cancelShiftAPI } from '../../api/scheduleApi';
+import { openRouteFrom } from '../../app/openRoute';
+import ActionSheetModal from '../../components/ActionSheetModal';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import ImageViewer from '../../components/ImageViewer';
+import ModalComponent from '../../components/ModalComponent';
+import MyButton from '../../components/MyButton';
+import OutlinedLabel from '../../components/OutlinedLabel';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import SpinnerComponent from '../../components/SpinnerComponent';
+import { myColors } from '../../components/theme';
+import { events, logEvent, logScreenView } from '../../services/analytics';
+import { links } from '../../services/links';
+import { platformName } from '../../services/platform';
+import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
+import { showAlert } from '../../store/appSlice';
+import type { ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t, tKey } from '../../translations/i18n';
+import { toWholeNumberId } from '../../utils/ids';
+import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
+import ShowHtml from '../jobs/ShowHtml';
+import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
+import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import ActionSheet from './ActionSheet';
+import ActionSheetWithCounter from './ActionSheetWithCounter';
+import ClockFlowSheets from './ClockFlowSheets';
+import EarningActionSheetModal from './EarningActionSheetModal';
+import type { ShiftNavigation } from './ShiftCard';
+import {
+  calendarDate,
+  detailsLayout,
+  detailsMilestoneDue,
+  feeLines,
+  hkClock,
+  keepShiftFlag,
+  mapsLink,
+  onDetailsBlur,
+  onDetailsFocus,
+} from './shiftDetailsRules';
+import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import { shiftDetailsHost, useClockFlows } from './useClockFlows';
+
+const morePicture = require('../../assets/icons/more.png');
+const ALERT_MS = 5000;
+
+export interface ShiftDetailsParams {
+  details?: { activeMonth?: CalendarMonth; screen?: string };
+}
+
+type Nav = ShiftNavigation & {
+  goBack: () => void;
+  addListener: (event: 'focus' | 'blur', cb: () => void) => () => void;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** One of the caregiver's shifts in full, with its clock flows and its cancellation. */
+export default function ShiftDetailsScreen() {
+  useTranslation();
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const focused = useIsFocused();
+  const activeMonth = ((route.params ?? {}) as ShiftDetailsParams).details?.activeMonth;
+
+  const heldId = useSelector((s: RootState) => s.schedule.currentShiftId);
+  const held = useSelector((s: RootState) => s.schedule.currentShift);
+  const language = useSelector((s: RootState) => s.app.language);
+  const cancelledCount = useSelector(
+    (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
+  );
+  const achievements = useSelector((s: RootState) => s.account.achievements) as {
+    shifts_worked?: unknown;
+  };
+  const notice = useSelector((s: RootState) => s.account.achievementModal) as {
+    achievement?: unknown;
+  };
+  const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;
+  // Ids from a push or a link go to the back end only as whole numbers.
+  const id = toWholeNumberId(heldId);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [pendingOpen, setPendingOpen] = useState(false);
+  const [warningOpen, setWarningOpen] = useState(false);
+  const [cancelledOpen, setCancelledOpen] = useState(false);
+  const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
+  const [uploadReload, setUploadReload] = useState(false);
+  const [reload, setReload] = useState<boolean | undefined>(undefined);
+  const [earningsClosed, setEarningsClosed] = useState(false);
+  const [milestoneOpen, setMilestoneOpen] = useState(false);
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+
+  const openCareNotes = useCallback(
+    (target: ShiftRecord) =>
+      navigation.navigate('CareNotes', {
+        shiftDetails: target,
+        details: { activeMonth, screen: 'ShiftDetailsScreen' },
+      }),
+    [navigation, activeMonth],
+  );
+
+  const flows = useClockFlows(
+    shiftDetailsHost(activeMonth, {
+      openCareNotes,
+      openContest: (target, answer) =>
+        navigation.navigate('contestRequest', {
+          shiftId: target.id,
+          id: answer?.adjustment_id,
+          shiftDetails: target,
+          details: { activeMonth, screen: 'ShiftDetailsScreen' },
+        }),
+      afterFlow: () => setReload((r) => !r),
+      // Care notes whose save the back end missed go again first; a required one still failing holds the clock-out.
+      beforeHomeCareClockOut: async (target) => {
+        const user = store.getState().account.user;
+        const outcome = await resendUnsyncedCareNotes({
+          dispatch,
+          getState: store.getState,
+          shiftId: target.id,
+          caregiverId: user ? user.id : '',
+        });
+        return outcome.mayClockOut;
+      },
+    }),
+  );
+
+  useEffect(() => {
+    dispatch(getAchievements()).catch(() => undefined);
+  }, [dispatch]);
+
+  useEffect(() => {
+    logScreenView(events.shiftDetails.pageTitle);
+  }, [uploadReload]);
+
+  const load = useCallback(() => {
+    if (id === null) return;
+    dispatch(getShiftById(id)).catch(() => undefined);
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    load();
+    const offFocus = navigation.addListener('focus', () => {
+      const s = store.getState().schedule;
+      if (onDetailsFocus(s.currentShiftId, s.currentShift)) load();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      if (onDetailsBlur()) dispatch(setCurrentShift(false));
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [load, navigation, store, dispatch, uploadReload]);
+
+  useEffect(() => {
+    if (reload !== undefined) load();
+    // Only the toggle asks for this reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload]);
+
+  const milestoneDue = detailsMilestoneDue({
+    focused,
+    achievement: notice?.achievement,
+    earningsClosed,
+    shiftsWorked: achievements?.shifts_worked,
+  });
+  if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
+
+  const closeMilestone = () => {
+    setEarningsClosed(false);
+    dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
+    setMilestoneOpen(false);
+    dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
+    navigation.navigate('MyProfile', { screen: 'Achievements' });
+  };
+
+  const layout = shift ? detailsLayout(shift) : null;
+  const districtName = shift?.shift_group?.district
+    ? tKey(`districts.${shift.shift_group.district}`)
+    : '';
+  const placeText =
+    layout?.place === 'district' ? districtName : (shift?.shift_group?.address ?? '');
+
+  const copyPlace = async () => {
+    try {
+      await Clipboard.setStringAsync(placeText);
+    } catch (err) {
+      console.log('Err copying', err);
+      return;
+    }
+    dispatch(
+      showAlert({ alertText: t('copiedToClipBoard'), isAlertError: false, duration: ALERT_MS }),
+    );
+  };
+
+  const closeMenu = () => {
+    logEvent(events.shiftDetails.cancelBtn);
+    setMenuOpen(false);
+  };
+  const chooseCancel = () => {
+    setMenuOpen(false);
+    logEvent(events.shiftDetails.cancelShiftBtn);
+    if (shift?.status === 'confirmed') setWarningOpen(true);
+    else if (shift?.status === 'pending') setPendingOpen(true);
+  };
+
+  const cancelPending = async () => {
+    logEvent(events.shiftDetails.cancelRequestYesBtn);
+    setPendingOpen(false);
+    if (!shift) return;
+    try {
+      const res = await cancelShiftAPI(shift.id);
+      if (res?.data?.status === 'success') setCancelledOpen(true);
+    } catch (err) {
+      console.log('Err cancelling shift', err);
+    }
+  };
+
+  const times = shift
+    ? `${hkClock(shift.start_time, language)} - ${hkClock(shift.end_time, language)}`
+    : '';
+  const attachments = (shift?.shift_group?.shift_attachments ?? []).filter(
+    (a): a is { url: string } => isRecord(a) && typeof a.url === 'string',
+  );
+  const notes = typeof shift?.shift_group?.notes === 'string' ? shift.shift_group.notes : '';
+  const facts =
+    shift?.patient && isRecord(shift.patient)
+      ? schedulePatientDataFormatter(Object.entries(shift.patient))
+      : [];
+
+  const closeEarnings = () => {
+    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    setEarningsClosed(true);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ShiftDetails">
+      <Header
+        leftIcon
+        title={tKey('schedule.scheduleDetails')}
+        rightIcon={
+          layout?.moreMenu ? <Image source={morePicture} style={styles.more} /> : undefined
+        }
+        rightIconLabel={tKey('schedule.more')}
+        onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
+      />
+      {!shift || !layout ? (
+        <SpinnerComponent />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="shift-details">
+          <View style={styles.section}>
+            <View style={styles.spread}>
+              <Paragraph size="sm" style={styles.muted}>
+                {`J${shift.job?.id ?? ''}-S${shift.id}`}
+              </Paragraph>
+              {layout.displayStatus ? (
+                <OutlinedLabel
+                  txt={tKey(`status.${layout.displayStatus}`)}
+                  color={layout.labelColor}
+                />
+              ) : null}
+            </View>
+            <Heading style={styles.heading}>{shift.title || shift.job?.topic || ''}</Heading>
+            <Paragraph size="sm" style={styles.muted}>
+              {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
+            </Paragraph>
+            <Paragraph style={styles.line} testID="details-times">
+              {`${calendarDate(shift.shift?.date, 'lll', language)}, ${times}`}
+            </Paragraph>
+            <Pressable
+              onPress={() => {
+                links
+                  .openAppUrl(mapsLink(shift, platformName(), districtName))
+                  .catch(() => undefined);
+              }}
+              onLongPress={() => {
+                copyPlace().catch(() => undefined);
+              }}
+              accessibilityRole="link"
+              accessibilityLabel={placeText}
+              testID="details-place"
+            >
+              <Paragraph style={[styles.line, styles.place]}>{placeText}</Paragraph>
+            </Pressable>
+            {isRecord(shift.patient) && shift.patient.name ? (
+              <Paragraph style={styles.line}>{String(shift.patient.name)}</Paragraph>
+            ) : null}
+            <Paragraph style={styles.line}>
+              {`$${shift.payment ?? 0}/${t('jobs.findJobs.slashShift')}`}
+            </Paragraph>
+            {feeLines(shift).map((fee) => (
+              <Paragraph key={fee.key} style={styles.fee} testID="details-fee">
+                {`${fee.amount} ${tKey(fee.key)}`}
+              </Paragraph>
+            ))}
+            {layout.careNotesButton ? (
+              <MyButton
+                title={tKey('careNotes.title')}
+                color="transparent"
+                style={styles.button}
+                onPress={() => openCareNotes(shift)}
+              />
+            ) : null}
+            {layout.mainButton ? (
+              <MyButton
+                title={tKey(`schedule.${layout.mainButton}`)}
+                disabled={flows.busy}
+                style={styles.button}
+                onPress={() => {
+                  flows.updateShift(shift).catch((e: unknown) => console.log('Err shift', e));
+                }}
+              />
+            ) : null}
+            {layout.documentButton ? (
+              <View style={styles.button}>
+                <SingleImgUploader
+                  imageUploadBtn
+                  id={shift.cancel_request_id ?? ''}
+                  analytics={events.shiftDetails.uploadCancel}
+                  setIsLoadComponent={() => setUploadReload((v) => !v)}
+                  setSuccessActionSheet={setUploadSheetOpen}
+                />
+              </View>
+            ) : null}
+          </View>
+          {shift.ward ? (
+            <View style={styles.section} testID="details-ward">
+              <Heading size="sm">{tKey('schedule.ward')}</Heading>
+              <Paragraph style={styles.line}>{tKey('schedule.wardSubtitle')}</Paragraph>
+              <View style={styles.labels}>
+                <OutlinedLabel txt={shift.ward.name ?? ''} color="ward" />
+              </View>
+            </View>
+          ) : null}
+          {layout.clientDetails && facts.length > 0 ? (
+            <View style={styles.section} testID="details-client">
+              <Heading size="sm">{tKey('schedule.clientDetails')}</Heading>
+              <View style={styles.labels}>
+                {facts.map((fact, i) => (
+                  <OutlinedLabel key={`${i}-${fact}`} txt={fact} color="secondary" />
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {notes || attachments.length > 0 ? (
+            <View style={styles.section} testID="details-instructions">
+              <Heading size="sm">{tKey('schedule.instructions')}</Heading>
+              {notes ? <ShowHtml data={notes} /> : null}
+              <ScrollView horizontal style={styles.thumbs}>
+                {attachments.map((a, i) => (
+                  <Pressable
+                    key={`${i}-${a.url}`}
+                    onPress={() => {
+                      logEvent(events.shiftDetails.imgClick);
+                      setViewerAt(i);
+                    }}
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={`${tKey('schedule.instructions')} ${i + 1}`}
+                  >
+                    <Image source={{ uri: a.url }} style={styles.thumb} />
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      <ActionSheet isOpen={menuOpen} onClose={closeMenu} cancelShift={chooseCancel} />
+      <ActionSheetWithCounter
+        isOpen={warningOpen}
+        title={tKey('schedule.cancelShift.cancelShiftTitle')}
+        counter={cancelledCount}
+        content={
+          <View style={styles.bullets}>
+            {(['desc1', 'desc2', 'desc3', 'desc4'] as const).map((k) => (
+              <Paragraph key={k} style={styles.line}>
+                {`\u2022 ${tKey(`schedule.cancelShift.cancelShiftMessage.${k}`, { number: cancelledCount })}`}
+              </Paragraph>
+            ))}
+          </View>
+        }
+        primaryBtnText={t('yesContinueToCancel')}
+        primaryBtnBgColor="error"
+        handlePrimaryBtnClick={() => {
+          setWarningOpen(false);
+          if (shift) navigation.navigate('CancelShift', { shiftId: shift.id });
+        }}
+        bottomBtnText={t('back')}
+        handleBottomBtnClick={() => setWarningOpen(false)}
+      />
+      <ModalComponent
+        show={pendingOpen}
+        showClose={false}
+        onClose={() => setPendingOpen(false)}
+        title={tKey('schedule.cancelPendingShiftModalTitle')}
+        description={() => (
+          <Paragraph style={styles.centred}>
+            {tKey('schedule.cancelPendingShiftModalDesc', {
+              date: `${calendarDate(shift?.shift?.date, 'l', language)}, ${times}`,
+            })}
+          </Paragraph>
+        )}
+        leftBtnText={t('no')}
+        onLeftClick={() => {
+          logEvent(events.shiftDetails.cancelRequestNoBtn);
+          setPendingOpen(false);
+        }}
+        rightBtnText={t('yesCancel')}
+        rightBtnColor="error"
+        onRightClick={() => {
+          cancelPending().catch(() => undefined);
+        }}
+      />
+      <ActionSheetModal
+        isOpen={cancelledOpen}
+        onClose={() => setCancelledOpen(false)}
+        isCheck={false}
+        title={tKey('schedule.shiftCanceldTitle')}
+        description={tKey('schedule.shiftCanceldDesc', {
+          date: `${calendarDate(shift?.shift?.date, 'lll', language)}, ${times}`,
+        })}
+        primaryBtnText={tKey('schedule.shiftCanceldBtnTitle')}
+        handlePrimaryBtnClick={() =>
+          openRouteFrom(navigation as never, 'Tab', {
+            screen: 'Schedule',
+            params: { date: shift?.shift?.date },
+          })
+        }
+      />
+      <ActionSheetModal
+        isOpen={uploadSheetOpen}
+        onClose={() => setUploadSheetOpen(false)}
+        showClose
+        title={tKey('schedule.cancelShift.upload_document_success_sheet_title')}
+        description={tKey('schedule.cancelShift.upload_document_success_sheet_desc')}
+        primaryBtnText={t('gotIt')}
+      />
+      <ImageViewer
+        isOpen={viewerAt !== null}
+        images={attachments.map((a) => a.url)}
+        startIndex={viewerAt ?? 0}
+        onClose={() => setViewerAt(null)}
+      />
+      <EarningActionSheetModal
+        isOpen={flows.earnings.open}
+        data={flows.earnings.answer}
+        shiftCardDetails={flows.earnings.shift}
+        navigation={navigation}
+        fromShift
+        onClose={closeEarnings}
+        handleBottomBtnClick={() => {
+          // The shift stays held while the caregiver is on the overtime request.
+          keepShiftFlag.set(false);
+          flows.setEarnings((e) => ({ ...e, open: false }));
+        }}
+        handleSecondBottomBtnClick={() => flows.setEarnings((e) => ({ ...e, open: false }))}
+      />
+      <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
+      <ShiftMilestoneSheet
+        isVisible={milestoneOpen && isShiftMilestone(achievements?.shifts_worked)}
+        onClose={closeMilestone}
+        shiftsWorked={achievements?.shifts_worked}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.gray100 ?? '#F6F6F6' },
+  content: { padding: 12, paddingBottom: 48 },
+  section: { backgroundColor: 'white', borderRadius: 8, padding: 12, marginBottom: 12 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  muted: { color: myColors.darkBlue400 },
+  heading: { marginTop: 8 },
+  line: { marginTop: 6 },
+  place: { color: myColors.brandGreen, textDecorationLine: 'underline' },
+  fee: { marginTop: 4, color: myColors.red },
+  button: { marginTop: 12 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  thumbs: { marginTop: 8 },
+  thumb: { width: 80, height: 80, borderRadius: 6, marginRight: 8 },
+  bullets: { marginVertical: 8 },
+  centred: { textAlign: 'center' },
+  more: { width: 24, height: 24 },
+});
