@@ -11,13 +11,19 @@ import { signIn } from '../lib/session.mjs';
 const app = setupApp();
 
 const SHIFT_ID = 5108;
+const DEMO_ID = 101;
 const RED = 'rgb(237, 80, 71)';
 const FIX = { latitude: 22.2776, longitude: 114.1925, accuracy: 8, timestamp: Date.now() };
 
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
 
-/** Signs in and opens the hub on the home-care shift, as the Schedule tab's card does. */
-async function openHub() {
+/**
+ * Signs in and opens the hub on the home-care shift, as the Schedule tab's card
+ * does. The shift counts as declared unless `declared` says otherwise, so the
+ * first-shifts sheet stays away.
+ */
+async function openHub({ declared = [5002, 5005, SHIFT_ID] } = {}) {
+  await backend.patchState({ shiftsDeclaration: { [DEMO_ID]: declared } });
   const state = await backend.getState();
   const shift = state.shifts.find((s) => s.id === SHIFT_ID);
   const { storage } = await signIn(DEMO_CAREGIVER);
