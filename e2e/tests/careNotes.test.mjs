@@ -252,7 +252,7 @@ describe('care notes completed', () => {
     await waitForScreen(page, 'FluidIntake');
     assert.match(await page.getByTestId('record-total').innerText(), /350mL/);
     assert.equal(await page.getByTestId('record-row').count(), 2);
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('screen-FluidIntake').getByTestId('header-back').click();
     await waitForScreen(page, 'CareNotes');
     const fluids = (await careNotePosts()).filter((b) => b.careNoteType === 'fluidIntakeRecords');
     assert.deepEqual(
