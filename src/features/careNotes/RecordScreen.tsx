@@ -27,6 +27,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { calculateTotalVolume } from './careNoteRules';
 import { fluidCtgIcon } from './fluidPictures';
+import RecordListRow from './RecordListRow';
 import {
   canSave,
   EXCRETION_CATEGORIES,
@@ -309,17 +310,12 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
               <Paragraph>{t(texts.empty)}</Paragraph>
             ) : (
               list.map((row, i) => (
-                <View
-                  key={i}
-                  style={i < list.length - 1 ? styles.separated : undefined}
-                  testID="record-row"
-                >
-                  {recordLines(kind, row, tKey).map((line, j) => (
-                    <Paragraph key={j} style={j === 0 ? styles.bold : undefined}>
-                      {line}
-                    </Paragraph>
-                  ))}
-                </View>
+                // Keyed from the oldest record, so a new one at the top leaves the others' keys alone.
+                <RecordListRow
+                  key={list.length - i}
+                  lines={recordLines(kind, row, tKey)}
+                  separated={i < list.length - 1}
+                />
               ))
             )}
           </View>
@@ -373,12 +369,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   totalText: { color: 'white' },
-  separated: {
-    borderBottomWidth: 1,
-    borderBottomColor: myColors.darkBlue50,
-    paddingBottom: 8,
-    marginBottom: 8,
-  },
-  bold: { fontWeight: 'bold' },
   foot: { padding: 16, backgroundColor: 'white' },
 });
