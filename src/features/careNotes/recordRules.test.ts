@@ -63,6 +63,14 @@ describe('opening form', () => {
     });
   });
 
+  it('only an "others" drink carries its typed name', () => {
+    const form = { fluidCategory: 'tea', otherFluidCategory: 'Cola', fluidIntakeVolume: '1' };
+    expect(recordOf('fluidIntake', form).otherFluidCategory).toBe('');
+    expect(recordOf('fluidIntake', { ...form, fluidCategory: 'others' }).otherFluidCategory).toBe(
+      'Cola',
+    );
+  });
+
   it('the saved record keeps wire order', () => {
     const form = { fluidIntakeVolume: '1', recordTime: 'T', fluidCategory: 'tea', recordDate: 'D' };
     expect(Object.keys(recordOf('fluidIntake', form))).toEqual([

@@ -84,6 +84,8 @@ export function recordOf(kind: RecordKind, form: RecordForm): RecordForm {
     recordTime: text(form.recordTime),
   };
   for (const field of RECORD_FIELDS[kind]) record[field] = text(form[field]);
+  // A name typed for "others" stays in the form, but only an "others" record carries it.
+  if (kind === 'fluidIntake' && record.fluidCategory !== 'others') record.otherFluidCategory = '';
   return record;
 }
 
