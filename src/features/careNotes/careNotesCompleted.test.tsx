@@ -44,6 +44,8 @@ jest.mock('../../api/accountApi', () => ({
 }));
 
 installDateLocales();
+// Several screens in one road: slow on a loaded machine.
+jest.setTimeout(30000);
 
 const answer = (data: unknown) => ({ status: 200, headers: {}, data });
 const mocked = (fn: unknown) => fn as jest.Mock;
