@@ -478,4 +478,41 @@ for (const [file, highlight, en, zh] of [
   }
 }
 
+// Fluid-intake category tiles, 96 by 88, with their caption in each language,
+// and the declaration sheet's picture.
+for (const [stem, icon, en, zh] of [
+  ['water', 'cup-water', 'Water', '水'],
+  ['tea', 'tea-outline', 'Tea', '茶'],
+  ['soup', 'bowl-mix-outline', 'Soup', '湯'],
+  ['juice', 'glass-cocktail', 'Juice', '果汁'],
+  ['milk', 'bottle-soda-classic-outline', 'Milk', '奶'],
+  ['others', 'glass-mug-variant', 'Others', '其他'],
+]) {
+  for (const [suffix, label, zhFont] of [
+    ['En', en, false],
+    ['Zh', cjkFont ? zh : en, !!cjkFont],
+  ]) {
+    write(
+      `images/${stem}${suffix}`,
+      svgBox(
+        96,
+        88,
+        `<rect x="1" y="1" width="94" height="86" rx="10" fill="${c.white}" stroke="${c.darkBlue50}" stroke-width="2"/>` +
+          glyph(icon, c.brandGreen, 30, 10, 36) +
+          `<text x="48" y="72" text-anchor="middle" font-size="14" font-family="${zhFont ? 'Noto Sans CJK TC' : 'DejaVu Sans'}" ` +
+          `font-weight="bold" fill="${c.darkBlue700}">${escapeXml(label)}</text>`,
+      ),
+    );
+    count += 1;
+  }
+}
+write(
+  'images/congrats',
+  svgDoc(
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${c.white}"/>${glyph('party-popper', c.brandGreen, 24, 24, 72)}`,
+  ),
+);
+count += 1;
+
 console.log(`render-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

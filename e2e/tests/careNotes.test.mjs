@@ -11,13 +11,19 @@ import { signIn } from '../lib/session.mjs';
 const app = setupApp();
 
 const SHIFT_ID = 5108;
+const DEMO_ID = 101;
 const RED = 'rgb(237, 80, 71)';
 const FIX = { latitude: 22.2776, longitude: 114.1925, accuracy: 8, timestamp: Date.now() };
 
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
 
-/** Signs in and opens the hub on the home-care shift, as the Schedule tab's card does. */
-async function openHub() {
+/**
+ * Signs in and opens the hub on the home-care shift, as the Schedule tab's card
+ * does. The shift counts as declared unless `declared` says otherwise, so the
+ * first-shifts sheet stays away.
+ */
+async function openHub({ declared = [5002, 5005, SHIFT_ID] } = {}) {
+  await backend.patchState({ shiftsDeclaration: { [DEMO_ID]: declared } });
   const state = await backend.getState();
   const shift = state.shifts.find((s) => s.id === SHIFT_ID);
   const { storage } = await signIn(DEMO_CAREGIVER);
@@ -191,5 +197,143 @@ describe('care-notes hub', () => {
     ]);
     const state = await backend.getState();
     assert.deepEqual(state.careNotes[SHIFT_ID].workTasks, ['wound_care', 'feeding']);
+  });
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function addRecord(page, tile, screen, fill) {
+  await page.getByTestId(tile).click();
+  await waitForScreen(page, screen);
+  await fill();
+  await page.getByTestId('record-save').click();
+  await waitForScreen(page, 'CareNotes');
+}
+
+describe('care notes completed', () => {
+  test('records with totals, the declaration, two photos added and one removed, and the preview completing the shift', async () => {
+    const page = await openHub({ declared: [5002, 5005] });
+
+    await page.getByTestId('declaration-sheet').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Got it' }).click();
+    const declared = await backend.waitForRequest({
+      method: 'PUT',
+      path: 'jobs/care-notes/shift-declaration-details',
+    });
+    assert.deepEqual(declared.body, {
+      caregiverId: DEMO_ID,
+      shiftsDeclarationDetails: [5002, 5005, SHIFT_ID],
+    });
+    await page.getByTestId('declaration-sheet').waitFor({ state: 'detached' });
+
+    await addRecord(page, 'care-tile-fluidIntake', 'FluidIntake', async () => {
+      await page.getByTestId('fluid-tea').click();
+      await page.getByTestId('record-fluidIntakeVolume').fill('250');
+    });
+    await addRecord(page, 'care-tile-fluidIntake', 'FluidIntake', async () => {
+      assert.equal(
+        await page
+          .getByTestId('record-total')
+          .innerText()
+          .then((s) => s.includes('250mL')),
+        true,
+      );
+      await page.getByTestId('fluid-water').click();
+      await page.getByTestId('record-fluidIntakeVolume').fill('100.5');
+    });
+    await addRecord(page, 'care-tile-bloodPressure', 'BloodPressure', async () => {
+      await page.getByTestId('record-systolicReading').fill('128');
+      await page.getByTestId('record-diastolicReading').fill('82');
+    });
+    await page.getByTestId('care-tile-fluidIntake').click();
+    await waitForScreen(page, 'FluidIntake');
+    assert.match(await page.getByTestId('record-total').innerText(), /350mL/);
+    assert.equal(await page.getByTestId('record-row').count(), 2);
+    await page.getByTestId('screen-FluidIntake').getByTestId('header-back').click();
+    await waitForScreen(page, 'CareNotes');
+    const fluids = (await careNotePosts()).filter((b) => b.careNoteType === 'fluidIntakeRecords');
+    assert.deepEqual(
+      fluids[1].shiftCareNote.map((r) => [r.fluidCategory, r.fluidIntakeVolume]),
+      [
+        ['water', '100.5'],
+        ['tea', '250'],
+      ],
+    );
+    assert.match(fluids[1].shiftCareNote[0].recordTime, /^\d{1,2}:\d{2} (AM|PM)$/);
+
+    await page.getByTestId('image-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-choice-option-1').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    const upload = await backend.waitForRequest({
+      method: 'PUT',
+      path: 'jobs/upload-care-notes-doc',
+    });
+    assert.equal(upload.body.caregiverShiftId, String(SHIFT_ID));
+    assert.deepEqual(
+      [upload.body.file0?.filename, upload.body.file1?.filename],
+      ['one.png', 'two.png'],
+    );
+    // The reload after the add puts the back end's addresses in place of the picked files.
+    let held = [];
+    for (let i = 0; i < 50 && held.length < 2; i++) {
+      await settle(page, 100);
+      held = (await backend.getState()).careNotes?.[SHIFT_ID]?.images ?? [];
+    }
+    assert.equal(held.length, 2);
+    await page.getByTestId('image-photo').nth(1).waitFor({ state: 'visible' });
+    await backend.clearRequests();
+    await page.getByTestId('image-remove-0').click();
+    const removal = await backend.waitForRequest({
+      method: 'PUT',
+      path: 'jobs/upload-care-notes-doc',
+    });
+    assert.equal(removal.body.imageNeedToRemove, held[0]);
+    assert.equal(removal.body.targetImageIndex, '0');
+    assert.equal(await page.getByTestId('image-photo').count(), 1);
+
+    await saveRequiredNotes(page);
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('preview-care-notes').click();
+    await waitForScreen(page, 'PreviewCareNotes');
+    const text = await page.getByTestId('screen-PreviewCareNotes').innerText();
+    for (const shown of [
+      'Chan Mei Ling',
+      '128 mmHg',
+      '82 mmHg',
+      ' bpm',
+      '100.5 mL',
+      'Total: 350 mL',
+      'Overall: About the same',
+    ]) {
+      assert.ok(text.includes(shown), `the preview shows ${shown}`);
+    }
+    for (const section of [
+      'workTasks',
+      'patientCondition',
+      'bloodPressureReadings',
+      'fluidIntakeRecords',
+      'otherNotes',
+    ]) {
+      await page.getByTestId(`preview-${section}`).waitFor({ state: 'visible' });
+    }
+    assert.equal(await page.getByTestId('preview-excretions').count(), 0);
+    assert.equal(await page.getByTestId('preview-image-row').count(), 1);
+
+    await page.getByTestId('preview-complete').click();
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    const clockOuts = await backend.requests({ method: 'POST', path: 'jobs/clockout' });
+    assert.equal(clockOuts.length, 1);
+    assert.equal((await namePost(page))?.shiftCareNote, 'Chan Mei Ling');
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await waitForScreen(page, 'Schedule');
   });
 });

@@ -1,4 +1,4 @@
-import { badRequest, HttpError } from '../lib/reply.mjs';
+import { badRequest, HttpError, reply } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
 // and clock-out, and the care notes of a shift (state.careNotes, keyed by
@@ -19,6 +19,10 @@ const CARE_NOTE_KINDS = {
   otherNotes: 'text',
   cgFullName: 'text',
 };
+
+// A 1 by 1 green PNG.
+const CARE_NOTE_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const EMPTY_CARE_NOTE = {
   workTasks: [],
@@ -393,5 +397,64 @@ export default function scheduleRoutes(api) {
         shiftsDeclarationDetails: state.shiftsDeclaration?.[caregiver.id] ?? [],
       };
     },
+  );
+
+  api.put(
+    'jobs/care-notes/shift-declaration-details',
+    { auth: true },
+    ({ body, caregiver, state }) => {
+      const { caregiverId, shiftsDeclarationDetails } = body ?? {};
+      if (!Array.isArray(shiftsDeclarationDetails)) {
+        throw badRequest('shiftsDeclarationDetails must be a list');
+      }
+      if (String(caregiverId) !== String(caregiver.id)) {
+        return refusal('wrong_caregiver', 'Not your declaration');
+      }
+      state.shiftsDeclaration ??= {};
+      state.shiftsDeclaration[caregiver.id] = shiftsDeclarationDetails;
+      return { status: 'success' };
+    },
+  );
+
+  // Care-note photos (multipart): "file0", "file1" … add photos, which become
+  // addresses served below; `imageNeedToRemove` removes one. Never both at once.
+  api.put('jobs/upload-care-notes-doc', { auth: true }, ({ body, caregiver, state, backend }) => {
+    const { caregiverShiftId, caregiverId, imageNeedToRemove } = body ?? {};
+    if (String(caregiverId) !== String(caregiver.id)) {
+      return refusal('wrong_caregiver', 'Not your care notes');
+    }
+    const shift = findOwnShift(state, caregiver, caregiverShiftId);
+    if (!shift) return refusal('not_found', 'No such shift');
+    const files = Object.keys(body)
+      .filter((k) => /^file\d+$/.test(k))
+      .sort((a, b) => Number(a.slice(4)) - Number(b.slice(4)))
+      .map((k) => body[k]);
+    if (files.some((f) => !f || typeof f !== 'object' || !f.filename)) {
+      throw badRequest('file parts must be uploaded files');
+    }
+    if (imageNeedToRemove !== undefined && files.length > 0) {
+      throw badRequest('remove one photo or add photos, not both');
+    }
+    state.careNotes ??= {};
+    const notes = (state.careNotes[shift.id] ??= {});
+    const images = Array.isArray(notes.images) ? notes.images : [];
+    if (imageNeedToRemove !== undefined) {
+      notes.images = images.filter((i) => i !== imageNeedToRemove);
+      return { status: 'success' };
+    }
+    if (files.length === 0) throw badRequest('no photo to add');
+    if (images.length + files.length > 5) return refusal('too_many', 'At most 5 photos');
+    state.careNoteFileSeq = (state.careNoteFileSeq ?? 0) + 1;
+    const added = files.map(
+      (f, i) =>
+        `${backend.url}/files/care-notes/${shift.id}/${state.careNoteFileSeq}-${i}-${encodeURIComponent(f.filename)}`,
+    );
+    notes.images = [...images, ...added];
+    return { status: 'success' };
+  });
+
+  // Every care-note photo address shows the same small picture.
+  api.get('/files/care-notes/*', () =>
+    reply(200, Buffer.from(CARE_NOTE_PICTURE, 'base64'), { 'Content-Type': 'image/png' }),
   );
 }

@@ -13,6 +13,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import BlockInput from '../../components/BlockInput';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import ActionSheetModal from '../../components/ActionSheetModal';
 import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -55,11 +56,14 @@ import {
   missingCareNotes,
   showsMilestoneSheet,
 } from './careNoteRules';
+import { ALLOWED_IMAGES, saveOtherNoteImages, type CareNoteImage } from './careNoteImages';
 import FeedbackSheet from './FeedbackSheet';
+import ImageUploader from './ImageUploader';
 import { isEmpty } from './isEmpty';
 import NoteSheet from './NoteSheet';
 import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
 import { saveCareNote } from './saveCareNote';
+import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 import { tileState, type TileName } from './tilePictures';
 
 interface HubDetails {
@@ -74,6 +78,7 @@ interface HubParams {
 }
 
 const ALERT_MS = 5000;
+const congrats = require('../../assets/images/congrats.png');
 
 const feedbackOf = (condition: Record<string, unknown>): string =>
   typeof condition.patientConditionFeedback === 'string' ? condition.patientConditionFeedback : '';
@@ -105,6 +110,8 @@ export default function CareNotes() {
   const achievements = useSelector((s: RootState) => s.account.achievements);
   const notice = useSelector((s: RootState) => s.account.achievementModal);
   const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal);
+  const declared = useSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
+  const declarationLoaded = useSelector((s: RootState) => s.schedule.checkIsShowShiftDeclaration);
   const streakStatus = useSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
@@ -135,6 +142,16 @@ export default function CareNotes() {
     streak: !!streakStatus,
   });
   const [milestoneHidden, setMilestoneHidden] = useState(false);
+  const [photoLimitOpen, setPhotoLimitOpen] = useState(false);
+  // Tested at opening and when the list has been loaded, not as the list grows.
+  const [declarationOpen, setDeclarationOpen] = useState(() =>
+    showsDeclaration(declarationLoaded, declared, shift.id),
+  );
+  const [declarationChecked, setDeclarationChecked] = useState(declarationLoaded);
+  if (declarationChecked !== declarationLoaded) {
+    setDeclarationChecked(declarationLoaded);
+    if (showsDeclaration(declarationLoaded, declared, shift.id)) setDeclarationOpen(true);
+  }
   const flag = useCallback(
     (name: keyof typeof open, value: boolean) => setOpen((o) => ({ ...o, [name]: value })),
     [],
@@ -420,6 +437,26 @@ export default function CareNotes() {
             </Paragraph>
           </Pressable>
 
+          <Paragraph style={styles.attachTitle}>{t('careNotes.attachImages')}</Paragraph>
+          <ImageUploader
+            images={record.images}
+            allowedNumberOfImages={ALLOWED_IMAGES}
+            numberOfColumns={3}
+            setImages={(list: CareNoteImage[], removedSource?: string, removedIndex?: number) => {
+              void dispatch(
+                saveOtherNoteImages({
+                  shiftId: shift.id,
+                  caregiverId,
+                  list,
+                  removedSource,
+                  removedIndex,
+                }),
+              ).then((sent) => {
+                if (!sent && Platform.OS !== 'ios') setPhotoLimitOpen(true);
+              });
+            }}
+          />
+
           <Heading size="sm" style={styles.sectionTitle}>
             {t('careNotes.declaration')}
           </Heading>
@@ -478,6 +515,34 @@ export default function CareNotes() {
         }}
         onDismiss={() => flag('editor', false)}
         testID="other-notes-sheet"
+      />
+
+      <ModalComponent
+        show={photoLimitOpen}
+        showClose={false}
+        onClose={() => setPhotoLimitOpen(false)}
+        title={t('careNotes.unableToUpload')}
+        confirmationTitle={t('careNotes.filesUploadLimit')}
+      />
+
+      <ActionSheetModal
+        isOpen={declarationOpen}
+        isCheck={false}
+        titleIcon={congrats}
+        customContent={() => (
+          <View testID="declaration-sheet">
+            <Heading style={styles.declarationText}>{t('careNotes.declarationHeading')}</Heading>
+            <Paragraph style={styles.declarationText}>{t('careNotes.declarationDesc1')}</Paragraph>
+            <Paragraph style={styles.declarationText}>{t('careNotes.declarationDesc2')}</Paragraph>
+          </View>
+        )}
+        primaryBtnText={t('gotIt')}
+        primaryBtnColor="white"
+        handlePrimaryBtnClick={() => {
+          setDeclarationOpen(false);
+          if (shift.id !== undefined) void dispatch(acknowledgeDeclaration(caregiverId, shift.id));
+        }}
+        containerStyle={styles.declarationSheet}
       />
 
       <FeedbackSheet
@@ -597,4 +662,7 @@ const styles = StyleSheet.create({
   previewButton: { marginTop: 8 },
   missingList: { marginVertical: 12 },
   centred: { textAlign: 'center', marginVertical: 12 },
+  attachTitle: { marginTop: 16, marginBottom: 8 },
+  declarationSheet: { backgroundColor: myColors.brandGreen },
+  declarationText: { color: 'white', textAlign: 'center', marginBottom: 8 },
 });

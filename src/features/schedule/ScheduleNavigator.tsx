@@ -2,8 +2,12 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
+import BloodPressure from '../careNotes/BloodPressure';
 import CareNotes from '../careNotes/CareNotes';
+import Excretion from '../careNotes/Excretion';
+import FluidIntake from '../careNotes/FluidIntake';
 import PatientCondition from '../careNotes/PatientCondition';
+import PreviewCareNotes from '../careNotes/PreviewCareNotes';
 import WorkTask from '../careNotes/WorkTask';
 import CancelShift from './CancelShift';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
@@ -17,6 +21,10 @@ const SCREENS: Partial<Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.Comp
   CareNotes,
   WorkTask,
   PatientCondition,
+  BloodPressure,
+  FluidIntake,
+  Excretion,
+  PreviewCareNotes,
 };
 
 /** Shift details with its cancellation and care-note screens. Each screen draws its own header. */

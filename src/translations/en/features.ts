@@ -963,7 +963,7 @@ export const features = {
       caregiverRank: 'Rank',
       condition: 'Condition',
       editCareNotes: 'Edit care notes',
-      instance: '| Volume: {{totalInstance}}',
+      instance: 'times | Volume: {{totalInstance}}',
       patientConditionDetails: 'Overall: {{patientConditionFeedBack}}',
       patientName: 'Patient',
       recordTime: 'Time',
@@ -1012,6 +1012,9 @@ export const features = {
     // Saving and completing while the back end is out of reach.
     saveFailed: '{{kind}} was not saved. It will be sent again before you complete the shift.',
     unsyncedRefusal: 'Could not save {{kinds}}. Please check your connection and try again.',
+    // The photo grid.
+    photoSaveFailed: 'The photos could not be updated. Showing what is saved.',
+    removeImage: 'Remove photo',
   },
   wallet: {
     adjustment: {

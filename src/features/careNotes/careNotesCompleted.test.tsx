@@ -1,0 +1,405 @@
+// @timezones both
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { achievementsListAPI } from '../../api/accountApi';
+import {
+  careNotesAPI,
+  caregiverShiftDeclarationAPI,
+  clockOutAPI,
+  floatingBtnAPI,
+  getCareNoteAPI,
+  getShiftsDeclarationDetailsAPI,
+  uploadCareNotesDocAPI,
+} from '../../api/scheduleApi';
+import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { imagePickerFake } from '../../services/imagePickerFake';
+import { positionFake } from '../../services/positionFake';
+import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { installDateLocales } from '../../utils/dateLocales';
+import CareNotes from './CareNotes';
+import FluidIntake from './FluidIntake';
+import BloodPressure from './BloodPressure';
+import Excretion from './Excretion';
+import PreviewCareNotes from './PreviewCareNotes';
+
+jest.mock('../../api/scheduleApi', () => ({
+  ...jest.requireActual('../../api/scheduleApi'),
+  getCareNoteAPI: jest.fn(),
+  getShiftsDeclarationDetailsAPI: jest.fn(),
+  caregiverShiftDeclarationAPI: jest.fn(),
+  uploadCareNotesDocAPI: jest.fn(),
+  careNotesAPI: jest.fn(),
+  clockOutAPI: jest.fn(),
+  floatingBtnAPI: jest.fn(),
+  addShiftAchievementAPI: jest.fn(),
+  shiftsApi: jest.fn(),
+}));
+jest.mock('../../api/accountApi', () => ({
+  ...jest.requireActual('../../api/accountApi'),
+  achievementsListAPI: jest.fn(),
+}));
+
+installDateLocales();
+// Several screens in one road: slow on a loaded machine.
+jest.setTimeout(30000);
+
+const answer = (data: unknown) => ({ status: 200, headers: {}, data });
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const SHIFT: ShiftRecord = {
+  id: 5108,
+  status: 'inprogress',
+  start_time: '2026-05-06T01:00:00.000Z',
+  end_time: '2026-05-06T05:00:00.000Z',
+  shift: { date: '2026-05-06' },
+  job: { topic: 'Home care', type: 'homecare', client_type: 'b2c' },
+};
+const COMPLETE: Partial<CareNote> = {
+  workTasks: ['feeding'],
+  patientCondition: {
+    mood: ['stable'],
+    otherLeaveNotes: '',
+    patientConditionFeedback: 'first_shift',
+  },
+};
+const DETAILS = { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' };
+
+const Stack = createNativeStackNavigator();
+
+function renderHub({
+  notes = {},
+  schedule = {},
+  start = 'CareNotes',
+}: {
+  notes?: Partial<CareNote>;
+  schedule?: DeepPartial<RootState['schedule']>;
+  start?: 'CareNotes' | 'PreviewCareNotes';
+} = {}) {
+  const preloadedState = {
+    schedule: {
+      isCheckCareNotes: false,
+      ...schedule,
+      shiftCareNotes: { ...emptyCareNote(), shiftId: SHIFT.id, ...notes },
+    },
+    account: { user: { id: 101 } },
+  } as DeepPartial<RootState>;
+  return renderWithProviders(
+    <Stack.Navigator
+      initialRouteName={start}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Stack.Screen
+        name="CareNotes"
+        component={CareNotes}
+        initialParams={{ shiftDetails: SHIFT, details: DETAILS }}
+      />
+      <Stack.Screen name="FluidIntake" component={FluidIntake} />
+      <Stack.Screen name="BloodPressure" component={BloodPressure} />
+      <Stack.Screen name="Excretion" component={Excretion} />
+      <Stack.Screen
+        name="PreviewCareNotes"
+        component={PreviewCareNotes}
+        initialParams={{ cgFullName: 'Chan Tai Man', shiftDetails: SHIFT, details: DETAILS }}
+      />
+      <Stack.Screen name="Tab" component={PlaceholderScreen} />
+      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
+    </Stack.Navigator>,
+    { preloadedState },
+  );
+}
+
+const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  imagePickerFake.reset();
+  mocked(getCareNoteAPI).mockResolvedValue(
+    answer({ status: 'success', shiftCareNote: emptyCareNote(), shiftDetails: {} }),
+  );
+  mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
+    answer({ status: 'success', shiftsDeclarationDetails: [] }),
+  );
+  mocked(caregiverShiftDeclarationAPI).mockResolvedValue({ status: 'success' });
+  mocked(uploadCareNotesDocAPI).mockResolvedValue(answer({ status: 'success' }));
+  mocked(achievementsListAPI).mockResolvedValue(answer({}));
+  mocked(careNotesAPI).mockResolvedValue(answer({ status: 'success' }));
+  mocked(clockOutAPI).mockResolvedValue(answer({ status: 'success', earnings: 480 }));
+  mocked(floatingBtnAPI).mockResolvedValue(answer([]));
+  positionFake.reset();
+  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-06T06:00:00.000Z'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('record screens', () => {
+  it('the back arrow keeps the whole form; reopening shows it; a save sends the grown list and empties it', async () => {
+    const old = {
+      recordDate: '6 May 2026',
+      recordTime: '9:00 AM',
+      fluidCategory: 'water',
+      otherFluidCategory: '',
+      fluidIntakeVolume: '100',
+    };
+    const { store } = renderHub({ notes: { fluidIntakeRecords: [old] } });
+    fireEvent.press(screen.getByTestId('care-tile-fluidIntake'));
+    await screen.findByTestId('screen-FluidIntake');
+    expect(screen.getByText('Fluid intake - 100ml')).toBeTruthy();
+    expect(screen.getByText('100mL')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fluid-tea'));
+    fireEvent.changeText(screen.getByTestId('record-fluidIntakeVolume'), '250');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('screen-CareNotes');
+    const kept = store.getState().schedule.shiftPrePopulatedValues.fluidIntake as Record<
+      string,
+      string
+    >;
+    expect(kept).toMatchObject({
+      fluidCategory: 'tea',
+      otherFluidCategory: '',
+      fluidIntakeVolume: '250',
+    });
+    expect(kept.recordDate).toMatch(/^\d{1,2} \S+ \d{4}$/);
+    expect(careNotesAPI).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('care-tile-fluidIntake'));
+    await screen.findByTestId('screen-FluidIntake');
+    expect(screen.getByTestId('fluid-tea').props.accessibilityState.checked).toBe(true);
+    expect(disabled('record-save')).toBe(false);
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    const body = mocked(careNotesAPI).mock.calls[0][0];
+    expect(body).toMatchObject({
+      caregiverShiftId: 5108,
+      caregiverId: 101,
+      careNoteType: 'fluidIntakeRecords',
+    });
+    expect(body.shiftCareNote).toEqual([
+      { ...kept, recordDate: expect.any(String), recordTime: expect.any(String) },
+      old,
+    ]);
+    expect(store.getState().schedule.shiftCareNotes.fluidIntakeRecords).toEqual(body.shiftCareNote);
+    expect(store.getState().schedule.shiftPrePopulatedValues.fluidIntake).toEqual({});
+  });
+
+  it('a failed save keeps the reading, warns and marks its kind to be sent again', async () => {
+    mocked(careNotesAPI).mockRejectedValue(new Error('offline'));
+    const { store } = renderHub();
+    fireEvent.press(screen.getByTestId('care-tile-bloodPressure'));
+    await screen.findByTestId('screen-BloodPressure');
+    expect(disabled('record-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('record-systolicReading'), '130');
+    fireEvent.changeText(screen.getByTestId('record-diastolicReading'), '85');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    await waitFor(() =>
+      expect(store.getState().schedule.unsyncedCareNotes).toEqual({ bloodPressureReadings: 5108 }),
+    );
+    expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings[0]).toMatchObject({
+      systolicReading: '130',
+      diastolicReading: '85',
+      pulseRate: '',
+    });
+    expect(store.getState().app.alert.alertText).toContain('Blood pressure');
+  });
+});
+
+describe('preview', () => {
+  const records: Partial<CareNote> = {
+    ...COMPLETE,
+    bloodPressureReadings: [
+      {
+        recordDate: '6 May 2026',
+        recordTime: '9:00 AM',
+        systolicReading: '120',
+        diastolicReading: '80',
+        pulseRate: '72',
+      },
+    ],
+    excretions: [
+      {
+        recordDate: '6 May 2026',
+        recordTime: '9:30 AM',
+        excretionCategory: 'urine',
+        excretionVolume: '',
+      },
+    ],
+    shiftInfo: 'not a record' as never,
+  };
+
+  it('shows the sections with their units, a first shift as the hub’s chip reads, and completes the shift', async () => {
+    const { store } = renderHub({ start: 'PreviewCareNotes', notes: records });
+    expect(screen.getByText('Overall: First shift with this client')).toBeTruthy();
+    expect(screen.getByText('120 mmHg')).toBeTruthy();
+    expect(screen.getByText('72 bpm')).toBeTruthy();
+    expect(screen.getByText('   -')).toBeTruthy();
+    expect(screen.getByText('Chan Tai Man')).toBeTruthy();
+    expect(screen.queryByTestId('preview-fluidIntakeRecords')).toBeNull();
+    fireEvent.press(screen.getByTestId('preview-complete'));
+    await screen.findByText('Thank you!');
+    expect(mocked(clockOutAPI).mock.calls[0][0]).toMatchObject({
+      id: 5108,
+      coords: [22.28, 114.19],
+    });
+    expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings).toEqual([]);
+    fireEvent.press(screen.getByText('Got it'));
+    await screen.findByTestId('screen-Tab');
+    expect(store.getState().account.showAchievementModal).not.toMatchObject({ value: true });
+  });
+
+  it('a failed clock-out alerts, opens no earnings sheet and keeps the preview and the notes', async () => {
+    mocked(clockOutAPI).mockResolvedValue(
+      answer({ status: 'failed', message: 'Too far from the client' }),
+    );
+    const { store } = renderHub({ start: 'PreviewCareNotes', notes: records });
+    fireEvent.press(screen.getByTestId('preview-complete'));
+    await waitFor(() =>
+      expect(store.getState().app.alert.alertText).toBe('Too far from the client'),
+    );
+    expect(screen.queryByText('Thank you!')).toBeNull();
+    expect(screen.getByTestId('screen-PreviewCareNotes')).toBeTruthy();
+    expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings).toHaveLength(1);
+    expect(store.getState().schedule.isCheckCareNotes).toBe(false);
+  });
+
+  it('re-sends unsynced kinds first and refuses, saying why, while a required kind fails', async () => {
+    mocked(careNotesAPI).mockRejectedValue(new Error('offline'));
+    const { store } = renderHub({
+      start: 'PreviewCareNotes',
+      notes: records,
+      schedule: { unsyncedCareNotes: { workTasks: 5108 } },
+    });
+    fireEvent.press(screen.getByTestId('preview-complete'));
+    await waitFor(() => expect(store.getState().app.alert.alertText).toContain('Work tasks'));
+    expect(mocked(careNotesAPI).mock.calls[0][0]).toMatchObject({
+      careNoteType: 'workTasks',
+      shiftCareNote: ['feeding'],
+    });
+    expect(clockOutAPI).not.toHaveBeenCalled();
+  });
+
+  it('missing notes: "fill in" goes back to the hub with the items marked', async () => {
+    const { store } = renderHub({
+      start: 'PreviewCareNotes',
+      notes: { excretions: records.excretions },
+    });
+    fireEvent.press(screen.getByTestId('preview-complete'));
+    expect(await screen.findAllByTestId('missing-item')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Fill in care notes'));
+    await waitFor(() => expect(store.getState().schedule.isShowCareNotesCompIcons).toBe(true));
+    expect(clockOutAPI).not.toHaveBeenCalled();
+  });
+});
+
+describe('declaration sheet', () => {
+  it.each([
+    [[1, 2], true],
+    [[1, 5108], false],
+    [[1, 2, 3], false],
+  ])('with %j acknowledged, shown: %p', async (list, shown) => {
+    renderHub({ schedule: { shiftsDeclarationDetails: list, checkIsShowShiftDeclaration: true } });
+    expect(screen.queryByTestId('declaration-sheet') !== null).toBe(shown);
+  });
+
+  it('shows once the list loads; "gotIt" sends the grown list and notes the device once', async () => {
+    mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
+      answer({ status: 'success', shiftsDeclarationDetails: [4001, 4002] }),
+    );
+    const { store } = renderHub({ schedule: { isCheckCareNotes: true } });
+    await screen.findByTestId('declaration-sheet');
+    fireEvent.press(screen.getByText('Got it'));
+    expect(screen.queryByTestId('declaration-sheet')).toBeNull();
+    expect(mocked(caregiverShiftDeclarationAPI).mock.calls[0][0]).toEqual({
+      caregiverId: 101,
+      shiftsDeclarationDetails: [4001, 4002, 5108],
+    });
+    expect(store.getState().schedule.shiftsDeclarationDetails).toEqual([4001, 4002, 5108]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('isShowShiftDeclaration')).toBe('true'),
+    );
+    expect(
+      mocked(AsyncStorage.setItem).mock.calls.filter(([k]) => k === 'isShowShiftDeclaration'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('photos', () => {
+  const photo = (name: string, size = 1000) => ({
+    uri: `file:///${name}`,
+    type: 'image/jpeg',
+    name,
+    size,
+  });
+  const parts = (form: FormData) =>
+    Array.from((form as unknown as { entries(): Iterable<[string, unknown]> }).entries()).map(
+      ([fieldName, value]) => ({
+        fieldName,
+        string: typeof value === 'string' ? value : undefined,
+      }),
+    );
+
+  it('two photos go up in one request, then the notes reload: photos from the answer, unsynced kinds from the device', async () => {
+    mocked(getCareNoteAPI).mockResolvedValue(
+      answer({
+        status: 'success',
+        shiftCareNote: {
+          ...emptyCareNote(),
+          workTasks: ['bathing'],
+          otherNotes: 'server',
+          images: ['http://x/old.png', 'http://x/a.jpg', 'http://x/b.jpg'],
+        },
+      }),
+    );
+    const { store } = renderHub({
+      notes: { images: ['http://x/old.png'], workTasks: ['feeding'] },
+      schedule: { unsyncedCareNotes: { workTasks: 5108 } },
+    });
+    imagePickerFake.setNext([photo('a.jpg'), photo('huge.jpg', 12 * 1024 * 1024), photo('b.jpg')]);
+    fireEvent.press(screen.getByTestId('image-add'));
+    fireEvent.press(screen.getByText('Photo gallery'));
+    await waitFor(() => expect(uploadCareNotesDocAPI).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(imagePickerFake.calls[0].options).toMatchObject({ limit: 4 });
+    const sent = parts(mocked(uploadCareNotesDocAPI).mock.calls[0][0]).map((p) => p.fieldName);
+    expect(sent).toEqual(['caregiverShiftId', 'caregiverId', 'file0', 'file1']);
+    await waitFor(() =>
+      expect(store.getState().schedule.shiftCareNotes.images).toEqual([
+        'http://x/old.png',
+        'http://x/a.jpg',
+        'http://x/b.jpg',
+      ]),
+    );
+    expect(store.getState().schedule.shiftCareNotes.workTasks).toEqual(['feeding']);
+    expect(store.getState().schedule.shiftCareNotes.otherNotes).toBe('server');
+    expect(screen.getAllByTestId('image-photo')).toHaveLength(3);
+  });
+
+  it('a failed removal alerts and reloads the photos the back end holds', async () => {
+    mocked(uploadCareNotesDocAPI).mockRejectedValue(new Error('offline'));
+    mocked(getCareNoteAPI).mockResolvedValue(
+      answer({
+        status: 'success',
+        shiftCareNote: { ...emptyCareNote(), images: ['p0', 'p1', 'p2', 'p3'] },
+      }),
+    );
+    const { store } = renderHub({ notes: { images: ['p0', 'p1', 'p2', 'p3'] } });
+    fireEvent.press(screen.getByTestId('image-remove-3'));
+    expect(store.getState().schedule.shiftCareNotes.images).toEqual(['p0', 'p1', 'p2']);
+    const sent = parts(mocked(uploadCareNotesDocAPI).mock.calls[0][0]);
+    expect(sent.map((p) => [p.fieldName, p.string])).toEqual([
+      ['caregiverShiftId', '5108'],
+      ['caregiverId', '101'],
+      ['imageNeedToRemove', 'p3'],
+      ['targetImageIndex', '3'],
+    ]);
+    await waitFor(() => expect(store.getState().schedule.shiftCareNotes.images).toHaveLength(4));
+    expect(store.getState().app.alert.alertText).toBe(
+      'The photos could not be updated. Showing what is saved.',
+    );
+  });
+});

@@ -1,0 +1,119 @@
+import { calculateTotalVolume } from './careNoteRules';
+import { patientConditionList, patientConditionsList, workTasksList } from './careNoteTables';
+
+type Row = Record<string, unknown>;
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+export type PreviewSection =
+  | 'workTasks'
+  | 'patientCondition'
+  | 'bloodPressureReadings'
+  | 'fluidIntakeRecords'
+  | 'excretions'
+  | 'otherNotes';
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const rowsOf = (v: unknown): Row[] =>
+  listOf(v).filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r));
+const recordOf = (v: unknown): Row =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
+const text = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
+/** The sections shown, in their fixed order; a kind holding nothing has none. */
+export function previewSections(notes: unknown): PreviewSection[] {
+  const n = recordOf(notes);
+  const shown: PreviewSection[] = [];
+  if (listOf(n.workTasks).length > 0) shown.push('workTasks');
+  if (Object.keys(recordOf(n.patientCondition)).length > 0) shown.push('patientCondition');
+  for (const list of ['bloodPressureReadings', 'fluidIntakeRecords', 'excretions'] as const) {
+    if (listOf(n[list]).length > 0) shown.push(list);
+  }
+  if (text(n.otherNotes) || listOf(n.images).length > 0) shown.push('otherNotes');
+  return shown;
+}
+
+/** The work tasks' text keys, in the table's order; keys the table lacks are left out. */
+export const workTaskKeys = (workTasks: unknown): string[] => {
+  const held = listOf(workTasks);
+  return workTasksList
+    .filter((r) => held.includes(r.key))
+    .map((r) => `careNotes.workTasks.${r.value}`);
+};
+
+/** The feedback's text key: a first shift reads as the hub's chip does. */
+export const feedbackKey = (stored: unknown): string => {
+  const found = patientConditionList.find((o) => o.key === stored);
+  return `careNotes.patientCondition.${found ? found.value : text(stored)}`;
+};
+
+/** The patient-condition rows: [category text key, option text keys] in the record's field order. */
+export function conditionRows(condition: unknown): { category: string; options: string[] }[] {
+  const c = recordOf(condition);
+  return Object.keys(c)
+    .filter((k) => k !== 'patientConditionFeedback' && k !== 'otherLeaveNotes')
+    .map((category) => {
+      const table = (
+        patientConditionsList as Record<string, { patientCondition: string; value: string }[]>
+      )[category];
+      const chosen = listOf(c[category]);
+      const options = table
+        ? table
+            .filter((o) => chosen.includes(o.patientCondition))
+            .map((o) => `careNotes.patientCondition.${o.value}`)
+        : [];
+      return { category: `careNotes.patientCondition.${category}`, options };
+    });
+}
+
+const stampOf = (r: Row) => `${text(r.recordDate)} ${text(r.recordTime)}`;
+
+/** The table cells of each record list, newest first; every unit after one blank. */
+export function tableRows(
+  list: 'bloodPressureReadings' | 'fluidIntakeRecords' | 'excretions',
+  rows: unknown,
+  t: Translate,
+): string[][] {
+  return rowsOf(rows).map((r, i) => {
+    const head = [`${i + 1}.`, stampOf(r)];
+    if (list === 'bloodPressureReadings') {
+      return [
+        ...head,
+        `${text(r.systolicReading)} mmHg`,
+        `${text(r.diastolicReading)} mmHg`,
+        `${text(r.pulseRate)} bpm`,
+      ];
+    }
+    if (list === 'fluidIntakeRecords') {
+      return [
+        ...head,
+        t(`careNotes.fluidIntake.${text(r.fluidCategory)}`),
+        `${text(r.fluidIntakeVolume)} mL`,
+      ];
+    }
+    const volume = text(r.excretionVolume);
+    return [
+      ...head,
+      t(`careNotes.excretion.${text(r.excretionCategory)}`),
+      volume ? `${volume} mL` : '   -',
+    ];
+  });
+}
+
+/** The fluid section's heading info. */
+export const fluidTotalText = (rows: unknown, t: Translate): string =>
+  `${t('careNotes.previewCareNotes.totalVolume', { totalVolume: calculateTotalVolume(rows, 'fluidIntakeVolume') })} mL`;
+
+/** The excretion section's heading info: how many records, and their total in mL. */
+export const excretionTotalText = (rows: unknown, t: Translate): string =>
+  `${t('careNotes.previewCareNotes.totalVolume', { totalVolume: listOf(rows).length })} ${t(
+    'careNotes.previewCareNotes.instance',
+    { totalInstance: calculateTotalVolume(rows, 'excretionVolume') },
+  )} mL`;
+
+/** Image sources: a picked image's `uri`, or the back end's address; at most five. */
+export const imageSources = (images: unknown): string[] =>
+  listOf(images)
+    .map((i) => (typeof i === 'string' ? i : text(recordOf(i).uri)))
+    .filter(Boolean)
+    .slice(0, 5);
