@@ -132,6 +132,7 @@ const tiles = [
   ['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80],
   ['images/jobsEmpty', 'briefcase-search-outline', c.brandGreen, '#E6F8F3', 120],
   ['images/walletEmpty', 'wallet-outline', c.brandGreen, '#E6F8F3', 120],
+  ['images/notificationsEmpty', 'bell-outline', c.brandGreen, '#E6F8F3', 120],
 ];
 
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]
