@@ -31,7 +31,8 @@ export default function NotificationCard({ auto }: NotificationCardProps) {
   const { i18n } = useTranslation();
   const navigation = useNavigation() as unknown as Navigate;
   const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const id = (useRoute().params as { id?: number | string } | undefined)?.id;
+  const route = useRoute();
+  const id = (route.params as { id?: number | string } | undefined)?.id;
   const record = useSelector((s: RootState) =>
     (s.notifications.notifications || []).find((n) => n.id === id),
   );
@@ -76,7 +77,7 @@ export default function NotificationCard({ auto }: NotificationCardProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <Header leftIcon />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.card}>
         {record ? (

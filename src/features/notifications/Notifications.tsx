@@ -98,7 +98,7 @@ export default function Notifications() {
   const empty = Array.isArray(list) && list.length === 0;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Notifications">
       <Header title={t('notifications.title')} />
       {empty ? (
         <View style={styles.empty} testID="notifications-empty">
