@@ -4,11 +4,13 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import Language from './Language';
+import MyProfile from './MyProfile';
 
 const Stack = createNativeStackNavigator();
 
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
+  MyProfile,
   Language,
   Faq: FAQ,
   FaqList,
