@@ -40,6 +40,9 @@ const icons = [
   ['icons/whiteCheck', 'check-circle', c.white, 24],
   ['icons/whiteWarn', 'alert', c.white, 24],
   ['icons/alertClose', 'close', c.white, 20],
+  // Profile screen: the web-profile header icon and the avatar's edit badge
+  ['icons/profileWeb', 'account-circle-outline', c.darkBlue700, 24],
+  ['icons/avatarEdit', 'pencil-circle', c.brandGreen, 28],
   ['icons/checkMark', 'check-bold', c.white, 14],
   ['icons/down', 'chevron-down', c.darkBlue400, 24],
   ['icons/visibleOn', 'eye-outline', c.darkBlue300, 24],
@@ -132,6 +135,7 @@ const tiles = [
   ['images/thumb2', 'image-outline', c.darkBlue300, c.gray100, 80],
   ['images/jobsEmpty', 'briefcase-search-outline', c.brandGreen, '#E6F8F3', 120],
   ['images/walletEmpty', 'wallet-outline', c.brandGreen, '#E6F8F3', 120],
+  ['images/notificationsEmpty', 'bell-outline', c.brandGreen, '#E6F8F3', 120],
 ];
 
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]

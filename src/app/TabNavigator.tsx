@@ -8,6 +8,7 @@ import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import Account from '../features/account/Account';
 import ScoreTooltip from '../features/account/ScoreTooltip';
+import Notifications from '../features/notifications/Notifications';
 import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
@@ -24,6 +25,7 @@ const ScheduleTab = lazyScreen(() => import('../features/schedule/ScheduleScreen
 const SCREENS: Partial<Record<TabRoute, React.ComponentType<object>>> = {
   Jobs: JobsTabHost,
   Schedule: ScheduleTab,
+  Notifications,
   Wallet: MyWallet,
   Account,
 };

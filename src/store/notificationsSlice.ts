@@ -52,9 +52,13 @@ const count = (v: unknown): number | undefined => {
   return v !== null && v !== '' && Number.isInteger(n) && n >= 0 ? n : undefined;
 };
 
-/** Loads the first `pages` × 10 notifications, replacing the list. Never rejects. */
+/**
+ * Loads the first `pages` × 10 notifications, replacing the list. Never
+ * rejects: answers whether the list was stored, so a caller counts a page
+ * only once it has arrived.
+ */
 export const getNotification =
-  (pages?: number, showLoader = true): Thunk<void> =>
+  (pages?: number, showLoader = true): Thunk<boolean> =>
   async (dispatch) => {
     try {
       const wanted = Number.isInteger(pages) && (pages as number) >= 1 ? (pages as number) : 1;
@@ -67,8 +71,10 @@ export const getNotification =
       if (unseen !== undefined) dispatch(setBadge(unseen));
       const total = count(answer.count_total);
       if (total !== undefined) dispatch(setTotal(total));
+      return true;
     } catch (failure) {
       logFailure('getNotification', failure);
+      return false;
     }
   };
 

@@ -246,10 +246,12 @@ describe('jobs, notifications and wallet', () => {
 
   it('pages the inbox and marks one seen, at the back end too', async () => {
     await run(getNotification());
-    expect(state().notifications).toMatchObject({ badge: 3, total: 12 });
+    expect(state().notifications).toMatchObject({ badge: 3, total: 24 });
     expect(state().notifications.notifications).toHaveLength(10);
     await run(getNotification(2, false));
-    expect(state().notifications.notifications).toHaveLength(12);
+    expect(state().notifications.notifications).toHaveLength(20);
+    await run(getNotification(3, false));
+    expect(state().notifications.notifications).toHaveLength(24);
 
     await run(notificationSeen(9012));
     expect(state().notifications.badge).toBe(2);

@@ -25,7 +25,7 @@ describe('the inbox', () => {
         count_total: 42,
       };
     });
-    await run(getNotification());
+    await expect(run(getNotification())).resolves.toBe(true);
     expect(state().notifications.notifications).toHaveLength(10);
     await run(getNotification(3, false));
     expect(h.lines()).toEqual([
@@ -84,7 +84,8 @@ describe('the inbox', () => {
     });
     await run(getNotification(1));
     arrange();
-    await expect(run(getNotification(2))).resolves.toBeUndefined();
+    // The caller counts a page only on true.
+    await expect(run(getNotification(2))).resolves.toBe(false);
     expect(state().notifications).toMatchObject({ notifications: [note(1)], badge: 1, total: 1 });
   });
 });

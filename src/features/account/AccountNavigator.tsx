@@ -8,11 +8,13 @@ import BankInfoForm from './BankInfoForm';
 import Language from './Language';
 import Achievements from '../notifications/Achievements';
 import NewsFeed from '../notifications/NewsFeed';
+import MyProfile from './MyProfile';
 
 const Stack = createNativeStackNavigator();
 
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
+  MyProfile,
   Language,
   Faq: FAQ,
   FaqList,

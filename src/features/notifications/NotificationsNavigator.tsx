@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-import { NOTIFICATIONS_STACK_ROUTES } from '../../app/routes';
+import AutoNotifications from './AutoNotifications';
+import ManualNotifications from './ManualNotifications';
 
 const Stack = createNativeStackNavigator();
 
@@ -9,9 +9,8 @@ const Stack = createNativeStackNavigator();
 export default function NotificationsNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {NOTIFICATIONS_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen name="AutoNotifications" component={AutoNotifications} />
+      <Stack.Screen name="ManualNotifications" component={ManualNotifications} />
     </Stack.Navigator>
   );
 }

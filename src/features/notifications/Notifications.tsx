@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { events, logEvent, logScreenView } from '../../services/analytics';
+import { refresh as setRefreshSignal } from '../../store/appSlice';
+import { getNotification } from '../../store/notificationsSlice';
+import type { NotificationRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
+import NotificationRow from './NotificationRow';
+import { rowEventValue, showMoreAfter } from './notificationRules';
+
+const emptyInbox = require('../../assets/images/notificationsEmpty.png');
+
+type Navigate = { navigate: (route: string, params?: object) => void };
+
+const keyOf = (item: NotificationRecord) => String(item.id);
+
+/** The Notifications tab: the store's inbox, ten more rows per "more". */
+export default function Notifications() {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const navigation = useNavigation() as unknown as Navigate;
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const list = useSelector((s: RootState) => s.notifications.notifications);
+  const total = useSelector((s: RootState) => s.notifications.total);
+  const refreshSignal = useSelector((s: RootState) => s.app.refresh);
+  const refetch = useSelector((s: RootState) => s.app.refetch);
+  const [pages, setPages] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const pagesRef = useRef(pages);
+  useEffect(() => {
+    pagesRef.current = pages;
+  }, [pages]);
+
+  useEffect(() => {
+    logScreenView(events.notificationMain.pageTitle);
+  }, []);
+
+  // The first show and every flip of either signal load the pages shown.
+  useEffect(() => {
+    dispatch(getNotification(pagesRef.current, true));
+  }, [dispatch, refreshSignal, refetch]);
+
+  // A raised signal is used once; leaving the tab lowers it too.
+  useEffect(() => {
+    dispatch(setRefreshSignal(false));
+    return () => {
+      dispatch(setRefreshSignal(false));
+    };
+  }, [dispatch, refreshSignal]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getNotification(pagesRef.current, false));
+    setRefreshing(false);
+  }, [dispatch]);
+
+  // A page counts only once its rows have arrived.
+  const onMore = useCallback(async () => {
+    const next = pagesRef.current + 1;
+    const loaded = await dispatch(getNotification(next, true));
+    if (loaded) setPages((p) => Math.max(p, next));
+  }, [dispatch]);
+
+  const onOpen = useCallback(
+    (item: NotificationRecord) => {
+      logEvent(events.notificationMain.mainClick, { value: rowEventValue(item.title, language) });
+      navigation.navigate('AutoNotifications', {
+        screen: item.type === 'auto' ? 'AutoNotifications' : 'ManualNotifications',
+        params: { id: item.id },
+      });
+    },
+    [navigation, language],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationRecord; index: number }) => (
+      <NotificationRow
+        item={item}
+        language={language}
+        more={showMoreAfter(index + 1, pages, total)}
+        onOpen={onOpen}
+        onMore={onMore}
+      />
+    ),
+    [language, pages, total, onOpen, onMore],
+  );
+
+  const empty = Array.isArray(list) && list.length === 0;
+
+  return (
+    <View style={styles.screen} testID="screen-Notifications">
+      <Header title={t('notifications.title')} />
+      {empty ? (
+        <View style={styles.empty} testID="notifications-empty">
+          <Image source={emptyInbox} accessibilityIgnoresInvertColors />
+          <Heading size="sm" style={styles.centred}>
+            {t('notifications.noNotificationTitle')}
+          </Heading>
+          <Paragraph style={[styles.centred, styles.muted]}>
+            {t('notifications.noNotificationDesc')}
+          </Paragraph>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={list || []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={total}
+          initialNumToRender={12}
+          windowSize={7}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="notifications-list"
+        />
+      )}
+      <ShiftFloatingButton onPress={() => navigation.navigate('Schedule', { open: true })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centred: { textAlign: 'center', marginTop: 12 },
+  muted: { color: myColors.darkBlue400 },
+});
