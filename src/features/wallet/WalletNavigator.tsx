@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
+import Adjustment from './Adjustment';
 import Breakdown from './Breakdown';
 import HistoricalPayments from './HistoricalPayments';
 
@@ -11,7 +12,7 @@ export default function WalletNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Breakdown" component={Breakdown} />
-      <Stack.Screen name="Adjustment" component={PlaceholderScreen} />
+      <Stack.Screen name="Adjustment" component={Adjustment} />
       <Stack.Screen name="Analytics" component={PlaceholderScreen} />
       <Stack.Screen name="HistoricalPayment" component={HistoricalPayments} />
     </Stack.Navigator>
