@@ -140,7 +140,7 @@ describe('fake back end', () => {
     expect((await upload('82', false)).status).toBe(400);
   });
 
-  it('a sick-leave waiver\'s document sets its address on the wallet entry and its row', async () => {
+  it("a sick-leave waiver's document sets its address on the wallet entry and its row", async () => {
     const form = new FormData();
     form.append('id', '9106');
     form.append('file', new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }), 'sick.jpg');
