@@ -110,7 +110,7 @@ export default function Adjustment() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Adjustment">
       <Header
         leftIcon
         title={t('wallet.adjustment.title')}

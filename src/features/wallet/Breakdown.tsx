@@ -89,7 +89,7 @@ export default function Breakdown() {
   const block = record ? overtimeBlock(record, withinWindow) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Breakdown">
       <Header leftIcon title={t('wallet.breakdown.title')} />
       {!record ? (
         <SpinnerComponent />
