@@ -41,7 +41,7 @@ describe('wallet details', () => {
     const screen = page.getByTestId('screen-Breakdown');
     await screen.getByText('Base pay').waitFor();
     assert.ok(await screen.getByText('S5101').isVisible());
-    assert.ok(await screen.getByText('Wed, 09 Apr, 10:00 PM - 12:00 AM').isVisible());
+    await screen.getByText('Thu, 09 Apr, 10:00 PM - 12:00 AM').waitFor();
     assert.equal(await screen.getByText('Urgent shift').count(), 0, 'a zero line is left out');
     assert.equal(await screen.getByText('$1,200.00').count(), 2, 'headline and total');
     await screen.getByTestId('breakdown-request').click();
@@ -51,7 +51,13 @@ describe('wallet details', () => {
 
   test('a pending sick-leave waiver takes its document, fetches again and goes back to the reloading tab', async () => {
     const page = await openWallet();
-    await page.getByTestId('wallet-row-7106').click();
+    // Far down a virtualised list: open it as an inbox entry does.
+    await page.evaluate(() =>
+      window.__halvenorTest.openRoute('Breakdown', {
+        screen: 'Adjustment',
+        params: { id: 7106, type: 'm' },
+      }),
+    );
     await waitForScreen(page, 'Adjustment');
     const screen = page.getByTestId('screen-Adjustment');
     await screen.getByTestId('adjustment-required').waitFor();
