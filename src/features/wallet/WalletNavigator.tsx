@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import Adjustment from './Adjustment';
+import Analytics from './Analytics';
 import Breakdown from './Breakdown';
 import HistoricalPayments from './HistoricalPayments';
 
@@ -13,7 +13,7 @@ export default function WalletNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Breakdown" component={Breakdown} />
       <Stack.Screen name="Adjustment" component={Adjustment} />
-      <Stack.Screen name="Analytics" component={PlaceholderScreen} />
+      <Stack.Screen name="Analytics" component={Analytics} />
       <Stack.Screen name="HistoricalPayment" component={HistoricalPayments} />
     </Stack.Navigator>
   );
