@@ -97,4 +97,34 @@ describe('wallet details', () => {
     await page.getByTestId('screen-Adjustment').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'Wallet');
   });
+  test('the chart opens on six months with the newest selected, then twelve; view-all opens that month', async () => {
+    const page = await openWallet();
+    await page.getByRole('button', { name: 'Earnings overview' }).click();
+    await waitForScreen(page, 'Analytics');
+    const screen = page.getByTestId('screen-Analytics');
+    await screen.getByTestId('analytics-month').getByText('March 2026').waitFor();
+    const chart = screen.getByTestId('earnings-chart');
+    for (const m of ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']) {
+      await chart.getByText(m, { exact: true }).waitFor();
+    }
+    assert.equal(await chart.getByText('Sep', { exact: true }).count(), 0);
+    assert.ok(await chart.getByText('$1,636.00').isVisible(), 'the newest bar is labelled');
+    assert.equal(await screen.getByTestId('analytics-amount').textContent(), '$1,636.00');
+    await screen.getByTestId('analytics-period-12').click();
+    await chart.getByText('A', { exact: true }).first().waitFor();
+    assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
+    assert.equal(await screen.getByTestId('analytics-month').textContent(), 'March 2026');
+    assert.equal((await backend.requests({ method: 'GET', path: 'jobs/analytics' })).length, 1);
+    await screen.getByTestId('analytics-view-all').click();
+    await waitForScreen(page, 'HistoricalPayment');
+    const history = page.getByTestId('screen-HistoricalPayment');
+    await history.getByText('March 2026', { exact: true }).waitFor();
+    await history.getByText('Day shifts, week 2').waitFor();
+    const loads = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).map(
+      (r) => `${r.query.month}/${r.query.year}`,
+    );
+    assert.deepEqual(loads, ['4/2026', '3/2026']);
+    await history.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Analytics');
+  });
 });
