@@ -1,3 +1,4 @@
+// @timezones both
 import React from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
