@@ -28,6 +28,8 @@ const esmPackages = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  // The earnings chart.
+  'gifted-charts-core',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 

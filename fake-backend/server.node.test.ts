@@ -140,6 +140,25 @@ describe('fake back end', () => {
     expect((await upload('82', false)).status).toBe(400);
   });
 
+  it("a sick-leave waiver's document sets its address on the wallet entry and its row", async () => {
+    const form = new FormData();
+    form.append('id', '9106');
+    form.append('file', new Blob([Buffer.from('jpg')], { type: 'image/jpeg' }), 'sick.jpg');
+    const res = await call('/api/v1/jobs/upload-cancel-request-document', {
+      method: 'PUT',
+      headers: { Authorization: demoToken },
+      body: form,
+    });
+    expect(await res.json()).toEqual({ status: 'success' });
+    const entry = await call('/api/v1/jobs/transactions5.0/7106?type=m', {
+      headers: { Authorization: demoToken },
+    });
+    expect((await entry.json()).request.document_url).toMatch(/9106\.jpg$/);
+    const state = await (await admin('state')).json();
+    const row = state.wallet.transactions.find((t: { id: number }) => t.id === 7106);
+    expect(row.request.document_url).toMatch(/9106\.jpg$/);
+  });
+
   it('answers the browser preflight with the headers the app sends', async () => {
     const res = await call('/api/v1/caregivers/m', {
       method: 'OPTIONS',

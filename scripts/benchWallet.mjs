@@ -6,7 +6,10 @@
 //   render cost), beside the bare page's start to its first row;
 // - how many rows the page rendered, beside the bare list's.
 import { generateWallet } from '../bench/walletGenerator.mjs';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { median, open, ratio, startSignedInBench } from './lib/benchCommon.mjs';
+import { allScripts, entryScripts, fileSizes } from './lib/bundleStats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
@@ -87,12 +90,23 @@ async function main() {
     await bench.stop();
   }
   const m = (list, key) => median(list.map((r) => r[key]));
+  // The earnings chart's share: the files that carry the chart library (by one of its
+  // option names, which minifying keeps), beside the bare page.
+  const { appOut, bareOut } = bench;
+  const chartFiles = allScripts(appOut).filter((f) =>
+    readFileSync(path.join(appOut, f), 'utf8').includes('noOfSectionsBelowXAxis'),
+  );
+  const chart = fileSizes(appOut, chartFiles).gzip;
+  const bareGzip = fileSizes(bareOut, entryScripts(bareOut)).gzip;
+  const appGzip = fileSizes(appOut, allScripts(appOut)).gzip;
   console.log(
     `\nWallet tab benchmark (${LINES} transactions, Chromium headless, medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
   const rows = [
     ['first row, from the month answer', m(app, 'fromAnswerMs'), m(bare, 'firstMs'), 'ms'],
     ['rows rendered', m(app, 'rows'), m(bare, 'rows'), ''],
+    ['gzip JS, files with the chart', chart / 1024, bareGzip / 1024, 'KB'],
+    ['gzip JS, whole app', appGzip / 1024, bareGzip / 1024, 'KB'],
   ];
   const w = [34, 12, 12, 8];
   const line = (c) => c.map((x, i) => String(x).padEnd(w[i])).join(' ');

@@ -336,11 +336,20 @@ export default function scheduleRoutes(api) {
     const shift = ownShifts(state, caregiver).find(
       (s) => s.status === 'cancelled' && Number(s.cancel_request_id) === id,
     );
-    if (!shift) return refusal('not_found', 'No such cancellation request');
-    shift.cancel_request_documents = [
-      ...(shift.cancel_request_documents ?? []),
-      { filename: body.file.filename, contentType: body.file.contentType, size: body.file.size },
-    ];
+    // The fee waiver of that cancellation, in the wallet and its list row.
+    const waivers = [...(state.wallet?.adjustments ?? []), ...(state.wallet?.transactions ?? [])]
+      .filter((r) => String(r.caregiver_id) === String(caregiver.id))
+      .filter((r) => r.request && Number(r.request.cancel_request_id) === id);
+    if (!shift && !waivers.length) return refusal('not_found', 'No such cancellation request');
+    if (shift) {
+      shift.cancel_request_documents = [
+        ...(shift.cancel_request_documents ?? []),
+        { filename: body.file.filename, contentType: body.file.contentType, size: body.file.size },
+      ];
+    }
+    for (const w of waivers) {
+      w.request.document_url = `https://files.example.com/cancel-requests/${id}.jpg`;
+    }
     return { status: 'success' };
   });
 

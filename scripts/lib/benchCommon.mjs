@@ -157,6 +157,8 @@ export async function startSignedInBench({ name, statePatch, identityPort }) {
       appUrl: `${appServer.url}/`,
       bareUrl: `${bareServer.url}/`,
       storage,
+      appOut,
+      bareOut,
       stop,
     };
   } catch (err) {

@@ -66,11 +66,12 @@ export function formatTotalPrice(value: unknown): string {
   return priceFormatter(whole === 0 ? 0 : whole);
 }
 
-/** 1234 → "1.2k", -1234 → "-1.2k", 100 → "0.1k"; up to 99 in size the plain number. */
+/** 1234 → "1.2k", -1234 → "-1.2k"; below 1,000 in size the plain number. */
 export function thousandFormatter(value: unknown): string {
   const n = readDecimal(value);
   if (n === null) return '0';
-  if (Math.abs(n) <= 99) return String(n);
+  // Below a thousand the plain number: "0.1k" to "0.9k" would repeat between close ticks.
+  if (Math.abs(n) < 1000) return String(n);
   // Tenths of thousands, rounded through the decimal text, halves away from zero.
   const tenths = Math.round(Math.abs(shiftDecimal(n, -2)));
   return `${n < 0 ? '-' : ''}${shiftDecimal(tenths, -1).toFixed(1)}k`;

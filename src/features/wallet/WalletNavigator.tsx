@@ -1,7 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-import { WALLET_STACK_ROUTES } from '../../app/routes';
+import Adjustment from './Adjustment';
+import Analytics from './Analytics';
+import Breakdown from './Breakdown';
+import HistoricalPayments from './HistoricalPayments';
 
 const Stack = createNativeStackNavigator();
 
@@ -9,9 +11,10 @@ const Stack = createNativeStackNavigator();
 export default function WalletNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {WALLET_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen name="Breakdown" component={Breakdown} />
+      <Stack.Screen name="Adjustment" component={Adjustment} />
+      <Stack.Screen name="Analytics" component={Analytics} />
+      <Stack.Screen name="HistoricalPayment" component={HistoricalPayments} />
     </Stack.Navigator>
   );
 }

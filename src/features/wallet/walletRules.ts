@@ -2,14 +2,8 @@ import { ADJUSTMENTS } from '../../constants/kinds';
 import type { TransactionRecord } from '../../store/records';
 import { toHongKong } from '../../utils/dates';
 import { decimalPriceFormatter } from '../../utils/formatters';
-import {
-  getReimbursementLabelColor,
-  isCancelReasonSickLeave,
-  isCancelltionFeeWaiveRequest,
-  isDocumentMissing,
-  isStatusPending,
-  type LabelColor,
-} from '../../utils/walletFormatting';
+import { getReimbursementLabelColor, type LabelColor } from '../../utils/walletFormatting';
+import { isDocumentRequired } from './adjustmentRules';
 
 // What a wallet row shows and where it leads.
 
@@ -37,12 +31,6 @@ export type RowDetails =
 const text = (v: unknown) =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 
-/** Element 1 of the reason as received: a list or a keyed record; JSON text is not read. */
-const reasonEnglish = (reason: unknown): unknown =>
-  reason !== null && typeof reason === 'object'
-    ? (reason as Record<string, unknown>)[1]
-    : undefined;
-
 /** A shift's start and end in Hong Kong time, e.g. "Mon, 04 Sep, 8:30 AM - 5:30 PM". */
 export function shiftTimeLine(start: unknown, end: unknown): string {
   // A missing time is no time: read as nothing, it would be now.
@@ -62,11 +50,7 @@ export function rowDetails(t: TransactionRecord): RowDetails {
       key: `wallet.reimbursementStatus.${text(status)}`,
       color: getReimbursementLabelColor(status),
     };
-    const needsDocument =
-      isDocumentMissing(t) &&
-      isCancelltionFeeWaiveRequest(t.type) &&
-      isCancelReasonSickLeave(reasonEnglish(t.request?.reason)) &&
-      isStatusPending(status);
+    const needsDocument = isDocumentRequired(t.type, t.request);
     let labels: RowLabel[] = [];
     if (needsDocument) {
       labels = [statusLabel, { key: 'wallet.adjustment.requiredDocument', color: 'error' }];

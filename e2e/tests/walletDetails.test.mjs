@@ -1,0 +1,130 @@
+// Wallet details: a shift's pay breakdown and its overtime offer, a sick-leave
+// waiver's document upload, and a wallet push opening the adjustment alone.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { signIn } from '../lib/session.mjs';
+
+const app = setupApp();
+
+// Noon in Hong Kong on 15 April 2026.
+const NOW = '2026-04-15T04:00:00.000Z';
+const TIPS_DONE = { walletTooltip: 'true', requestPaymentAdjustmentTooltip: 'true' };
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
+
+async function openWallet() {
+  await backend.patchState({ clock: { now: NOW } });
+  await app.context.clock.setFixedTime(new Date(NOW));
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  const page = await app.open({ storage: { ...storage, ...TIPS_DONE } });
+  await waitForScreen(page, 'Jobs');
+  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+  await page.getByTestId('tab-Wallet').click();
+  await waitForScreen(page, 'Wallet');
+  await page.getByTestId('wallet-total').waitFor();
+  return page;
+}
+
+describe('wallet details', () => {
+  test('a shift row opens its pay breakdown, whose offer opens the overtime request', async () => {
+    const page = await openWallet();
+    await page.getByTestId('wallet-row-7101').click();
+    await waitForScreen(page, 'Breakdown');
+    await backend.waitForRequest({ method: 'GET', path: 'jobs/transactions5.0/:id' });
+    const screen = page.getByTestId('screen-Breakdown');
+    await screen.getByText('Base pay').waitFor();
+    assert.ok(await screen.getByText('S5101').isVisible());
+    await screen.getByText('Thu, 09 Apr, 10:00 PM - 12:00 AM').waitFor();
+    assert.equal(await screen.getByText('Urgent shift').count(), 0, 'a zero line is left out');
+    assert.equal(await screen.getByText('$1,200.00').count(), 2, 'headline and total');
+    await screen.getByTestId('breakdown-request').click();
+    await settle(page, 400);
+    assert.deepEqual(await currentRoute(page), { name: 'requestOvertime', params: { id: 7101 } });
+  });
+
+  test('a pending sick-leave waiver takes its document, fetches again and goes back to the reloading tab', async () => {
+    const page = await openWallet();
+    // Far down a virtualised list: open it as an inbox entry does.
+    await page.evaluate(() =>
+      window.__halvenorTest.openRoute('Breakdown', {
+        screen: 'Adjustment',
+        params: { id: 7106, type: 'm' },
+      }),
+    );
+    await waitForScreen(page, 'Adjustment');
+    const screen = page.getByTestId('screen-Adjustment');
+    await screen.getByTestId('adjustment-required').waitFor();
+    await screen.getByTestId('upload-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-choice-option-1').click();
+    await (await chooser).setFiles({ name: 'sick.png', mimeType: 'image/png', buffer: PNG });
+    const put = await backend.waitForRequest({
+      method: 'PUT',
+      path: 'jobs/upload-cancel-request-document',
+    });
+    assert.equal(String(put.body.id), '9106');
+    assert.equal(put.body.file.filename, 'sick.png');
+    await screen.getByTestId('adjustment-thumbnail').waitFor();
+    assert.equal(await screen.getByTestId('upload-button').count(), 0);
+    const loadsBefore = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).length;
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Wallet');
+    await settle(page, 800);
+    const loadsAfter = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).length;
+    assert.ok(loadsAfter > loadsBefore, 'the Wallet tab loaded again');
+    assert.equal(await page.getByText('Document needed').count(), 0);
+  });
+
+  test('a wallet push opens the adjustment alone', async () => {
+    const page = await openWallet();
+    await page.evaluate(() =>
+      window.__halvenorTest.deliverOpenedMessage({ data: { module: 'wallet', module_id: '7112' } }),
+    );
+    await waitForScreen(page, 'Adjustment');
+    await page.getByTestId('screen-Adjustment').getByText('Thank you').waitFor();
+    assert.deepEqual(await currentRoute(page), {
+      name: 'Adjustment',
+      params: { id: '7112', type: 'm' },
+    });
+    assert.equal(await page.getByTestId('screen-Breakdown').count(), 0);
+    await page.getByTestId('screen-Adjustment').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Wallet');
+  });
+  test('the chart opens on six months with the newest selected, then twelve; view-all opens that month', async () => {
+    const page = await openWallet();
+    await page.getByRole('button', { name: 'Earnings overview' }).click();
+    await waitForScreen(page, 'Analytics');
+    const screen = page.getByTestId('screen-Analytics');
+    await screen.getByTestId('analytics-month').getByText('March 2026').waitFor();
+    const chart = screen.getByTestId('earnings-chart');
+    for (const m of ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']) {
+      await chart.getByText(m, { exact: true }).waitFor();
+    }
+    assert.equal(await chart.getByText('Sep', { exact: true }).count(), 0);
+    assert.ok(await chart.getByText('$1,636.00').isVisible(), 'the newest bar is labelled');
+    assert.equal(await screen.getByTestId('analytics-amount').textContent(), '$1,636.00');
+    await screen.getByTestId('analytics-period-12').click();
+    await chart.getByText('A', { exact: true }).first().waitFor();
+    assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
+    assert.equal(await screen.getByTestId('analytics-month').textContent(), 'March 2026');
+    assert.equal((await backend.requests({ method: 'GET', path: 'jobs/analytics' })).length, 1);
+    await screen.getByTestId('analytics-view-all').click();
+    await waitForScreen(page, 'HistoricalPayment');
+    const history = page.getByTestId('screen-HistoricalPayment');
+    await history.getByText('March 2026', { exact: true }).waitFor();
+    await history.getByText('Day shifts, week 2').waitFor();
+    const loads = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).map(
+      (r) => `${r.query.month}/${r.query.year}`,
+    );
+    assert.deepEqual(loads, ['4/2026', '3/2026']);
+    await history.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Analytics');
+  });
+});

@@ -1,0 +1,177 @@
+// @timezones both
+import React from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { adjustmentApi } from '../../api/walletApi';
+import Paragraph from '../../components/Paragraph';
+import { SingleImgUploader } from '../../components/SingleImgUploader';
+import type { RootState } from '../../store/rootReducer';
+import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { installDateLocales } from '../../utils/dateLocales';
+import Adjustment from './Adjustment';
+
+jest.mock('../../api/walletApi', () => ({
+  ...jest.requireActual('../../api/walletApi'),
+  adjustmentApi: jest.fn(),
+}));
+
+installDateLocales();
+const fetchAdjustment = adjustmentApi as jest.Mock;
+const Stack = createNativeStackNavigator();
+const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+
+const shift = {
+  shift_id: 301,
+  shift_name: 'Ward cover',
+  start_time: '2026-03-09T01:00:00.000Z',
+  end_time: '2026-03-09T09:00:00.000Z',
+  shift_location: 'kowloon_city',
+  patient: 'Kowloon Hospital',
+};
+const waiver = {
+  ...shift,
+  type: 'cancelled_fee_wavier',
+  main_type: 'cancelled_fee_wavier',
+  name: 'Cancellation fee waiver',
+  earning: -200,
+  adjustment_date: '2026-03-09T10:00:00.000Z',
+  clockout_time: null,
+  request: {
+    type: 'Late cancellation',
+    status: 'pending',
+    reason: ['sick_leave', 'Sick leave', '病假'],
+    document_url: '',
+    cancel_request_id: 55,
+  },
+};
+const late = {
+  ...shift,
+  type: 'late_clockin',
+  main_type: 'shift_fee_adjustment',
+  name: 'Late clock-in',
+  earning: -50,
+  can_contest: true,
+  clockout_time: new Date(NOW - 47 * 3600_000).toISOString(),
+  clockin_request: {
+    id: 9,
+    status: 'approved',
+    adjustment_id: 5150,
+    contest_adjustment: true,
+    clockin: '2026-03-09T01:00:00.000Z',
+    created_at: '2026-03-09T10:00:00.000Z',
+  },
+};
+const refund = { ...shift, type: 'contest_refund', name: 'Clock-in refund', earning: 50 };
+
+function Target() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="go"
+      onPress={() => navigation.navigate('Adjustment' as never)}
+      testID={`screen-${route.name}`}
+    >
+      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
+    </Pressable>
+  );
+}
+
+function renderAdjustment(params: object, preloadedState: DeepPartial<RootState> = {}) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Adjustment" component={Adjustment} initialParams={params} />
+      {['Wallet', 'contestRequest'].map((n) => (
+        <Stack.Screen key={n} name={n} component={Target} />
+      ))}
+    </Stack.Navigator>,
+    { preloadedState },
+  );
+}
+
+const idRow = () => screen.getByText(/^A\d+$/).props.children;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Adjustment', () => {
+  it('a pending sick-leave waiver asks for its document; an upload fetches again and the back arrow reloads the wallet', async () => {
+    fetchAdjustment.mockResolvedValue({ data: waiver });
+    const { store } = renderAdjustment({ id: 71, type: 'm' });
+    expect(await screen.findByTestId('adjustment-required')).toBeTruthy();
+    expect(fetchAdjustment).toHaveBeenCalledWith(71, 'm');
+    expect(screen.getByText('Document still needed')).toBeTruthy();
+    expect(screen.getByTestId('adjustment-headline')).toHaveTextContent('-$200.00');
+    expect(screen.getByTestId('adjustment-reason')).toHaveTextContent(/Sick leave$/);
+    expect(screen.getByTestId('contest-closed')).toBeTruthy();
+    const uploader = screen.UNSAFE_getByType(SingleImgUploader);
+    expect(uploader.props.id).toBe(55);
+    fetchAdjustment.mockResolvedValue({
+      data: {
+        ...waiver,
+        request: { ...waiver.request, document_url: 'https://files.test/sick.jpg' },
+      },
+    });
+    await act(async () => uploader.props.setIsLoadComponent(true));
+    expect(await screen.findByTestId('adjustment-thumbnail')).toBeTruthy();
+    expect(screen.queryByTestId('adjustment-upload')).toBeNull();
+    expect(screen.queryByTestId('adjustment-required')).toBeNull();
+    const before = store.getState().wallet.refreshWallet;
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(await screen.findByTestId('screen-Wallet')).toBeTruthy();
+    expect(store.getState().wallet.refreshWallet).toBe(!before);
+  });
+
+  it('the same waiver with its reason as JSON text asks for nothing, and reads the reason by language', async () => {
+    fetchAdjustment.mockResolvedValue({
+      data: { ...waiver, request: { ...waiver.request, reason: '{"1":"Sick leave","2":"病假"}' } },
+    });
+    renderAdjustment({ id: 71, type: 'm' }, { app: { language: 'zh' } });
+    expect(await screen.findByTestId('adjustment-reason')).toHaveTextContent(/病假$/);
+    expect(screen.queryByTestId('adjustment-required')).toBeNull();
+    expect(screen.queryByTestId('adjustment-upload')).toBeNull();
+  });
+
+  it('"check adjustment" shows the contest\'s adjustment under its own id; the next focus brings back the route\'s', async () => {
+    fetchAdjustment.mockImplementation((id: number) =>
+      Promise.resolve({ data: id === 5150 ? refund : late }),
+    );
+    renderAdjustment({ id: 71 });
+    await screen.findByTestId('contest-request');
+    expect(fetchAdjustment).toHaveBeenLastCalledWith(71, 'a');
+    expect(idRow()).toBe('A71');
+    fireEvent.press(screen.getByLabelText('See adjustment'));
+    expect((await screen.findAllByText('Clock-in refund')).length).toBeGreaterThan(0);
+    expect(fetchAdjustment).toHaveBeenLastCalledWith(5150, 'a');
+    expect(idRow()).toBe('A5150');
+    // Leave and come back.
+    fireEvent.press(screen.getByLabelText(/back/i));
+    fireEvent.press(await screen.findByTestId('screen-Wallet'));
+    expect(await screen.findByTestId('contest-request')).toBeTruthy();
+    expect(idRow()).toBe('A71');
+  });
+
+  it('the offer opens the contest with the shift and the entry; no shift block for marketing', async () => {
+    fetchAdjustment.mockResolvedValue({ data: { ...late, clockin_request: null } });
+    const first = renderAdjustment({ id: 71, type: 'a' });
+    fireEvent.press(await screen.findByTestId('adjustment-contest'));
+    expect(await screen.findByTestId('screen-contestRequest')).toBeTruthy();
+    expect(JSON.parse(String(screen.getByTestId('params').props.children))).toEqual({
+      shiftId: 301,
+      id: 71,
+    });
+    first.unmount();
+    fetchAdjustment.mockResolvedValue({
+      data: { type: 'bonus', main_type: 'marketing', name: 'Bonus', earning: 100, note: 'Thanks' },
+    });
+    renderAdjustment({ id: 72, type: 'm' });
+    expect(await screen.findByText('Thanks')).toBeTruthy();
+    expect(screen.queryByTestId('adjustment-shift')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Pressable, TouchableOpacity } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { analyticsApi } from '../../api/walletApi';
+import { Months } from '../../constants/months';
+import Paragraph from '../../components/Paragraph';
+import { renderWithProviders } from '../../test-utils/render';
+import Analytics from './Analytics';
+
+jest.mock('../../api/walletApi', () => ({
+  ...jest.requireActual('../../api/walletApi'),
+  analyticsApi: jest.fn(),
+}));
+
+const load = analyticsApi as jest.Mock;
+const Stack = createNativeStackNavigator();
+
+// Newest first: December 2025 back.
+const months = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    month: Months[11 - i],
+    year: 2025,
+    earnings: 1000 + i * 10,
+    total_jobs: 12 - i,
+    count_homecare: 1000 + i * 10,
+  }));
+
+function Target() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => navigation.goBack()}
+      testID={`screen-${route.name}`}
+    >
+      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
+    </Pressable>
+  );
+}
+
+function renderAnalytics() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Analytics" component={Analytics} />
+      <Stack.Screen name="HistoricalPayment" component={Target} />
+    </Stack.Navigator>,
+  );
+}
+
+const shownMonth = () => screen.getByTestId('analytics-month').props.children;
+const bars = () =>
+  within(screen.getByTestId('earnings-chart')).UNSAFE_getAllByType(TouchableOpacity);
+const barCount = () => bars().length;
+/** Presses the bar at a position, oldest on the left. */
+const pressBar = (position: number) => fireEvent.press(bars()[position]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('Analytics', () => {
+  it('opens on six bars with the newest selected; a press then twelve keeps the month; six again the newest', async () => {
+    load.mockResolvedValue({ data: months(12) });
+    renderAnalytics();
+    await act(async () => undefined);
+    expect(barCount()).toBe(6);
+    expect(shownMonth()).toBe('December 2025');
+    expect(screen.getByTestId('analytics-amount')).toHaveTextContent('$1,000.00');
+    pressBar(2);
+    expect(shownMonth()).toBe('September 2025');
+    fireEvent.press(screen.getByTestId('analytics-period-12'));
+    expect(barCount()).toBe(12);
+    expect(shownMonth()).toBe('September 2025');
+    fireEvent.press(screen.getByTestId('analytics-period-6'));
+    expect(shownMonth()).toBe('December 2025');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('view-all opens the history on the selected month and its year', async () => {
+    load.mockResolvedValue({ data: months(12) });
+    renderAnalytics();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('analytics-period-12'));
+    pressBar(1);
+    fireEvent.press(screen.getByTestId('analytics-view-all'));
+    await act(async () => undefined);
+    expect(JSON.parse(String(screen.getByTestId('params').props.children))).toEqual({
+      month: 'February',
+      year: 2025,
+    });
+  });
+
+  it('fewer than twelve months stays on a bar; no answer leaves view-all off', async () => {
+    load.mockResolvedValue({ data: months(4) });
+    const first = renderAnalytics();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('analytics-period-12'));
+    expect(barCount()).toBe(4);
+    expect(shownMonth()).toBe('December 2025');
+    first.unmount();
+    load.mockResolvedValue({ data: [] });
+    renderAnalytics();
+    await act(async () => undefined);
+    expect(shownMonth()).toBe('');
+    expect(screen.getByTestId('analytics-view-all').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
+  });
+});

@@ -1,0 +1,202 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+import { breakdownBasePayApi } from '../../api/walletApi';
+import ActionSheetModal from '../../components/ActionSheetModal';
+import Header from '../../components/Header';
+import Heading from '../../components/Heading';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import SpinnerComponent from '../../components/SpinnerComponent';
+import { myColors } from '../../components/theme';
+import { logEvent, logScreenView } from '../../services/analytics';
+import { currentShiftId } from '../../store/scheduleSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { tKey } from '../../translations/i18n';
+import { decimalPriceFormatter } from '../../utils/formatters';
+import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
+import Details from './Details';
+import Earning from './Earning';
+import { Icons } from './Icons';
+import { isWithin48Hours } from './overtimeWindow';
+import TransactionIssue from './TransactionIssue';
+import { shiftTimeLine } from './walletRules';
+
+const info = require('../../assets/icons/infoGreen.png');
+
+type Navigate = { navigate: (route: string, params?: object) => void };
+type Params = { id: number | string; type?: string };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** How one shift's pay is made up, and where overtime is asked for. */
+export default function Breakdown() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const navigation = useNavigation<Navigate>();
+  const { id } = (useRoute().params ?? {}) as Params;
+  const [record, setRecord] = useState<BreakdownRecord | null>(null);
+  const [withinWindow, setWithinWindow] = useState(false);
+  const [specialSheet, setSpecialSheet] = useState(false);
+
+  useEffect(() => {
+    logScreenView('wallet_breakdown');
+  }, []);
+
+  // Every focus shows the record as the back end has it then; a blur drops it.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      breakdownBasePayApi(id)
+        .then((res) => {
+          if (!live) return;
+          if (!isRecord(res.data)) throw new Error('The breakdown answer could not be read');
+          const next = res.data as BreakdownRecord;
+          setWithinWindow(isWithin48Hours(next.clockout_time, Date.now()));
+          setRecord(next);
+        })
+        .catch((e: unknown) => console.log('Err breakdown', e));
+      return () => {
+        live = false;
+        setRecord(null);
+        setWithinWindow(false);
+      };
+    }, [id]),
+  );
+
+  const onRequest = () => {
+    logEvent('wallet_breakdown_overtime');
+    dispatch(currentShiftId(id)).catch(() => undefined);
+    navigation.navigate('requestOvertime', { id });
+  };
+
+  const onCheckAdjustment = () => {
+    logEvent('wallet_breakdown_checkAdj');
+    navigation.navigate('Adjustment', { id: record?.overtime_request?.adjustment_id });
+  };
+
+  const picture =
+    record &&
+    typeof record.type === 'string' &&
+    Object.prototype.hasOwnProperty.call(Icons, record.type)
+      ? Icons[record.type]
+      : null;
+  const block = record ? overtimeBlock(record, withinWindow) : null;
+
+  return (
+    <View style={styles.screen} testID="screen-Breakdown">
+      <Header leftIcon title={t('wallet.breakdown.title')} />
+      {!record ? (
+        <SpinnerComponent />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="breakdown">
+          <View style={styles.head}>
+            {picture ? (
+              <Image source={picture} style={styles.icon} testID="breakdown-icon" />
+            ) : null}
+            <Paragraph>{text(record.name)}</Paragraph>
+            <Heading size="lg" testID="breakdown-headline">
+              {headlineAmount(record)}
+            </Heading>
+          </View>
+          <View style={styles.block}>
+            <Details title={t('wallet.breakdown.shiftId')} value={`S${text(record.shift_id)}`} />
+            <Details title={t('wallet.breakdown.shiftName')} value={text(record.shift_name)} />
+            <Details
+              title={t('wallet.breakdown.shiftTime')}
+              value={shiftTimeLine(record.start_time, record.end_time)}
+            />
+            <Details
+              title={t('wallet.breakdown.shiftLocation')}
+              value={record.shift_location ? tKey(`districts.${record.shift_location}`) : ''}
+            />
+            <Details title={t('wallet.breakdown.clientt')} value={text(record.patient)} />
+          </View>
+          <View style={[styles.block, styles.line]}>
+            <Paragraph style={styles.grey}>{t('wallet.breakdown.payGrade')}</Paragraph>
+            <Paragraph>{text(record.paygrade)}</Paragraph>
+          </View>
+          <View style={styles.block}>
+            <View style={styles.line}>
+              <Paragraph style={styles.grey}>{t('wallet.breakdown.breakdown')}</Paragraph>
+              {record.is_special_day ? (
+                <Pressable
+                  onPress={() => setSpecialSheet(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('wallet.breakdown.actionSheetTitle')}
+                  testID="breakdown-special-day"
+                >
+                  <Image source={info} style={styles.info} />
+                </Pressable>
+              ) : null}
+            </View>
+            {payLines(record).map((l, i) => (
+              <Earning key={`${i}-${l.title}`} title={l.title} value={l.value} />
+            ))}
+            <View style={styles.divider} />
+            <Earning
+              bold
+              title={t('wallet.breakdown.totalEarnings')}
+              value={decimalPriceFormatter(record.earning ?? 0)}
+            />
+          </View>
+          <View style={styles.block} testID={`overtime-${block}`}>
+            {block === 'request' ? (
+              <TransactionIssue
+                transactionRequest={record.overtime_request}
+                adjustmentData={onCheckAdjustment}
+              />
+            ) : block === 'offer' ? (
+              <View style={styles.line}>
+                <Paragraph style={styles.question}>
+                  {t('wallet.breakdown.overtimeReqQuestion')}
+                </Paragraph>
+                <MyButton
+                  size="xs"
+                  color="transparent"
+                  title={t('wallet.breakdown.request')}
+                  onPress={onRequest}
+                  style={styles.request}
+                  testID="breakdown-request"
+                />
+              </View>
+            ) : (
+              <Paragraph style={styles.grey}>
+                {t('wallet.breakdown.descriptionAfter48hrs')}
+              </Paragraph>
+            )}
+          </View>
+        </ScrollView>
+      )}
+      <ActionSheetModal
+        isOpen={specialSheet}
+        isCheck={false}
+        onClose={() => setSpecialSheet(false)}
+        title={t('wallet.breakdown.actionSheetTitle')}
+        description={t('wallet.breakdown.actionSheetDesc')}
+        primaryBtn
+        primaryBtnText={t('wallet.breakdown.actionSheetOk')}
+        handlePrimaryBtnClick={() => setSpecialSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  head: { alignItems: 'center', paddingVertical: 16 },
+  icon: { width: 40, height: 40, marginBottom: 8 },
+  block: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: myColors.backGround },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grey: { color: myColors.gray400 },
+  info: { width: 18, height: 18, marginLeft: 6 },
+  divider: { height: 1, backgroundColor: myColors.backGround, marginVertical: 6 },
+  question: { flex: 1, marginRight: 12 },
+  request: { borderWidth: 1, borderColor: myColors.brandGreen },
+});

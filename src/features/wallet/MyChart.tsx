@@ -1,0 +1,66 @@
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { useTranslation } from 'react-i18next';
+import Paragraph from '../../components/Paragraph';
+import type { ChartPoint } from '../../store/records';
+import { tKey } from '../../translations/i18n';
+import { decimalPriceFormatter } from '../../utils/formatters';
+import { monthAxisLabel, SECTIONS, tickLabel, tickValues } from './analyticsRules';
+
+export const CHART_HEIGHT = 300;
+const SELECTED = '#00AF7C';
+const OTHER = '#D9F0E8';
+
+export interface MyChartProps {
+  data: ChartPoint[];
+  onChange: (position: number) => void;
+  currentMonth?: string;
+}
+
+/** Monthly earnings as bars; the selected month green and labelled with its amount. */
+export default function MyChart({ data, onChange, currentMonth }: MyChartProps) {
+  const { i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const ticks = tickValues(data);
+  const labels = ticks.map((v) => tickLabel(v, data));
+  const axisWidth = 48;
+  const slot = (width - axisWidth - 24) / Math.max(data.length, 1);
+  const bars = data.map((p, i) => {
+    const selected = p.month === currentMonth;
+    return {
+      value: Math.max(0, p.y),
+      label: monthAxisLabel(p.month, data.length, i18n.language, (k) => tKey(k)),
+      frontColor: selected ? SELECTED : OTHER,
+      topLabelComponent: selected
+        ? () => (
+            <Paragraph style={{ fontSize: 12, color: SELECTED }} numberOfLines={1}>
+              {decimalPriceFormatter(p.y)}
+            </Paragraph>
+          )
+        : undefined,
+    };
+  });
+  return (
+    <View testID="earnings-chart" style={{ height: CHART_HEIGHT + 40 }}>
+      <BarChart
+        data={bars}
+        height={CHART_HEIGHT - 40}
+        width={width - axisWidth - 24}
+        barWidth={slot * 0.8}
+        spacing={slot * 0.2}
+        initialSpacing={slot * 0.1}
+        barBorderRadius={9}
+        noOfSections={SECTIONS}
+        maxValue={ticks[ticks.length - 1]}
+        stepValue={ticks[1] - ticks[0]}
+        yAxisLabelTexts={labels}
+        yAxisLabelWidth={axisWidth}
+        yAxisThickness={0}
+        xAxisThickness={1}
+        disableScroll
+        onPress={(_item: unknown, index: number) => onChange(index)}
+      />
+    </View>
+  );
+}
