@@ -24,7 +24,7 @@ import {
 } from '../../constants';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { scrollDepthEvent } from '../../services/analyticsEvents';
-import { getPreferences } from '../../store/accountSlice';
+import { getAchievements, getPreferences, getProfileStats } from '../../store/accountSlice';
 import { refresh } from '../../store/appSlice';
 import {
   JOBS_STALE_TIME,
@@ -44,6 +44,8 @@ import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
+import SpecialSection from './SpecialSection';
+import { sectionJobs } from './specialJobsRules';
 
 interface JobsParams {
   jobTypes?: unknown;
@@ -109,6 +111,14 @@ export default function FindJobs() {
   useEffect(() => {
     logScreenView(events.findJobs.pageTitle);
   }, []);
+
+  // The Account tab's score ring and badges read what the tab loads at mount.
+  useEffect(() => {
+    void dispatch(getAchievements()).catch(() => undefined);
+    if (userId !== undefined) void dispatch(getProfileStats(userId)).catch(() => undefined);
+    // Once per tab bar, for the caregiver signed in when it was built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   // A change of language (app.refetch) clears every chip and renames the
   // items; a link's job types (at mount too) choose chips.
@@ -208,6 +218,8 @@ export default function FindJobs() {
   }, []);
 
   const hasJobs = !!shown && shown.length > 0;
+  const immediate = useMemo(() => sectionJobs(shown, 'immediate'), [shown]);
+  const recommended = useMemo(() => sectionJobs(shown, 'recommended'), [shown]);
   const special = hasJobs && shown.some((j) => j.isImmediate || j.isRecommended);
 
   const renderItem = useCallback(
@@ -226,7 +238,8 @@ export default function FindJobs() {
 
   const listHeader = hasJobs ? (
     <View>
-      {/* The immediate and recommended sections stand here. */}
+      {immediate.length > 0 ? <SpecialSection kind="immediate" jobs={immediate} /> : null}
+      {recommended.length > 0 ? <SpecialSection kind="recommended" jobs={recommended} /> : null}
       <ChipStrip lists={chips} onChange={onChipChange} band={!special} />
       <Paragraph style={styles.results} testID="jobs-results">
         {t('jobs.findJobs.results', { length: shown.length })}
