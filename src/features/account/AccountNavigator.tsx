@@ -4,6 +4,7 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import Language from './Language';
+import Preference from '../jobs/Preference';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,6 +14,7 @@ const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   Faq: FAQ,
   FaqList,
   CodeOfConductList,
+  Preference,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */
