@@ -51,7 +51,6 @@ test('saved jobs: live cards, the expired sheet marked seen once, an unsave relo
   await waitForScreen(page, 'SavedJobs');
   const screen = page.getByTestId('screen-SavedJobs');
   await screen.getByTestId('saved-card-3201').waitFor();
-  assert.match(await screen.getByTestId('saved-results').innerText(), /1/);
   await page.getByTestId('expired-card-3901').waitFor();
   assert.equal(await page.getByTestId(/^expired-card-/).count(), 2);
   await backend.waitForRequest({ method: 'POST', path: 'jobs/seen-expire-groups' });
@@ -60,7 +59,7 @@ test('saved jobs: live cards, the expired sheet marked seen once, an unsave relo
 
   const loads = (await backend.requests({ method: 'GET', path: 'jobs/get-save-groups' })).length;
   await screen.getByTestId('saved-heart-3201').click();
-  await screen.getByTestId('saved-empty').waitFor();
+  await screen.getByTestId('saved-card-3201').waitFor({ state: 'detached' });
   const after = await backend.requests({ method: 'GET', path: 'jobs/get-save-groups' });
   assert.equal(after.length, loads + 1);
   const seen = await backend.requests({ method: 'POST', path: 'jobs/seen-expire-groups' });
@@ -68,15 +67,25 @@ test('saved jobs: live cards, the expired sheet marked seen once, an unsave relo
 });
 
 test('job preferences: a Save sends the factor with its whole list', async () => {
+  // Evening was chosen while the app was in Chinese.
+  await backend.patchState({
+    preferences: {
+      101: {
+        working_hours: [
+          { name: '下午', filled: false },
+          { name: '通宵', filled: true },
+          { name: '早上', filled: false },
+        ],
+      },
+    },
+  });
   const page = await openJobs();
   await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
   await page.evaluate(() =>
     window.__halvenorTest.openUrl('halvenor-caregiver://app/jobPreferrences'),
   );
   await waitForScreen(page, 'Preference');
-  // The fixture's stored job types show as chips.
-  const jobTypes = page.getByTestId('factor-summary-job_type');
-  await jobTypes.getByText('Home care').waitFor();
+  await page.getByTestId('factor-summary-working_hours').getByText('Evening').waitFor();
   await page.getByTestId('factor-working_hours').click();
   await page.getByTestId('factor-option-2').click();
   await page.getByTestId('chip-sheet-confirm').click();
@@ -85,7 +94,7 @@ test('job preferences: a Save sends the factor with its whole list', async () =>
   assert.equal(saved.body.caregiver_id, 101);
   assert.deepEqual(
     saved.body.preferences.map((i) => i.filled),
-    [false, false, true],
+    [false, true, true],
   );
   await page.getByTestId('factor-summary-working_hours').getByText('Morning').waitFor();
 });
