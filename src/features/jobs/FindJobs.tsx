@@ -44,6 +44,7 @@ import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
+import JobsTabPrompts from './JobsTabPrompts';
 import SpecialSection from './SpecialSection';
 import { sectionJobs } from './specialJobsRules';
 
@@ -52,6 +53,8 @@ interface JobsParams {
   filteredLocations?: unknown;
   jobId?: unknown;
   openActionSheet?: unknown;
+  showBankModal?: unknown;
+  description?: unknown;
 }
 
 interface LinkExpansion {
@@ -94,6 +97,8 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
+  // Turns true once the recommended-jobs sheet closes; the prompts wait for it.
+  const [showBankAfterRecommendJob] = useState(false);
 
   // The load step reads the cache itself, not the last rendered result, so a
   // focus right after a time-out or a failure sees the list's real age.
@@ -299,6 +304,12 @@ export default function FindJobs() {
         testID="jobs-list"
       />
       {/* The late-shift button, prompts and sheets of the tab stand here. */}
+      <JobsTabPrompts
+        showBankModal={params.showBankModal}
+        description={params.description}
+        openActionSheet={params.openActionSheet}
+        showBankAfterRecommendJob={showBankAfterRecommendJob}
+      />
     </View>
   );
 }
