@@ -45,6 +45,11 @@ import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
 import JobsTabPrompts from './JobsTabPrompts';
+import Banner from './Banner';
+import BannerData from './BannerData';
+import { campaignAudience, profileUpdateShown } from './bannerRules';
+import InfoBanner from './InfoBanner';
+import ProfileUpdate from './ProfileUpdate';
 import SpecialSection from './SpecialSection';
 import { sectionJobs } from './specialJobsRules';
 
@@ -97,6 +102,15 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
+  const user = useSelector((s: RootState) => s.account.user) as {
+    rank?: unknown;
+    gender?: unknown;
+  };
+  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
+  const openedByLink = useSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
+  // Once a link opened the app, the profile-update sheet stays away for this tab bar.
+  const [profileUpdateAllowed, setProfileUpdateAllowed] = useState(true);
+  if (openedByLink && profileUpdateAllowed) setProfileUpdateAllowed(false);
   // Turns true once the recommended-jobs sheet closes; the prompts wait for it.
   const [showBankAfterRecommendJob] = useState(false);
 
@@ -274,11 +288,15 @@ export default function FindJobs() {
           navigation.navigate('SavedJobs' as never);
         }}
       />
-      {/* The notice strip stands here. */}
+      <InfoBanner />
       {shown !== undefined && !hasJobs ? (
         <ChipStrip lists={chips} onChange={onChipChange} band />
       ) : null}
-      {/* The campaign banner stands here. */}
+      {campaignAudience(user) ? (
+        <Banner>
+          <BannerData />
+        </Banner>
+      ) : null}
       <FlatList
         ref={listRef}
         style={styles.list}
@@ -310,6 +328,7 @@ export default function FindJobs() {
         openActionSheet={params.openActionSheet}
         showBankAfterRecommendJob={showBankAfterRecommendJob}
       />
+      {profileUpdateShown(isUpdateAvailable, profileUpdateAllowed) ? <ProfileUpdate /> : null}
     </View>
   );
 }

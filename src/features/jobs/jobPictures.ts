@@ -25,4 +25,6 @@ export const jobPictures: Record<string, ImageSourcePropType> = {
   arrowRightGreen: require('../../assets/icons/arrowRightGreen.png'),
   expire: require('../../assets/icons/expire.png'),
   saveEmptyJob: require('../../assets/images/saveEmptyJob.png'),
+  topBannerRn: require('../../assets/icons/topBannerRn.png'),
+  fileIcon: require('../../assets/icons/fileIcon.png'),
 };
