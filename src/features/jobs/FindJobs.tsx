@@ -47,9 +47,8 @@ import { jobPictures } from './jobPictures';
 import JobsTabPrompts from './JobsTabPrompts';
 import Banner from './Banner';
 import BannerData from './BannerData';
-import { campaignAudience, profileUpdateShown } from './bannerRules';
+import { campaignAudience } from './bannerRules';
 import InfoBanner from './InfoBanner';
-import ProfileUpdate from './ProfileUpdate';
 import StreakBrokenSheet from './StreakBrokenSheet';
 import { whatsNewDue, whatsNewSeen } from './whatsNew';
 import OnBoardingComponent from '../auth/onBoardingComponent';
@@ -109,11 +108,6 @@ export default function FindJobs() {
     rank?: unknown;
     gender?: unknown;
   };
-  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
-  const openedByLink = useSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
-  // Once a link opened the app, the profile-update sheet stays away for this tab bar.
-  const [profileUpdateAllowed, setProfileUpdateAllowed] = useState(true);
-  if (openedByLink && profileUpdateAllowed) setProfileUpdateAllowed(false);
   // Turns true once the recommended-jobs sheet closes; the prompts wait for it.
   const [showBankAfterRecommendJob] = useState(false);
 
@@ -356,7 +350,6 @@ export default function FindJobs() {
         openActionSheet={params.openActionSheet}
         showBankAfterRecommendJob={showBankAfterRecommendJob}
       />
-      {profileUpdateShown(isUpdateAvailable, profileUpdateAllowed) ? <ProfileUpdate /> : null}
       <StreakBrokenSheet />
     </View>
   );
