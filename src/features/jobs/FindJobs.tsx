@@ -50,8 +50,6 @@ import BannerData from './BannerData';
 import { campaignAudience } from './bannerRules';
 import InfoBanner from './InfoBanner';
 import StreakBrokenSheet from './StreakBrokenSheet';
-import { whatsNewDue, whatsNewSeen } from './whatsNew';
-import OnBoardingComponent from '../auth/onBoardingComponent';
 import SpecialSection from './SpecialSection';
 import { sectionJobs } from './specialJobsRules';
 
@@ -233,18 +231,6 @@ export default function FindJobs() {
     if (bucket > deepest.current) deepest.current = bucket;
   }, []);
 
-  // After an app update the what's-new carousel stands in for the whole tab, once.
-  const [whatsNew, setWhatsNew] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void whatsNewDue().then((due) => {
-      if (live && due) setWhatsNew(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const hasJobs = !!shown && shown.length > 0;
   const immediate = useMemo(() => sectionJobs(shown, 'immediate'), [shown]);
   const recommended = useMemo(() => sectionJobs(shown, 'recommended'), [shown]);
@@ -285,19 +271,6 @@ export default function FindJobs() {
         <Paragraph style={styles.emptyText}>{t('jobs.noJobsAavailableDesc')}</Paragraph>
       </View>
     );
-
-  if (whatsNew) {
-    return (
-      <View style={styles.screen} testID="screen-Jobs">
-        <OnBoardingComponent
-          onSkipped={() => {
-            void whatsNewSeen();
-            setWhatsNew(false);
-          }}
-        />
-      </View>
-    );
-  }
 
   return (
     <View style={styles.screen} testID="screen-Jobs">
