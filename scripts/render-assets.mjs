@@ -127,6 +127,14 @@ const icons = [
   ['icons/Vector', 'cash-plus', c.brandGreen, 16],
   // Job details: the missing-document sheet
   ['icons/document', 'file-document-alert-outline', c.brandGreen, 64],
+  // Jobs extras: section titles and arrows, the expired and profile-update sheets, the campaign
+  ['icons/immediateSection', 'lightning-bolt', c.orange, 20],
+  ['icons/recommendedSection', 'thumb-up-outline', c.brandGreen, 20],
+  ['icons/arrowRightOrange', 'chevron-right', c.orange, 16],
+  ['icons/arrowRightGreen', 'chevron-right', c.brandGreen, 16],
+  ['icons/expire', 'timer-sand', c.darkBlue400, 64],
+  ['icons/fileIcon', 'file-account-outline', c.brandGreen, 64],
+  ['icons/topBannerRn', 'star-circle', c.white, 22],
 ];
 
 // Framed pictures: a rounded tile with an icon in its middle.
@@ -136,6 +144,7 @@ const tiles = [
   ['images/jobsEmpty', 'briefcase-search-outline', c.brandGreen, '#E6F8F3', 120],
   ['images/walletEmpty', 'wallet-outline', c.brandGreen, '#E6F8F3', 120],
   ['images/notificationsEmpty', 'bell-outline', c.brandGreen, '#E6F8F3', 120],
+  ['images/saveEmptyJob', 'heart-outline', c.brandGreen, '#E6F8F3', 120],
 ];
 
 // Pictures that hold text: [file, mdi icon, size, English, Chinese]

@@ -42,8 +42,8 @@ describe('Account tab', () => {
     await page.getByText('Mei Ling Chan').waitFor();
     assert.ok(await page.getByText('ID: 101').isVisible());
     assert.ok(await page.getByTestId('account-verified').isVisible());
-    // The tab never loads the score itself: nothing has loaded it yet, so the ring reads 0.
-    assert.equal(await page.getByTestId('circular-chart-score').innerText(), '0');
+    // The Jobs tab loads the score when the tab bar is built.
+    await page.getByTestId('circular-chart-score').getByText('86').waitFor();
     await page.getByText('Badges (4/11)').waitFor();
     const tiles = await page
       .locator('[data-testid^="badge-tile-"]')

@@ -24,6 +24,26 @@ export default function accountRoutes(api) {
     return { status: 'success', lang: code };
   });
 
+  // Saving one factor replaces its whole list; the answer is the whole record.
+  const FACTORS = [
+    'job_type',
+    'service_audience',
+    'locations',
+    'working_hours',
+    'number_of_work_days_per_month',
+  ];
+  api.post('caregivers/preferences', { auth: true }, ({ body, caregiver, state }) => {
+    if (String(body?.caregiver_id) !== String(caregiver.id))
+      throw badRequest('Not your preferences');
+    if (!FACTORS.includes(body?.activeFactor)) throw badRequest('Unknown activeFactor');
+    if (!Array.isArray(body?.preferences)) throw badRequest('preferences must be a list');
+    state.preferences ??= {};
+    const id = String(caregiver.id);
+    const record = state.preferences[id] ?? Object.fromEntries(FACTORS.map((f) => [f, []]));
+    state.preferences[id] = { ...record, [body.activeFactor]: body.preferences };
+    return state.preferences[id];
+  });
+
   // The job-preference factors (state.preferences by caregiver id); a
   // caregiver who has set none gets empty lists.
   api.get('caregivers/:id/preferences', { auth: true }, ({ params, caregiver, state }) => {

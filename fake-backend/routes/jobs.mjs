@@ -84,6 +84,43 @@ export default function jobsRoutes(api) {
     return { status: 'success', saved: true };
   });
 
+  // Saved groups: the live ones come from the marks on state.jobs, the
+  // expired ones from state.expiredSavedGroups (by caregiver id), after them.
+  api.get('jobs/get-save-groups', { auth: true }, ({ caregiver, state, headers }) => {
+    const live = (state.jobs ?? []).flatMap((raw) => {
+      const job = localised(raw, headers);
+      return (job.shift_groups ?? [])
+        .filter((g) => (g.saved_groups ?? []).some((m) => m.caregiver_id === caregiver.id))
+        .map((g) => ({
+          ...g,
+          job_id: job.id,
+          topic: job.topic,
+          type: job.type,
+          client_profile_photo_url: job.client_profile_photo_url,
+          client_type: job.client_type,
+          companyName: job.companyName,
+          clientName: job.clientName,
+          is_new: job.is_new,
+          served: job.served,
+          expired: false,
+        }));
+    });
+    const expired = state.expiredSavedGroups?.[String(caregiver.id)] ?? [];
+    return [...live, ...expired.map((g) => ({ ...g, expired: true }))];
+  });
+
+  // Seen expired groups are kept (the app is told again until they go).
+  api.post('jobs/seen-expire-groups', { auth: true }, ({ caregiver, state }) => {
+    state.seenExpiredGroups ??= {};
+    state.seenExpiredGroups[caregiver.id] = (state.seenExpiredGroups[caregiver.id] ?? 0) + 1;
+    return { status: 'success' };
+  });
+
+  api.post('jobs/analytics', { auth: true }, ({ body, caregiver, state }) => {
+    state.jobAnalytics = [...(state.jobAnalytics ?? []), { caregiver_id: caregiver.id, ...body }];
+    return { status: 'success' };
+  });
+
   // A job that is gone answers "failed" with a 200, as the app expects.
   api.get('jobs/:id', { auth: true }, ({ method, path, params, query, state, headers }) => {
     if (!/^\d+$/.test(params.id)) {

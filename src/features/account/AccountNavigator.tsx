@@ -9,6 +9,7 @@ import Language from './Language';
 import Achievements from '../notifications/Achievements';
 import NewsFeed from '../notifications/NewsFeed';
 import MyProfile from './MyProfile';
+import Preference from '../jobs/Preference';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,6 +24,7 @@ const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   NewsFeed,
   BankAccount,
   BankInfoForm,
+  Preference,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */

@@ -24,7 +24,7 @@ import {
 } from '../../constants';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { scrollDepthEvent } from '../../services/analyticsEvents';
-import { getPreferences } from '../../store/accountSlice';
+import { getAchievements, getPreferences, getProfileStats } from '../../store/accountSlice';
 import { refresh } from '../../store/appSlice';
 import {
   JOBS_STALE_TIME,
@@ -44,12 +44,22 @@ import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
+import JobsTabPrompts from './JobsTabPrompts';
+import Banner from './Banner';
+import BannerData from './BannerData';
+import { campaignAudience } from './bannerRules';
+import InfoBanner from './InfoBanner';
+import StreakBrokenSheet from './StreakBrokenSheet';
+import SpecialSection from './SpecialSection';
+import { sectionJobs } from './specialJobsRules';
 
 interface JobsParams {
   jobTypes?: unknown;
   filteredLocations?: unknown;
   jobId?: unknown;
   openActionSheet?: unknown;
+  showBankModal?: unknown;
+  description?: unknown;
 }
 
 interface LinkExpansion {
@@ -92,6 +102,12 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
+  const user = useSelector((s: RootState) => s.account.user) as {
+    rank?: unknown;
+    gender?: unknown;
+  };
+  // Turns true once the recommended-jobs sheet closes; the prompts wait for it.
+  const [showBankAfterRecommendJob] = useState(false);
 
   // The load step reads the cache itself, not the last rendered result, so a
   // focus right after a time-out or a failure sees the list's real age.
@@ -109,6 +125,14 @@ export default function FindJobs() {
   useEffect(() => {
     logScreenView(events.findJobs.pageTitle);
   }, []);
+
+  // The Account tab's score ring and badges read what the tab loads at mount.
+  useEffect(() => {
+    void dispatch(getAchievements()).catch(() => undefined);
+    if (userId !== undefined) void dispatch(getProfileStats(userId)).catch(() => undefined);
+    // Once per tab bar, for the caregiver signed in when it was built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   // A change of language (app.refetch) clears every chip and renames the
   // items; a link's job types (at mount too) choose chips.
@@ -208,6 +232,8 @@ export default function FindJobs() {
   }, []);
 
   const hasJobs = !!shown && shown.length > 0;
+  const immediate = useMemo(() => sectionJobs(shown, 'immediate'), [shown]);
+  const recommended = useMemo(() => sectionJobs(shown, 'recommended'), [shown]);
   const special = hasJobs && shown.some((j) => j.isImmediate || j.isRecommended);
 
   const renderItem = useCallback(
@@ -226,7 +252,8 @@ export default function FindJobs() {
 
   const listHeader = hasJobs ? (
     <View>
-      {/* The immediate and recommended sections stand here. */}
+      {immediate.length > 0 ? <SpecialSection kind="immediate" jobs={immediate} /> : null}
+      {recommended.length > 0 ? <SpecialSection kind="recommended" jobs={recommended} /> : null}
       <ChipStrip lists={chips} onChange={onChipChange} band={!special} />
       <Paragraph style={styles.results} testID="jobs-results">
         {t('jobs.findJobs.results', { length: shown.length })}
@@ -256,11 +283,15 @@ export default function FindJobs() {
           navigation.navigate('SavedJobs' as never);
         }}
       />
-      {/* The notice strip stands here. */}
+      <InfoBanner />
       {shown !== undefined && !hasJobs ? (
         <ChipStrip lists={chips} onChange={onChipChange} band />
       ) : null}
-      {/* The campaign banner stands here. */}
+      {campaignAudience(user) ? (
+        <Banner>
+          <BannerData />
+        </Banner>
+      ) : null}
       <FlatList
         ref={listRef}
         style={styles.list}
@@ -286,6 +317,13 @@ export default function FindJobs() {
         testID="jobs-list"
       />
       {/* The late-shift button, prompts and sheets of the tab stand here. */}
+      <JobsTabPrompts
+        showBankModal={params.showBankModal}
+        description={params.description}
+        openActionSheet={params.openActionSheet}
+        showBankAfterRecommendJob={showBankAfterRecommendJob}
+      />
+      <StreakBrokenSheet />
     </View>
   );
 }

@@ -19,4 +19,12 @@ export const jobPictures: Record<string, ImageSourcePropType> = {
   downDark: require('../../assets/icons/downDark.png'),
   downWhite: require('../../assets/icons/downWhite.png'),
   jobsEmpty: require('../../assets/images/jobsEmpty.png'),
+  immediateSection: require('../../assets/icons/immediateSection.png'),
+  recommendedSection: require('../../assets/icons/recommendedSection.png'),
+  arrowRightOrange: require('../../assets/icons/arrowRightOrange.png'),
+  arrowRightGreen: require('../../assets/icons/arrowRightGreen.png'),
+  expire: require('../../assets/icons/expire.png'),
+  saveEmptyJob: require('../../assets/images/saveEmptyJob.png'),
+  topBannerRn: require('../../assets/icons/topBannerRn.png'),
+  fileIcon: require('../../assets/icons/fileIcon.png'),
 };

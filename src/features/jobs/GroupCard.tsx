@@ -1,0 +1,101 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+import { HeartGreenIcon } from '../../components/Icons';
+import Label from '../../components/Label';
+import OutlinedLabel from '../../components/OutlinedLabel';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { currentJobId, saveGroup } from '../../store/jobsSlice';
+import type { SavedGroup } from '../../store/records';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { priceFormatter } from '../../utils';
+import { feeShown, timeRange } from './cardRules';
+import ClientLogo, { type ClientFields } from './ClientLogo';
+import FeeLines from './FeeLines';
+import { formatDates } from './jobListRules';
+import ShiftTimeBadge from './ShiftTimeBadge';
+
+export interface GroupCardProps {
+  groupData: SavedGroup;
+  getData: () => unknown;
+}
+
+/** One live saved group: opens job details; the heart unsaves it. */
+function GroupCard({ groupData: g, getData }: GroupCardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const title = g.title || g.topic || '';
+  const open = () => {
+    void dispatch(currentJobId({ dataId: g.job_id as number, shiftId: g.id }));
+    navigation.navigate('JobDetails' as never);
+  };
+  const unsave = async () => {
+    const answer = await dispatch(saveGroup({ job_id: g.job_id as number, group_id: g.id }));
+    if ((answer as { status?: unknown } | undefined)?.status === 'success') getData();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || t('jobs.jobDetails.title')}
+      onPress={open}
+      style={styles.card}
+      testID={`saved-card-${g.id}`}
+    >
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <ClientLogo job={g as ClientFields} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('savedJobs')}
+          onPress={() => void unsave()}
+          hitSlop={8}
+          testID={`saved-heart-${g.id}`}
+        >
+          <HeartGreenIcon />
+        </Pressable>
+      </View>
+      <Label style={styles.title}>{title}</Label>
+      <Paragraph style={styles.muted}>{formatDates(g.dates)}</Paragraph>
+      <Paragraph style={styles.muted}>
+        {`${timeRange(g)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
+      </Paragraph>
+      <Paragraph style={styles.price}>
+        {`$${priceFormatter(g.payment)} /${t('jobs.findJobs.slashShift')}`}
+      </Paragraph>
+      <FeeLines fees={g} />
+      <Paragraph style={styles.muted}>{t(`districts.${String(g.district)}`)}</Paragraph>
+      <View style={styles.badges}>
+        <ShiftTimeBadge shiftStartTime={g.start_time} />
+        {feeShown(g.is_new) && g.is_new !== false ? (
+          <OutlinedLabel color="success" border={false} txt={t('jobs.new')} />
+        ) : null}
+        {feeShown(g.served) && g.served !== false ? (
+          <OutlinedLabel color="success" border={false} txt={t('jobs.servedBefore')} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(GroupCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { marginTop: 8, color: myColors.darkBlue700 },
+  muted: { marginTop: 4, color: myColors.darkBlue400 },
+  price: { marginTop: 4, color: myColors.darkBlue700 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+});

@@ -1,0 +1,34 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Label from '../../components/Label';
+import OutlinedLabel from '../../components/OutlinedLabel';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import type { SavedGroup } from '../../store/records';
+import { timeRange } from './cardRules';
+
+/** One expired saved group, greyed and not pressable. */
+function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card} testID={`expired-card-${g.id}`}>
+      <View style={styles.row}>
+        <Paragraph style={styles.muted}>{t(`schedule.type.${String(g.type)}`)}</Paragraph>
+        <OutlinedLabel color="secondaryExpiredDark" border={false} txt={t('expired')} />
+      </View>
+      <Label style={styles.title}>{g.title || g.topic || ''}</Label>
+      <Paragraph style={styles.muted}>{timeRange(g)}</Paragraph>
+      <Paragraph style={styles.muted}>{t(`districts.${String(g.district)}`)}</Paragraph>
+    </View>
+  );
+}
+
+export default memo(GroupCardExpired);
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: myColors.darkBlue50 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { marginTop: 4, color: myColors.darkBlue400 },
+  muted: { marginTop: 2, color: myColors.darkBlue300 },
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import ActionSheetModal from '../../components/ActionSheetModal';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { events, logEvent } from '../../services/analytics';
+import { getUpdateDetail, setUpdateInfoActionSheet } from '../../store/accountSlice';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { jobPictures } from './jobPictures';
+
+/** Asks the caregiver to update the profile while the back end lists required updates. */
+export default function ProfileUpdate() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const { height } = useWindowDimensions();
+  const updates = useSelector((s: RootState) => s.account.updateInfo);
+  const open = useSelector((s: RootState) => s.account.updateInfoActionSheet);
+  const appRefresh = useSelector((s: RootState) => s.app.refresh);
+  const appRefetch = useSelector((s: RootState) => s.app.refetch);
+  const [spinning, setSpinning] = useState(false);
+
+  // A change of language (refetch) brings the texts in the new language.
+  useEffect(() => {
+    void dispatch(getUpdateDetail()).catch(() => undefined);
+  }, [appRefresh, appRefetch, dispatch]);
+
+  if (!Array.isArray(updates) || updates.length === 0) return null;
+  const close = () => dispatch(setUpdateInfoActionSheet(false));
+  return (
+    <ActionSheetModal
+      isOpen={open}
+      onClose={close}
+      showClose
+      titleIcon={jobPictures.fileIcon}
+      title={t('detailProfileActionSheet.title')}
+      description={t('detailProfileActionSheet.desc')}
+      content={
+        <ScrollView
+          style={{ maxHeight: height * 0.3 }}
+          refreshControl={
+            <RefreshControl
+              refreshing={spinning}
+              onRefresh={() => {
+                setSpinning(true);
+                setTimeout(() => setSpinning(false), 300);
+              }}
+            />
+          }
+          testID="profile-update-list"
+        >
+          {updates.map((text, i) => (
+            <View key={`${i}-${String(text)}`} style={styles.row}>
+              <Paragraph style={styles.dot}>•</Paragraph>
+              <Paragraph>{String(text)}</Paragraph>
+            </View>
+          ))}
+        </ScrollView>
+      }
+      primaryBtnText={t('detailProfileActionSheet.primaryBtnText')}
+      handlePrimaryBtnClick={() => {
+        close();
+        navigation.navigate('MyProfile' as never);
+        logEvent(events.profileUpdate.updateClick);
+      }}
+      bottomBtnText={t('detailProfileActionSheet.bottomBtnText')}
+      handleBottomBtnClick={() => {
+        close();
+        logEvent(events.profileUpdate.laterClick);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 6 },
+  dot: { color: myColors.brandGreen, marginRight: 8 },
+});
