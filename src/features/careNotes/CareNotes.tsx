@@ -21,7 +21,6 @@ import { colors, myColors } from '../../components/theme';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
 import { position, PositionError, POSITION_ERROR } from '../../services/position';
-import { pushPermission } from '../../services/pushPermission';
 import {
   getAchievements,
   setBadgeModal,
@@ -46,6 +45,7 @@ import { isShiftMilestone } from '../notifications/achievements/achievementRules
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import RequestShiftCard from '../schedule/RequestShiftCard';
 import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
+import LocationPermissionModal from '../schedule/LocationPermissionModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
 import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
@@ -587,20 +587,10 @@ export default function CareNotes() {
         })}
       />
 
-      <ModalComponent
+      <LocationPermissionModal
         show={open.permission}
         onClose={() => flag('permission', false)}
         title={t('schedule.locationPermissionDenied')}
-        description={() => (
-          <Paragraph style={styles.centred}>
-            {Platform.OS === 'ios' ? t('goToSettingsIOS') : t('goToSettingsAndroid')}
-          </Paragraph>
-        )}
-        isCenterBtn
-        centerBtnText={t('goToSettings')}
-        onCenterClick={() => {
-          start('openSettings', pushPermission.openSettings());
-        }}
       />
 
       {open.earnings ? (

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -11,15 +11,15 @@ import { myColors } from '../../components/theme';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
 import { position, PositionError, POSITION_ERROR } from '../../services/position';
-import { pushPermission } from '../../services/pushPermission';
 import { showAlert } from '../../store/appSlice';
 import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
-import { start, type ThunkDispatchLike } from '../../store/thunk';
+import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
+import LocationPermissionModal from '../schedule/LocationPermissionModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
 import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
 import { missingCareNotes } from './careNoteRules';
@@ -382,20 +382,10 @@ export default function PreviewCareNotes() {
           flag('confirm', false);
         })}
       />
-      <ModalComponent
+      <LocationPermissionModal
         show={open.permission}
         onClose={() => flag('permission', false)}
         title={t('schedule.locationPermissionDenied')}
-        description={() => (
-          <Paragraph style={styles.centred}>
-            {Platform.OS === 'ios' ? t('goToSettingsIOS') : t('goToSettingsAndroid')}
-          </Paragraph>
-        )}
-        isCenterBtn
-        centerBtnText={t('goToSettings')}
-        onCenterClick={() => {
-          start('openSettings', pushPermission.openSettings());
-        }}
       />
       {open.earnings ? (
         <EarningActionSheetModal

@@ -8,7 +8,6 @@ import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';
 import ImageViewer from '../../components/ImageViewer';
-import MyButton from '../../components/MyButton';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
@@ -35,7 +34,7 @@ import {
 import Details from './Details';
 import { iconFor, Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
-import TransactionIssue from './TransactionIssue';
+import RequestIssueBlock from './RequestIssueBlock';
 import { shiftTimeLine } from './walletRules';
 
 type Navigate = { navigate: (route: string, params?: object) => void };
@@ -315,32 +314,17 @@ function AdjustmentBody({
         </View>
       ) : null}
       {block === 'none' ? null : (
-        <View style={styles.block} testID={`contest-${block}`}>
-          {block === 'request' ? (
-            <TransactionIssue
-              transactionRequest={record.clockin_request}
-              adjustmentData={onCheckAdjustment}
-            />
-          ) : block === 'offer' ? (
-            <View style={styles.line}>
-              <Paragraph style={styles.question}>
-                {t('wallet.adjustment.contestReqQuestion')}
-              </Paragraph>
-              <MyButton
-                size="xs"
-                color="transparent"
-                title={t('wallet.adjustment.contest')}
-                onPress={onContest}
-                style={styles.outlined}
-                testID="adjustment-contest"
-              />
-            </View>
-          ) : (
-            <Paragraph style={styles.grey}>
-              {t('wallet.adjustment.descriptionAfter48hrs')}
-            </Paragraph>
-          )}
-        </View>
+        <RequestIssueBlock
+          block={block}
+          transactionRequest={record.clockin_request}
+          onCheckAdjustment={onCheckAdjustment}
+          question={t('wallet.adjustment.contestReqQuestion')}
+          buttonTitle={t('wallet.adjustment.contest')}
+          onPress={onContest}
+          closedText={t('wallet.adjustment.descriptionAfter48hrs')}
+          testID={`contest-${block}`}
+          buttonTestID="adjustment-contest"
+        />
       )}
       {required && request ? (
         <View style={styles.block} testID="adjustment-upload">
@@ -368,6 +352,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   red: { color: myColors.red, marginLeft: 4 },
   thumb: { width: 64, height: 64, borderRadius: 4 },
-  question: { flex: 1, marginRight: 12 },
-  outlined: { borderWidth: 1, borderColor: myColors.brandGreen },
 });

@@ -7,7 +7,6 @@ import { breakdownBasePayApi } from '../../api/walletApi';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
-import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
@@ -21,7 +20,7 @@ import Details from './Details';
 import Earning from './Earning';
 import { Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
-import TransactionIssue from './TransactionIssue';
+import RequestIssueBlock from './RequestIssueBlock';
 import { shiftTimeLine } from './walletRules';
 
 const info = require('../../assets/icons/infoGreen.png');
@@ -145,32 +144,19 @@ export default function Breakdown() {
               value={decimalPriceFormatter(record.earning ?? 0)}
             />
           </View>
-          <View style={styles.block} testID={`overtime-${block}`}>
-            {block === 'request' ? (
-              <TransactionIssue
-                transactionRequest={record.overtime_request}
-                adjustmentData={onCheckAdjustment}
-              />
-            ) : block === 'offer' ? (
-              <View style={styles.line}>
-                <Paragraph style={styles.question}>
-                  {t('wallet.breakdown.overtimeReqQuestion')}
-                </Paragraph>
-                <MyButton
-                  size="xs"
-                  color="transparent"
-                  title={t('wallet.breakdown.request')}
-                  onPress={onRequest}
-                  style={styles.request}
-                  testID="breakdown-request"
-                />
-              </View>
-            ) : (
-              <Paragraph style={styles.grey}>
-                {t('wallet.breakdown.descriptionAfter48hrs')}
-              </Paragraph>
-            )}
-          </View>
+          {block ? (
+            <RequestIssueBlock
+              block={block}
+              transactionRequest={record.overtime_request}
+              onCheckAdjustment={onCheckAdjustment}
+              question={t('wallet.breakdown.overtimeReqQuestion')}
+              buttonTitle={t('wallet.breakdown.request')}
+              onPress={onRequest}
+              closedText={t('wallet.breakdown.descriptionAfter48hrs')}
+              testID={`overtime-${block}`}
+              buttonTestID="breakdown-request"
+            />
+          ) : null}
         </ScrollView>
       )}
       <ActionSheetModal
@@ -197,6 +183,4 @@ const styles = StyleSheet.create({
   grey: { color: myColors.gray400 },
   info: { width: 18, height: 18, marginLeft: 6 },
   divider: { height: 1, backgroundColor: myColors.backGround, marginVertical: 6 },
-  question: { flex: 1, marginRight: 12 },
-  request: { borderWidth: 1, borderColor: myColors.brandGreen },
 });
