@@ -34,6 +34,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // A fresh machine transforms the whole app on the first test that renders
+  // the root; the default 5 s is too short for that cold start.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
