@@ -20,7 +20,7 @@ async function openJobs() {
 test('the instant-confirm section lists its groups; All opens them with the count', async () => {
   const state = await backend.getState();
   // Three jobs of three marked groups each, before the fixture's jobs.
-  await backend.patchState({ jobs: [...state.specialJobs, ...state.jobs] });
+  await backend.patchState({ jobs: [...state.instantConfirmJobs, ...state.jobs] });
   const page = await openJobs();
   const section = page.getByTestId('section-immediate');
   await section.waitFor();

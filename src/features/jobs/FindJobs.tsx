@@ -50,8 +50,8 @@ import BannerData from './BannerData';
 import { campaignAudience } from './bannerRules';
 import InfoBanner from './InfoBanner';
 import StreakBrokenSheet from './StreakBrokenSheet';
-import SpecialSection from './SpecialSection';
-import { sectionJobs } from './specialJobsRules';
+import HighlightedSection from './HighlightedSection';
+import { sectionJobs } from './highlightedJobsRules';
 
 interface JobsParams {
   jobTypes?: unknown;
@@ -252,8 +252,8 @@ export default function FindJobs() {
 
   const listHeader = hasJobs ? (
     <View>
-      {immediate.length > 0 ? <SpecialSection kind="immediate" jobs={immediate} /> : null}
-      {recommended.length > 0 ? <SpecialSection kind="recommended" jobs={recommended} /> : null}
+      {immediate.length > 0 ? <HighlightedSection kind="immediate" jobs={immediate} /> : null}
+      {recommended.length > 0 ? <HighlightedSection kind="recommended" jobs={recommended} /> : null}
       <ChipStrip lists={chips} onChange={onChipChange} band={!special} />
       <Paragraph style={styles.results} testID="jobs-results">
         {t('jobs.findJobs.results', { length: shown.length })}

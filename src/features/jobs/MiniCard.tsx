@@ -13,7 +13,7 @@ import { calcPrice } from '../../utils';
 import CardLine from './CardLine';
 import { feeShown } from './cardRules';
 import ShiftTimeBadge from './ShiftTimeBadge';
-import { miniTitle, type SectionItem, type SpecialKind } from './specialJobsRules';
+import { miniTitle, type SectionItem, type HighlightKind } from './highlightedJobsRules';
 
 const FEES = [
   ['transport', 'jobs.findJobs.transportFee'],
@@ -28,7 +28,7 @@ const CLICK = {
 
 export interface MiniCardProps {
   item: SectionItem;
-  kind: SpecialKind;
+  kind: HighlightKind;
 }
 
 /** A marked group in a section's strip. */

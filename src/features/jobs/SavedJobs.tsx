@@ -16,7 +16,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';
 import GroupCard from './GroupCard';
 import { jobPictures } from './jobPictures';
-import { splitSaved } from './specialJobsRules';
+import { splitSaved } from './highlightedJobsRules';
 
 const keyOf = (g: SavedGroup) => String(g.id);
 

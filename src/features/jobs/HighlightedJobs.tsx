@@ -9,7 +9,7 @@ import { colors, myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import type { JobRecord } from '../../store/records';
 import Card from './Card';
-import { countKey, kindOf } from './specialJobsRules';
+import { countKey, kindOf } from './highlightedJobsRules';
 
 const LOOK = {
   immediate: {
@@ -29,7 +29,7 @@ const LOOK = {
 const keyOf = (job: JobRecord) => String(job.id);
 
 /** The jobs a section handed over; nothing reloads here. */
-export default function SpecialJobs() {
+export default function HighlightedJobs() {
   const { t } = useTranslation();
   const route = useRoute();
   const params = (route.params ?? {}) as { jobsType?: unknown; data?: unknown };

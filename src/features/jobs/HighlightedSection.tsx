@@ -9,7 +9,12 @@ import { events, logEvent } from '../../services/analytics';
 import type { JobRecord } from '../../store/records';
 import { jobPictures } from './jobPictures';
 import MiniCard from './MiniCard';
-import { sectionItems, showsAllLink, type SectionItem, type SpecialKind } from './specialJobsRules';
+import {
+  sectionItems,
+  showsAllLink,
+  type SectionItem,
+  type HighlightKind,
+} from './highlightedJobsRules';
 
 const LOOK = {
   immediate: {
@@ -32,14 +37,14 @@ const LOOK = {
 
 const keyOf = (item: SectionItem) => `${item.jobId}-${item.id}`;
 
-export interface SpecialSectionProps {
-  kind: SpecialKind;
+export interface HighlightedSectionProps {
+  kind: HighlightKind;
   /** The jobs of the kind, in list order. */
   jobs: JobRecord[];
 }
 
 /** Title row, description and a strip of mini cards for one kind of marked group. */
-export default function SpecialSection({ kind, jobs }: SpecialSectionProps) {
+export default function HighlightedSection({ kind, jobs }: HighlightedSectionProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const look = LOOK[kind];

@@ -1,6 +1,6 @@
 import type { JobRecord, SavedGroup, ShiftGroup } from '../../store/records';
 
-export type SpecialKind = 'immediate' | 'recommended';
+export type HighlightKind = 'immediate' | 'recommended';
 
 /** A marked group with the fields of its job that a mini card shows. */
 export interface SectionItem extends ShiftGroup {
@@ -18,13 +18,13 @@ export const MINI_TITLE_LENGTH = 18;
 /** The jobs of a kind: the flag must be exactly true. */
 export function sectionJobs(
   jobs: readonly JobRecord[] | null | undefined,
-  kind: SpecialKind,
+  kind: HighlightKind,
 ): JobRecord[] {
   return (jobs ?? []).filter((j) => (j as Record<string, unknown>)[FLAG[kind]] === true);
 }
 
 /** Every group of the kind's jobs whose own flag is exactly true, in list order. */
-export function sectionItems(jobs: readonly JobRecord[], kind: SpecialKind): SectionItem[] {
+export function sectionItems(jobs: readonly JobRecord[], kind: HighlightKind): SectionItem[] {
   return jobs.flatMap((job) =>
     (job.shift_groups ?? [])
       .filter((g) => (g as Record<string, unknown>)[FLAG[kind]] === true)
@@ -43,7 +43,7 @@ export function miniTitle(item: { title?: string; topic?: string }): string {
 /** The key of the list screen's count chip. */
 export const countKey = (length: number) => (length > 1 ? 'jobsLength' : 'jobLength');
 
-export const kindOf = (jobsType: unknown): SpecialKind =>
+export const kindOf = (jobsType: unknown): HighlightKind =>
   jobsType === 'immediate' ? 'immediate' : 'recommended';
 
 /** Saved groups split: expired ones go to the sheet, the rest are listed. */

@@ -5,9 +5,9 @@ import { getJobDetailsAPI } from '../../api/jobsApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import type { JobRecord } from '../../store/records';
 import { renderWithProviders } from '../../test-utils/render';
-import SpecialJobs from './SpecialJobs';
-import SpecialSection from './SpecialSection';
-import { sectionJobs } from './specialJobsRules';
+import HighlightedJobs from './HighlightedJobs';
+import HighlightedSection from './HighlightedSection';
+import { sectionJobs } from './highlightedJobsRules';
 
 jest.mock('../../api/jobsApi', () => ({ getJobDetailsAPI: jest.fn(), saveGroupAPI: jest.fn() }));
 (getJobDetailsAPI as jest.Mock).mockResolvedValue({ status: 200, headers: {}, data: [] });
@@ -36,14 +36,14 @@ const JOBS: JobRecord[] = [
 }));
 
 function Host() {
-  return <SpecialSection kind="immediate" jobs={sectionJobs(JOBS, 'immediate')} />;
+  return <HighlightedSection kind="immediate" jobs={sectionJobs(JOBS, 'immediate')} />;
 }
 
 const show = () =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Jobs" component={Host} />
-      <Stack.Screen name="specialJobs" component={SpecialJobs} />
+      <Stack.Screen name="specialJobs" component={HighlightedJobs} />
       <Stack.Screen name="JobDetails" component={PlaceholderScreen} />
     </Stack.Navigator>,
   );

@@ -7,7 +7,7 @@ import {
   sectionJobs,
   showsAllLink,
   splitSaved,
-} from './specialJobsRules';
+} from './highlightedJobsRules';
 
 const job = (id: number, fields: object, groups: object[]): JobRecord =>
   ({ id, topic: `Topic ${id}`, ...fields, shift_groups: groups }) as JobRecord;
