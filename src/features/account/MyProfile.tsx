@@ -42,7 +42,9 @@ import {
   initialAchievementsData,
 } from '../notifications/achievements/achievementRules';
 import ArrowBar from './ArrowBar';
+import Education from './Education';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
+import SpecialSkills from './SpecialSkills';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
 const editBadge = require('../../assets/icons/avatarEdit.png');
@@ -89,7 +91,7 @@ export default function MyProfile() {
 
   const [photoSheet, setPhotoSheet] = useState(false);
   const [photoRequests, setPhotoRequests] = useState(0);
-  const [, setSectionFlags] = useState({ work: false, skills: false, summary: false });
+  const [sectionFlags, setSectionFlags] = useState({ work: false, skills: false, summary: false });
   const [onboarding, setOnboarding] = useState(!!params.fromOnboard);
   const [prompt, setPrompt] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,6 +112,10 @@ export default function MyProfile() {
   useRaised(params.profileActionSheet, requestPhotoSheet);
   useRaised(params.workExperienceSheet, () => setSectionFlags((f) => ({ ...f, work: true })));
   useRaised(params.skillsSheet, () => setSectionFlags((f) => ({ ...f, skills: true })));
+  const setSkillsSheet = useCallback(
+    (skills: boolean) => setSectionFlags((f) => ({ ...f, skills })),
+    [],
+  );
   useRaised(params.summarySheet, () => setSectionFlags((f) => ({ ...f, summary: true })));
 
   // Each request opens the sheet once, as soon as the content shows.
@@ -297,6 +303,13 @@ export default function MyProfile() {
             testID="profile-bank"
           />
           {/* Summary, work experience, education and special skills: their sections come later. */}
+          <Education id={caregiverId} analytics={ev.educationClick} />
+          <SpecialSkills
+            id={caregiverId}
+            analytics={ev.skillsClick}
+            showActionSheet={sectionFlags.skills}
+            setShowActionSheet={setSkillsSheet}
+          />
           <ProfessionalCategory
             id={caregiverId}
             heading={t('signup.createProfile.proCategory')}

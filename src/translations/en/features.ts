@@ -94,6 +94,7 @@ export const features = {
         schoolName: 'School name',
         title: 'Education',
         year: 'Years of study',
+        yearOrderError: 'The last year cannot be before the first year.',
       },
       expirationDate: 'Expiry date',
       expireDate: 'Expiry date',

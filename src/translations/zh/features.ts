@@ -101,6 +101,7 @@ export const features: Texts<typeof enFeatures> = {
         schoolName: '學校名稱',
         title: '教育程度',
         year: '修讀年份',
+        yearOrderError: '完結年份不可早於開始年份。',
       },
       expirationDate: '到期日',
       expireDate: '到期日',

@@ -1,0 +1,188 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import FullScreenActionSheet from '../../components/FullScreenActionSheet';
+import { Exclamation } from '../../components/Icons';
+import Label from '../../components/Label';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { logEvent } from '../../services/analytics';
+import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
+import type { EducationEntry } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+import EducationForm from './EducationForm';
+import {
+  educationBody,
+  educationYears,
+  fieldsOfEntry,
+  type EducationValues,
+} from './educationRules';
+
+const addPicture = require('../../assets/icons/addLarge.png');
+const rightPicture = require('../../assets/icons/Vector69.png');
+
+export interface EducationProps {
+  id?: number | string;
+  analytics?: string;
+}
+
+/** The profile's education entries, with the sheet that adds, edits and deletes them. */
+export default function Education({ id, analytics }: EducationProps) {
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const education = useSelector((s: RootState) => s.account.education);
+  const language = useSelector((s: RootState) => s.app.language);
+
+  const [open, setOpen] = useState(false);
+  const [entry, setEntry] = useState<EducationEntry | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [saveDisabled, setSaveDisabled] = useState(true);
+  const [unchanged, setUnchanged] = useState(false);
+  const [opening, setOpening] = useState(0);
+  const copy = useRef<EducationValues | null>(null);
+  const busy = useRef(false);
+
+  const openOn = (chosen: EducationEntry | null) => {
+    setEntry(chosen);
+    setEditing(!!chosen);
+    setSaveDisabled(true);
+    setUnchanged(false);
+    copy.current = null;
+    setOpening((n) => n + 1);
+    setOpen(true);
+  };
+
+  const reset = () => {
+    setOpen(false);
+    setEntry(null);
+    setEditing(false);
+    setSaveDisabled(true);
+    setUnchanged(false);
+    copy.current = null;
+  };
+
+  const onSave = async () => {
+    if (busy.current) return;
+    const fields = unchanged && entry ? fieldsOfEntry(entry) : copy.current;
+    if (!fields) return;
+    if (unchanged) setUnchanged(false);
+    const existing = editing && entry && entry.id !== undefined ? entry.id : undefined;
+    const body = educationBody(id, fields, language, existing);
+    busy.current = true;
+    try {
+      if (existing !== undefined) {
+        await dispatch(updateEducation(id ?? '', existing, body));
+      } else {
+        // A refused entry is handed back; the sheet keeps what was typed.
+        const refusal = await dispatch(addEducation(body));
+        if (refusal) return;
+      }
+      reset();
+    } catch (err) {
+      console.log('Err saving education', err);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onDelete = async () => {
+    if (!entry || entry.id === undefined) return;
+    await dispatch(deleteEducation(entry.id));
+    reset();
+  };
+
+  return (
+    <View style={styles.section} testID="education-section">
+      <Pressable
+        style={styles.header}
+        onPress={() => {
+          if (analytics) logEvent(analytics);
+          openOn(null);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={t('account.MyNewProfile.education')}
+        testID="education-add"
+      >
+        <View style={styles.titleLine}>
+          <Label size="lg">{t('account.MyNewProfile.education')}</Label>
+          {education.length === 0 ? (
+            <View style={styles.mark} testID="education-missing">
+              <Exclamation />
+            </View>
+          ) : null}
+        </View>
+        <Image source={addPicture} style={styles.icon} />
+      </Pressable>
+      {education.map((item, i) => {
+        const years = educationYears(item);
+        return (
+          <Pressable
+            key={item.id !== undefined ? String(item.id) : `entry-${i}`}
+            style={styles.row}
+            onPress={() => openOn(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.school?.name ?? ''}
+            testID={`education-row-${item.id ?? i}`}
+          >
+            <View style={styles.rowText}>
+              <Label>{item.school?.name ?? ''}</Label>
+              <Paragraph>{item.course ?? ''}</Paragraph>
+              {years ? <Paragraph style={styles.years}>{years}</Paragraph> : null}
+            </View>
+            <Image source={rightPicture} style={styles.icon} />
+          </Pressable>
+        );
+      })}
+      <FullScreenActionSheet
+        isOpen={open}
+        onClose={reset}
+        title={t('account.MyNewProfile.educationActionSheet.title')}
+        fixedBtn
+        primaryBtnText={t('save')}
+        btnDisabled={saveDisabled}
+        handlePrimaryBtnClick={() => void onSave()}
+        bottomBtnText={editing ? t('delete') : ''}
+        handleBottomBtnClick={() => void onDelete()}
+        content={() =>
+          open ? (
+            <EducationForm
+              key={opening}
+              data={entry}
+              update={editing}
+              btn={(disabled, same = false) => {
+                setSaveDisabled(disabled);
+                setUnchanged(same);
+              }}
+              submit={(values) => {
+                copy.current = values;
+              }}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginLeft: 6 },
+  icon: { width: 24, height: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: myColors.darkBlue50,
+  },
+  rowText: { flex: 1 },
+  years: { color: myColors.darkBlue400 },
+});

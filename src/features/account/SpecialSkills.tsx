@@ -1,0 +1,142 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import FullScreenActionSheet from '../../components/FullScreenActionSheet';
+import { Exclamation } from '../../components/Icons';
+import Label from '../../components/Label';
+import OutlinedLabel from '../../components/OutlinedLabel';
+import { logEvent } from '../../services/analytics';
+import { getAchievements, updateSkills } from '../../store/accountSlice';
+import type { SkillRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+import { languageIdOf } from './educationRules';
+import SkillsSelector from './SkillsSelector';
+
+const addPicture = require('../../assets/icons/addLarge.png');
+
+export interface SpecialSkillsProps {
+  id?: number | string;
+  analytics?: string;
+  /** The host's request to show the sheet. */
+  showActionSheet?: boolean;
+  setShowActionSheet?: (show: boolean) => void;
+}
+
+/** The caregiver's special skills as chips, and the sheet that chooses them. */
+export default function SpecialSkills({
+  id,
+  analytics,
+  showActionSheet = false,
+  setShowActionSheet,
+}: SpecialSkillsProps) {
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const skills = useSelector((s: RootState) => s.account.skills);
+  const language = useSelector((s: RootState) => s.app.language);
+
+  const [open, setOpen] = useState(showActionSheet);
+  const [asked, setAsked] = useState(showActionSheet);
+  const [opening, setOpening] = useState(0);
+  // Null until the first tick of an opening: Save then sends the skills held.
+  const [updated, setUpdated] = useState<SkillRecord[] | null>(null);
+
+  const show = () => {
+    setUpdated(null);
+    setOpening((n) => n + 1);
+    setOpen(true);
+  };
+  if (showActionSheet !== asked) {
+    setAsked(showActionSheet);
+    if (showActionSheet) show();
+    else setOpen(false);
+  }
+
+  // The host hears of the close, so its next request opens the sheet again.
+  const close = () => {
+    setOpen(false);
+    if (showActionSheet) setShowActionSheet?.(false);
+  };
+
+  const onSave = async () => {
+    const body = {
+      caregiverId: id ?? '',
+      languageId: languageIdOf(language),
+      specialSkills: updated ?? skills,
+    };
+    try {
+      await dispatch(updateSkills(body, { type: 'special_skill' }));
+      await dispatch(getAchievements());
+      close();
+    } catch (err) {
+      console.log('Err saving skills', err);
+    }
+  };
+
+  return (
+    <View style={styles.section} testID="skills-section">
+      <Pressable
+        style={styles.header}
+        onPress={() => {
+          if (analytics) logEvent(analytics);
+          show();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={t('account.MyNewProfile.skills')}
+        testID="skills-add"
+      >
+        <View style={styles.titleLine}>
+          <Label size="lg">{t('account.MyNewProfile.skills')}</Label>
+          {skills.length === 0 ? (
+            <View style={styles.mark} testID="skills-missing">
+              <Exclamation />
+            </View>
+          ) : null}
+        </View>
+        <Image source={addPicture} style={styles.icon} />
+      </Pressable>
+      {skills.length > 0 ? (
+        <View style={styles.chips} testID="skills-chips">
+          {skills.map((skill, i) => (
+            <OutlinedLabel
+              key={`${skill.name}-${i}`}
+              txt={skill.name}
+              color="success"
+              border={false}
+              size="lg"
+              style={styles.chip}
+            />
+          ))}
+        </View>
+      ) : null}
+      <FullScreenActionSheet
+        isOpen={open}
+        onClose={close}
+        title={t('account.MyNewProfile.skillsActionSheetTitle')}
+        fixedBtn
+        primaryBtnText={t('save')}
+        handlePrimaryBtnClick={() => void onSave()}
+        content={() =>
+          open ? (
+            <SkillsSelector key={opening} selected={skills} setUpdatedSkills={setUpdated} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginLeft: 6 },
+  icon: { width: 24, height: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { marginRight: 8, marginBottom: 8 },
+});
