@@ -229,6 +229,31 @@ describe('profile screen', () => {
     expect(screen.getByTestId('screen-Achievements')).toBeTruthy();
   });
 
+  it('opens the skills sheet for its parameter, and for the skills badge from "win other"', async () => {
+    const skillsList = [{ title: 'Care', index: 0, data: [{ name: 'Bathing', cat: 'Care' }] }];
+    api.skillsListAPI.mockResolvedValue({ data: skillsList[0].data });
+    renderProfile({}, { skillsSheet: true });
+    await settle();
+    expect(screen.getByTestId('skills-selector')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('full-sheet-close'));
+    await settle();
+    expect(screen.queryByTestId('skills-selector')).toBeNull();
+
+    record('achievementsListAPI', {
+      data: { profile_picture: true, bank_account: true, work_experience: true },
+    });
+    const { store } = renderProfile();
+    await settle();
+    await act(async () => {
+      store.dispatch(setAchievementModal({ type: 'work_experience', achievement: true }));
+    });
+    fireEvent.press(screen.getByText('Earn another badge'));
+    await settle();
+    fireEvent.press(screen.getByText('Add now'));
+    await settle();
+    expect(screen.getByTestId('skills-selector')).toBeTruthy();
+  });
+
   it('opens the photo sheet for the parameter at creation once the content shows, and on a later change to true', async () => {
     renderProfile({}, { profileActionSheet: true });
     await settle();
