@@ -7,6 +7,7 @@ import achievements from './achievements.mjs';
 import appInfo from './appInfo.mjs';
 import certificates from './certificates.mjs';
 import documents from './documents.mjs';
+import educationSkills from './educationSkills.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
@@ -23,6 +24,7 @@ export const routeModules = [
   users,
   signIn,
   accountProfile,
+  educationSkills,
   certificates,
   documents,
   workFields,

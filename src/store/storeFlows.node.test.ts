@@ -115,7 +115,7 @@ describe('the profile screen', () => {
     expect(account.skillsList.map((s) => [s.title, s.data.length])).toEqual([
       ['Nursing care', 4],
       ['Personal care', 3],
-      ['Rehabilitation', 2],
+      ['Rehabilitation', 3],
     ]);
     expect(account.workFields[0].category.code).toBe('registered_nurse_general');
     expect(account.professionalCategories.map((c) => c.code)).toContain('swabber');
