@@ -36,6 +36,8 @@ export default function CustomCheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? rightText ?? leftText ?? ''}
       accessibilityState={{ checked: isChecked }}
+      // react-native-web reads the state only from the aria prop.
+      aria-checked={isChecked}
       style={[styles.row, style]}
     >
       {leftText ? <Paragraph style={styles.left}>{leftText}</Paragraph> : null}
