@@ -1,11 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
 import Label from '../../components/Label';
-import Paragraph from '../../components/Paragraph';
-import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
 import type { EducationEntry } from '../../store/records';
@@ -13,15 +11,10 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import EducationForm from './EducationForm';
-import {
-  educationBody,
-  educationYears,
-  fieldsOfEntry,
-  type EducationValues,
-} from './educationRules';
+import EducationRow from './EducationRow';
+import { educationBody, fieldsOfEntry, type EducationValues } from './educationRules';
 
 const addPicture = require('../../assets/icons/addLarge.png');
-const rightPicture = require('../../assets/icons/Vector69.png');
 
 export interface EducationProps {
   id?: number | string;
@@ -43,7 +36,7 @@ export default function Education({ id, analytics }: EducationProps) {
   const copy = useRef<EducationValues | null>(null);
   const busy = useRef(false);
 
-  const openOn = (chosen: EducationEntry | null) => {
+  const openOn = useCallback((chosen: EducationEntry | null) => {
     setEntry(chosen);
     setEditing(!!chosen);
     setSaveDisabled(true);
@@ -51,7 +44,7 @@ export default function Education({ id, analytics }: EducationProps) {
     copy.current = null;
     setOpening((n) => n + 1);
     setOpen(true);
-  };
+  }, []);
 
   const reset = () => {
     setOpen(false);
@@ -114,26 +107,14 @@ export default function Education({ id, analytics }: EducationProps) {
         </View>
         <Image source={addPicture} style={styles.icon} />
       </Pressable>
-      {education.map((item, i) => {
-        const years = educationYears(item);
-        return (
-          <Pressable
-            key={item.id !== undefined ? String(item.id) : `entry-${i}`}
-            style={styles.row}
-            onPress={() => openOn(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.school?.name ?? ''}
-            testID={`education-row-${item.id ?? i}`}
-          >
-            <View style={styles.rowText}>
-              <Label>{item.school?.name ?? ''}</Label>
-              <Paragraph>{item.course ?? ''}</Paragraph>
-              {years ? <Paragraph style={styles.years}>{years}</Paragraph> : null}
-            </View>
-            <Image source={rightPicture} style={styles.icon} />
-          </Pressable>
-        );
-      })}
+      {education.map((item, i) => (
+        <EducationRow
+          key={item.id !== undefined ? String(item.id) : `entry-${i}`}
+          entry={item}
+          onOpen={openOn}
+          testID={`education-row-${item.id ?? i}`}
+        />
+      ))}
       <FullScreenActionSheet
         isOpen={open}
         onClose={reset}
@@ -176,13 +157,4 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   mark: { marginLeft: 6 },
   icon: { width: 24, height: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: myColors.darkBlue50,
-  },
-  rowText: { flex: 1 },
-  years: { color: myColors.darkBlue400 },
 });

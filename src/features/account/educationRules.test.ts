@@ -1,3 +1,4 @@
+// @timezones both
 import {
   educationInitialValues,
   educationSaveState,
