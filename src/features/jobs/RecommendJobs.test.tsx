@@ -236,6 +236,35 @@ describe('the recommended-jobs sheet', () => {
     expect(await screen.findByTestId('select-dates')).toBeTruthy();
   });
 
+  it('an application for every date from the embedded details closes the sheet without the close event', async () => {
+    const r = rec(31);
+    api.getJobByIdAPI.mockImplementation(() => ok(detailsOf(r)));
+    api.validDocsAPI.mockImplementation(() => ok({ status: 'success', reason: 'valid_docs' }));
+    api.autoConfirmAPI.mockImplementation(() =>
+      ok({ status: 'success', autoConfirmation: { confirmed: false } }),
+    );
+    api.applyJobsAPI.mockImplementation(() => ok({ status: 'success', missingBankAcc: false }));
+    show([r]);
+    await act(async () => fireEvent.press(screen.getByTestId('recommend-card-31')));
+    await act(async () => fireEvent.press(await screen.findByTestId('job-details-apply')));
+    fireEvent(await screen.findByTestId('select-all-dates'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('select-dates-apply'));
+    const yes = await screen.findByText('Yes, apply');
+    // The return to the tab waits on a timer that this test never runs.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(yes);
+      await act(async () => undefined);
+      expect(api.applyJobsAPI).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('recommend-details')).toBeNull();
+      expect(screen.queryByTestId('select-dates')).toBeNull();
+      expect(eventNames()).not.toContain('jobs_appliedPrompt_close');
+      expect(closed).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('back returns to the list, and a close there reports nothing', async () => {
     const r = rec(31);
     api.getJobByIdAPI.mockImplementation(() => ok(detailsOf(r)));
