@@ -185,4 +185,9 @@ describe('fake back end: the profile wizard saves', () => {
       '加入你會說的語言',
     ]);
   });
+
+  it('lists no required updates while the switch is off', async () => {
+    await fetch(`${backend.url}/__admin/state`, json('PATCH', { requiredUpdatesListed: false }));
+    expect((await call('caregivers/get-required-updates')).body.updates).toEqual([]);
+  });
 });

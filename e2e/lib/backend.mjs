@@ -14,8 +14,13 @@ async function admin(method, path, body) {
   return data;
 }
 
+// The demo caregiver lacks a profile photo, so the profile-update sheet would
+// cover the Jobs tab in every test: the list starts switched off. A test that
+// wants it patches `{ requiredUpdatesListed: true }`.
+const RESET_DEFAULTS = { requiredUpdatesListed: false };
+
 /** Fresh state from the fixtures (optionally patched); no scripts, empty request log. */
-export const reset = (statePatch) => admin('POST', 'reset', statePatch);
+export const reset = (statePatch) => admin('POST', 'reset', { ...RESET_DEFAULTS, ...statePatch });
 
 export const getState = () => admin('GET', 'state');
 

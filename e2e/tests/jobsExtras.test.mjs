@@ -1,5 +1,6 @@
 // Around the job list: the instant-confirm section and its list screen,
-// saved jobs with the expired sheet, and job preferences.
+// saved jobs with the expired sheet, job preferences, and the recommended-jobs
+// sheet after an application.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
@@ -97,4 +98,62 @@ test('job preferences: a Save sends the factor with its whole list', async () =>
     [false, true, true],
   );
   await page.getByTestId('factor-summary-working_hours').getByText('Morning').waitFor();
+});
+
+test('after an application for every date the recommended sheet opens; a card shows its details inside it and closing reports', async () => {
+  await backend.script('POST', 'jobs/apply', {
+    status: 200,
+    body: { status: 'success', missingBankAcc: false },
+    times: 1,
+  });
+  const page = await openJobs();
+  await page.getByTestId('job-card-203').click();
+  await waitForScreen(page, 'JobDetails');
+  await page.getByTestId('job-details-apply').click();
+  const dates = page.getByTestId('select-dates');
+  await dates.waitFor();
+  await dates.getByTestId('select-all-dates').click();
+  await dates.getByTestId('select-dates-apply').click();
+  await page.getByText('Yes, apply').click();
+  await page.getByText('Application sent').waitFor();
+
+  // The three recommendations of the fake back end, the applied job left out.
+  const sheet = page.getByTestId('recommend-sheet');
+  await sheet.getByTestId('recommend-card-3201').waitFor({ timeout: 15000 });
+  assert.equal(await sheet.getByTestId(/^recommend-card-/).count(), 3);
+  assert.equal(await sheet.getByTestId('recommend-close').count(), 1);
+  await waitForScreen(page, 'Jobs');
+
+  await sheet.getByTestId('recommend-card-3201').click();
+  const details = sheet.getByTestId('recommend-details');
+  await details.getByTestId('job-summary').waitFor();
+  const load = await backend.waitForRequest({ method: 'GET', path: 'jobs/202' });
+  assert.equal(load.query.groupId, '3201');
+  // Embedded: no header of its own.
+  assert.equal(await details.getByTestId('header-right').count(), 0);
+
+  await sheet.getByTestId('recommend-close').click();
+  const report = await backend.waitForRequest({ method: 'POST', path: 'jobs/analytics' });
+  assert.deepEqual(report.body, {
+    group_id: 3201,
+    prompt_type: 'jobs_appliedPrompt_detailedClose',
+    viewed: false,
+    group_type: 'recommended',
+  });
+  await sheet.waitFor({ state: 'detached' });
+  const { jobAnalytics } = await backend.getState();
+  assert.equal(jobAnalytics.length, 1);
+  assert.equal(jobAnalytics[0].caregiver_id, 101);
+});
+
+test('with required updates listed the Jobs tab shows them in the profile-update sheet; Later closes it', async () => {
+  await backend.patchState({ requiredUpdatesListed: true });
+  const page = await openJobs();
+  const list = page.getByTestId('profile-update-list');
+  await list.getByText('Add a profile photo').waitFor();
+  await page.getByText('Your profile needs updating').waitFor();
+  await page.getByText('Later').click();
+  await list.waitFor({ state: 'hidden' });
+  const asked = await backend.requests({ method: 'GET', path: 'caregivers/get-required-updates' });
+  assert.equal(asked.length, 1);
 });

@@ -182,6 +182,8 @@ export default function accountProfileRoutes(api) {
   });
 
   api.get('caregivers/get-required-updates', { auth: true }, ({ caregiver, state, headers }) => {
+    // A switch for tests that must not meet the profile-update sheet.
+    if (state.requiredUpdatesListed === false) return { updates: [] };
     const profile = profileOf(state, caregiver.id);
     const zh = inChinese(headers);
     return {

@@ -1,20 +1,34 @@
 import { FlatList } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { preferencesListAPI } from '../../api/accountApi';
+import { getUpdateDetailAPI, preferencesListAPI } from '../../api/accountApi';
 import { getJobDetailsAPI } from '../../api/jobsApi';
+import { appUpdateFake } from '../../services/appUpdateCheckerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import { setRefetch, setRefresh } from '../../store/appSlice';
+import {
+  setIsAppOpenedByDeepLink,
+  setIsUpdateAvailable,
+  setRefetch,
+  setRefresh,
+} from '../../store/appSlice';
+import { setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
 import type { JobRecord } from '../../store/records';
 import { renderJobsRoute } from '../../test-utils/jobsScreen';
 import FindJobs from './FindJobs';
 
-jest.mock('../../api/jobsApi', () => ({ getJobDetailsAPI: jest.fn(), saveGroupAPI: jest.fn() }));
+jest.mock('../../api/jobsApi', () => ({
+  getJobDetailsAPI: jest.fn(),
+  saveGroupAPI: jest.fn(),
+  saveJobAnalytics: jest.fn(),
+}));
 jest.mock('../../api/accountApi', () => ({
   ...jest.requireActual('../../api/accountApi'),
   preferencesListAPI: jest.fn(),
+  getUpdateDetailAPI: jest.fn(),
 }));
 const listApi = getJobDetailsAPI as jest.Mock;
 const prefsApi = preferencesListAPI as jest.Mock;
+const updatesApi = getUpdateDetailAPI as jest.Mock;
 
 const JOBS: JobRecord[] = [
   {
@@ -75,6 +89,8 @@ beforeEach(() => {
   listApi.mockResolvedValue(answer(JOBS));
   prefsApi.mockReset();
   prefsApi.mockResolvedValue(answer({ job_type: [] }));
+  updatesApi.mockReset();
+  updatesApi.mockResolvedValue(answer({ updates: ['Add a profile photo'] }));
 });
 
 describe('loading the list', () => {
@@ -257,5 +273,109 @@ describe('links', () => {
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(store.getState().jobs.expandedJobs).toEqual([]);
     expect(screen.queryByTestId(/^job-opened-/)).toBeNull();
+  });
+});
+
+describe('what the tab hosts', () => {
+  const recommended = [
+    {
+      id: 31,
+      title: 'Ward relief',
+      job_data: { id: 3, client_type: 'b2b', topic: 'Care home relief' },
+      group_type: 'recommended',
+    },
+  ];
+  const afterApplication = {
+    openActionSheet: true,
+    showBankModal: { bank: true },
+    description: 'Add a bank account to be paid.',
+  };
+  const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  it('the bank and iOS prompts wait for the recommended sheet to close', async () => {
+    const { store } = show({
+      initialParams: afterApplication,
+      preloadedState: { jobs: { recommendedJobs: recommended } },
+    });
+    await screen.findByTestId('recommend-card-31');
+    act(() => void store.dispatch(setShowIosNotificationPermPrompt({ messageId: 3 })));
+    await pause(700);
+    expect(screen.queryByText('Add your bank account')).toBeNull();
+    expect(screen.queryByText('Want to keep track of your application status?')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('recommend-close')));
+    // At once after the sheet, not 500 ms later; the bank prompt takes the iOS one's place.
+    expect(screen.getByText('Add your bank account')).toBeTruthy();
+    expect(store.getState().jobs.showIosNotificationPermPrompt).toBe(false);
+    expect(store.getState().jobs.isBankMissingBack).toBe(true);
+  });
+
+  it('with no recommendations the sheet stays away and so do the prompts on that visit', async () => {
+    show({ initialParams: afterApplication, preloadedState: { jobs: { recommendedJobs: [] } } });
+    await screen.findByTestId('jobs-list');
+    await pause(700);
+    expect(screen.queryByTestId('recommend-sheet')).toBeNull();
+    expect(screen.queryByText('Add your bank account')).toBeNull();
+  });
+
+  it.each([
+    [false, false, true],
+    [null, false, false],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'update available %s, opened by a link %s: profile-update sheet %s',
+    async (available, byLink, shown) => {
+      show({
+        preloadedState: {
+          app: { isUpdateAvailable: available, isAppOpenedByDeepLink: byLink } as never,
+        },
+      });
+      await screen.findByTestId('jobs-list');
+      await act(async () => undefined);
+      expect(screen.queryByText('Add a profile photo') !== null).toBe(shown);
+      expect(updatesApi).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
+
+  it('once a link opened the app the profile-update sheet stays away for this tab bar', async () => {
+    const { store } = show({ preloadedState: { app: { isUpdateAvailable: false } as never } });
+    expect(await screen.findByText('Add a profile photo')).toBeTruthy();
+    act(() => void store.dispatch(setIsAppOpenedByDeepLink(true)));
+    expect(screen.queryByText('Add a profile photo')).toBeNull();
+    act(() => void store.dispatch(setIsAppOpenedByDeepLink(false)));
+    act(() => void store.dispatch(setIsUpdateAvailable(false)));
+    expect(screen.queryByText('Add a profile photo')).toBeNull();
+  });
+
+  describe("what's new", () => {
+    afterEach(async () => {
+      appUpdateFake.version = null;
+      await AsyncStorage.clear();
+    });
+
+    it('after an update the carousel stands in for the tab until skipped, then not again', async () => {
+      appUpdateFake.version = '2.0.0';
+      await AsyncStorage.setItem('lastVersion', '1.9.0');
+      const view = show();
+      expect(await screen.findByTestId('carousel')).toBeTruthy();
+      expect(screen.queryByTestId('jobs-list')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('carousel-skip')));
+      expect(await screen.findByTestId('jobs-list')).toBeTruthy();
+      expect(await AsyncStorage.getItem('lastVersion')).toBe('2.0.0');
+      view.unmount();
+      show();
+      await screen.findByTestId('jobs-list');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('carousel')).toBeNull();
+    });
+
+    it('a first install (nothing stored) shows no carousel and stores nothing', async () => {
+      appUpdateFake.version = '2.0.0';
+      show();
+      await screen.findByTestId('jobs-list');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('carousel')).toBeNull();
+      expect(await AsyncStorage.getItem('lastVersion')).toBeNull();
+    });
   });
 });

@@ -47,9 +47,13 @@ import { jobPictures } from './jobPictures';
 import JobsTabPrompts from './JobsTabPrompts';
 import Banner from './Banner';
 import BannerData from './BannerData';
-import { campaignAudience } from './bannerRules';
+import { campaignAudience, profileUpdateShown } from './bannerRules';
 import InfoBanner from './InfoBanner';
+import ProfileUpdate from './ProfileUpdate';
+import RecommendJobs from './RecommendJobs';
 import StreakBrokenSheet from './StreakBrokenSheet';
+import { whatsNewDue, whatsNewSeen } from './whatsNew';
+import OnBoardingComponent from '../auth/onBoardingComponent';
 import HighlightedSection from './HighlightedSection';
 import { sectionJobs } from './highlightedJobsRules';
 
@@ -106,8 +110,13 @@ export default function FindJobs() {
     rank?: unknown;
     gender?: unknown;
   };
+  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
+  const openedByLink = useSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
+  // Once a link opened the app, the profile-update sheet stays away for this tab bar.
+  const [profileUpdateAllowed, setProfileUpdateAllowed] = useState(true);
+  if (openedByLink && profileUpdateAllowed) setProfileUpdateAllowed(false);
   // Turns true once the recommended-jobs sheet closes; the prompts wait for it.
-  const [showBankAfterRecommendJob] = useState(false);
+  const [showBankAfterRecommendJob, setShowBankAfterRecommendJob] = useState(false);
 
   // The load step reads the cache itself, not the last rendered result, so a
   // focus right after a time-out or a failure sees the list's real age.
@@ -231,6 +240,18 @@ export default function FindJobs() {
     if (bucket > deepest.current) deepest.current = bucket;
   }, []);
 
+  // After an app update the what's-new carousel stands in for the whole tab, once.
+  const [whatsNew, setWhatsNew] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whatsNewDue().then((due) => {
+      if (live && due) setWhatsNew(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const hasJobs = !!shown && shown.length > 0;
   const immediate = useMemo(() => sectionJobs(shown, 'immediate'), [shown]);
   const recommended = useMemo(() => sectionJobs(shown, 'recommended'), [shown]);
@@ -271,6 +292,19 @@ export default function FindJobs() {
         <Paragraph style={styles.emptyText}>{t('jobs.noJobsAavailableDesc')}</Paragraph>
       </View>
     );
+
+  if (whatsNew) {
+    return (
+      <View style={styles.screen} testID="screen-Jobs">
+        <OnBoardingComponent
+          onSkipped={() => {
+            void whatsNewSeen();
+            setWhatsNew(false);
+          }}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-Jobs">
@@ -323,6 +357,8 @@ export default function FindJobs() {
         openActionSheet={params.openActionSheet}
         showBankAfterRecommendJob={showBankAfterRecommendJob}
       />
+      {profileUpdateShown(isUpdateAvailable, profileUpdateAllowed) ? <ProfileUpdate /> : null}
+      <RecommendJobs route={route} setshowBankAfterRecommendJob={setShowBankAfterRecommendJob} />
       <StreakBrokenSheet />
     </View>
   );

@@ -1,0 +1,105 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import Heading from '../../components/Heading';
+import Label from '../../components/Label';
+import Paragraph from '../../components/Paragraph';
+import { myColors } from '../../components/theme';
+import { events, logEvent } from '../../services/analytics';
+import { currentJobId } from '../../store/jobsSlice';
+import type { RecommendedJob } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { calcPrice } from '../../utils';
+import BlockButton from './BlockButton';
+import { dateFormatter } from './jobListRules';
+import { recommendTimes, recommendTitle } from './recommendRules';
+
+export interface RecommendJobCardProps {
+  job: RecommendedJob;
+  /** Shows the time line. */
+  date?: boolean;
+  /** Turns the sheet to the details of the chosen group. */
+  setContent: (details: boolean) => void;
+}
+
+/** One recommended group; a tap opens its details inside the sheet. */
+function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch() as ThunkDispatchLike;
+  const language = useSelector((s: RootState) => s.app.language);
+  const title = recommendTitle(job);
+
+  const open = async () => {
+    if (job.job_data?.id !== undefined) {
+      // The selection is stored first; a failed list reload still opens the details.
+      await dispatch(currentJobId({ dataId: job.job_data.id, shiftId: job.id }));
+    }
+    setContent(true);
+    logEvent(events.recommendJobs.applyJobCard, { value: String(job.id) });
+    logEvent(events.recommendJobs.jobsRecomended, {}, true);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || t('jobs.jobDetails.title')}
+      onPress={() => void open()}
+      style={styles.card}
+      testID={`recommend-card-${job.id}`}
+    >
+      <Paragraph size="sm" style={styles.muted}>
+        {t(`jobs.findJobs.${String(job.job_data?.client_type ?? '')}`)}
+      </Paragraph>
+      <Heading size="xs" style={styles.title}>
+        {title}
+      </Heading>
+      <Paragraph style={styles.line}>{dateFormatter(job.dates)}</Paragraph>
+      {date ? (
+        <Paragraph style={styles.line} testID={`recommend-time-${job.id}`}>
+          {`${recommendTimes(job, String(language))} (${t('jobs.findJobs.hours', {
+            hours: job.hours,
+          })})`}
+        </Paragraph>
+      ) : null}
+      <Paragraph style={styles.line}>{t(`districts.${String(job.district)}`)}</Paragraph>
+      <View style={styles.bottom}>
+        <Label style={styles.price}>
+          {`$${calcPrice(job.payment)} /${t('jobs.findJobs.slashShift')}`}
+        </Label>
+        <BlockButton
+          title={t('jobs.jobDetails.apply')}
+          onClick={() => void open()}
+          style={styles.button}
+          testID={`recommend-apply-${job.id}`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(RecommendJobCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: myColors.darkBlue50,
+    backgroundColor: '#FFFFFF',
+  },
+  muted: { color: myColors.darkBlue400 },
+  title: { marginTop: 4 },
+  line: { marginTop: 4, color: myColors.darkBlue700 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  price: { color: myColors.darkBlue700 },
+  button: { width: 100, height: 36 },
+});

@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { events, logEvent } from '../../services/analytics';
+import type { RootState } from '../../store/rootReducer';
+import RecommendJobsActionSheet from './RecommendJobsActionSheet';
+
+export interface RecommendJobsProps {
+  /** The Jobs tab's route: the application flow sets `openActionSheet`. */
+  route: { params?: object };
+  /** Lets the tab's bank-account prompt follow the sheet's closing. */
+  setshowBankAfterRecommendJob: (closed: boolean) => void;
+}
+
+/** The Jobs tab's recommended-jobs sheet, open on the return from an application. */
+export default function RecommendJobs({ route, setshowBankAfterRecommendJob }: RecommendJobsProps) {
+  const { t } = useTranslation();
+  const jobs = useSelector((s: RootState) => s.jobs.recommendedJobs);
+  // Open from the tab's creation; once closed it stays closed while the tab lives.
+  const [open, setOpen] = useState(true);
+  const openActionSheet = (route.params as { openActionSheet?: unknown } | undefined)
+    ?.openActionSheet;
+  if (openActionSheet !== true || !Array.isArray(jobs) || jobs.length === 0) return null;
+  return (
+    <RecommendJobsActionSheet
+      isOpen={open}
+      showClose
+      title={t('jobs.findJobs.recomendSheetTitle')}
+      jobData={jobs}
+      jobActionSheetModal={open}
+      setIsJobActionSheetModal={setOpen}
+      onClose={() => {
+        setOpen(false);
+        logEvent(events.recommendJobs.closeBtn);
+        setshowBankAfterRecommendJob(true);
+      }}
+    />
+  );
+}
