@@ -10,6 +10,7 @@ import documents from './documents.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
+import shiftRequests from './shiftRequests.mjs';
 import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
@@ -29,6 +30,7 @@ export const routeModules = [
   achievements,
   notifications,
   schedule,
+  shiftRequests,
   wallet,
   jobs,
 ];
