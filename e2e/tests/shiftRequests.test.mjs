@@ -50,7 +50,7 @@ describe('shift requests', () => {
     });
     await waitForScreen(page, 'requestOvertime');
     const screen = page.getByTestId('screen-requestOvertime');
-    await screen.getByText('5:00 PM').waitFor();
+    await screen.getByTestId('overtime-time').filter({ hasText: '5:00 PM' }).waitFor();
     assert.equal(await screen.getByTestId('overtime-submit').isDisabled(), true);
     await pick(page, 'overtime-time', '19:30');
     await page.getByTestId('overtime-submit').click();
@@ -78,7 +78,12 @@ describe('shift requests', () => {
     await pick(page, 'overtime-date', '2026-03-10');
     await page.getByTestId('overtime-submit').click();
     await page.getByTestId('modal-right').click();
-    await page.getByText('Already requested').waitFor();
+    // The alert bar shows over the open popup too (a copy inside each modal).
+    await page
+      .getByTestId('bottom-alert')
+      .filter({ hasText: 'Already requested' })
+      .first()
+      .waitFor();
     assert.ok(await page.getByText(/5:00 PM, 10 Mar 2026\.$/).isVisible());
     await backend.patchState({ shiftRequests: { refuse: { overtime: null } } });
     await page.getByTestId('modal-right').click();
@@ -90,7 +95,7 @@ describe('shift requests', () => {
     await openRoute(page, 'contestRequest', { shiftId: 5001, id: 42 });
     await waitForScreen(page, 'contestRequest');
     const screen = page.getByTestId('screen-contestRequest');
-    await screen.getByText('9:00 AM').waitFor();
+    await screen.getByTestId('contest-time').filter({ hasText: '9:00 AM' }).waitFor();
     await pick(page, 'contest-time', '08:45');
     await screen.getByTestId('contest-reason').click();
     await page.getByRole('button', { name: 'My phone battery was flat' }).click();
