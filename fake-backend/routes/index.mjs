@@ -11,6 +11,7 @@ import educationSkills from './educationSkills.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
+import shiftRequests from './shiftRequests.mjs';
 import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
@@ -31,6 +32,7 @@ export const routeModules = [
   achievements,
   notifications,
   schedule,
+  shiftRequests,
   wallet,
   jobs,
 ];

@@ -46,6 +46,13 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
     () => import('../features/notifications/NotificationsNavigator'),
   ),
   LocationTracking: signedInScreen(() => import('../features/schedule/LocationTracking')),
+  requestOvertime: signedInScreen(() => import('../features/schedule/RequestOvertime')),
+  contestRequest: signedInScreen(() => import('../features/schedule/ContestRequest')),
+  requestReimbursement: signedInScreen(() => import('../features/schedule/RequestReimbursement')),
+  requestCancellationFeeWaive: signedInScreen(
+    () => import('../features/schedule/RequestCancellationFeeWaive'),
+  ),
+  SubmitRequest: signedInScreen(() => import('../features/schedule/SubmitRequest')),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Faq: signedInScreen(() => import('../features/help/screens').then((m) => ({ default: m.FAQ }))),
   FaqList: signedInScreen(() =>

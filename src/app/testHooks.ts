@@ -48,6 +48,8 @@ export interface HalvenorTestHooks {
   replaceBankDirectory(rows?: BankInfoRecord[]): void;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
+  /** The stored request that a screen show the shift-milestone sheet. */
+  achievementSheetRequest(): unknown;
   recorded(): {
     shownNotifications: LocalNotification[];
     scheduledNotifications: unknown[];
@@ -105,6 +107,8 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params } : null;
     },
     replaceBankDirectory: (rows) => replaceBankDirectory(rows),
+    achievementSheetRequest: () =>
+      getState<{ account?: { showAchievementModal?: unknown } }>().account?.showAchievementModal,
     rootRoutes: () =>
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])

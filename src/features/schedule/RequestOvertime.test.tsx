@@ -1,0 +1,189 @@
+// @timezones both
+import React, { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import * as http from '../../services/http';
+import type { ShiftRecord } from '../../store/records';
+import { renderWithProviders } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
+import { installDateLocales } from '../../utils/dateLocales';
+import RequestOvertime from './RequestOvertime';
+
+installDateLocales();
+
+// 09:00 to 17:00 in Hong Kong on 5 February 2024.
+const SHIFT: ShiftRecord = {
+  id: 7001,
+  status: 'completed',
+  start_time: '2024-02-05T01:00:00.000Z',
+  end_time: '2024-02-05T09:00:00.000Z',
+  shift: { date: '2024-02-05' },
+  job: { id: 3, topic: 'Ward relief', type: 'staffing', client_type: 'ha' },
+  shift_group: { district: 'sha_tin' },
+};
+
+const Stack = createNativeStackNavigator();
+const opened: { name: string; params: unknown }[] = [];
+function Opened() {
+  const route = useRoute();
+  opened.push({ name: route.name, params: route.params });
+  return <View testID={`opened-${route.name}`} />;
+}
+
+let params: object = {};
+function Below() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.navigate(...(['requestOvertime', params] as never));
+  }, [navigation]);
+  return <View testID="opened-Below" />;
+}
+
+type Answer = unknown | Error;
+let answer: Answer;
+const posted: { path: string; body: unknown }[] = [];
+
+function draw(routeParams: object = { id: 7001 }, load: () => unknown = () => ({ data: SHIFT })) {
+  params = routeParams;
+  jest.spyOn(http, 'get').mockImplementation((async (path: string) => {
+    if (path === 'jobs/schedule/7001') return load();
+    throw new Error(`unexpected ${path}`);
+  }) as never);
+  jest.spyOn(http, 'post').mockImplementation((async (path: string, body: unknown) => {
+    posted.push({ path, body });
+    if (answer instanceof Error) throw answer;
+    return { data: answer };
+  }) as never);
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Below" component={Below} />
+      <Stack.Screen name="requestOvertime" component={RequestOvertime} />
+      {['Tab', 'ShiftDetailsScreen'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Opened} />
+      ))}
+    </Stack.Navigator>,
+    { preloadedState: { app: { language: 'en' } } as never },
+  );
+}
+
+const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'date-time-input' });
+async function pick(button: 'overtime-date' | 'overtime-time', text: string) {
+  fireEvent.press(screen.getByTestId(button));
+  await act(() => input().props.onChange({ target: { value: text } }));
+  fireEvent.press(screen.getByTestId('date-time-confirm'));
+}
+const disabled = () =>
+  screen.getByTestId('overtime-submit').props.accessibilityState?.disabled === true;
+
+beforeAll(() => changeLanguage('en'));
+afterAll(() => changeLanguage('zh'));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  opened.length = 0;
+  posted.length = 0;
+  answer = { status: 'success' };
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('overtime request', () => {
+  it('shows the end in Hong Kong time, enables a later end only, and confirms it in the popup', async () => {
+    draw();
+    await screen.findByTestId('overtime-submit');
+    expect(screen.getByTestId('overtime-date')).toHaveTextContent('5 Feb 2024');
+    expect(screen.getByTestId('overtime-time')).toHaveTextContent('5:00 PM');
+    expect(disabled()).toBe(true);
+    // The picker starts at the end and offers nothing earlier.
+    fireEvent.press(screen.getByTestId('overtime-time'));
+    expect(input().props).toMatchObject({ value: '17:00', min: '17:00' });
+    fireEvent.press(screen.getByTestId('date-time-cancel'));
+
+    await pick('overtime-date', '2024-02-05');
+    expect(disabled()).toBe(true);
+    await pick('overtime-time', '19:30');
+    expect(screen.getByTestId('overtime-time')).toHaveTextContent('7:30 PM');
+    expect(disabled()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('overtime-submit'));
+    expect(screen.getByTestId('confirmation-text')).toHaveTextContent(
+      'Your shift actually ended at: 7:30 PM, 5 Feb 2024.',
+    );
+    fireEvent.press(screen.getByTestId('modal-right'));
+    await screen.findByText('Request sent');
+    expect(posted).toEqual([
+      { path: 'jobs/submit-overtime-request/7001', body: { clockout: '2024-02-05T11:30:00.000Z' } },
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      { status: 'failed', message: 'Already requested' },
+      'Already requested',
+    ],
+    ['a refusal with a reason', { status: 'failed', reason: 'duplicate' }, 'duplicate'],
+    ['an answer without a status', {}, 'Something went wrong, please try later!'],
+    ['a failed request', new Error('offline'), 'Something went wrong, please try later!'],
+  ])('%s keeps the popup and the pick, with a warning', async (_case, reply, warning) => {
+    answer = reply;
+    const { store } = draw();
+    await screen.findByTestId('overtime-submit');
+    await pick('overtime-time', '18:00');
+    fireEvent.press(screen.getByTestId('overtime-submit'));
+    fireEvent.press(screen.getByTestId('modal-right'));
+    await waitFor(() => expect(store.getState().app.alert.alertText).toBe(warning));
+    expect(store.getState().app.alert.isWarning).toBe(true);
+    expect(screen.queryByText('Request sent')).toBeNull();
+    expect(screen.getByTestId('confirmation-text')).toHaveTextContent(/6:00 PM, 5 Feb 2024\.$/);
+    // Sent again once the back end takes it.
+    answer = { status: 'success' };
+    fireEvent.press(screen.getByTestId('modal-right'));
+    await screen.findByText('Request sent');
+    expect(posted.map((p) => p.body)).toEqual([
+      { clockout: '2024-02-05T10:00:00.000Z' },
+      { clockout: '2024-02-05T10:00:00.000Z' },
+    ]);
+  });
+
+  it.each([
+    [
+      { id: 7001, schedule: true, shift: false, care: false },
+      'Tab',
+      { screen: 'Schedule' },
+      { screen: 'schedule', value: true },
+    ],
+    [
+      { id: 7001, care: true },
+      'ShiftDetailsScreen',
+      { screen: 'CareNotes' },
+      { screen: 'careNotes', value: true },
+    ],
+    [{ id: 7001, shift: true }, 'Below', undefined, { screen: 'shift', value: true }],
+    [{ id: 7001 }, 'Below', undefined, {}],
+  ])('opened with %j, the close step leads to %s', async (routeParams, where, with_, request) => {
+    const { store } = draw(routeParams);
+    await screen.findByTestId('overtime-submit');
+    await pick('overtime-time', '17:45');
+    fireEvent.press(screen.getByTestId('overtime-submit'));
+    fireEvent.press(screen.getByTestId('modal-right'));
+    await screen.findByText('Request sent');
+    fireEvent.press(screen.getByTestId('action-sheet-primary'));
+    await screen.findByTestId(`opened-${where}`);
+    if (with_) expect(opened.at(-1)?.params).toMatchObject(with_);
+    expect(store.getState().account.showAchievementModal).toEqual(request);
+  });
+
+  it('the back arrow opens the Schedule tab; a failed load shows only the header', async () => {
+    draw({ id: 7001 }, () => {
+      throw new Error('offline');
+    });
+    await screen.findByTestId('header-back');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('overtime-submit')).toBeNull();
+    expect(screen.queryByText('Ward relief')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('opened-Tab');
+    expect(opened.at(-1)?.params).toMatchObject({ screen: 'Schedule' });
+  });
+});

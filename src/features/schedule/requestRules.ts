@@ -1,0 +1,205 @@
+import dayjs from 'dayjs';
+import { CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
+import { toHongKong } from '../../utils/dates';
+import { roundHalfUp } from '../../utils/formatters';
+
+// Rules of the shift requests. Request times are Hong Kong wall-clock times
+// whatever the device's zone: the kit's picker edits a plain Date through its
+// local fields, so an instant goes in as its Hong Kong fields and comes back
+// read as +08:00.
+
+const HK_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+const localeOf = (language: string) => (language === 'zh' ? 'zh' : 'en');
+
+/** A Date whose local fields are the instant's Hong Kong date and time (to the minute). */
+export function hkWallClock(instant: unknown): Date | null {
+  if (instant === null || instant === undefined || instant === '') return null;
+  const d = toHongKong(instant as string);
+  if (!d.isValid()) return null;
+  return new Date(d.year(), d.month(), d.date(), d.hour(), d.minute());
+}
+
+/** The instant of a picked date (its local day) and a picked time (its local hour and minute) in Hong Kong. */
+export function hkInstantOf(datePart: Date, timePart: Date): Date {
+  return new Date(
+    Date.UTC(
+      datePart.getFullYear(),
+      datePart.getMonth(),
+      datePart.getDate(),
+      timePart.getHours(),
+      timePart.getMinutes(),
+    ) - HK_OFFSET_MS,
+  );
+}
+
+/** What a request sends: ISO text in UTC with milliseconds and "Z". */
+export const requestInstantText = (instant: Date): string => instant.toISOString();
+
+/**
+ * The overtime request's new end: the picked date and time, each falling back
+ * to the shift's end; none until something is picked.
+ */
+export function composeOvertimeEnd(
+  end: unknown,
+  pickedDate: Date | null,
+  pickedTime: Date | null,
+): Date | null {
+  if (!pickedDate && !pickedTime) return null;
+  const fallback = hkWallClock(end);
+  const datePart = pickedDate ?? fallback;
+  const timePart = pickedTime ?? fallback;
+  if (!datePart || !timePart) return null;
+  return hkInstantOf(datePart, timePart);
+}
+
+const MINUTE_MS = 60_000;
+
+/** Overtime can be sent only for an end at least a minute after the shift's end. */
+export function canSubmitOvertime(newEnd: Date | null, end: unknown): boolean {
+  if (!newEnd) return false;
+  const endMs = Date.parse(String(end ?? ''));
+  if (Number.isNaN(endMs)) return false;
+  return Math.floor(newEnd.getTime() / MINUTE_MS) > Math.floor(endMs / MINUTE_MS);
+}
+
+/** The contest's clock-in time: the picked date and time, each falling back to the shift's start. */
+export function composeContestStart(
+  start: unknown,
+  pickedDate: Date | null,
+  pickedTime: Date | null,
+): Date | null {
+  const fallback = hkWallClock(start);
+  const datePart = pickedDate ?? fallback;
+  const timePart = pickedTime ?? fallback;
+  if (!datePart || !timePart) return null;
+  return hkInstantOf(datePart, timePart);
+}
+
+/** A picked wall-clock value in a localised format ("L" for its date, "LT" for its time). */
+export const formatPicked = (value: Date, format: string, language: string): string =>
+  dayjs(value).locale(localeOf(language)).format(format);
+
+/** The confirmation popup's text: the description, then the time in Hong Kong as "LT, L", and a full stop. */
+export function confirmationText(description: string, instant: Date, language: string): string {
+  const hk = toHongKong(instant).locale(localeOf(language));
+  return `${description} ${hk.format('LT')}, ${hk.format('L')}.`;
+}
+
+export interface OvertimeOrigin {
+  schedule?: unknown;
+  care?: unknown;
+  shift?: unknown;
+}
+
+export type OvertimeExit = 'schedule' | 'careNotes' | 'shift' | 'back';
+
+/** Where the overtime success leads, by the screen that opened the request. */
+export function overtimeExit({ schedule, care, shift }: OvertimeOrigin): OvertimeExit {
+  if (schedule === true) return 'schedule';
+  if (care === true) return 'careNotes';
+  if (shift === true) return 'shift';
+  return 'back';
+}
+
+/** The text of a refusal: the answer's `message` or `reason`, else none. */
+export function refusalText(body: unknown): string | null {
+  if (!body || typeof body !== 'object') return null;
+  const { message, reason } = body as { message?: unknown; reason?: unknown };
+  if (typeof message === 'string' && message.trim()) return message;
+  if (typeof reason === 'string' && reason.trim()) return reason;
+  return null;
+}
+
+export const CONTEST_REASONS = [
+  'forgot_to_clockin',
+  'og_shift_time_inaccurate',
+  'phone_no_battery',
+  'app_malfunction',
+  'did_not_know_to_clockin',
+] as const;
+export type ContestReason = (typeof CONTEST_REASONS)[number];
+
+export const REIMBURSEMENT_TYPES = [
+  REIMBURSEMENT_REQUEST.TRANSPORTATION,
+  REIMBURSEMENT_REQUEST.TESTING_FEE,
+  REIMBURSEMENT_REQUEST.MATERIAL_FEE,
+  REIMBURSEMENT_REQUEST.MISCELLANEOUS,
+] as const;
+export type ReimbursementType = (typeof REIMBURSEMENT_TYPES)[number];
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/** An amount that can be claimed: a number above 0 with at most two decimals. */
+export function isClaimableAmount(text: string): boolean {
+  const trimmed = text.trim();
+  return AMOUNT.test(trimmed) && Number(trimmed) > 0;
+}
+
+/**
+ * The amount written with exactly two decimals, from the number the text
+ * begins with: 12.5 → "12.50", 3.456 → "3.46", 1.005 → "1.01". A text that
+ * does not begin with a number stays as typed.
+ */
+export function normaliseAmount(text: string): string {
+  const m = LEADING_NUMBER.exec(text);
+  if (!m) return text;
+  const n = Number(m[1]);
+  if (!Number.isFinite(n)) return text;
+  return roundHalfUp(n, 2).toFixed(2);
+}
+
+export interface ReimbursementValues {
+  type: { key: string; value: string } | null;
+  reimbursementAmount: string;
+  document: unknown;
+}
+
+export const canSubmitReimbursement = (v: ReimbursementValues): boolean =>
+  !!v.type && isClaimableAmount(v.reimbursementAmount) && !!v.document;
+
+export type WaiveReason = (typeof CANCELLATION_FEE_WAIVE)[keyof typeof CANCELLATION_FEE_WAIVE];
+
+export const WAIVE_REASONS: readonly WaiveReason[] = [
+  CANCELLATION_FEE_WAIVE.SICK_LEAVE,
+  CANCELLATION_FEE_WAIVE.WRONG_REASON,
+  CANCELLATION_FEE_WAIVE.DECIDE_NOT_CANCEL,
+  CANCELLATION_FEE_WAIVE.CLIENT_CANCEL,
+  CANCELLATION_FEE_WAIVE.WRONG_APPLICATION,
+  CANCELLATION_FEE_WAIVE.OTHER_REASON,
+];
+
+// The fixed texts the back office reads, in English ("1") and Chinese ("2").
+const WAIVE_TEXTS: Record<WaiveReason, [string, string]> = {
+  sick_leave: [
+    'Submitted sick leave via other\n channels (whatsapp etc.)',
+    '已透過其他方式提交病假紙(Whatsapp)',
+  ],
+  wrong_reason: ['Selected wrong reason when cancel', '取消更期時，選擇錯誤的原因'],
+  decide_not_cancel: ['Decide to not cancel', '決定不取消更期'],
+  client_cancel: ['Client cancel', '客人取消該更期'],
+  wrong_application: ['Wrong application of shift', '錯誤的工作申請'],
+  other_reason: ['Other reason - ', '其他原因 - '],
+};
+
+/** The waiver's `reason` field: compact JSON of {"1": English, "2": Chinese}. */
+export function waiveReasonJson(reason: WaiveReason, otherReason = ''): string {
+  const [en, zh] = WAIVE_TEXTS[reason];
+  const extra = reason === 'other_reason' ? otherReason : '';
+  return JSON.stringify({ '1': en + extra, '2': zh + extra });
+}
+
+export interface WaiveValues {
+  reason: WaiveReason | null;
+  document: unknown;
+  otherReason: string;
+}
+
+/** A reason, and for sick leave a photo, for "other_reason" a saved text. */
+export function canSubmitWaive({ reason, document, otherReason }: WaiveValues): boolean {
+  if (!reason) return false;
+  if (reason === 'sick_leave') return !!document;
+  if (reason === 'other_reason') return otherReason.length > 0;
+  return true;
+}
