@@ -42,6 +42,8 @@ import {
   initialAchievementsData,
 } from '../notifications/achievements/achievementRules';
 import ArrowBar from './ArrowBar';
+import Summary from './Summary';
+import WorkExperience from './WorkExperience';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
@@ -89,7 +91,7 @@ export default function MyProfile() {
 
   const [photoSheet, setPhotoSheet] = useState(false);
   const [photoRequests, setPhotoRequests] = useState(0);
-  const [, setSectionFlags] = useState({ work: false, skills: false, summary: false });
+  const [sectionFlags, setSectionFlags] = useState({ work: false, skills: false, summary: false });
   const [onboarding, setOnboarding] = useState(!!params.fromOnboard);
   const [prompt, setPrompt] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -297,6 +299,24 @@ export default function MyProfile() {
             testID="profile-bank"
           />
           {/* Summary, work experience, education and special skills: their sections come later. */}
+          {caregiverId !== undefined ? (
+            <>
+              <Summary
+                id={caregiverId}
+                summary={user ? user.summary : undefined}
+                analytics={ev.summaryClick}
+                showActionSheet={sectionFlags.summary}
+                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, summary: open }))}
+              />
+              <WorkExperience
+                id={caregiverId}
+                analytics={ev.workExpClick}
+                refresh={() => dispatch(getAll(caregiverId))}
+                showActionSheet={sectionFlags.work}
+                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, work: open }))}
+              />
+            </>
+          ) : null}
           <ProfessionalCategory
             id={caregiverId}
             heading={t('signup.createProfile.proCategory')}
