@@ -41,7 +41,11 @@ const OrganisationRow = memo(function OrganisationRow({ name, search, onPress }:
     >
       <Paragraph>
         {splitMatches(name, search).map((run, i) => (
-          <Paragraph key={i} style={run.match ? styles.match : undefined}>
+          <Paragraph
+            key={i}
+            style={run.match ? styles.match : undefined}
+            testID={run.match ? 'organisation-match' : 'organisation-plain'}
+          >
             {run.text}
           </Paragraph>
         ))}
