@@ -61,8 +61,14 @@ export default function accountRoutes(api) {
 
   // The bank account: stored on the caregiver, answered with the whole record.
   // A refusal is scripted ({ status: "failed", reason }).
+  // The profile summary ({ summary }, text) is stored and answered the same way.
   api.put('caregivers/:id', { auth: true }, ({ params, body, caregiver }) => {
     if (String(caregiver.id) !== params.id) throw badRequest('Not your record');
+    if (body && 'summary' in body && !('bank' in body)) {
+      if (typeof body.summary !== 'string') throw badRequest('summary must be text');
+      caregiver.summary = body.summary;
+      return caregiver;
+    }
     const bank = body?.bank;
     if (!bank || typeof bank !== 'object') throw badRequest('bank is required');
     const fields = ['bank_name', 'acc_holder', 'bank_code', 'branch_code', 'account_no'];

@@ -16,6 +16,7 @@ import signIn from './signIn.mjs';
 import users from './users.mjs';
 import wallet from './wallet.mjs';
 import workFields from './workFields.mjs';
+import workExperiences from './workExperiences.mjs';
 
 // The first route that matches a path wins, so `jobs` (whose "jobs/:id" takes
 // any "jobs/<word>") stays after every module with a fixed "jobs/…" path.
@@ -29,6 +30,7 @@ export const routeModules = [
   certificates,
   documents,
   workFields,
+  workExperiences,
   achievements,
   notifications,
   schedule,

@@ -97,6 +97,11 @@ describe('the profile screen', () => {
     expect(account.workExperience.map((e) => e.company?.name)).toEqual([
       'Kowloon Hospital',
       'Evergreen Care Home',
+      'Central Adventist Hospital',
+      'Community Outreach Team',
+      'Yau Ma Tei Family Clinic',
+      'Private family',
+      'Volunteer Centre',
     ]);
     expect(account.education).toHaveLength(1);
     expect(account.skills.map((s) => s.name)).toEqual([

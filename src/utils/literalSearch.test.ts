@@ -1,4 +1,4 @@
-import { containsLiteral, splitMatches, type TextRun } from './literalSearch';
+import { containsLiteral, literalMatches, splitMatches, type TextRun } from './literalSearch';
 
 // Runs written as "plain[match]plain".
 const runs = (text: string, search: string) =>
@@ -61,5 +61,18 @@ describe('containsLiteral', () => {
     ['aab', 'a+b', false],
   ])('%j holds %j: %s', (text, search, found) => {
     expect(containsLiteral(text, search)).toBe(found);
+  });
+});
+
+describe('literalMatches', () => {
+  const names = ['Queen Mary (QMH)', 'St. Paul', 'queen elizabeth', 'Kwong Wah'];
+  it.each([
+    ['', []],
+    ['queen', ['Queen Mary (QMH)', 'queen elizabeth']],
+    ['(qmh)', ['Queen Mary (QMH)']],
+    ['.', ['St. Paul']],
+    ['.*', []],
+  ])('%j keeps %j, in list order', (search, expected) => {
+    expect(literalMatches(names, search, (n) => n)).toEqual(expected);
   });
 });

@@ -93,3 +93,21 @@ export function splitMatches(text: string, search: string): TextRun[] {
   if (from < t.chars.length) runs.push({ text: t.chars.slice(from).join(''), match: false });
   return runs;
 }
+
+/**
+ * The items whose text contains `search` (ignoring case), in their order.
+ * Unlike `containsLiteral`, an empty search lists nothing: a picker shows
+ * no rows until something is typed.
+ */
+export function literalMatches<T>(
+  items: readonly T[],
+  search: string,
+  textOf: (item: T) => string,
+): T[] {
+  if (search === '') return [];
+  const s = fold(search);
+  return items.filter((item) => {
+    const text = textOf(item);
+    return typeof text === 'string' && occurrences(fold(text), s, true).length > 0;
+  });
+}

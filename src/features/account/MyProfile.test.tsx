@@ -253,6 +253,37 @@ describe('profile screen', () => {
     await settle();
     expect(screen.getByTestId('skills-selector')).toBeTruthy();
   });
+  it.each([
+    ['workExperienceSheet', 'work_experience', 'work-experience-form'],
+    ['summarySheet', 'summary', 'summary-input'],
+  ])(
+    "the parameter %s opens its section's sheet; once closed, the badge walk opens it again",
+    async (param, badge, inSheet) => {
+      const earned = {
+        profile_picture: true,
+        work_experience: true,
+        special_skill: true,
+        summary: true,
+        bank_account: true,
+        [badge]: false,
+      };
+      record('achievementsListAPI', { data: earned });
+      const { store } = renderProfile({}, { [param]: true });
+      await settle();
+      expect(screen.getByTestId(inSheet)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('full-sheet-close'));
+      await settle();
+      expect(screen.queryByTestId(inSheet)).toBeNull();
+      await act(async () => {
+        store.dispatch(setAchievementModal({ type: 'profile_picture', achievement: true }));
+      });
+      fireEvent.press(screen.getByText('Earn another badge'));
+      await settle();
+      fireEvent.press(screen.getByText('Add now'));
+      await settle();
+      expect(screen.getByTestId(inSheet)).toBeTruthy();
+    },
+  );
 
   it('opens the photo sheet for the parameter at creation once the content shows, and on a later change to true', async () => {
     renderProfile({}, { profileActionSheet: true });

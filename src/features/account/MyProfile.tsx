@@ -42,6 +42,8 @@ import {
   initialAchievementsData,
 } from '../notifications/achievements/achievementRules';
 import ArrowBar from './ArrowBar';
+import Summary from './Summary';
+import WorkExperience from './WorkExperience';
 import Education from './Education';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
 import SpecialSkills from './SpecialSkills';
@@ -303,6 +305,24 @@ export default function MyProfile() {
             testID="profile-bank"
           />
           {/* Summary, work experience, education and special skills: their sections come later. */}
+          {caregiverId !== undefined ? (
+            <>
+              <Summary
+                id={caregiverId}
+                summary={user ? user.summary : undefined}
+                analytics={ev.summaryClick}
+                showActionSheet={sectionFlags.summary}
+                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, summary: open }))}
+              />
+              <WorkExperience
+                id={caregiverId}
+                analytics={ev.workExpClick}
+                refresh={() => dispatch(getAll(caregiverId))}
+                showActionSheet={sectionFlags.work}
+                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, work: open }))}
+              />
+            </>
+          ) : null}
           <Education id={caregiverId} analytics={ev.educationClick} />
           <SpecialSkills
             id={caregiverId}

@@ -231,7 +231,8 @@ export interface WorkExperienceEntry extends Open {
   id?: number | string;
   caregiverId?: number | string;
   company?: { name?: string };
-  current?: boolean;
+  /** An empty text while the currently-working box was never touched. */
+  current?: boolean | '';
   department?: { name?: string };
   from_month?: number | string;
   from_year?: number | string;
@@ -242,8 +243,10 @@ export interface WorkExperienceEntry extends Open {
   notes?: string;
   singleEntry?: boolean;
   title?: string;
-  type?: string;
-  clinics?: (number | string)[];
+  /** A bare code in a save body; the back end answers {value, name}. */
+  type?: string | { value?: string; name?: string };
+  /** Ids in a save body; the back end answers the clinic records. */
+  clinics?: (number | string | NamedEntry)[];
 }
 
 export interface EducationEntry extends Open {

@@ -146,6 +146,7 @@ export const features = {
         currentlyWorking: 'I work here now',
         department: 'Department',
         editTitle: 'Edit work experience',
+        endBeforeStart: 'The end cannot be before the start',
         jobTitle: 'Job title',
         location: 'Country/Region',
         organisationName: 'Organisation',

@@ -152,6 +152,7 @@ export const features: Texts<typeof enFeatures> = {
         currentlyWorking: '我現時在這裏工作',
         department: '部門',
         editTitle: '修改工作經驗',
+        endBeforeStart: '結束日期不可早於開始日期',
         jobTitle: '職位',
         location: '國家/地區',
         organisationName: '機構名稱',
