@@ -2,7 +2,7 @@
 // request, the farewell and the sign-out about 3 s later.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { alertText, localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
+import { localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
@@ -45,7 +45,12 @@ test('a refused deletion says why and keeps the caregiver signed in', async () =
   });
   await giveOwnWords(page, screen, 'Moving abroad');
   await screen.getByTestId('delete-submit').click();
-  assert.equal(await alertText(page), 'You still have upcoming shifts');
+  // A sheet that was open holds an alert bar of its own: either may carry the text.
+  await page
+    .getByTestId('bottom-alert')
+    .getByText('You still have upcoming shifts')
+    .first()
+    .waitFor();
   await page.waitForTimeout(3500);
   assert.ok(await screen.getByTestId('delete-reason-step').isVisible());
   assert.equal(await page.getByText('Sorry to see you go').count(), 0);

@@ -81,6 +81,8 @@ describe('DeleteAccount', () => {
     expect(screen.getByText('Sorry to see you go')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    // Taken once: the button does not send it again while the sign-out waits.
+    expect(disabled()).toBe(true);
     fireEvent.press(screen.getByTestId('delete-later'));
     await screen.findByTestId('screen-Below');
     await wait(2999);

@@ -48,11 +48,13 @@ export default function DeleteAccount() {
   const [discardQuestion, setDiscardQuestion] = useState(false);
   const [farewell, setFarewell] = useState(false);
   const [sending, setSending] = useState(false);
+  // Once taken, the request is not sent again while the sign-out is pending.
+  const [deleted, setDeleted] = useState(false);
 
   const leave = () => navigation.goBack();
 
   const runDeletion = async () => {
-    if (!reason || sending) return;
+    if (!reason || sending || deleted) return;
     logEvent(events.accountMain.deleteConfirm);
     setSending(true);
     let failureText: string | null;
@@ -69,6 +71,7 @@ export default function DeleteAccount() {
       dispatch(showAlert({ alertText: failureText, isAlertError: true, duration: 5000 }));
       return;
     }
+    setDeleted(true);
     setFarewell(true);
     signOutAfterDeletion(() => setFarewell(false));
   };
@@ -154,7 +157,7 @@ export default function DeleteAccount() {
             <MyButton
               color="error"
               title={t('account.myAccount.delete.deleteAccount')}
-              disabled={!canDelete(reason, words) || sending || farewell}
+              disabled={!canDelete(reason, words) || sending || deleted}
               onPress={() => void runDeletion()}
               testID="delete-submit"
             />
