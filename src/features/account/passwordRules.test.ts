@@ -46,6 +46,14 @@ describe('passwordChangeErrorKey', () => {
       { name: 'InvalidPasswordException', code: 'InvalidPasswordException' },
       'cognito.InvalidPasswordException',
     ],
+    [
+      'a password used before',
+      {
+        name: 'PasswordHistoryPolicyViolationException',
+        code: 'PasswordHistoryPolicyViolationException',
+      },
+      'cognito.PasswordHistoryPolicyViolationException',
+    ],
     ['a code with no text', { name: 'Weird', code: 'SomethingNewException' }, 'somethingWentWrong'],
     ['no error record', undefined, 'somethingWentWrong'],
     ['a bare text', 'boom', 'somethingWentWrong'],
