@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The whole test command: type checks, lint, Jest (Hong Kong time, then the
-# files marked "// @timezones both" again in UTC), the browser tests and the
-# first-route bundle budget.
+# files marked "// @timezones both" again in UTC, and those marked
+# "// @timezones west" in Los Angeles), the browser tests and the first-route
+# bundle budget.
 # Every stage runs even after a failure so the summary is complete; the last
 # line is always "N passed, N failed".
 set -o pipefail
@@ -75,6 +76,14 @@ if [ "${#both_files[@]}" -gt 0 ]; then
   jest_stage "jest (UTC)" UTC .tmp/jest-utc.json --runTestsByPath "${both_files[@]}"
 else
   note "jest (UTC)" "no files marked // @timezones both" 0
+fi
+
+# Date rules that can go wrong west of UTC (a calendar date read as UTC midnight
+# turns into the day before): the files also marked "// @timezones west".
+mapfile -t west_files < <(grep -rlE --include='*.ts' --include='*.tsx' \
+  '^// @timezones west[[:space:]]*$' src fake-backend 2>/dev/null | sort)
+if [ "${#west_files[@]}" -gt 0 ]; then
+  jest_stage "jest (Los Angeles)" America/Los_Angeles .tmp/jest-la.json --runTestsByPath "${west_files[@]}"
 fi
 
 start=$SECONDS

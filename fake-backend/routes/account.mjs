@@ -4,6 +4,16 @@ import { badRequest } from '../lib/reply.mjs';
 export default function accountRoutes(api) {
   api.get('caregivers/m', { auth: true }, ({ caregiver }) => caregiver);
 
+  // Account deletion: the reason is kept in state.deletionRequests (the account
+  // itself stays, so later tests can sign in); refusals and failures are scripted.
+  api.post('caregivers/m', { auth: true }, ({ body, caregiver, state }) => {
+    const reason = body?.deleteReason;
+    if (typeof reason !== 'string' || !reason) throw badRequest('deleteReason is required');
+    state.deletionRequests ??= [];
+    state.deletionRequests.push({ caregiverId: caregiver.id, deleteReason: reason });
+    return { status: 'success', message: 'Your account will be deleted' };
+  });
+
   api.post('caregivers/fcm', { auth: true }, ({ body, caregiver, state }) => {
     const { type, deviceId, token } = body ?? {};
     if (type !== 'update' && type !== 'destroy') throw badRequest('type must be update or destroy');

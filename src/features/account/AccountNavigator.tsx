@@ -5,10 +5,16 @@ import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import BankAccount from './BankAccount';
 import BankInfoForm from './BankInfoForm';
+import ChangePassword from './ChangePassword';
+import DeleteAccount from './DeleteAccount';
+import EditAddress from './EditAddress';
+import EditDOB from './EditDOB';
+import EditEmail from './EditEmail';
 import Language from './Language';
 import Achievements from '../notifications/Achievements';
 import NewsFeed from '../notifications/NewsFeed';
 import MyProfile from './MyProfile';
+import PersonalInformation from './PersonalInformation';
 import Preference from '../jobs/Preference';
 
 const Stack = createNativeStackNavigator();
@@ -25,6 +31,12 @@ const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
   BankAccount,
   BankInfoForm,
   Preference,
+  PersonalInformation,
+  EditInput: EditEmail,
+  EditDOB,
+  EditAddress,
+  ChangePassword,
+  DeleteAccount,
 };
 
 /** The profile and the account screens reached from it. Each screen draws its own header. */

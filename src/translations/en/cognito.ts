@@ -28,6 +28,8 @@ export const cognito = {
   NetworkError: 'Network error. Please check your connection and try again.',
   NewPasswordRequired: 'You need to set a new password. Please use Forgot password to choose one.',
   NotAuthorizedException: 'Incorrect phone number or password.',
+  PasswordHistoryPolicyViolationException:
+    'You have used this password before. Please choose a new one.',
   PasswordResetRequiredException:
     'Please reset your password with Forgot password before you sign in.',
   ResourceNotFoundException: 'The sign-in service could not be reached. Please try again later.',

@@ -465,6 +465,8 @@ export const features = {
         otherReason: 'Tell us your reason',
         others: 'Other reason',
         reason: 'Reason',
+        successMsg: 'Your account will be deleted. You will be signed out in a moment.',
+        successMsgTitle: 'Sorry to see you go',
       },
       download: 'Download',
       language: 'Language',

@@ -454,6 +454,8 @@ export const features: Texts<typeof enFeatures> = {
         otherReason: '請告訴我們原因',
         others: '其他原因',
         reason: '原因',
+        successMsg: '你的帳戶將會刪除，你將於稍後登出。',
+        successMsgTitle: '很遺憾你要離開',
       },
       download: '下載',
       language: '語言',

@@ -1,0 +1,92 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Formik } from 'formik';
+import { useDispatch } from 'react-redux';
+import BlockInput from '../../components/BlockInput';
+import Header from '../../components/Header';
+import Label from '../../components/Label';
+import MyButton from '../../components/MyButton';
+import { myColors } from '../../components/theme';
+import { events, logScreenView } from '../../services/analytics';
+import { getUpdateDetail } from '../../store/accountSlice';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { t } from '../../translations/i18n';
+import { hasErrors, validator, type FieldErrors } from './personalInfoRules';
+import { useUserSave } from './useUserSave';
+
+export interface EditInputParams {
+  type?: 'other_name' | 'email';
+  value?: string;
+  header?: string;
+  label?: string;
+  placeHolder?: string;
+}
+
+const EDITABLE = ['other_name', 'email'] as const;
+
+/** The single-field editor: the Chinese name or the e-mail address. */
+export default function EditEmail() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const params = (useRoute().params ?? {}) as EditInputParams;
+  const type = EDITABLE.find((field) => field === params.type);
+  const { save, saving, ready } = useUserSave();
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useEffect(() => {
+    logScreenView(events.accountProfile.editEmail);
+  }, []);
+
+  const check = (text: string) => {
+    const found = type ? validator[type](text) : {};
+    setErrors(found);
+    return found;
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-EditInput">
+      <Header leftIcon title={params.header ?? ''} />
+      <Formik
+        initialValues={{ text: params.value ?? '' }}
+        onSubmit={async ({ text }) => {
+          if (!type || hasErrors(check(text))) return;
+          if (await save({ [type]: text })) {
+            navigation.goBack();
+            dispatch(getUpdateDetail()).catch(() => undefined);
+          }
+        }}
+      >
+        {({ values, setFieldValue, submitForm }) => (
+          <View style={styles.body}>
+            <Label style={styles.label}>{params.label ?? ''}</Label>
+            <BlockInput
+              input={values.text}
+              change={(text) => {
+                void setFieldValue('text', text);
+                check(text);
+              }}
+              placeholder={params.placeHolder ?? ''}
+              accessibilityLabel={params.label}
+              testID="edit-input"
+            />
+            <View style={styles.spacer} />
+            <MyButton
+              title={t('save')}
+              disabled={!type || !ready || saving || !values.text || hasErrors(errors)}
+              onPress={() => void submitForm()}
+              testID="edit-save"
+            />
+          </View>
+        )}
+      </Formik>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: myColors.backGround },
+  body: { flex: 1, padding: 16 },
+  label: { marginBottom: 8 },
+  spacer: { flex: 1 },
+});

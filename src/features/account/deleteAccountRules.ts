@@ -1,0 +1,56 @@
+import { t, tKey, type TextKey } from '../../translations/i18n';
+
+export const DELETE_REASONS = [
+  { key: 'not_caregiver', label: 'account.myAccount.delete.notCaregiver' },
+  { key: 'no_suitable_jobs', label: 'account.myAccount.delete.noSuitableJobs' },
+  { key: 'found_long_term_job', label: 'account.myAccount.delete.foundLongTermJob' },
+  { key: 'not_live_in_hk', label: 'account.myAccount.delete.notLiveInHK' },
+  { key: 'app_not_user_friendly', label: 'account.myAccount.delete.appNotUserFriendly' },
+  { key: 'others', label: 'account.myAccount.delete.others' },
+] as const satisfies readonly { key: string; label: TextKey }[];
+
+export type DeleteReasonKey = (typeof DELETE_REASONS)[number]['key'];
+
+/** The label the reason row shows for the chosen key. */
+export function reasonRowText(key: DeleteReasonKey | null, language: string): string {
+  if (!key) return '';
+  if (key === 'found_long_term_job' && language === 'en') {
+    return t('account.myAccount.delete.foundLongTermJobSelected');
+  }
+  const reason = DELETE_REASONS.find((r) => r.key === key);
+  return reason ? t(reason.label) : '';
+}
+
+/** The delete button waits for a reason, and for "others" for confirmed words (blanks count). */
+export const canDelete = (key: DeleteReasonKey | null, words: string) =>
+  !!key && (key !== 'others' || words.length > 0);
+
+/** The request body: the key, and for "others" the caregiver's words exactly as confirmed. */
+export const deleteBody = (key: DeleteReasonKey, words: string) => ({
+  deleteReason: key === 'others' ? `${key} - ${words}` : key,
+});
+
+const textOf = (body: unknown, field: 'reason' | 'message'): string => {
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[field] : '';
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * What a deletion answer means: null when the account is being deleted, else
+ * the alert text. A 2xx answer whose `status` is "failed" is a refusal.
+ */
+export function deletionFailureText(outcome: {
+  answer?: unknown;
+  failure?: unknown;
+}): string | null {
+  let body: unknown;
+  if ('failure' in outcome) {
+    const f = outcome.failure as { response?: { data?: unknown } } | null;
+    body = f && typeof f === 'object' ? f.response?.data : undefined;
+  } else {
+    body = (outcome.answer as { data?: unknown } | null)?.data;
+    const status = body && typeof body === 'object' ? (body as { status?: unknown }).status : '';
+    if (status !== 'failed') return null;
+  }
+  return textOf(body, 'reason') || textOf(body, 'message') || tKey('somethingWentWrong');
+}
