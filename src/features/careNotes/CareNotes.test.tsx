@@ -2,7 +2,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 import MyButton from '../../components/MyButton';
 import { setShowAchievementModal } from '../../store/accountSlice';
@@ -20,7 +19,7 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import { showsMilestoneSheet } from './careNoteRules';
@@ -59,8 +58,6 @@ const COMPLETE: Partial<CareNote> = {
   patientCondition: { mood: ['stable'], otherLeaveNotes: '', patientConditionFeedback: 'same' },
 };
 
-const Stack = createNativeStackNavigator();
-
 // Sends the request and returns to the hub as the overtime screen does.
 function OvertimeStandIn() {
   const navigation = useNavigation();
@@ -95,21 +92,22 @@ function renderHub({
     },
     account: { user: { id: 101 }, ...account },
   } as DeepPartial<RootState>;
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="CareNotes"
-        component={CareNotes}
-        initialParams={{
-          shiftDetails: shift,
-          details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
-        }}
-      />
-      <Stack.Screen name="PatientCondition" component={PlaceholderScreen} />
-      <Stack.Screen name="Tab" component={PlaceholderScreen} />
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="requestOvertime" component={OvertimeStandIn} />
-    </Stack.Navigator>,
+  return renderStack(
+    {
+      screens: [
+        {
+          name: 'CareNotes',
+          component: CareNotes,
+          initialParams: {
+            shiftDetails: shift,
+            details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
+          },
+        },
+        { name: 'requestOvertime', component: OvertimeStandIn },
+      ],
+      targets: ['PatientCondition', 'Tab', 'MyProfile'],
+      target: PlaceholderScreen,
+    },
     { preloadedState },
   );
 }
@@ -337,14 +335,12 @@ describe('back arrow', () => {
     expect(schedule.shiftCareNotes.cgFullName).toBe('Chan Mei Ling');
     expect(careNotesAPI).not.toHaveBeenCalled();
     screen.unmount();
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CareNotes"
-          component={CareNotes}
-          initialParams={{ shiftDetails: SHIFT }}
-        />
-      </Stack.Navigator>,
+    renderStack(
+      {
+        screens: [
+          { name: 'CareNotes', component: CareNotes, initialParams: { shiftDetails: SHIFT } },
+        ],
+      },
       { store },
     );
     expect(screen.getByTestId('declaration-name').props.value).toBe('Chan Mei Ling');

@@ -1,7 +1,5 @@
 // @timezones both
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { achievementsListAPI } from '../../api/accountApi';
 import {
@@ -18,7 +16,7 @@ import { imagePickerFake } from '../../services/imagePickerFake';
 import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import FluidIntake from './FluidIntake';
@@ -68,8 +66,6 @@ const COMPLETE: Partial<CareNote> = {
 };
 const DETAILS = { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' };
 
-const Stack = createNativeStackNavigator();
-
 function renderHub({
   notes = {},
   schedule = {},
@@ -87,27 +83,27 @@ function renderHub({
     },
     account: { user: { id: 101 } },
   } as DeepPartial<RootState>;
-  return renderWithProviders(
-    <Stack.Navigator
-      initialRouteName={start}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
-      <Stack.Screen
-        name="CareNotes"
-        component={CareNotes}
-        initialParams={{ shiftDetails: SHIFT, details: DETAILS }}
-      />
-      <Stack.Screen name="FluidIntake" component={FluidIntake} />
-      <Stack.Screen name="BloodPressure" component={BloodPressure} />
-      <Stack.Screen name="Excretion" component={Excretion} />
-      <Stack.Screen
-        name="PreviewCareNotes"
-        component={PreviewCareNotes}
-        initialParams={{ cgFullName: 'Chan Tai Man', shiftDetails: SHIFT, details: DETAILS }}
-      />
-      <Stack.Screen name="Tab" component={PlaceholderScreen} />
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-    </Stack.Navigator>,
+  return renderStack(
+    {
+      screens: [
+        {
+          name: 'CareNotes',
+          component: CareNotes,
+          initialParams: { shiftDetails: SHIFT, details: DETAILS },
+        },
+        { name: 'FluidIntake', component: FluidIntake },
+        { name: 'BloodPressure', component: BloodPressure },
+        { name: 'Excretion', component: Excretion },
+        {
+          name: 'PreviewCareNotes',
+          component: PreviewCareNotes,
+          initialParams: { cgFullName: 'Chan Tai Man', shiftDetails: SHIFT, details: DETAILS },
+        },
+      ],
+      targets: ['Tab', 'MyProfile'],
+      target: PlaceholderScreen,
+      initialRouteName: start,
+    },
     { preloadedState },
   );
 }
