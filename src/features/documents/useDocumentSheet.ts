@@ -8,7 +8,7 @@ import {
   updateOtherDocument,
 } from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../store/records';
-import type { DocumentFormHandle } from './OtherDocumentForm';
+import type { DocumentFormHandle } from './useDocumentForm';
 import { alertNotSaved, alertVerified } from './saveOutcome';
 
 type Id = number | string;
