@@ -10,7 +10,6 @@ import {
   addShiftAchievementAPI,
   careNotesAPI,
   clockOutAPI,
-  floatingBtnAPI,
   getCareNoteAPI,
   getShiftsDeclarationDetailsAPI,
   shiftsApi,
@@ -19,6 +18,12 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
+import {
+  answer,
+  answerCareNoteDefaults,
+  careNotesState,
+  mocked,
+} from '../../test-utils/careNotesHub';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
@@ -40,9 +45,6 @@ jest.mock('../../api/accountApi', () => ({
 }));
 
 installDateLocales();
-
-const answer = (data: unknown) => ({ status: 200, headers: {}, data });
-const mocked = (fn: unknown) => fn as jest.Mock;
 
 const SHIFT: ShiftRecord = {
   id: 5108,
@@ -84,14 +86,7 @@ function renderHub({
   account?: DeepPartial<RootState['account']>;
   shift?: ShiftRecord;
 } = {}) {
-  const preloadedState = {
-    schedule: {
-      isCheckCareNotes: false,
-      ...schedule,
-      shiftCareNotes: { ...emptyCareNote(), shiftId: shift.id, ...notes },
-    },
-    account: { user: { id: 101 }, ...account },
-  } as DeepPartial<RootState>;
+  const preloadedState = careNotesState({ shiftId: shift.id, notes, schedule, account });
   return renderStack(
     {
       screens: [
@@ -116,20 +111,9 @@ const NOW_AFTER_END = Date.parse('2026-05-06T06:00:00.000Z');
 const NOW_BEFORE_END = Date.parse('2026-05-06T03:00:00.000Z');
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mocked(getCareNoteAPI).mockResolvedValue(
-    answer({ status: 'success', shiftCareNote: emptyCareNote(), shiftDetails: {} }),
-  );
-  mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
-    answer({ status: 'success', shiftsDeclarationDetails: [] }),
-  );
+  answerCareNoteDefaults();
   mocked(achievementsListAPI).mockResolvedValue(answer({ shifts_worked: 9 }));
-  mocked(careNotesAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(clockOutAPI).mockResolvedValue(answer({ status: 'failed', message: 'not now' }));
-  mocked(floatingBtnAPI).mockResolvedValue(answer([]));
-  positionFake.reset();
-  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
 });
 
 afterEach(() => {

@@ -6,16 +6,20 @@ import {
   careNotesAPI,
   caregiverShiftDeclarationAPI,
   clockOutAPI,
-  floatingBtnAPI,
   getCareNoteAPI,
   getShiftsDeclarationDetailsAPI,
   uploadCareNotesDocAPI,
 } from '../../api/scheduleApi';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
+import {
+  answer,
+  answerCareNoteDefaults,
+  careNotesState,
+  mocked,
+} from '../../test-utils/careNotesHub';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
@@ -45,9 +49,6 @@ installDateLocales();
 // Several screens in one road: slow on a loaded machine.
 jest.setTimeout(30000);
 
-const answer = (data: unknown) => ({ status: 200, headers: {}, data });
-const mocked = (fn: unknown) => fn as jest.Mock;
-
 const SHIFT: ShiftRecord = {
   id: 5108,
   status: 'inprogress',
@@ -75,14 +76,7 @@ function renderHub({
   schedule?: DeepPartial<RootState['schedule']>;
   start?: 'CareNotes' | 'PreviewCareNotes';
 } = {}) {
-  const preloadedState = {
-    schedule: {
-      isCheckCareNotes: false,
-      ...schedule,
-      shiftCareNotes: { ...emptyCareNote(), shiftId: SHIFT.id, ...notes },
-    },
-    account: { user: { id: 101 } },
-  } as DeepPartial<RootState>;
+  const preloadedState = careNotesState({ shiftId: SHIFT.id, notes, schedule });
   return renderStack(
     {
       screens: [
@@ -111,24 +105,13 @@ function renderHub({
 const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  answerCareNoteDefaults();
   await AsyncStorage.clear();
   imagePickerFake.reset();
-  mocked(getCareNoteAPI).mockResolvedValue(
-    answer({ status: 'success', shiftCareNote: emptyCareNote(), shiftDetails: {} }),
-  );
-  mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
-    answer({ status: 'success', shiftsDeclarationDetails: [] }),
-  );
   mocked(caregiverShiftDeclarationAPI).mockResolvedValue({ status: 'success' });
   mocked(uploadCareNotesDocAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(achievementsListAPI).mockResolvedValue(answer({}));
-  mocked(careNotesAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(clockOutAPI).mockResolvedValue(answer({ status: 'success', earnings: 480 }));
-  mocked(floatingBtnAPI).mockResolvedValue(answer([]));
-  positionFake.reset();
-  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
   jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-06T06:00:00.000Z'));
 });
 
