@@ -2,13 +2,10 @@ import React from 'react';
 import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../app/PlaceholderScreen';
 import { installJobListHooks } from '../store/jobsSlice';
 import { useGetJobs } from '../store/useGetJobs';
-import { renderWithProviders, type ProvidersOptions } from './render';
-
-const Stack = createNativeStackNavigator();
+import { renderWithProviders, TestStack, type ProvidersOptions } from './render';
 
 // As the cache's own chunk does when it loads.
 installJobListHooks({ useGetJobs, useQueryClient });
@@ -38,11 +35,14 @@ export function renderJobsRoute(
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const view = renderWithProviders(
     <QueryClientProvider client={client}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Jobs" component={Screen} initialParams={initialParams} />
-        <Stack.Screen name="JobDetails" component={PlaceholderScreen} />
-        <Stack.Screen name="SavedJobs" component={BackScreen} />
-      </Stack.Navigator>
+      <TestStack
+        screens={[
+          { name: 'Jobs', component: Screen, initialParams },
+          { name: 'SavedJobs', component: BackScreen },
+        ]}
+        targets={['JobDetails']}
+        target={PlaceholderScreen}
+      />
     </QueryClientProvider>,
     options,
   );

@@ -1,9 +1,12 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Paragraph from '../components/Paragraph';
 import { attachStore } from '../services/storeAccess';
 import { createAppStore } from '../store';
 import { rootReducer, type RootState } from '../store/rootReducer';
@@ -50,4 +53,68 @@ export function renderWithProviders(
     </Provider>
   );
   return { ...render(ui, { ...options, wrapper: Wrapper }), store: theStore };
+}
+
+/**
+ * Stands in for a screen a test leaves to: "screen-<route>" names it, "params"
+ * shows what it was opened with, a press goes back.
+ */
+export function TargetScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => navigation.goBack()}
+      testID={`screen-${route.name}`}
+    >
+      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
+    </Pressable>
+  );
+}
+
+export interface StackScreen {
+  name: string;
+  component: React.ComponentType<any>;
+  initialParams?: object;
+}
+
+export interface TestStackProps {
+  /** The screens under test; the first opens unless `initialRouteName` says otherwise. */
+  screens: StackScreen[];
+  /** Routes the screens may open, each drawn by `target`. */
+  targets?: string[];
+  /** What a target route shows; `TargetScreen` unless given. */
+  target?: React.ComponentType<any>;
+  initialRouteName?: string;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A headerless stack of `screens` and stand-in `targets`, without animations. */
+export function TestStack({
+  screens,
+  targets = [],
+  target = TargetScreen,
+  initialRouteName,
+}: TestStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {screens.map(({ name, component, initialParams }) => (
+        <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+      ))}
+      {targets.map((name) => (
+        <Stack.Screen key={name} name={name} component={target} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** Renders a `TestStack` inside the app's providers (see `renderWithProviders`). */
+export function renderStack(stack: TestStackProps, options: ProvidersOptions = {}) {
+  return renderWithProviders(<TestStack {...stack} />, options);
 }

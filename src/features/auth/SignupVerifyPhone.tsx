@@ -1,31 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { myColors } from '../../components/theme';
-import { events, logScreenView } from '../../services/analytics';
+import { events } from '../../services/analytics';
 import { identityService } from '../../services/identity';
 import { secureStorage } from '../../services/secureStorage';
 import { STORAGE_KEYS } from '../../services/storage';
-import { setLoading, showAlert } from '../../store/appSlice';
+import { setLoading } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
 import { identityFailureText } from './codeEntry';
-import { takePassword } from './passwordHolder';
+import { useCodeScreen } from './useCodeScreen';
 import { useCodeSubmission } from './useCodeSubmission';
-import { useScreenTimers } from './useScreenTimers';
 import VerifyPhone from './VerifyPhone';
 import WelcomeActionSheet from './WelcomeActionSheet';
 
 const check = require('../../assets/icons/check.png');
 
-const ALERT_MS = 5000;
 const SUCCESS_MS = 3000;
 
 type Params = { SignupVerifyPhone: { phoneNumber?: string } };
@@ -38,32 +29,20 @@ const resendSignupCode = (email: string) => identityService.resendVerificationCo
  * leads on to the profile wizard with the guide sheet over it.
  */
 export default function SignupVerifyPhone() {
-  const dispatch = useDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'SignupVerifyPhone'>>();
   const phone = params?.phoneNumber ?? '';
-  const later = useScreenTimers();
+  const { dispatch, navigation, later, passwordRef, alert } = useCodeScreen(
+    phone,
+    events.signupVerifyPhone.pageTitle,
+  );
   const [successOpen, setSuccessOpen] = useState(false);
   const [guideOpen, setGuideOpen] = useState(false);
-  // Taken once: the holder forgets it as it hands it over.
-  const password = useRef<string | null | undefined>(undefined);
-  if (password.current === undefined) password.current = takePassword(phone);
   // The identity service refuses to confirm twice: once it has said yes, a
   // retry (after a failed sign-in or storage write) goes straight to sign-in.
   const confirmed = useRef(false);
 
-  useEffect(() => {
-    logScreenView(events.signupVerifyPhone.pageTitle);
-  }, []);
-
   const failed = (failure: unknown) => {
-    dispatch(
-      showAlert({
-        alertText: identityFailureText(failure, 'name'),
-        isAlertError: true,
-        duration: ALERT_MS,
-      }),
-    );
+    alert(identityFailureText(failure, 'name'), true);
     return false;
   };
 
@@ -74,25 +53,19 @@ export default function SignupVerifyPhone() {
         await identityService.confirmRegistration({ phone, verificationCode });
         confirmed.current = true;
       }
-      if (!password.current) {
+      if (!passwordRef.current) {
         // Nothing to sign in with (the page was reloaded): the number is
         // confirmed, so the sign-in form takes over.
-        dispatch(
-          showAlert({
-            alertText: t('codeEntry.signInAfterConfirm'),
-            isAlertError: false,
-            duration: ALERT_MS,
-          }),
-        );
+        alert(t('codeEntry.signInAfterConfirm'), false);
         navigation.popTo('Login');
         return true;
       }
       const session = await identityService.authenticateUser({
         email: phone,
-        password: password.current,
+        password: passwordRef.current,
       });
       await secureStorage.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
-      password.current = null;
+      passwordRef.current = null;
       setSuccessOpen(true);
       later(() => {
         setSuccessOpen(false);

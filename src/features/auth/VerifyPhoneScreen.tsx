@@ -1,24 +1,15 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Keyboard } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
-import { events, logScreenView } from '../../services/analytics';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { events } from '../../services/analytics';
 import { identityService } from '../../services/identity';
-import { setLoading, showAlert } from '../../store/appSlice';
+import { setLoading } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
 import { identityFailureText } from './codeEntry';
-import { takePassword } from './passwordHolder';
+import { useCodeScreen } from './useCodeScreen';
 import { useCodeSubmission } from './useCodeSubmission';
-import { useScreenTimers } from './useScreenTimers';
 import VerifyPhone from './VerifyPhone';
 
-const ALERT_MS = 5000;
 const BACK_TO_SIGN_IN_MS = 2000;
 
 type Params = { VerifyPhone: { formattedPhoneNumber?: string } };
@@ -27,24 +18,18 @@ const resendResetCode = (email: string) => identityService.forgotPassword({ emai
 
 /** Last step of a password reset: the code, with the new password held since the step before. */
 export default function VerifyPhoneScreen() {
-  const dispatch = useDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'VerifyPhone'>>();
   const phone = params?.formattedPhoneNumber ?? '';
-  const later = useScreenTimers();
-  // Taken once: the holder forgets it as it hands it over.
-  const newPassword = useRef<string | null | undefined>(undefined);
-  if (newPassword.current === undefined) newPassword.current = takePassword(phone);
-
-  useEffect(() => {
-    logScreenView(events.logInVerifyPhone.pageTitle);
-  }, []);
-
-  const alert = (alertText: string, isAlertError: boolean) =>
-    dispatch(showAlert({ alertText, isAlertError, duration: ALERT_MS }));
+  const {
+    dispatch,
+    navigation,
+    later,
+    passwordRef: newPasswordRef,
+    alert,
+  } = useCodeScreen(phone, events.logInVerifyPhone.pageTitle);
 
   const attempt = async (verificationCode: string) => {
-    const password = newPassword.current;
+    const password = newPasswordRef.current;
     if (!password) {
       // The page was reloaded since the password was chosen: choose it again.
       alert(t('codeEntry.choosePasswordAgain'), true);
@@ -59,7 +44,7 @@ export default function VerifyPhoneScreen() {
         newPassword: password,
         email: phone,
       });
-      newPassword.current = null;
+      newPasswordRef.current = null;
       alert(t('passwordChangedSuccessfully'), false);
       later(() => navigation.popTo('Login'), BACK_TO_SIGN_IN_MS);
       return true;

@@ -2,7 +2,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 import MyButton from '../../components/MyButton';
 import { setShowAchievementModal } from '../../store/accountSlice';
@@ -11,7 +10,6 @@ import {
   addShiftAchievementAPI,
   careNotesAPI,
   clockOutAPI,
-  floatingBtnAPI,
   getCareNoteAPI,
   getShiftsDeclarationDetailsAPI,
   shiftsApi,
@@ -20,7 +18,13 @@ import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import {
+  answer,
+  answerCareNoteDefaults,
+  careNotesState,
+  mocked,
+} from '../../test-utils/careNotesHub';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import { showsMilestoneSheet } from './careNoteRules';
@@ -42,9 +46,6 @@ jest.mock('../../api/accountApi', () => ({
 
 installDateLocales();
 
-const answer = (data: unknown) => ({ status: 200, headers: {}, data });
-const mocked = (fn: unknown) => fn as jest.Mock;
-
 const SHIFT: ShiftRecord = {
   id: 5108,
   status: 'inprogress',
@@ -58,8 +59,6 @@ const COMPLETE: Partial<CareNote> = {
   workTasks: ['feeding'],
   patientCondition: { mood: ['stable'], otherLeaveNotes: '', patientConditionFeedback: 'same' },
 };
-
-const Stack = createNativeStackNavigator();
 
 // Sends the request and returns to the hub as the overtime screen does.
 function OvertimeStandIn() {
@@ -87,29 +86,23 @@ function renderHub({
   account?: DeepPartial<RootState['account']>;
   shift?: ShiftRecord;
 } = {}) {
-  const preloadedState = {
-    schedule: {
-      isCheckCareNotes: false,
-      ...schedule,
-      shiftCareNotes: { ...emptyCareNote(), shiftId: shift.id, ...notes },
+  const preloadedState = careNotesState({ shiftId: shift.id, notes, schedule, account });
+  return renderStack(
+    {
+      screens: [
+        {
+          name: 'CareNotes',
+          component: CareNotes,
+          initialParams: {
+            shiftDetails: shift,
+            details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
+          },
+        },
+        { name: 'requestOvertime', component: OvertimeStandIn },
+      ],
+      targets: ['PatientCondition', 'Tab', 'MyProfile'],
+      target: PlaceholderScreen,
     },
-    account: { user: { id: 101 }, ...account },
-  } as DeepPartial<RootState>;
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="CareNotes"
-        component={CareNotes}
-        initialParams={{
-          shiftDetails: shift,
-          details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
-        }}
-      />
-      <Stack.Screen name="PatientCondition" component={PlaceholderScreen} />
-      <Stack.Screen name="Tab" component={PlaceholderScreen} />
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="requestOvertime" component={OvertimeStandIn} />
-    </Stack.Navigator>,
     { preloadedState },
   );
 }
@@ -118,20 +111,9 @@ const NOW_AFTER_END = Date.parse('2026-05-06T06:00:00.000Z');
 const NOW_BEFORE_END = Date.parse('2026-05-06T03:00:00.000Z');
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mocked(getCareNoteAPI).mockResolvedValue(
-    answer({ status: 'success', shiftCareNote: emptyCareNote(), shiftDetails: {} }),
-  );
-  mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
-    answer({ status: 'success', shiftsDeclarationDetails: [] }),
-  );
+  answerCareNoteDefaults();
   mocked(achievementsListAPI).mockResolvedValue(answer({ shifts_worked: 9 }));
-  mocked(careNotesAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(clockOutAPI).mockResolvedValue(answer({ status: 'failed', message: 'not now' }));
-  mocked(floatingBtnAPI).mockResolvedValue(answer([]));
-  positionFake.reset();
-  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
 });
 
 afterEach(() => {
@@ -337,14 +319,12 @@ describe('back arrow', () => {
     expect(schedule.shiftCareNotes.cgFullName).toBe('Chan Mei Ling');
     expect(careNotesAPI).not.toHaveBeenCalled();
     screen.unmount();
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CareNotes"
-          component={CareNotes}
-          initialParams={{ shiftDetails: SHIFT }}
-        />
-      </Stack.Navigator>,
+    renderStack(
+      {
+        screens: [
+          { name: 'CareNotes', component: CareNotes, initialParams: { shiftDetails: SHIFT } },
+        ],
+      },
       { store },
     );
     expect(screen.getByTestId('declaration-name').props.value).toBe('Chan Mei Ling');

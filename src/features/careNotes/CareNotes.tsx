@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,51 +20,43 @@ import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
-import { position, PositionError, POSITION_ERROR } from '../../services/position';
 import {
   getAchievements,
   setBadgeModal,
   setShowAchievementModal,
   setStreak,
 } from '../../store/accountSlice';
-import { showAlert } from '../../store/appSlice';
-import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import {
   careNotesNeedLoading,
   getShiftCareNotes,
   getShiftsDeclarationDetails,
-  setIsShowCareNotesCompIcons,
   setShiftCareNotes,
   setShiftPrePopulatedValues,
 } from '../../store/scheduleSlice';
 import { start, type ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
-import { getLocationPermissions } from '../../utils/locationPermission';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import RequestShiftCard from '../schedule/RequestShiftCard';
-import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
-import LocationPermissionModal from '../schedule/LocationPermissionModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
-import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import CareNoteTile from './CareNoteTile';
+import CompletionSheets from './CompletionSheets';
 import {
   hasPatientCondition,
   isEnablePreviewCareNotesBtn,
-  missingCareNotes,
   showsMilestoneSheet,
 } from './careNoteRules';
 import { ALLOWED_IMAGES, saveOtherNoteImages, type CareNoteImage } from './careNoteImages';
 import FeedbackSheet from './FeedbackSheet';
 import ImageUploader from './ImageUploader';
-import { isEmpty } from './isEmpty';
 import NoteSheet from './NoteSheet';
-import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
 import { saveCareNote } from './saveCareNote';
 import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 import { tileState, type TileName } from './tilePictures';
+import { useShiftCompletion } from './useShiftCompletion';
 
 interface HubDetails {
   activeMonth?: CalendarMonth | false;
@@ -77,7 +69,6 @@ interface HubParams {
   showAchievementModalCareNotes?: boolean;
 }
 
-const ALERT_MS = 5000;
 const congrats = require('../../assets/images/congrats.png');
 
 const feedbackOf = (condition: Record<string, unknown>): string =>
@@ -129,15 +120,9 @@ export default function CareNotes() {
     if (seen.feedback !== recordFeedback) setChosenFeedback(recordFeedback);
     setSeen({ notes: record.otherNotes, feedback: recordFeedback });
   }
-  const [earning, setEarning] = useState<ClockOutAnswer | undefined>();
-  const [shiftCopy, setShiftCopy] = useState<ShiftRecord | Record<string, never>>({});
   const [open, setOpen] = useState({
     editor: false,
     feedback: false,
-    missing: false,
-    confirm: false,
-    permission: false,
-    earnings: false,
     // A streak reported by the clock-in opens its sheet when the hub is first shown.
     streak: !!streakStatus,
   });
@@ -166,9 +151,6 @@ export default function CareNotes() {
     // Once, when the hub is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const alert = (alertText: string) =>
-    dispatch(showAlert({ alertText, isAlertError: true, duration: ALERT_MS }));
 
   const shiftsWorked = (achievements as { shifts_worked?: unknown }).shifts_worked;
   const milestoneDue = showsMilestoneSheet({
@@ -256,81 +238,11 @@ export default function CareNotes() {
     );
   };
 
-  // ---- completing ----
-
-  const clockOut = async () => {
-    let coords: number[];
-    try {
-      const fix = await position.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: 15000,
-        maximumAge: 10000,
-      });
-      coords = [fix.latitude, fix.longitude];
-    } catch (failure) {
-      const code = failure instanceof PositionError ? failure.code : POSITION_ERROR.INTERNAL_ERROR;
-      if (code === POSITION_ERROR.PERMISSION_DENIED) flag('permission', true);
-      else if (code === POSITION_ERROR.INTERNAL_ERROR) alert(t('somethingWentWrong'));
-      else if (code !== POSITION_ERROR.PLAY_SERVICE_NOT_AVAILABLE) {
-        alert(tKey(`geoLocationError.${code}`));
-      }
-      return;
-    }
-    const held = store.getState().schedule.shiftCareNotes;
-    const result = await shiftClockOut({
-      shiftDetails: shift,
-      coords,
-      activeMonth: details.activeMonth,
-      setEarning,
-      setActionShiftDetails: setShiftCopy,
-      setIsEarningActionSheetModalOpen: (value) => flag('earnings', value),
-      dispatch,
-      caregiverId,
-      cgFullName: typedName,
-      patientCondition: held.patientCondition,
-    });
-    // Nothing was recorded: the notes, the name and the marks stay for another try.
-    if (!result.ok) {
-      alert(clockOutFailureText(result, t));
-      return;
-    }
-    logEvent(events.careNotes.scheduleCarenoteComplete);
-  };
-
-  // One completion at a time: a second tap while the fix or the request is out sends nothing.
-  const busy = useRef(false);
-  const onlyOnce = (run: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const complete = async () => {
-    await getLocationPermissions();
-    const held = store.getState().schedule;
-    if (isEmpty(held.shiftCareNotes, typedName)) {
-      logEvent(events.careNotes.scheudleCarenoteMissing);
-      flag('missing', true);
-      if (!held.isShowCareNotesCompIcons) dispatch(setIsShowCareNotesCompIcons(true));
-      return;
-    }
-    const resent = await resendUnsyncedCareNotes({
-      dispatch,
-      getState: store.getState,
-      shiftId: shift.id,
-      caregiverId,
-    });
-    if (!resent.mayClockOut) return;
-    if (Date.now() < Date.parse(String(shift.end_time))) {
-      flag('confirm', true);
-      return;
-    }
-    await clockOut();
-  };
+  const completion = useShiftCompletion({
+    shift,
+    activeMonth: details.activeMonth,
+    cgFullName: typedName,
+  });
 
   // ---- leaving ----
 
@@ -347,13 +259,6 @@ export default function CareNotes() {
         params: { date: shift.shift?.date },
       });
     }
-  };
-
-  const closeEarnings = () => {
-    flag('earnings', false);
-    setShiftCopy({});
-    dispatch(setShowAchievementModal({ screen: 'schedule', value: true }));
-    openRouteFrom(navigation as never, 'Tab', { screen: 'Schedule' });
   };
 
   // From outside the account stack its screens open through its root route.
@@ -373,7 +278,6 @@ export default function CareNotes() {
     dispatch(setShowAchievementModal({ screen: 'careNotes', value: false }));
   };
 
-  const missing = missingCareNotes(record, typedName);
   const streakWord = streakStatus === 'broken' ? 'streakBroke' : 'streak';
   const nameMarked = marked && !typedName;
 
@@ -477,7 +381,7 @@ export default function CareNotes() {
       <View style={styles.foot}>
         <MyButton
           title={t('schedule.completeShift')}
-          onPress={onlyOnce(complete)}
+          onPress={completion.complete}
           testID="complete-shift"
         />
         <MyButton
@@ -554,57 +458,13 @@ export default function CareNotes() {
         onClose={closeFeedback}
       />
 
-      <ModalComponent
-        show={open.missing}
-        showClose={false}
-        title={t('careNotes.unableSubmitTitle')}
-        description={() => (
-          <View style={styles.missingList} testID="missing-notes">
-            <Paragraph>{t('careNotes.unableSubmitDesc')}</Paragraph>
-            {missing.map((key) => (
-              <Paragraph key={key} testID="missing-item">{`• ${tKey(key)}`}</Paragraph>
-            ))}
-          </View>
-        )}
-        leftBtnText={t('cancel')}
-        onLeftClick={() => flag('missing', false)}
-        rightBtnText={t('careNotes.carenotesRequiredOk')}
-        onRightClick={() => flag('missing', false)}
+      <CompletionSheets
+        completion={completion}
+        fromCareNotes
+        onEarningsClose={() =>
+          dispatch(setShowAchievementModal({ screen: 'schedule', value: true }))
+        }
       />
-
-      <ModalComponent
-        show={open.confirm}
-        showClose={false}
-        onClose={() => flag('confirm', false)}
-        title={t('schedule.clockoutReminderTitle')}
-        confirmationTitle={t('schedule.clockoutReminderDesc')}
-        leftBtnText={t('cancel')}
-        onLeftClick={() => flag('confirm', false)}
-        rightBtnText={t('confirm')}
-        onRightClick={onlyOnce(async () => {
-          await clockOut();
-          flag('confirm', false);
-        })}
-      />
-
-      <LocationPermissionModal
-        show={open.permission}
-        onClose={() => flag('permission', false)}
-        title={t('schedule.locationPermissionDenied')}
-      />
-
-      {open.earnings ? (
-        <EarningActionSheetModal
-          isOpen
-          data={earning}
-          shiftCardDetails={shiftCopy}
-          navigation={navigation as never}
-          fromCareNotes
-          onClose={closeEarnings}
-          handleBottomBtnClick={() => flag('earnings', false)}
-          handleSecondBottomBtnClick={() => flag('earnings', false)}
-        />
-      ) : null}
 
       <StreakSheet
         isVisible={open.streak}
@@ -650,7 +510,6 @@ const styles = StyleSheet.create({
   nameMarked: { borderColor: colors.negativeRed },
   foot: { padding: 16, backgroundColor: 'white' },
   previewButton: { marginTop: 8 },
-  missingList: { marginVertical: 12 },
   centred: { textAlign: 'center', marginVertical: 12 },
   attachTitle: { marginTop: 16, marginBottom: 8 },
   declarationSheet: { backgroundColor: myColors.brandGreen },

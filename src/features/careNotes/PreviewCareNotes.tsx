@@ -1,30 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import Header from '../../components/Header';
-import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import { openRouteFrom } from '../../app/openRoute';
-import { events, logEvent } from '../../services/analytics';
-import { position, PositionError, POSITION_ERROR } from '../../services/position';
-import { showAlert } from '../../store/appSlice';
-import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
-import { getLocationPermissions } from '../../utils/locationPermission';
-import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
-import LocationPermissionModal from '../schedule/LocationPermissionModal';
 import type { CalendarMonth } from '../schedule/shiftRules';
-import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
-import { missingCareNotes } from './careNoteRules';
+import CompletionSheets from './CompletionSheets';
 import CustomTable from './CustomTable';
-import { isEmpty } from './isEmpty';
 import {
   conditionRows,
   excretionTotalText,
@@ -36,7 +24,7 @@ import {
   workTaskKeys,
   type PreviewSection,
 } from './previewRules';
-import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
+import { useShiftCompletion } from './useShiftCompletion';
 
 interface PreviewParams {
   cgFullName?: string;
@@ -44,7 +32,6 @@ interface PreviewParams {
   details?: { activeMonth?: CalendarMonth | false };
 }
 
-const ALERT_MS = 5000;
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const str = (v: unknown): string =>
@@ -72,104 +59,16 @@ export default function PreviewCareNotes() {
   const params = (useRoute().params ?? {}) as PreviewParams;
   const cgFullName = params.cgFullName ?? '';
   const shift = params.shiftDetails ?? ({} as ShiftRecord);
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.app.language);
   const notes = useSelector((s: RootState) => s.schedule.shiftCareNotes);
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
-  const [open, setOpen] = useState({
-    missing: false,
-    confirm: false,
-    permission: false,
-    earnings: false,
+  const completion = useShiftCompletion({
+    shift,
+    activeMonth: params.details?.activeMonth,
+    cgFullName,
   });
-  const flag = (name: keyof typeof open, value: boolean) =>
-    setOpen((o) => ({ ...o, [name]: value }));
-  const [earning, setEarning] = useState<ClockOutAnswer | undefined>();
-  const [shiftCopy, setShiftCopy] = useState<ShiftRecord | Record<string, never>>({});
 
   const info = rec(notes?.shiftInfo);
   const rank = rec(info.caregiverRank);
-  const alert = (alertText: string) =>
-    dispatch(showAlert({ alertText, isAlertError: true, duration: ALERT_MS }));
-
-  const clockOut = async () => {
-    let coords: number[];
-    try {
-      const fix = await position.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: 15000,
-        maximumAge: 10000,
-      });
-      coords = [fix.latitude, fix.longitude];
-    } catch (failure) {
-      const code = failure instanceof PositionError ? failure.code : POSITION_ERROR.INTERNAL_ERROR;
-      if (code === POSITION_ERROR.PERMISSION_DENIED) flag('permission', true);
-      else if (code === POSITION_ERROR.INTERNAL_ERROR) alert(t('somethingWentWrong'));
-      else if (code !== POSITION_ERROR.PLAY_SERVICE_NOT_AVAILABLE)
-        alert(tKey(`geoLocationError.${code}`));
-      return;
-    }
-    const result = await shiftClockOut({
-      shiftDetails: shift,
-      coords,
-      activeMonth: params.details?.activeMonth,
-      setEarning,
-      setActionShiftDetails: setShiftCopy,
-      setIsEarningActionSheetModalOpen: (value) => flag('earnings', value),
-      dispatch,
-      caregiverId,
-      cgFullName,
-      patientCondition: store.getState().schedule.shiftCareNotes.patientCondition,
-    });
-    // Not recorded: the preview and the notes stay for another try.
-    if (!result.ok) {
-      alert(clockOutFailureText(result, t));
-      return;
-    }
-    logEvent(events.careNotes.scheduleCarenoteComplete);
-  };
-
-  const busy = useRef(false);
-  const onlyOnce = (run: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const complete = async () => {
-    await getLocationPermissions();
-    const held = store.getState().schedule;
-    if (isEmpty(held.shiftCareNotes, cgFullName)) {
-      logEvent(events.careNotes.scheudleCarenoteMissing);
-      if (!held.isShowCareNotesCompIcons) dispatch(setIsShowCareNotesCompIcons(true));
-      flag('missing', true);
-      return;
-    }
-    const resent = await resendUnsyncedCareNotes({
-      dispatch,
-      getState: store.getState,
-      shiftId: shift.id,
-      caregiverId,
-    });
-    if (!resent.mayClockOut) return;
-    if (Date.now() < Date.parse(String(shift.end_time))) {
-      flag('confirm', true);
-      return;
-    }
-    await clockOut();
-  };
-
-  const closeEarnings = () => {
-    flag('earnings', false);
-    setShiftCopy({});
-    openRouteFrom(navigation as never, 'Tab', { screen: 'Schedule' });
-  };
-
   const section = (name: PreviewSection) => {
     switch (name) {
       case 'workTasks':
@@ -307,8 +206,6 @@ export default function PreviewCareNotes() {
     }
   };
 
-  const missing = missingCareNotes(notes, cgFullName);
-
   return (
     <View style={styles.screen} testID="screen-PreviewCareNotes">
       <Header leftIcon title={t('careNotes.previewCareNotes.title')} />
@@ -336,7 +233,7 @@ export default function PreviewCareNotes() {
       <View style={styles.foot}>
         <MyButton
           title={t('schedule.completeShift')}
-          onPress={onlyOnce(complete)}
+          onPress={completion.complete}
           testID="preview-complete"
         />
         <MyButton
@@ -348,56 +245,11 @@ export default function PreviewCareNotes() {
         />
       </View>
 
-      <ModalComponent
-        show={open.missing}
-        showClose={false}
-        title={t('careNotes.unableSubmitTitle')}
-        description={() => (
-          <View style={styles.missingList} testID="missing-notes">
-            <Paragraph>{t('careNotes.unableSubmitDesc')}</Paragraph>
-            {missing.map((key) => (
-              <Paragraph key={key} testID="missing-item">{`    • ${tKey(key)}`}</Paragraph>
-            ))}
-          </View>
-        )}
-        leftBtnText={t('cancel')}
-        onLeftClick={() => flag('missing', false)}
-        rightBtnText={t('careNotes.carenotesRequiredOk')}
-        onRightClick={() => {
-          flag('missing', false);
-          navigation.goBack();
-        }}
+      <CompletionSheets
+        completion={completion}
+        indentMissing
+        onMissingOk={() => navigation.goBack()}
       />
-      <ModalComponent
-        show={open.confirm}
-        showClose={false}
-        onClose={() => flag('confirm', false)}
-        title={t('schedule.clockoutReminderTitle')}
-        confirmationTitle={t('schedule.clockoutReminderDesc')}
-        leftBtnText={t('cancel')}
-        onLeftClick={() => flag('confirm', false)}
-        rightBtnText={t('confirm')}
-        onRightClick={onlyOnce(async () => {
-          await clockOut();
-          flag('confirm', false);
-        })}
-      />
-      <LocationPermissionModal
-        show={open.permission}
-        onClose={() => flag('permission', false)}
-        title={t('schedule.locationPermissionDenied')}
-      />
-      {open.earnings ? (
-        <EarningActionSheetModal
-          isOpen
-          data={earning}
-          shiftCardDetails={shiftCopy}
-          navigation={navigation as never}
-          onClose={closeEarnings}
-          handleBottomBtnClick={() => flag('earnings', false)}
-          handleSecondBottomBtnClick={() => flag('earnings', false)}
-        />
-      ) : null}
     </View>
   );
 }
@@ -416,6 +268,5 @@ const styles = StyleSheet.create({
   image: { width: 150, height: 150, marginRight: 8 },
   foot: { padding: 16, backgroundColor: 'white' },
   edit: { marginTop: 8 },
-  missingList: { marginVertical: 12 },
   centred: { textAlign: 'center', marginVertical: 12 },
 });

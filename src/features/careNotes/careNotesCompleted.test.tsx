@@ -1,24 +1,26 @@
 // @timezones both
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { achievementsListAPI } from '../../api/accountApi';
 import {
   careNotesAPI,
   caregiverShiftDeclarationAPI,
   clockOutAPI,
-  floatingBtnAPI,
   getCareNoteAPI,
   getShiftsDeclarationDetailsAPI,
   uploadCareNotesDocAPI,
 } from '../../api/scheduleApi';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import {
+  answer,
+  answerCareNoteDefaults,
+  careNotesState,
+  mocked,
+} from '../../test-utils/careNotesHub';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import FluidIntake from './FluidIntake';
@@ -47,9 +49,6 @@ installDateLocales();
 // Several screens in one road: slow on a loaded machine.
 jest.setTimeout(30000);
 
-const answer = (data: unknown) => ({ status: 200, headers: {}, data });
-const mocked = (fn: unknown) => fn as jest.Mock;
-
 const SHIFT: ShiftRecord = {
   id: 5108,
   status: 'inprogress',
@@ -68,8 +67,6 @@ const COMPLETE: Partial<CareNote> = {
 };
 const DETAILS = { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' };
 
-const Stack = createNativeStackNavigator();
-
 function renderHub({
   notes = {},
   schedule = {},
@@ -79,35 +76,28 @@ function renderHub({
   schedule?: DeepPartial<RootState['schedule']>;
   start?: 'CareNotes' | 'PreviewCareNotes';
 } = {}) {
-  const preloadedState = {
-    schedule: {
-      isCheckCareNotes: false,
-      ...schedule,
-      shiftCareNotes: { ...emptyCareNote(), shiftId: SHIFT.id, ...notes },
+  const preloadedState = careNotesState({ shiftId: SHIFT.id, notes, schedule });
+  return renderStack(
+    {
+      screens: [
+        {
+          name: 'CareNotes',
+          component: CareNotes,
+          initialParams: { shiftDetails: SHIFT, details: DETAILS },
+        },
+        { name: 'FluidIntake', component: FluidIntake },
+        { name: 'BloodPressure', component: BloodPressure },
+        { name: 'Excretion', component: Excretion },
+        {
+          name: 'PreviewCareNotes',
+          component: PreviewCareNotes,
+          initialParams: { cgFullName: 'Chan Tai Man', shiftDetails: SHIFT, details: DETAILS },
+        },
+      ],
+      targets: ['Tab', 'MyProfile'],
+      target: PlaceholderScreen,
+      initialRouteName: start,
     },
-    account: { user: { id: 101 } },
-  } as DeepPartial<RootState>;
-  return renderWithProviders(
-    <Stack.Navigator
-      initialRouteName={start}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
-      <Stack.Screen
-        name="CareNotes"
-        component={CareNotes}
-        initialParams={{ shiftDetails: SHIFT, details: DETAILS }}
-      />
-      <Stack.Screen name="FluidIntake" component={FluidIntake} />
-      <Stack.Screen name="BloodPressure" component={BloodPressure} />
-      <Stack.Screen name="Excretion" component={Excretion} />
-      <Stack.Screen
-        name="PreviewCareNotes"
-        component={PreviewCareNotes}
-        initialParams={{ cgFullName: 'Chan Tai Man', shiftDetails: SHIFT, details: DETAILS }}
-      />
-      <Stack.Screen name="Tab" component={PlaceholderScreen} />
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-    </Stack.Navigator>,
     { preloadedState },
   );
 }
@@ -115,24 +105,13 @@ function renderHub({
 const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  answerCareNoteDefaults();
   await AsyncStorage.clear();
   imagePickerFake.reset();
-  mocked(getCareNoteAPI).mockResolvedValue(
-    answer({ status: 'success', shiftCareNote: emptyCareNote(), shiftDetails: {} }),
-  );
-  mocked(getShiftsDeclarationDetailsAPI).mockResolvedValue(
-    answer({ status: 'success', shiftsDeclarationDetails: [] }),
-  );
   mocked(caregiverShiftDeclarationAPI).mockResolvedValue({ status: 'success' });
   mocked(uploadCareNotesDocAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(achievementsListAPI).mockResolvedValue(answer({}));
-  mocked(careNotesAPI).mockResolvedValue(answer({ status: 'success' }));
   mocked(clockOutAPI).mockResolvedValue(answer({ status: 'success', earnings: 480 }));
-  mocked(floatingBtnAPI).mockResolvedValue(answer([]));
-  positionFake.reset();
-  positionFake.set({ latitude: 22.28, longitude: 114.19, accuracy: 5, timestamp: 0 });
   jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-06T06:00:00.000Z'));
 });
 

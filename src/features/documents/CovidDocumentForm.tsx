@@ -1,6 +1,5 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFormik } from 'formik';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import FormErrorText from '../../components/FormErrorText';
@@ -12,15 +11,11 @@ import { myColors } from '../../components/theme';
 import type { CaregiverDocument } from '../../store/records';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import type { CovidDocumentValues } from './documentBodies';
+import DocumentDateInput from './DocumentDateInput';
 import { documentPictures, pictureAddress } from './documentPictures';
-import {
-  COVID_DOCUMENT_TYPES,
-  covidDocumentSchema,
-  dayText,
-  errorsOf,
-  requiresDate,
-} from './documentRules';
-import type { DocumentFormHandle } from './OtherDocumentForm';
+import { COVID_DOCUMENT_TYPES, covidDocumentSchema, requiresDate } from './documentRules';
+import RequiredLabel from './RequiredLabel';
+import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
 const S = 'account.MyNewProfile.OtherDocsActionSheet.';
 const K = 'signup.createProfile.';
@@ -61,38 +56,32 @@ type DateField = 'lastVaccinationDate' | 'infectionDate' | 'expireDate';
 /** The COVID record form: the kind, its picture and the kind's details, checked by its rules. */
 const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>(
   function CovidDocumentForm({ data, update = false, handleSubmitFun }, ref) {
-    const dataKey = JSON.stringify(data ?? null);
-    const initialValues = useMemo(() => covidStartValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
-
-    const form = useFormik<CovidDocumentValues>({
-      initialValues,
-      enableReinitialize: true,
-      validate: (values) => errorsOf(covidDocumentSchema(values.documentType), values),
-      onSubmit: (values) => handleSubmitFun(values),
-    });
-    const { values, errors, touched, setFieldValue, setValues, submitForm } = form;
-
-    useImperativeHandle(ref, () => ({ childHandleSubmit: () => submitForm() }), [submitForm]);
-
-    // A new kind drops the details of the other kind; the picture stays.
-    useEffect(() => {
-      const type = values.documentType;
-      if (!type) return;
-      const vaccine = type === 'covid19_vaccine';
-      const recovery = type === 'health_recovery';
-      void setValues(
-        (v) => ({
+    const {
+      form,
+      shown,
+      dateInput: dateInputOf,
+      datePicker,
+    } = useDocumentForm<CovidDocumentValues, DateField>({
+      data,
+      ref,
+      startValues: covidStartValues,
+      schema: covidDocumentSchema,
+      // A new kind drops the details of the other kind; the picture stays.
+      keptFor: (type, v) => {
+        const vaccine = type === 'covid19_vaccine';
+        const recovery = type === 'health_recovery';
+        return {
           ...v,
           shotType: vaccine ? v.shotType : null,
           lastVaccinationDate: vaccine ? v.lastVaccinationDate : null,
           infectionDate: recovery ? v.infectionDate : null,
           expireDate: recovery ? v.expireDate : null,
-        }),
-        false,
-      );
-    }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+        };
+      },
+      handleSubmitFun,
+    });
+    const { values, setFieldValue, setValues } = form;
 
-    const [dateField, setDateField] = useState<DateField | null>(null);
     const [examplesOpen, setExamplesOpen] = useState(false);
     const examples = useMemo(
       () => [
@@ -102,15 +91,8 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
       [],
     );
 
-    const shown = (field: keyof CovidDocumentValues) =>
-      touched[field] && typeof errors[field] === 'string' ? (errors[field] as string) : undefined;
     const type = values.documentType;
-    const label = (text: string) => (
-      <Paragraph style={styles.label}>
-        {text}
-        <Paragraph style={styles.star}> *</Paragraph>
-      </Paragraph>
-    );
+    const label = (text: string) => <RequiredLabel text={text} />;
     const errorLine = (field: keyof CovidDocumentValues) => {
       const error = shown(field);
       return (
@@ -120,19 +102,7 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
       );
     };
     const dateInput = (field: DateField, text: string) => (
-      <View>
-        {label(text)}
-        <InputPicker
-          text={dayText(values[field])}
-          placeholder={t('date')}
-          dropDownIcon={false}
-          onClick={() => setDateField(field)}
-          mBottom={!!shown(field)}
-          accessibilityLabel={text}
-          testID={`field-${field}`}
-        />
-        {errorLine(field)}
-      </View>
+      <DocumentDateInput {...dateInputOf(field)} label={text} />
     );
 
     return (
@@ -231,17 +201,7 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
           }}
           onClose={() => void setFieldValue('isShotTypeActionSheet', false)}
         />
-        <DateTimePickerModal
-          isOpen={dateField !== null}
-          mode="date"
-          value={new Date()}
-          onClose={() => setDateField(null)}
-          onConfirm={(picked) => {
-            const field = dateField;
-            setDateField(null);
-            if (field) void setFieldValue(field, picked);
-          }}
-        />
+        <DateTimePickerModal mode="date" value={new Date()} {...datePicker} />
         <ImageViewer
           isOpen={examplesOpen}
           images={examples}
@@ -258,8 +218,6 @@ export default CovidDocumentForm;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   updateBody: { paddingBottom: 0 },
-  label: { marginTop: 12, marginBottom: 6, color: myColors.darkBlue400 },
-  star: { color: myColors.red },
   guidance: { marginTop: 12, gap: 2 },
   link: { color: myColors.brandGreen },
 });

@@ -1,17 +1,25 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
-import { PICKER_DELAY_MS } from '../../components/SingleImgUploader';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { setLoading } from '../../store/appSlice';
 import type { CaregiverDocument } from '../../store/records';
+import {
+  documentUrl as url,
+  errorText,
+  pickDate,
+  pickPhoto as pickPicture,
+  pickRow as pick,
+  press,
+  saveSheet as save,
+  sentParts as sent,
+} from '../../test-utils/documentForms';
 import { renderWithProviders } from '../../test-utils/render';
 import CovidDocuments, { type CovidDocumentsProps } from './CovidDocuments';
 
 // Sheets, pickers and the form's checks take a while on a busy machine.
 jest.setTimeout(30000);
 
-const url = (n: number) => `https://files.example.test/docs/${n}.jpg`;
 const photo = { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg', name: 'c.jpg', size: 10 };
 
 let post: jest.SpyInstance;
@@ -54,34 +62,7 @@ function show(docs: CaregiverDocument[], props: Partial<CovidDocumentsProps> = {
   return { ...view, navigate, setUploadDoc };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const pick = async (field: string, row: string) => {
-  await press(`field-${field}`);
-  await press(`code-picker-row-${row}`);
-};
-const pickPhoto = async () => {
-  imagePickerFake.setNext(photo);
-  const area = within(screen.getByTestId('picture-documentImage'));
-  fireEvent.press(area.getByTestId('upload-add'));
-  fireEvent.press(area.getByTestId('upload-choice-option-1'));
-  await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
-};
-const pickDate = async (field: string, text: string) => {
-  await press(`field-${field}`);
-  const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-time-input' });
-  act(() => input.props.onChange({ target: { value: text } }));
-  await press('date-time-confirm');
-};
-const save = () => press('full-sheet-primary');
-const sent = (spy: jest.SpyInstance, arg = 0) =>
-  [...(spy.mock.calls[0][arg] as FormData).entries()].map(([k, v]) =>
-    typeof v === 'string' ? [k, v] : [k, 'file'],
-  );
-const errorText = (field: string) => screen.queryByTestId(`error-${field}`)?.props.children;
+const pickPhoto = () => pickPicture(photo);
 
 const vaccine: CaregiverDocument = {
   id: 31,

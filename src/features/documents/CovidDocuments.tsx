@@ -1,29 +1,22 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
-import type { ApiResult } from '../../services/http';
 import type { AppDispatch } from '../../store';
-import {
-  addOtherDocument,
-  deleteOtherDocument,
-  updateCovidShots,
-  updateOtherDocument,
-} from '../../store/accountSlice';
+import { updateCovidShots } from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CovidDocumentForm from './CovidDocumentForm';
 import CovidDocumentRow from './CovidDocumentRow';
 import { covidDocumentBody, type CovidDocumentValues } from './documentBodies';
+import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
 import { documentTypeName, openDocumentViewer, type DocumentNavigator } from './documentViewer';
-import type { DocumentFormHandle } from './OtherDocumentForm';
-import { alertNotSaved, alertVerified } from './saveOutcome';
+import { useDocumentSheet } from './useDocumentSheet';
 
 type Id = number | string;
 
@@ -66,17 +59,12 @@ export default function CovidDocuments({
   const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
   const loading = useSelector((s: RootState) => s.app.loading);
 
-  const [open, setOpen] = useState(false);
-  const [selected, setSelected] = useState<CaregiverDocument | null>(null);
-  const [edit, setEdit] = useState(false);
-  const [recordId, setRecordId] = useState<Id | null>(null);
-  const [opening, setOpening] = useState(0);
-  const formRef = useRef<DocumentFormHandle>(null);
+  const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
+  const { openNew, openEdit } = sheet;
 
   const onHeader = () => {
     if (analytics) logEvent(analytics);
-    setOpening((n) => n + 1);
-    setOpen(true);
+    openNew();
   };
 
   const onAction = useCallback(
@@ -89,13 +77,9 @@ export default function CovidDocuments({
         });
         return;
       }
-      setSelected(d);
-      setEdit(true);
-      setRecordId(d.id);
-      setOpening((n) => n + 1);
-      setOpen(true);
+      openEdit(d);
     },
-    [nav],
+    [nav, openEdit],
   );
   const onDownload = useCallback(
     (d: CaregiverDocument) =>
@@ -107,59 +91,15 @@ export default function CovidDocuments({
     [nav],
   );
 
-  // Job details asks for a new record of one kind: never an edit.
-  const editing = edit && !docToUpload;
-
   const handleSubmitFun = async (values: CovidDocumentValues) => {
     const body = await covidDocumentBody(values, id);
-    let outcome: 'failed' | ApiResult | undefined;
-    try {
-      outcome =
-        editing && recordId !== null
-          ? await dispatch(updateOtherDocument(recordId, body))
-          : await dispatch(addOtherDocument(body));
-    } catch {
-      // Already logged by the action; the sheet keeps what was entered.
-      return;
-    }
-    if (outcome !== undefined && outcome !== 'failed') {
-      alertNotSaved(dispatch, outcome);
-      return;
-    }
-    if (outcome === undefined && values.documentType === 'covid19_vaccine') {
-      dispatch(updateCovidShots(String(values.shotType)));
-    }
-    setRecordId(null);
-    setEdit(false);
-    setSelected(null);
-    setOpen(false);
-    setUploadDoc(false, true);
-    if (outcome === 'failed') alertVerified(dispatch);
+    await sheet.save(body, (outcome) => {
+      if (outcome === undefined && values.documentType === 'covid19_vaccine') {
+        dispatch(updateCovidShots(String(values.shotType)));
+      }
+    });
   };
 
-  const handleDelete = async () => {
-    if (!selected) return;
-    let outcome: unknown;
-    try {
-      outcome = await dispatch(deleteOtherDocument(selected.id));
-    } catch {
-      return;
-    }
-    setOpen(false);
-    setEdit(false);
-    setSelected(null);
-    if (outcome === 'failed') alertVerified(dispatch);
-  };
-
-  const onClose = () => {
-    setOpen(false);
-    setUploadDoc(false);
-    setEdit(false);
-    setSelected(null);
-  };
-
-  const sheetOpen = uploadDoc || open;
-  const formData = docToUpload ? { type: docToUpload } : selected;
   const canAdd = covidDocuments.length <= 1;
   const flagEmpty = profilePage && covidDocuments.length === 0;
 
@@ -198,27 +138,18 @@ export default function CovidDocuments({
           ))}
         </View>
       ) : null}
-      <FullScreenActionSheet
-        isOpen={sheetOpen}
-        onClose={onClose}
-        title={t('account.MyNewProfile.OtherDocsActionSheet.title')}
-        fixedBtn
-        primaryBtnText={t('save')}
+      <DocumentSheet
+        sheet={sheet}
         btnDisabled={loading}
-        handlePrimaryBtnClick={() => void formRef.current?.childHandleSubmit()}
-        bottomBtnText={editing ? t('delete') : ''}
-        handleBottomBtnClick={() => void handleDelete()}
-        content={() =>
-          sheetOpen ? (
-            <CovidDocumentForm
-              key={opening}
-              ref={formRef}
-              data={formData}
-              update={editing}
-              handleSubmitFun={handleSubmitFun}
-            />
-          ) : null
-        }
+        form={() => (
+          <CovidDocumentForm
+            key={sheet.opening}
+            ref={sheet.formRef}
+            data={sheet.formData}
+            update={sheet.editing}
+            handleSubmitFun={handleSubmitFun}
+          />
+        )}
       />
     </View>
   );

@@ -1,18 +1,9 @@
-import React, {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFormik } from 'formik';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import FormErrorText from '../../components/FormErrorText';
 import InputPicker from '../../components/InputPicker';
-import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
@@ -20,19 +11,12 @@ import type { CaregiverDocument } from '../../store/records';
 import { t, tKey } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';
 import type { OtherDocumentValues } from './documentBodies';
-import {
-  dayText,
-  errorsOf,
-  OTHER_DOCUMENT_TYPE_LIST,
-  otherDocumentSchema,
-  requiredFields,
-} from './documentRules';
+import DocumentDateInput from './DocumentDateInput';
+import { OTHER_DOCUMENT_TYPE_LIST, otherDocumentSchema, requiredFields } from './documentRules';
+import RequiredLabel from './RequiredLabel';
+import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
 const S = 'account.MyNewProfile.OtherDocsActionSheet.';
-
-export interface DocumentFormHandle {
-  childHandleSubmit: () => Promise<void>;
-}
 
 export interface OtherDocumentFormProps {
   data?: Partial<CaregiverDocument> | null;
@@ -57,33 +41,25 @@ type DateField = 'issueDate' | 'expireDate';
 /** The other-document form: type, pictures and the date the type needs, checked by its rules. */
 const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>(
   function OtherDocumentForm({ data, isReUpload = false, update = false, handleSubmitFun }, ref) {
-    // A new record of the same content is no reason to start again.
-    const dataKey = JSON.stringify(data ?? null);
-    const initialValues = useMemo(() => otherStartValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
-
-    const form = useFormik<OtherDocumentValues>({
-      initialValues,
-      enableReinitialize: true,
-      validate: (values) => errorsOf(otherDocumentSchema(values.documentType), values),
-      onSubmit: (values) => handleSubmitFun(values),
+    const {
+      form,
+      shown,
+      dateInput: dateInputOf,
+      datePicker,
+    } = useDocumentForm<OtherDocumentValues, DateField>({
+      data,
+      ref,
+      startValues: otherStartValues,
+      schema: otherDocumentSchema,
+      // A new type drops the dates it does not use and keeps everything else.
+      keptFor: (type, v) => ({
+        ...v,
+        issueDate: requiredFields(type, 'issueDate') ? v.issueDate : null,
+        expireDate: requiredFields(type, 'expireDate') ? v.expireDate : null,
+      }),
+      handleSubmitFun,
     });
-    const { values, errors, touched, setFieldValue, setValues, submitForm } = form;
-
-    useImperativeHandle(ref, () => ({ childHandleSubmit: () => submitForm() }), [submitForm]);
-
-    // A new type drops the dates it does not use and keeps everything else.
-    useEffect(() => {
-      const type = values.documentType;
-      if (!type) return;
-      void setValues(
-        (v) => ({
-          ...v,
-          issueDate: requiredFields(type, 'issueDate') ? v.issueDate : null,
-          expireDate: requiredFields(type, 'expireDate') ? v.expireDate : null,
-        }),
-        false,
-      );
-    }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+    const { values, setFieldValue, setValues, submitForm } = form;
 
     // An SCRC opened without a valid expiry date shows its errors at once:
     // the first change after opening (the type reset above) submits the
@@ -100,39 +76,12 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       }
     }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
 
-    const [dateField, setDateField] = useState<DateField | null>(null);
-    const shown = (field: keyof OtherDocumentValues) =>
-      touched[field] && typeof errors[field] === 'string' ? (errors[field] as string) : undefined;
-
     const type = values.documentType;
     const usesBack = requiredFields(type, 'documentImageBack');
-    const star = <Paragraph style={styles.star}> *</Paragraph>;
-    const label = (text: string) => (
-      <Paragraph style={styles.label}>
-        {text}
-        {star}
-      </Paragraph>
+    const label = (text: string) => <RequiredLabel text={text} />;
+    const dateInput = (field: DateField, text: string) => (
+      <DocumentDateInput {...dateInputOf(field)} label={text} />
     );
-    const dateInput = (field: DateField, text: string) => {
-      const error = shown(field);
-      return (
-        <View>
-          {label(text)}
-          <InputPicker
-            text={dayText(values[field])}
-            placeholder={t('date')}
-            dropDownIcon={false}
-            onClick={() => setDateField(field)}
-            mBottom={!!error}
-            accessibilityLabel={text}
-            testID={`field-${field}`}
-          />
-          <FormErrorText error={error} testID={`error-${field}`}>
-            {error}
-          </FormErrorText>
-        </View>
-      );
-    };
     const typeError = shown('documentType');
     const frontError = shown('documentImage');
     const backError = shown('documentImageBack');
@@ -202,17 +151,7 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
           }}
           onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
         />
-        <DateTimePickerModal
-          isOpen={dateField !== null}
-          mode="date"
-          value={new Date()}
-          onClose={() => setDateField(null)}
-          onConfirm={(picked) => {
-            const field = dateField;
-            setDateField(null);
-            if (field) void setFieldValue(field, picked);
-          }}
-        />
+        <DateTimePickerModal mode="date" value={new Date()} {...datePicker} />
       </View>
     );
   },
@@ -223,7 +162,5 @@ export default OtherDocumentForm;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   updateBody: { paddingBottom: 0 },
-  label: { marginTop: 12, marginBottom: 6, color: myColors.darkBlue400 },
-  star: { color: myColors.red },
   disabled: { backgroundColor: myColors.gray200 },
 });

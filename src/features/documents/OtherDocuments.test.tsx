@@ -1,12 +1,22 @@
 // @timezones both
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import type { CaregiverDocument } from '../../store/records';
+import {
+  documentUrl as url,
+  errorText,
+  pickDate,
+  pickPhoto as pickPicture,
+  pickRow,
+  press,
+  saveSheet as save,
+  sentParts as sent,
+  settle,
+} from '../../test-utils/documentForms';
 import { renderWithProviders } from '../../test-utils/render';
-import { PICKER_DELAY_MS } from '../../components/SingleImgUploader';
 import { dayText } from './documentRules';
 import OtherDocuments, { type OtherDocumentsProps } from './OtherDocuments';
 
@@ -18,7 +28,6 @@ const day = (offset: number) => {
   d.setDate(d.getDate() + offset);
   return dayText(d);
 };
-const url = (n: number) => `https://files.example.test/docs/${n}.jpg`;
 // A data address, so the part goes out as a file as in the browser.
 const photo = {
   uri: 'data:image/jpeg;base64,AAAA',
@@ -71,34 +80,8 @@ function show(
   return { ...view, navigate, setUploadDoc };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const pickType = async (type: string) => {
-  await press('field-documentType');
-  await press(`code-picker-row-${type}`);
-};
-const pickPhoto = async (slot: 'documentImage' | 'documentImageBack') => {
-  imagePickerFake.setNext(photo);
-  const area = within(screen.getByTestId(`picture-${slot}`));
-  fireEvent.press(area.getByTestId('upload-add'));
-  fireEvent.press(area.getByTestId('upload-choice-option-1'));
-  await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
-};
-const pickDate = async (field: string, text: string) => {
-  await press(`field-${field}`);
-  const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-time-input' });
-  act(() => input.props.onChange({ target: { value: text } }));
-  await press('date-time-confirm');
-};
-const save = () => press('full-sheet-primary');
-const sent = (spy: jest.SpyInstance, arg = 0) =>
-  [...(spy.mock.calls[0][arg] as FormData).entries()].map(([k, v]) =>
-    typeof v === 'string' ? [k, v] : [k, 'file'],
-  );
-const errorText = (field: string) => screen.queryByTestId(`error-${field}`)?.props.children;
+const pickType = (type: string) => pickRow('documentType', type);
+const pickPhoto = (slot: 'documentImage' | 'documentImageBack') => pickPicture(photo, slot);
 const eventsNamed = (name: string) =>
   recordedAnalytics.filter((c) => c.kind === 'event' && c.name === name) as {
     params: Record<string, unknown>;

@@ -1,26 +1,19 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import FullScreenActionSheet from '../../components/FullScreenActionSheet';
+import { useSelector } from 'react-redux';
 import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
-import type { ApiResult } from '../../services/http';
-import type { AppDispatch } from '../../store';
-import {
-  addOtherDocument,
-  deleteOtherDocument,
-  updateOtherDocument,
-} from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';
+import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
 import { documentTypeName, openDocumentViewer, type DocumentNavigator } from './documentViewer';
-import OtherDocumentForm, { type DocumentFormHandle } from './OtherDocumentForm';
+import OtherDocumentForm from './OtherDocumentForm';
 import OtherDocumentRow from './OtherDocumentRow';
-import { alertNotSaved, alertVerified } from './saveOutcome';
+import { useDocumentSheet } from './useDocumentSheet';
 
 type Id = number | string;
 
@@ -44,8 +37,6 @@ export interface OtherDocumentsProps {
   covidVanccinationShots?: unknown;
 }
 
-type Selection = CaregiverDocument | Pick<CaregiverDocument, 'type' | 'id' | 'caregiver_id'> | null;
-
 const EMPTY: CaregiverDocument[] = [];
 const noop = () => undefined;
 
@@ -67,34 +58,18 @@ export default function OtherDocuments({
   profilePage = false,
   navigation,
 }: OtherDocumentsProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const screenNavigation = useNavigation();
   const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
   const storeDocuments = useSelector((s: RootState) => s.account.otherDocuments);
 
-  const [open, setOpen] = useState(false);
-  const [selected, setSelected] = useState<Selection>(null);
-  const [edit, setEdit] = useState(false);
-  const [documentId, setDocumentId] = useState<Id | null>(null);
-  const [reUpload, setReUpload] = useState(false);
-  const [opening, setOpening] = useState(0);
-  const formRef = useRef<DocumentFormHandle>(null);
-
-  const openSheet = () => {
-    setOpening((n) => n + 1);
-    setOpen(true);
-  };
-  const clearSelection = () => {
-    setEdit(false);
-    setSelected(null);
-    setReUpload(false);
-  };
+  const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
+  const { openNew, openEdit } = sheet;
 
   const onHeader = () => {
     if (analytics) {
       logEvent(analytics, { name: storeDocuments.map((d) => d.type).join(',') }, doCleverTap);
     }
-    openSheet();
+    openNew();
   };
 
   const onAction = useCallback(
@@ -107,80 +82,29 @@ export default function OtherDocuments({
         });
         return;
       }
-      setSelected(d);
-      setEdit(true);
-      setDocumentId(d.id);
-      setReUpload(false);
-      setOpening((n) => n + 1);
-      setOpen(true);
+      openEdit(d);
     },
-    [nav],
+    [nav, openEdit],
   );
   const onDownload = useCallback(
     (d: CaregiverDocument) =>
       openDocumentViewer(nav, { title: documentTypeName(d.type), image: imagesOf(d) }),
     [nav],
   );
-  const onReUpload = useCallback((d: CaregiverDocument) => {
-    setSelected({ type: d.type, id: d.id, caregiver_id: d.caregiver_id });
-    setEdit(true);
-    setDocumentId(d.id);
-    setReUpload(true);
-    setOpening((n) => n + 1);
-    setOpen(true);
-    logEvent(events.accountProfile.certOrDocReupload, {
-      certificate_id: null,
-      caregiver_doc_id: d.id,
-    });
-  }, []);
-
-  // Job details asks for a new document of one type: never an edit of another.
-  const editing = edit && !docToUpload;
+  const onReUpload = useCallback(
+    (d: CaregiverDocument) => {
+      openEdit({ type: d.type, id: d.id, caregiver_id: d.caregiver_id }, true);
+      logEvent(events.accountProfile.certOrDocReupload, {
+        certificate_id: null,
+        caregiver_doc_id: d.id,
+      });
+    },
+    [openEdit],
+  );
 
   const handleSubmitFun = async (values: OtherDocumentValues) => {
-    const body = await otherDocumentBody(values, id, reUpload && editing);
-    let outcome: 'failed' | ApiResult | undefined;
-    try {
-      outcome =
-        editing && documentId !== null
-          ? await dispatch(updateOtherDocument(documentId, body))
-          : await dispatch(addOtherDocument(body));
-    } catch {
-      // Already logged by the action; the sheet keeps what was entered.
-      return;
-    }
-    if (outcome !== undefined && outcome !== 'failed') {
-      alertNotSaved(dispatch, outcome);
-      return;
-    }
-    setDocumentId(null);
-    clearSelection();
-    setOpen(false);
-    setUploadDoc(false, true);
-    if (outcome === 'failed') alertVerified(dispatch);
+    await sheet.save(await otherDocumentBody(values, id, sheet.reUpload));
   };
-
-  const handleDelete = async () => {
-    if (!selected) return;
-    let outcome: unknown;
-    try {
-      outcome = await dispatch(deleteOtherDocument(selected.id));
-    } catch {
-      return;
-    }
-    setOpen(false);
-    clearSelection();
-    if (outcome === 'failed') alertVerified(dispatch);
-  };
-
-  const onClose = () => {
-    setOpen(false);
-    setUploadDoc(false);
-    clearSelection();
-  };
-
-  const sheetOpen = uploadDoc || open;
-  const formData = docToUpload ? { type: docToUpload } : selected;
 
   return (
     <View>
@@ -209,27 +133,18 @@ export default function OtherDocuments({
           ))}
         </View>
       ) : null}
-      <FullScreenActionSheet
-        isOpen={sheetOpen}
-        onClose={onClose}
-        title={t('account.MyNewProfile.OtherDocsActionSheet.title')}
-        fixedBtn
-        primaryBtnText={t('save')}
-        handlePrimaryBtnClick={() => void formRef.current?.childHandleSubmit()}
-        bottomBtnText={editing ? t('delete') : ''}
-        handleBottomBtnClick={() => void handleDelete()}
-        content={() =>
-          sheetOpen ? (
-            <OtherDocumentForm
-              key={opening}
-              ref={formRef}
-              data={formData}
-              update={editing}
-              isReUpload={reUpload && editing}
-              handleSubmitFun={handleSubmitFun}
-            />
-          ) : null
-        }
+      <DocumentSheet
+        sheet={sheet}
+        form={() => (
+          <OtherDocumentForm
+            key={sheet.opening}
+            ref={sheet.formRef}
+            data={sheet.formData}
+            update={sheet.editing}
+            isReUpload={sheet.reUpload}
+            handleSubmitFun={handleSubmitFun}
+          />
+        )}
       />
     </View>
   );

@@ -1,13 +1,12 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { achievementsListAPI } from '../../api/accountApi';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import type { AchievementsRecord } from '../../store/records';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import Achievements from './Achievements';
 
 jest.mock('../../api/accountApi', () => ({
@@ -15,7 +14,6 @@ jest.mock('../../api/accountApi', () => ({
 }));
 const load = achievementsListAPI as jest.Mock;
 
-const Stack = createNativeStackNavigator();
 function Target() {
   const route = useRoute();
   const navigation = useNavigation();
@@ -28,14 +26,11 @@ function Target() {
 }
 
 function renderAchievements() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Achievements" component={Achievements} />
-      {['MyProfile', 'BankInfoForm', 'Tab'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Target} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [{ name: 'Achievements', component: Achievements }],
+    targets: ['MyProfile', 'BankInfoForm', 'Tab'],
+    target: Target,
+  });
 }
 
 const record: Partial<AchievementsRecord> = {

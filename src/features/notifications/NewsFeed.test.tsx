@@ -1,32 +1,20 @@
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Paragraph from '../../components/Paragraph';
+import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { config } from '../../services/config';
 import { engagementFake } from '../../services/engagementFake';
 import { linksFake } from '../../services/linksFake';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import NewsFeed from './NewsFeed';
 
 installDateLocales();
 
-const Stack = createNativeStackNavigator();
-function Target() {
-  const route = useRoute();
-  return <Paragraph testID={`screen-${route.name}`}>{route.name}</Paragraph>;
-}
-
 function renderFeed() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="NewsFeed" component={NewsFeed} />
-      {['MyProfile', 'ReferFriend'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Target} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [{ name: 'NewsFeed', component: NewsFeed }],
+    targets: ['MyProfile', 'ReferFriend'],
+    target: PlaceholderScreen,
+  });
 }
 
 const message = (id: string, tags: string[], isRead: boolean, urls: string[] = []) => ({

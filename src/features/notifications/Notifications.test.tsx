@@ -1,15 +1,10 @@
-import React from 'react';
-import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notificationSeenAPI, notificationsAPI } from '../../api/notificationsApi';
-import Paragraph from '../../components/Paragraph';
 import { linksFake } from '../../services/linksFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { setRefresh } from '../../store/appSlice';
 import type { NotificationRecord } from '../../store/records';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import { i18n } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import Notifications from './Notifications';
@@ -30,7 +25,6 @@ jest.mock('../../api/jobsApi', () => ({
 installDateLocales();
 const load = notificationsAPI as jest.Mock;
 const seen = notificationSeenAPI as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 const inbox: NotificationRecord[] = Array.from({ length: 25 }, (_, i) => ({
   id: 100 - i,
@@ -45,31 +39,14 @@ const answer = (limit: number, list = inbox) => ({
   data: { notifications: list.slice(0, limit), count_unseen: 3, count_total: list.length },
 });
 
-function Target() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={() => navigation.goBack()}
-      testID={`screen-${route.name}`}
-    >
-      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
-    </Pressable>
-  );
-}
-
 function renderInbox() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Notifications" component={Notifications} />
-      <Stack.Screen name="AutoNotifications" component={NotificationsNavigator} />
-      {['Tab', 'Schedule', 'JobDetails', 'ShiftDetailsScreen', 'Breakdown'].map((n) => (
-        <Stack.Screen key={n} name={n} component={Target} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [
+      { name: 'Notifications', component: Notifications },
+      { name: 'AutoNotifications', component: NotificationsNavigator },
+    ],
+    targets: ['Tab', 'Schedule', 'JobDetails', 'ShiftDetailsScreen', 'Breakdown'],
+  });
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));

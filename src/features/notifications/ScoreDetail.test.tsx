@@ -1,14 +1,12 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Paragraph from '../../components/Paragraph';
+import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { myColors } from '../../components/theme';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { storage } from '../../services/storage';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import ScoreDetail from './ScoreDetail';
 
@@ -28,18 +26,13 @@ jest.mock('../../components/WalkthroughTip', () => {
   };
 });
 
-const Stack = createNativeStackNavigator();
-function Target() {
-  const route = useRoute();
-  return <Paragraph testID={`screen-${route.name}`}>{route.name}</Paragraph>;
-}
-
 function renderScore(state: DeepPartial<RootState> = {}) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="scoreDetail" component={ScoreDetail} />
-      <Stack.Screen name="CgScoreFaq" component={Target} />
-    </Stack.Navigator>,
+  return renderStack(
+    {
+      screens: [{ name: 'scoreDetail', component: ScoreDetail }],
+      targets: ['CgScoreFaq'],
+      target: PlaceholderScreen,
+    },
     { preloadedState: state },
   );
 }

@@ -3,12 +3,11 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { adjustmentApi } from '../../api/walletApi';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import Adjustment from './Adjustment';
 
@@ -19,7 +18,6 @@ jest.mock('../../api/walletApi', () => ({
 
 installDateLocales();
 const fetchAdjustment = adjustmentApi as jest.Mock;
-const Stack = createNativeStackNavigator();
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 
 const shift = {
@@ -65,6 +63,7 @@ const late = {
 };
 const refund = { ...shift, type: 'contest_refund', name: 'Clock-in refund', earning: 50 };
 
+/** Opens the adjustment again from wherever it sent the caregiver. */
 function Target() {
   const route = useRoute();
   const navigation = useNavigation();
@@ -81,13 +80,12 @@ function Target() {
 }
 
 function renderAdjustment(params: object, preloadedState: DeepPartial<RootState> = {}) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Adjustment" component={Adjustment} initialParams={params} />
-      {['Wallet', 'contestRequest'].map((n) => (
-        <Stack.Screen key={n} name={n} component={Target} />
-      ))}
-    </Stack.Navigator>,
+  return renderStack(
+    {
+      screens: [{ name: 'Adjustment', component: Adjustment, initialParams: params }],
+      targets: ['Wallet', 'contestRequest'],
+      target: Target,
+    },
     { preloadedState },
   );
 }

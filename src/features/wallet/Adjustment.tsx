@@ -35,7 +35,7 @@ import Details from './Details';
 import { iconFor, Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
-import { shiftTimeLine } from './walletRules';
+import ShiftBlock from './ShiftBlock';
 
 type Navigate = { navigate: (route: string, params?: object) => void };
 type Params = { id: number | string; type?: string };
@@ -299,19 +299,18 @@ function AdjustmentBody({
         )}
       </View>
       {hasShiftBlock(record) ? (
-        <View style={styles.block} testID="adjustment-shift">
-          <Details title={t('wallet.adjustment.shiftId')} value={text(record.shift_id)} />
-          <Details title={t('wallet.adjustment.shiftName')} value={text(record.shift_name)} />
-          <Details
-            title={t('wallet.adjustment.shiftTime')}
-            value={shiftTimeLine(record.start_time, record.end_time)}
-          />
-          <Details
-            title={t('wallet.adjustment.shiftLocation')}
-            value={record.shift_location ? tKey(`districts.${record.shift_location}`) : ''}
-          />
-          <Details title={t('wallet.adjustment.client')} value={text(record.patient)} />
-        </View>
+        <ShiftBlock
+          shift={record}
+          titles={{
+            id: t('wallet.adjustment.shiftId'),
+            name: t('wallet.adjustment.shiftName'),
+            time: t('wallet.adjustment.shiftTime'),
+            location: t('wallet.adjustment.shiftLocation'),
+            client: t('wallet.adjustment.client'),
+          }}
+          style={styles.block}
+          testID="adjustment-shift"
+        />
       ) : null}
       {block === 'none' ? null : (
         <RequestIssueBlock

@@ -1,12 +1,8 @@
-import React from 'react';
-import { Pressable, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { analyticsApi } from '../../api/walletApi';
 import { Months } from '../../constants/months';
-import Paragraph from '../../components/Paragraph';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import Analytics from './Analytics';
 
 jest.mock('../../api/walletApi', () => ({
@@ -15,7 +11,6 @@ jest.mock('../../api/walletApi', () => ({
 }));
 
 const load = analyticsApi as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 // Newest first: December 2025 back.
 const months = (n: number) =>
@@ -27,28 +22,11 @@ const months = (n: number) =>
     count_homecare: 1000 + i * 10,
   }));
 
-function Target() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={() => navigation.goBack()}
-      testID={`screen-${route.name}`}
-    >
-      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
-    </Pressable>
-  );
-}
-
 function renderAnalytics() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Analytics" component={Analytics} />
-      <Stack.Screen name="HistoricalPayment" component={Target} />
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [{ name: 'Analytics', component: Analytics }],
+    targets: ['HistoricalPayment'],
+  });
 }
 
 const shownMonth = () => screen.getByTestId('analytics-month').props.children;

@@ -1,13 +1,8 @@
 // @timezones both
-import React from 'react';
-import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { breakdownBasePayApi } from '../../api/walletApi';
-import Paragraph from '../../components/Paragraph';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import Breakdown from './Breakdown';
 
@@ -18,7 +13,6 @@ jest.mock('../../api/walletApi', () => ({
 
 installDateLocales();
 const fetchBreakdown = breakdownBasePayApi as jest.Mock;
-const Stack = createNativeStackNavigator();
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 
 const record = {
@@ -43,34 +37,11 @@ const record = {
   overtime_request: null,
 };
 
-function Target() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={() => navigation.goBack()}
-      testID={`screen-${route.name}`}
-    >
-      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
-    </Pressable>
-  );
-}
-
 function renderBreakdown() {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="Breakdown"
-        component={Breakdown}
-        initialParams={{ id: 7001, type: 'a' }}
-      />
-      {['requestOvertime', 'Adjustment'].map((n) => (
-        <Stack.Screen key={n} name={n} component={Target} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [{ name: 'Breakdown', component: Breakdown, initialParams: { id: 7001, type: 'a' } }],
+    targets: ['requestOvertime', 'Adjustment'],
+  });
 }
 
 const params = () => JSON.parse(String(screen.getByTestId('params').props.children));

@@ -13,15 +13,13 @@ import { myColors } from '../../components/theme';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { tKey } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
-import Details from './Details';
 import Earning from './Earning';
 import { Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
-import { shiftTimeLine } from './walletRules';
+import ShiftBlock from './ShiftBlock';
 
 const info = require('../../assets/icons/infoGreen.png');
 
@@ -103,19 +101,18 @@ export default function Breakdown() {
               {headlineAmount(record)}
             </Heading>
           </View>
-          <View style={styles.block}>
-            <Details title={t('wallet.breakdown.shiftId')} value={`S${text(record.shift_id)}`} />
-            <Details title={t('wallet.breakdown.shiftName')} value={text(record.shift_name)} />
-            <Details
-              title={t('wallet.breakdown.shiftTime')}
-              value={shiftTimeLine(record.start_time, record.end_time)}
-            />
-            <Details
-              title={t('wallet.breakdown.shiftLocation')}
-              value={record.shift_location ? tKey(`districts.${record.shift_location}`) : ''}
-            />
-            <Details title={t('wallet.breakdown.clientt')} value={text(record.patient)} />
-          </View>
+          <ShiftBlock
+            shift={record}
+            titles={{
+              id: t('wallet.breakdown.shiftId'),
+              name: t('wallet.breakdown.shiftName'),
+              time: t('wallet.breakdown.shiftTime'),
+              location: t('wallet.breakdown.shiftLocation'),
+              client: t('wallet.breakdown.clientt'),
+            }}
+            idPrefix="S"
+            style={styles.block}
+          />
           <View style={[styles.block, styles.line]}>
             <Paragraph style={styles.grey}>{t('wallet.breakdown.payGrade')}</Paragraph>
             <Paragraph>{text(record.paygrade)}</Paragraph>

@@ -1,11 +1,6 @@
-import React from 'react';
-import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { transactionsApi } from '../../api/walletApi';
-import Paragraph from '../../components/Paragraph';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderStack } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import HistoricalPayments from './HistoricalPayments';
@@ -18,7 +13,6 @@ jest.mock('../../api/walletApi', () => ({
 
 installDateLocales();
 const load = transactionsApi as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 const row = (id: number, date: string, over: object = {}) => ({
   id,
@@ -33,34 +27,11 @@ const row = (id: number, date: string, over: object = {}) => ({
   ...over,
 });
 
-function Target() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={() => navigation.goBack()}
-      testID={`screen-${route.name}`}
-    >
-      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
-    </Pressable>
-  );
-}
-
 function renderHistory(params: object) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="HistoricalPayment"
-        component={HistoricalPayments}
-        initialParams={params}
-      />
-      {['Breakdown', 'Adjustment'].map((n) => (
-        <Stack.Screen key={n} name={n} component={Target} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderStack({
+    screens: [{ name: 'HistoricalPayment', component: HistoricalPayments, initialParams: params }],
+    targets: ['Breakdown', 'Adjustment'],
+  });
 }
 
 const asked = () => load.mock.calls.map(([m, y]) => `${m} ${y}`);

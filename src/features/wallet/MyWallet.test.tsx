@@ -1,17 +1,12 @@
-import React from 'react';
-import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { transactionsApi } from '../../api/walletApi';
-import Paragraph from '../../components/Paragraph';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { storage } from '../../services/storage';
 import { setShowAchievementModal } from '../../store/accountSlice';
 import { setRefetch } from '../../store/appSlice';
 import type { RootState } from '../../store/rootReducer';
 import { setRefreshWallet } from '../../store/walletSlice';
-import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import MyWallet from './MyWallet';
 
@@ -25,7 +20,6 @@ jest.mock('../../api/scheduleApi', () => ({
 
 installDateLocales();
 const load = transactionsApi as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 const shiftRow = {
   id: 7001,
@@ -49,30 +43,12 @@ const adjustmentRow = {
   earning: 150,
 };
 
-/** Shows where the tab sent the caregiver; pressing it comes back. */
-function Target() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={() => navigation.goBack()}
-      testID={`screen-${route.name}`}
-    >
-      <Paragraph testID="params">{JSON.stringify(route.params ?? null)}</Paragraph>
-    </Pressable>
-  );
-}
-
 function renderWallet(preloadedState: DeepPartial<RootState> = {}) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Wallet" component={MyWallet} />
-      {['Breakdown', 'SubmitRequest', 'MyProfile', 'ReferCgAndClient', 'Schedule'].map((n) => (
-        <Stack.Screen key={n} name={n} component={Target} />
-      ))}
-    </Stack.Navigator>,
+  return renderStack(
+    {
+      screens: [{ name: 'Wallet', component: MyWallet }],
+      targets: ['Breakdown', 'SubmitRequest', 'MyProfile', 'ReferCgAndClient', 'Schedule'],
+    },
     { preloadedState },
   );
 }

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+import { logScreenView } from '../../services/analytics';
+import { showAlert } from '../../store/appSlice';
+import { takePassword } from './passwordHolder';
+import { useScreenTimers } from './useScreenTimers';
+
+const ALERT_MS = 5000;
+
+/**
+ * What the code screens of sign-up and password reset start with: the password
+ * held for `phone` since the form before, the screen view, the screen's timers
+ * and the alert bar.
+ */
+export function useCodeScreen(phone: string, pageTitle: string) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const later = useScreenTimers();
+  // Taken once: the holder forgets it as it hands it over.
+  const passwordRef = useRef<string | null | undefined>(undefined);
+  if (passwordRef.current === undefined) passwordRef.current = takePassword(phone);
+
+  useEffect(() => {
+    logScreenView(pageTitle);
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alert = (alertText: string, isAlertError: boolean) =>
+    dispatch(showAlert({ alertText, isAlertError, duration: ALERT_MS }));
+
+  return { dispatch, navigation, later, passwordRef, alert };
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { tKey } from '../../translations/i18n';
+import Details from './Details';
+import { shiftTimeLine } from './walletRules';
+
+/** The shift fields a wallet record carries. */
+export interface WalletShift {
+  shift_id?: number | string;
+  shift_name?: string;
+  start_time?: string;
+  end_time?: string;
+  shift_location?: string | null;
+  patient?: string;
+}
+
+export interface ShiftBlockProps {
+  shift: WalletShift;
+  /** The rows' titles, as the screen names them. */
+  titles: { id: string; name: string; time: string; location: string; client: string };
+  /** Put before the shift's number. */
+  idPrefix?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The shift a wallet record is about: number, name, time, district and client. */
+export default function ShiftBlock({
+  shift,
+  titles,
+  idPrefix = '',
+  style,
+  testID,
+}: ShiftBlockProps) {
+  return (
+    <View style={style} testID={testID}>
+      <Details title={titles.id} value={`${idPrefix}${text(shift.shift_id)}`} />
+      <Details title={titles.name} value={text(shift.shift_name)} />
+      <Details title={titles.time} value={shiftTimeLine(shift.start_time, shift.end_time)} />
+      <Details
+        title={titles.location}
+        value={shift.shift_location ? tKey(`districts.${shift.shift_location}`) : ''}
+      />
+      <Details title={titles.client} value={text(shift.patient)} />
+    </View>
+  );
+}
