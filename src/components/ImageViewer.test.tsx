@@ -38,6 +38,26 @@ it('follows a swipe from its scroll events alone', () => {
   expect(position()).toHaveTextContent(t('photoPosition', { index: 3, count: 3 }));
 });
 
+it('a step’s animated scroll passing the pages between does not turn the page back', () => {
+  renderWithProviders(<ImageViewer isOpen images={receipts} onClose={() => {}} />);
+  const { width } = Dimensions.get('window');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(pages(), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width, height: 600 },
+        contentSize: { width: width * 3, height: 600 },
+      },
+    });
+  fireEvent.press(screen.getByLabelText(t('nextPhoto')));
+  scrollTo(width * 0.2);
+  expect(position()).toHaveTextContent(t('photoPosition', { index: 2, count: 3 }));
+  scrollTo(width);
+  // Arrived: swipes count again.
+  scrollTo(width * 2);
+  expect(position()).toHaveTextContent(t('photoPosition', { index: 3, count: 3 }));
+});
+
 it.each([
   [99, 3],
   [-1, 1],

@@ -89,15 +89,22 @@ export default function ImageViewer({
     if (isSecondTap(lastTap)) setZoomed((z) => (z === i ? null : i));
   };
 
+  // While a step's animated scroll runs, its passing offsets are not page turns.
+  const stepping = useRef<number | null>(null);
   const go = (next: number) => {
     const to = within(next, count);
     setIndex(to);
     setZoomed(null);
+    stepping.current = to;
     list.current?.scrollToIndex?.({ index: to, animated: true });
   };
   // Scroll events, not the momentum's end, so that paging is followed in the browser too.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = within(Math.round(e.nativeEvent.contentOffset.x / width), count);
+    if (stepping.current !== null) {
+      if (at === stepping.current) stepping.current = null;
+      return;
+    }
     if (at !== shown) {
       setIndex(at);
       setZoomed(null);
@@ -175,6 +182,9 @@ export default function ImageViewer({
             initialScrollIndex={shown}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
             onScroll={onScroll}
+            onScrollBeginDrag={() => {
+              stepping.current = null;
+            }}
             scrollEventThrottle={16}
             initialNumToRender={1}
             windowSize={3}
