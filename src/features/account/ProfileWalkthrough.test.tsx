@@ -117,11 +117,14 @@ it('walks from the photo to the bank row, then 500 ms after the scroll to the ce
   expect(await stored()).toBeNull();
   await pass(100);
   expect(shown('certificates-tooltip')).toBe(true);
+  // No professional category yet: its add control carries the tip too.
+  expect(shown('tip')).toBe(true);
   expect(await stored()).toBe('true');
 
   fireEvent.press(screen.getAllByLabelText(t('gotIt'))[0]);
   await pass(50);
   expect(shown('certificates-tooltip')).toBe(false);
+  expect(shown('tip')).toBe(false);
   expect(await stored()).toBe('true');
 });
 
