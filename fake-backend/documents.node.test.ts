@@ -22,6 +22,18 @@ describe('document routes of the fake back end', () => {
   afterAll(() => backend.stop());
   beforeEach(() => fetch(`${backend.url}/__admin/reset`, { method: 'POST' }));
 
+  it('serves the viewer’s two document pictures, different from each other, and nothing else', async () => {
+    const picture = (name: string) => fetch(`${backend.url}/files/docs/${name}`);
+    const [front, back, missing] = await Promise.all(
+      ['front.png', 'back.png', '..%2Fcaregivers.json'].map(picture),
+    );
+    expect([front.status, back.status, missing.status]).toEqual([200, 200, 404]);
+    expect(front.headers.get('content-type')).toBe('image/png');
+    const [a, b] = await Promise.all([front.arrayBuffer(), back.arrayBuffer()]);
+    expect(Buffer.from(a).subarray(1, 4).toString()).toBe('PNG');
+    expect(Buffer.from(a).equals(Buffer.from(b))).toBe(false);
+  });
+
   it('holds an example of every document type that a test can lay onto a caregiver', async () => {
     const state = await fetch(`${backend.url}/__admin/state`).then((r) => r.json());
     const examples = state.documentKinds.documents as { type: string }[];

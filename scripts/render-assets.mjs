@@ -528,4 +528,50 @@ write(
 );
 count += 1;
 
+// The staff card (its full-card background, the logo and the default avatar)
+// and the referral pages (the two tab banners, the programme's picture and
+// the terms section's arrows).
+write(
+  'images/background',
+  svgBox(
+    360,
+    640,
+    `<rect width="360" height="640" fill="#F2FBF8"/>` +
+      `<circle cx="340" cy="40" r="140" fill="#E6F8F3"/><circle cx="20" cy="620" r="160" fill="#E6F8F3"/>`,
+  ),
+);
+write(
+  'images/logo',
+  svgBox(
+    200,
+    150,
+    `${glyph('hand-heart', c.brandGreen, 70, 10, 60)}` +
+      `<text x="100" y="120" text-anchor="middle" font-size="32" font-family="DejaVu Sans" font-weight="bold" fill="${c.brandGreen}">Halvenor</text>`,
+  ),
+);
+write(
+  'images/avatar',
+  svgDoc(
+    180,
+    `<circle cx="90" cy="90" r="90" fill="${c.brandGreen}"/>${glyph('account', c.white, 30, 25, 120)}`,
+  ),
+);
+for (const [file, icon] of [
+  ['images/banner_caregiver', 'account-heart'],
+  ['images/banner_client', 'home-heart'],
+  ['images/referral_background', 'account-multiple-plus'],
+]) {
+  write(
+    file,
+    svgBox(
+      375,
+      180,
+      `<rect width="375" height="180" fill="#E6F8F3"/>${glyph(icon, c.brandGreen, 137, 40, 100)}`,
+    ),
+  );
+}
+write('icons/referralArrowUp', svgDoc(20, glyph('chevron-up', c.darkBlue700, 0, 0, 20)));
+write('icons/referralArrowDown', svgDoc(20, glyph('chevron-down', c.darkBlue700, 0, 0, 20)));
+count += 8;
+
 console.log(`render-assets: ${count} pictures at ${SCALES.length} scales in src/assets`);

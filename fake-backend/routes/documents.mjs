@@ -1,4 +1,4 @@
-import { badRequest, HttpError } from '../lib/reply.mjs';
+import { badRequest, HttpError, reply } from '../lib/reply.mjs';
 import { profileOf } from './accountProfile.mjs';
 
 // The caregiver's other documents and COVID records (multipart saves; a file
@@ -53,7 +53,22 @@ function ownDocument(state, caregiver, id) {
 
 const VERIFIED_REFUSAL = { status: 'failed', reason: 'verified' };
 
+// Two served document pictures (a card's front and back, 1 by 1 PNGs in two
+// colours) for the document viewer.
+const DOCUMENT_PICTURES = {
+  'front.png':
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgWF8DAAHeASwc5m0/AAAAAElFTkSuQmCC',
+  'back.png':
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQMnYFAAEtAKNKS+z6AAAAAElFTkSuQmCC',
+};
+
 export default function documentsRoutes(api) {
+  api.get('/files/docs/:name', ({ params }) => {
+    const picture = DOCUMENT_PICTURES[params.name];
+    if (!picture) throw new HttpError(404, { msg: 'No such picture' });
+    return reply(200, Buffer.from(picture, 'base64'), { 'Content-Type': 'image/png' });
+  });
+
   api.post('caregiver-docs', { auth: true }, ({ body, caregiver, state, backend }) => {
     if (String(body?.caregiver_id) !== String(caregiver.id)) {
       throw new HttpError(404, { status: 'failed', msg: `No caregiver ${body?.caregiver_id}` });

@@ -63,6 +63,13 @@ const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
   ),
   scoreDetail: signedInScreen(() => import('../features/notifications/ScoreDetail')),
   CgScoreFaq: signedInScreen(() => import('../features/notifications/CgScoreFaq')),
+  StaffCard: signedInScreen(() => import('../features/account/StaffCard')),
+  ViewAndDownloadDocument: signedInScreen(
+    () => import('../features/account/ViewAndDownloadDocument'),
+  ),
+  ReferCgAndClient: signedInScreen(() => import('../features/notifications/ReferCgAndClient')),
+  ReferFriend: signedInScreen(() => import('../features/notifications/ReferFriend')),
+  questDetails: signedInScreen(() => import('../features/notifications/QuestDetails')),
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
   // The profile steps of sign-up write the caregiver record into the account part.

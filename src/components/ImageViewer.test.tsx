@@ -5,6 +5,7 @@ import { setPlatformForTests } from '../services/platform';
 import { renderWithProviders } from '../test-utils/render';
 import { t } from '../translations/i18n';
 import ImageViewer from './ImageViewer';
+import Paragraph from './Paragraph';
 
 const receipts = ['https://x/r1.jpg', 'https://x/r2.jpg', 'https://x/r3.jpg'];
 const position = () => screen.getByTestId('image-viewer-position');
@@ -34,6 +35,26 @@ it('follows a swipe from its scroll events alone', () => {
       contentSize: { width: width * 3, height: 600 },
     },
   });
+  expect(position()).toHaveTextContent(t('photoPosition', { index: 3, count: 3 }));
+});
+
+it('a step’s animated scroll passing the pages between does not turn the page back', () => {
+  renderWithProviders(<ImageViewer isOpen images={receipts} onClose={() => {}} />);
+  const { width } = Dimensions.get('window');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(pages(), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width, height: 600 },
+        contentSize: { width: width * 3, height: 600 },
+      },
+    });
+  fireEvent.press(screen.getByLabelText(t('nextPhoto')));
+  scrollTo(width * 0.2);
+  expect(position()).toHaveTextContent(t('photoPosition', { index: 2, count: 3 }));
+  scrollTo(width);
+  // Arrived: swipes count again.
+  scrollTo(width * 2);
   expect(position()).toHaveTextContent(t('photoPosition', { index: 3, count: 3 }));
 });
 
@@ -73,4 +94,74 @@ it.each([
   const zoom = screen.queryAllByTestId('image-viewer-zoom');
   expect(zoom.length > 0).toBe(zooms);
   if (zooms) expect(zoom[0].props.maximumZoomScale).toBeGreaterThan(1);
+});
+
+describe('slots, long press and double tap', () => {
+  const renderSlotted = (props: Partial<React.ComponentProps<typeof ImageViewer>> = {}) =>
+    renderWithProviders(
+      <ImageViewer
+        isOpen
+        images={receipts}
+        onClose={() => {}}
+        header={<Paragraph testID="slot-header">top</Paragraph>}
+        footer={<Paragraph testID="slot-footer">bottom</Paragraph>}
+        {...props}
+      />,
+    );
+
+  it('draws the host’s header in place of its bar, and its footer, and reports each page', () => {
+    const onIndexChange = jest.fn();
+    renderSlotted({ onIndexChange });
+    expect(screen.getByTestId('slot-header')).toBeTruthy();
+    expect(screen.getByTestId('slot-footer')).toBeTruthy();
+    expect(screen.queryByTestId('image-viewer-close')).toBeNull();
+    fireEvent.press(screen.getByLabelText(t('nextPhoto')));
+    expect(onIndexChange.mock.calls).toEqual([[0], [1]]);
+  });
+
+  it('hands a held press to the host after its own delay', () => {
+    const onLongPress = jest.fn();
+    renderSlotted({ onLongPress });
+    const press = screen.getAllByTestId('image-viewer-picture-press')[0];
+    fireEvent(press, 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap zooms the picture, the next double tap and a page turn undo it', () => {
+    const now = jest.spyOn(Date, 'now');
+    renderSlotted();
+    const zoomedNow = () =>
+      JSON.stringify(screen.getAllByTestId('image-viewer-picture')[0].props.style).includes(
+        'scale',
+      );
+    const tapAt = (ms: number) => {
+      now.mockReturnValue(ms);
+      fireEvent.press(screen.getAllByTestId('image-viewer-picture-press')[0]);
+    };
+    tapAt(1000);
+    expect(zoomedNow()).toBe(false);
+    tapAt(1100);
+    expect(zoomedNow()).toBe(true);
+    tapAt(2000);
+    tapAt(2500);
+    expect(zoomedNow()).toBe(true);
+    tapAt(2600);
+    expect(zoomedNow()).toBe(false);
+    tapAt(3000);
+    tapAt(3100);
+    fireEvent.press(screen.getByLabelText(t('nextPhoto')));
+    fireEvent.press(screen.getByLabelText(t('previousPhoto')));
+    expect(zoomedNow()).toBe(false);
+    now.mockRestore();
+  });
+
+  it('leaves the alert bar and overlay to the host when asked', () => {
+    renderSlotted({ hostLayers: true });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('bottom-alert', hidden)).toBeNull();
+    expect(screen.queryByTestId('loading-overlay', hidden)).toBeNull();
+    screen.unmount();
+    renderSlotted();
+    expect(screen.getByTestId('bottom-alert', hidden)).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -25,12 +25,44 @@ export interface ImageViewerProps {
   /** The picture shown first. */
   startIndex?: number;
   onClose: () => void;
+  /** Told the picture shown, at the start and after each page turn. */
+  onIndexChange?: (index: number) => void;
+  /** A press held for LONG_PRESS_MS on a picture. */
+  onLongPress?: () => void;
+  /** Drawn over the pictures' top in place of the position and close bar. */
+  header?: React.ReactNode;
+  /** Drawn at the bottom, under the step buttons. */
+  footer?: React.ReactNode;
+  /** The host's slots draw the alert bar and the loading overlay (so they can hide them). */
+  hostLayers?: boolean;
+}
+
+export const LONG_PRESS_MS = 200;
+const DOUBLE_TAP_MS = 300;
+const ZOOM = 2;
+
+/** True for the second of two taps close together; either way the tap is remembered. */
+function isSecondTap(lastTap: { current: number }): boolean {
+  const now = Date.now();
+  const second = now - lastTap.current < DOUBLE_TAP_MS;
+  lastTap.current = second ? 0 : now;
+  return second;
 }
 
 const within = (i: number, count: number) => Math.min(Math.max(Math.floor(i) || 0, 0), count - 1);
 
 /** Pictures over the whole screen on black: swiped or stepped through, pinched on iOS. */
-export default function ImageViewer({ isOpen, images, startIndex = 0, onClose }: ImageViewerProps) {
+export default function ImageViewer({
+  isOpen,
+  images,
+  startIndex = 0,
+  onClose,
+  onIndexChange,
+  onLongPress,
+  header,
+  footer,
+  hostLayers = false,
+}: ImageViewerProps) {
   const t = useKitTexts();
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
@@ -43,27 +75,61 @@ export default function ImageViewer({ isOpen, images, startIndex = 0, onClose }:
     if (isOpen) setIndex(within(startIndex, count));
   }
   const shown = count > 0 ? within(index, count) : 0;
+  // A double tap zooms the picture in, the next one back out; turning the page resets it.
+  const [zoomed, setZoomed] = useState<number | null>(null);
+  const lastTap = useRef(0);
+  const reported = useRef(onIndexChange);
+  useEffect(() => {
+    reported.current = onIndexChange;
+  });
+  useEffect(() => {
+    if (isOpen) reported.current?.(shown);
+  }, [isOpen, shown]);
+  const tap = (i: number) => {
+    if (isSecondTap(lastTap)) setZoomed((z) => (z === i ? null : i));
+  };
 
+  // While a step's animated scroll runs, its passing offsets are not page turns.
+  const stepping = useRef<number | null>(null);
   const go = (next: number) => {
     const to = within(next, count);
     setIndex(to);
+    setZoomed(null);
+    stepping.current = to;
     list.current?.scrollToIndex?.({ index: to, animated: true });
   };
   // Scroll events, not the momentum's end, so that paging is followed in the browser too.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = within(Math.round(e.nativeEvent.contentOffset.x / width), count);
-    if (at !== shown) setIndex(at);
+    if (stepping.current !== null) {
+      if (at === stepping.current) stepping.current = null;
+      return;
+    }
+    if (at !== shown) {
+      setIndex(at);
+      setZoomed(null);
+    }
   };
 
   // iOS zooms a scroll view by pinching; elsewhere the picture is shown fitted.
-  const page = ({ item }: { item: string }) => {
+  const page = ({ item, index: at }: { item: string; index: number }) => {
     const picture = (
-      <Image
-        source={{ uri: item }}
-        style={[styles.picture, { width }]}
-        resizeMode="contain"
-        testID="image-viewer-picture"
-      />
+      <Pressable
+        style={styles.picture}
+        onPress={() => tap(at)}
+        onLongPress={onLongPress}
+        delayLongPress={LONG_PRESS_MS}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={t('viewPhoto')}
+        testID="image-viewer-picture-press"
+      >
+        <Image
+          source={{ uri: item }}
+          style={[styles.picture, { width }, zoomed === at && styles.zoomed]}
+          resizeMode="contain"
+          testID="image-viewer-picture"
+        />
+      </Pressable>
     );
     return isIOS() ? (
       <ScrollView
@@ -83,34 +149,42 @@ export default function ImageViewer({ isOpen, images, startIndex = 0, onClose }:
   };
 
   return (
-    <KitModal visible={isOpen} animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={isOpen} animationType="fade" onRequestClose={onClose} layers={!hostLayers}>
       <SafeAreaView style={styles.fill} testID="image-viewer">
-        <View style={styles.bar}>
-          <Paragraph style={styles.counter} testID="image-viewer-position">
-            {count > 1 ? t('photoPosition', { index: shown + 1, count }) : ''}
-          </Paragraph>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID="image-viewer-close"
-            hitSlop={8}
-          >
-            <Image source={closePicture} style={styles.close} />
-          </Pressable>
-        </View>
+        {header !== undefined ? (
+          <View style={styles.header}>{header}</View>
+        ) : (
+          <View style={styles.bar}>
+            <Paragraph style={styles.counter} testID="image-viewer-position">
+              {count > 1 ? t('photoPosition', { index: shown + 1, count }) : ''}
+            </Paragraph>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              testID="image-viewer-close"
+              hitSlop={8}
+            >
+              <Image source={closePicture} style={styles.close} />
+            </Pressable>
+          </View>
+        )}
         {isOpen && count > 0 ? (
           <FlatList
             ref={list}
             data={images}
             keyExtractor={(uri, i) => `${i}-${uri}`}
             renderItem={page}
+            extraData={zoomed}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={shown}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
             onScroll={onScroll}
+            onScrollBeginDrag={() => {
+              stepping.current = null;
+            }}
             scrollEventThrottle={16}
             initialNumToRender={1}
             windowSize={3}
@@ -144,6 +218,7 @@ export default function ImageViewer({ isOpen, images, startIndex = 0, onClose }:
             </Pressable>
           </View>
         ) : null}
+        {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
       </SafeAreaView>
     </KitModal>
   );
@@ -160,6 +235,9 @@ const styles = StyleSheet.create({
   counter: { color: 'white' },
   close: { width: 24, height: 24 },
   picture: { flex: 1 },
+  zoomed: { transform: [{ scale: ZOOM }] },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  footer: { zIndex: 2 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   step: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stepOff: { opacity: 0.3 },

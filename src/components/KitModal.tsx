@@ -9,12 +9,17 @@ import SpinnerComponent from './SpinnerComponent';
  * every platform, so the root's alert bar and loading overlay would sit under
  * it: each layer carries its own (they read the same store and show together).
  */
-export default function KitModal({ children, ...props }: ModalProps) {
+export interface KitModalProps extends ModalProps {
+  /** False: the layer's content draws the alert bar and overlay itself, where it wants them. */
+  layers?: boolean;
+}
+
+export default function KitModal({ children, layers = true, ...props }: KitModalProps) {
   const store = useContext(ReactReduxContext);
   return (
     <Modal {...props}>
       {children}
-      {store ? (
+      {store && layers ? (
         <>
           <SpinnerComponent />
           <BottomAlert />

@@ -39,6 +39,8 @@ export interface AppConfig {
   CertificateExamplesUrl: string;
   /** The caregiver-training page, where the home-care conduct test is taken. */
   CaregiverTrainingUrl: string;
+  /** The referral page of the service's web site, linked from the caregiver referral steps. */
+  ReferralPageUrl: string;
 }
 
 const flag = (v: string | undefined, fallback: boolean): boolean =>
@@ -85,6 +87,7 @@ export function buildConfig(env: Record<string, string | undefined>): AppConfig 
       env.EXPO_PUBLIC_CAREGIVER_TRAINING_URL,
       `${webUrl}caregiver-training`,
     ),
+    ReferralPageUrl: text(env.EXPO_PUBLIC_REFERRAL_URL, `${webUrl}referral`),
   };
 }
 
@@ -111,6 +114,7 @@ export const config: AppConfig = buildConfig({
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
   EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL: process.env.EXPO_PUBLIC_CERTIFICATE_EXAMPLES_URL,
   EXPO_PUBLIC_CAREGIVER_TRAINING_URL: process.env.EXPO_PUBLIC_CAREGIVER_TRAINING_URL,
+  EXPO_PUBLIC_REFERRAL_URL: process.env.EXPO_PUBLIC_REFERRAL_URL,
 });
 
 /** The app-information base for this build. */

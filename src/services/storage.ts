@@ -28,4 +28,6 @@ export const STORAGE_KEYS = {
   onJobBoarding: 'onJobBoarding',
   iosNotificationPermissionValue: 'iosNotificationPermissionValue',
   onBoardingStep: 'onBoardingStep',
+  /** Written once the profile walkthrough's last tip has shown; never removed. */
+  profileToolTip: 'profileToolTip',
 } as const;

@@ -45,6 +45,9 @@ import ArrowBar from './ArrowBar';
 import Summary from './Summary';
 import WorkExperience from './WorkExperience';
 import Education from './Education';
+import BankAccountTooltip from './BankAccountTooltip';
+import PhotoTooltip from './PhotoTooltip';
+import { useProfileWalkthrough } from './useProfileWalkthrough';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
 import SpecialSkills from './SpecialSkills';
 
@@ -97,6 +100,17 @@ export default function MyProfile() {
   const [onboarding, setOnboarding] = useState(!!params.fromOnboard);
   const [prompt, setPrompt] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const {
+    photoTip,
+    bankTip,
+    certificateTip,
+    setCertificateTip,
+    onPhotoNext,
+    onPhotoClose,
+    onBankNext,
+    yScroll: onSectionOffset,
+    scrollRef: profileScroll,
+  } = useProfileWalkthrough(params.toolTipId);
 
   useEffect(() => {
     logScreenView(ev.pageTitle);
@@ -193,6 +207,11 @@ export default function MyProfile() {
     }
   };
 
+  const openPhotoSheet = () => {
+    logEvent(ev.photoClick);
+    setPhotoSheet(true);
+  };
+
   const badgeOf = (key: string | null) => initialAchievementsData.find((b) => b.key === key);
   const photo = user ? user.profile_photo_url : undefined;
   const hasBank = !!(user && user.bank && (user.bank as { bank_name?: unknown }).bank_name);
@@ -215,7 +234,11 @@ export default function MyProfile() {
       {!cgUser ? (
         <SpinnerComponent />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="profile-content">
+        <ScrollView
+          ref={profileScroll}
+          contentContainerStyle={styles.content}
+          testID="profile-content"
+        >
           {updateInfo.length > 0 ? (
             <View style={styles.banner} testID="profile-updates-banner">
               <Paragraph style={styles.bannerText}>
@@ -224,37 +247,43 @@ export default function MyProfile() {
             </View>
           ) : null}
           <View style={styles.photoBlock}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('signup.createProfile.profilePhoto')}
-              onPress={() => {
-                logEvent(ev.photoClick);
-                setPhotoSheet(true);
-              }}
-              testID="profile-avatar"
+            <PhotoTooltip
+              isTooltip={photoTip}
+              onClick={onPhotoNext}
+              onClose={onPhotoClose}
+              onTargetPress={openPhotoSheet}
+              targetLabel={t('signup.createProfile.profilePhoto')}
             >
-              <View style={[styles.avatar, !photo && styles.avatarMissing]}>
-                {photo ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('signup.createProfile.profilePhoto')}
+                onPress={openPhotoSheet}
+                testID="profile-avatar"
+                style={photoTip && styles.avatarDisc}
+              >
+                <View style={[styles.avatar, !photo && styles.avatarMissing]}>
+                  {photo ? (
+                    <Image
+                      source={{ uri: String(photo) }}
+                      style={styles.avatarImage}
+                      testID="profile-avatar-photo"
+                    />
+                  ) : (
+                    <Heading size="xl" style={styles.initial} testID="profile-avatar-initial">
+                      {initialOf(user ? user.first_name : '')}
+                    </Heading>
+                  )}
+                </View>
+                {photo ? null : (
                   <Image
-                    source={{ uri: String(photo) }}
-                    style={styles.avatarImage}
-                    testID="profile-avatar-photo"
+                    source={exclamation}
+                    style={styles.missingMark}
+                    testID="profile-avatar-missing"
                   />
-                ) : (
-                  <Heading size="xl" style={styles.initial} testID="profile-avatar-initial">
-                    {initialOf(user ? user.first_name : '')}
-                  </Heading>
                 )}
-              </View>
-              {photo ? null : (
-                <Image
-                  source={exclamation}
-                  style={styles.missingMark}
-                  testID="profile-avatar-missing"
-                />
-              )}
-              <Image source={editBadge} style={styles.editBadge} />
-            </Pressable>
+                <Image source={editBadge} style={styles.editBadge} />
+              </Pressable>
+            </PhotoTooltip>
             <Heading size="lg" style={styles.name}>
               {`${user ? (user.first_name ?? '') : ''} ${user ? (user.last_name ?? '') : ''}`}
             </Heading>
@@ -291,20 +320,25 @@ export default function MyProfile() {
             }}
             testID="profile-personal"
           />
-          <ArrowBar
-            title={t('account.MyNewProfile.bankAccount')}
-            secondaryText={
-              hasBank ? null : (
-                <Image source={exclamation} style={styles.rowMark} testID="profile-bank-missing" />
-              )
-            }
-            onClick={() => {
-              logEvent(ev.bankClick);
-              navigation.navigate(hasBank ? 'BankAccount' : 'BankInfoForm');
-            }}
-            testID="profile-bank"
-          />
-          {/* Summary, work experience, education and special skills: their sections come later. */}
+          <BankAccountTooltip isTooltip={bankTip} onClick={onBankNext}>
+            <ArrowBar
+              title={t('account.MyNewProfile.bankAccount')}
+              secondaryText={
+                hasBank ? null : (
+                  <Image
+                    source={exclamation}
+                    style={styles.rowMark}
+                    testID="profile-bank-missing"
+                  />
+                )
+              }
+              onClick={() => {
+                logEvent(ev.bankClick);
+                navigation.navigate(hasBank ? 'BankAccount' : 'BankInfoForm');
+              }}
+              testID="profile-bank"
+            />
+          </BankAccountTooltip>
           {caregiverId !== undefined ? (
             <>
               <Summary
@@ -336,7 +370,10 @@ export default function MyProfile() {
             profilePage
             analyticsAdd={ev.proCatClick}
             doCleverTap
-            yScroll={noop}
+            yScroll={onSectionOffset}
+            isBankAccountToolTip={bankTip}
+            isCertificateToolTip={certificateTip}
+            setIsCertificateToolTip={setCertificateTip}
             setProCatError={noop}
           />
           {caregiverId !== undefined ? (
@@ -345,7 +382,10 @@ export default function MyProfile() {
                 id={caregiverId}
                 profilePage
                 heading={t('account.MyNewProfile.certificates')}
-                yScroll={noop}
+                yScroll={onSectionOffset}
+                isBankAccountToolTip={bankTip}
+                isCertificateToolTip={certificateTip}
+                setIsCertificateToolTip={setCertificateTip}
                 analyticsAdd={ev.certClick}
                 doCleverTap
               />
@@ -458,6 +498,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  avatarDisc: { backgroundColor: '#FFFFFF', borderRadius: 52, padding: 4 },
   avatarMissing: { borderWidth: 3, borderColor: myColors.red },
   avatarImage: { width: 96, height: 96 },
   initial: { color: '#FFFFFF' },

@@ -3,11 +3,11 @@ import { InteractionManager } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
-import { storage } from '../../services/storage';
+import { storage, STORAGE_KEYS } from '../../services/storage';
 import { Tooltip } from '../documents';
 
 /** Written by the profile walkthrough's last tip; while unset, this tip invites the caregiver to it. */
-export const PROFILE_TOOLTIP_KEY = 'profileToolTip';
+export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;
 
 export interface TooltipComponentProps {
   children: React.ReactNode;

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
-import { storage } from '../../services/storage';
+import { storage, STORAGE_KEYS } from '../../services/storage';
 import { t } from '../../translations/i18n';
 import Tooltip from './Tooltip';
 
 /** Read by the Account tab: once the certificates tip has shown, the profile walkthrough is done. */
-export const PROFILE_TOOLTIP_KEY = 'profileToolTip';
+export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;
 
 function whenIdle(run: () => void): () => void {
   const g = globalThis as {

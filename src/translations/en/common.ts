@@ -95,6 +95,7 @@ export const common = {
   previousPhoto: 'Previous photo',
   nextPhoto: 'Next photo',
   photoPosition: '{{index}} of {{count}}',
+  moreOptions: 'More options',
   selectedOption: 'Selected',
 
   // Labels and other texts

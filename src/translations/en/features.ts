@@ -476,7 +476,7 @@ export const features = {
       preference: 'Job preferences',
       promotion: 'News',
       status: {
-        androidStatus: 'The download has started. You can follow it in your notifications.',
+        androidStatus: 'Storage access was not allowed, so the picture was not saved.',
         blocked: 'Photo access is blocked. Please allow it in your phone settings.',
         denied: 'Photo access was not allowed.',
         downloadFailed: 'The download failed. Please try again.',

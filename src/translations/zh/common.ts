@@ -91,6 +91,7 @@ export const common = {
   previousPhoto: '上一張相片',
   nextPhoto: '下一張相片',
   photoPosition: '第 {{index}} 張，共 {{count}} 張',
+  moreOptions: '更多選項',
   selectedOption: '已選擇',
 
   // Labels and other texts

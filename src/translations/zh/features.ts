@@ -465,7 +465,7 @@ export const features: Texts<typeof enFeatures> = {
       preference: '工作偏好',
       promotion: '最新消息',
       status: {
-        androidStatus: '已開始下載，你可在通知中查看進度。',
+        androidStatus: '未獲准存取儲存空間，相片未能儲存。',
         blocked: '相片存取權限已被封鎖，請在手機設定中開啟。',
         denied: '未獲准存取相片。',
         downloadFailed: '下載失敗，請再試一次。',

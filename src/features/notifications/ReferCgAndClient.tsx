@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import Header from '../../components/Header';
+import MyButton from '../../components/MyButton';
+import { tKey } from '../../translations/i18n';
+import ReferCaregiver from './ReferCaregiver';
+import ReferClient from './ReferClient';
+import { tabForLink } from './referralTable';
+
+const banners = {
+  caregiver: require('../../assets/images/banner_caregiver.png'),
+  client: require('../../assets/images/banner_client.png'),
+};
+const BANNER_RATIO = 180 / 375;
+
+type Tab = 'caregiver' | 'client';
+
+/** Referring a caregiver or a client, one tab each. */
+export default function ReferCgAndClient() {
+  useTranslation();
+  const link = (useRoute().params as { link?: unknown } | undefined)?.link;
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState<Tab>(() => tabForLink(link));
+  // A new link picks its tab; the same one again leaves the caregiver's choice.
+  const [seenLink, setSeenLink] = useState(link);
+  if (seenLink !== link) {
+    setSeenLink(link);
+    setTab(tabForLink(link));
+  }
+
+  const tabButton = (which: Tab) => {
+    const label = tKey(`referral.tab_${which}`);
+    return (
+      <MyButton
+        title={label}
+        accessibilityLabel={label}
+        color={tab === which ? 'white' : 'primary'}
+        onPress={() => setTab(which)}
+        style={styles.tab}
+        testID={`refer-tab-${which}`}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ReferCgAndClient">
+      <Header leftIcon title={tKey(`referral.${tab}_pageTitle`)} />
+      <Image
+        source={banners[tab]}
+        style={{ width, height: width * BANNER_RATIO }}
+        resizeMode="cover"
+        testID={`refer-banner-${tab}`}
+      />
+      <View style={styles.tabs}>
+        {tabButton('caregiver')}
+        {tabButton('client')}
+      </View>
+      <View style={styles.page}>{tab === 'client' ? <ReferClient /> : <ReferCaregiver />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row' },
+  tab: { width: '50%', borderRadius: 0 },
+  page: { flex: 1 },
+});
