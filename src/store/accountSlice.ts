@@ -693,25 +693,29 @@ export const addWorkExperience =
       return undefined;
     });
 
+// A refused change or deletion leaves the list as it is and is handed back,
+// so the sheet can say why and keep what was entered.
 export const updateWorkExperience =
-  (caregiverId: Id, id: Id, body: WorkExperienceEntry): AccountThunk<void> =>
+  (caregiverId: Id, id: Id, body: WorkExperienceEntry): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('updateWorkExperience', async () => {
-      await api.putWorkExperienceAPI(id, body);
+      const answer = await api.putWorkExperienceAPI(id, body);
+      if (isRefusal(answer)) return refusalOf(answer);
       const list = await api.workExperienceAPI(caregiverId);
       dispatch(setWorkExperience(listOr(list.data)));
+      return undefined;
     });
 
 export const deleteWorkExperience =
-  (id: Id, notice: BadgeNotice): AccountThunk<void> =>
+  (id: Id, notice: BadgeNotice): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('deleteWorkExperience', async () => {
       const answer = await api.deleteWorkExperienceAPI(id);
-      // A refused deletion leaves the entry where it is.
-      if (isRefusal(answer)) return;
+      if (isRefusal(answer)) return refusalOf(answer);
       if (isRecord(answer) && Number(answer.status) === 200) await badge(dispatch, notice);
       dispatch(setDeleteWorkExperience(id));
       startUpdateDetail(dispatch);
+      return undefined;
     });
 
 export const addEducation =
@@ -729,24 +733,28 @@ export const addEducation =
     });
 
 export const updateEducation =
-  (caregiverId: Id, id: Id, body: EducationEntry): AccountThunk<void> =>
+  (caregiverId: Id, id: Id, body: EducationEntry): AccountThunk<ApiResult | undefined> =>
   (dispatch) =>
     rethrowing('updateEducation', async () => {
-      await api.putEducationAPI(id, body);
+      const answer = await api.putEducationAPI(id, body);
+      if (isRefusal(answer)) return refusalOf(answer);
       const list = await api.educationAPI(caregiverId);
       dispatch(setEducation(listOr(list.data)));
+      return undefined;
     });
 
+// A failed request is logged and resolves with nothing (the client has shown
+// it); a refusal is handed back.
 export const deleteEducation =
-  (id: Id): AccountThunk<void> =>
-  async (dispatch) => {
-    await logging('deleteEducation', async () => {
+  (id: Id): AccountThunk<ApiResult | undefined> =>
+  (dispatch) =>
+    logging('deleteEducation', async () => {
       const answer = await api.deleteEducationAPI(id);
-      if (isRefusal(answer)) return;
+      if (isRefusal(answer)) return refusalOf(answer);
       dispatch(setDeleteEducation(id));
       startUpdateDetail(dispatch);
+      return undefined;
     });
-  };
 
 // ---- certificates and documents ----
 // A refusal is never applied here: "verified" marks the item verified and

@@ -163,9 +163,18 @@ describe('new entry', () => {
   });
 
   it.each([
-    ['a refusal', () => api.postEducationAPI.mockResolvedValue({ data: { status: 'failed' } })],
-    ['a failure', () => api.postEducationAPI.mockRejectedValue(new Error('offline'))],
-  ])('%s keeps the sheet open with what was entered', async (_, answer) => {
+    [
+      'a refusal',
+      () =>
+        api.postEducationAPI.mockResolvedValue({ data: { status: 'failed', message: 'Listed' } }),
+      'Listed',
+    ],
+    [
+      'a failure',
+      () => api.postEducationAPI.mockRejectedValue(new Error('offline')),
+      'Something went wrong, please try later!',
+    ],
+  ])('%s says so and keeps the sheet open with what was entered', async (_, answer, said) => {
     answer();
     const { store } = renderEducation();
     await press('education-add');
@@ -176,6 +185,7 @@ describe('new entry', () => {
     expect(screen.getByTestId('education-school').props.value).toBe('HKU');
     expect(screen.getByTestId('education-to')).toHaveTextContent('2021');
     expect(store.getState().account.education).toEqual([]);
+    expect(store.getState().app.alert).toMatchObject({ alertText: said, isAlertError: true });
   });
 });
 
@@ -257,6 +267,33 @@ describe('existing entry', () => {
     expect(api.educationAPI).toHaveBeenCalledWith(101);
     expect(screen.queryByTestId('education-form')).toBeNull();
   });
+
+  it.each([
+    [
+      'an update',
+      () => api.putEducationAPI.mockResolvedValue({ status: 'failed', message: 'Locked' }),
+      'full-sheet-primary',
+    ],
+    [
+      'a deletion',
+      () => api.deleteEducationAPI.mockResolvedValue({ status: 'failed', reason: 'Locked' }),
+      'full-sheet-bottom',
+    ],
+  ])(
+    'a refused %s says why and keeps the sheet, the change and the list',
+    async (_, answer, button) => {
+      answer();
+      const { store } = renderEducation([polyU]);
+      await press('education-row-1');
+      type('education-course', 'Midwifery');
+      await settle();
+      await press(button);
+      expect(store.getState().app.alert).toMatchObject({ alertText: 'Locked', isAlertError: true });
+      expect(screen.getByTestId('education-course').props.value).toBe('Midwifery');
+      expect(store.getState().account.education).toEqual([polyU]);
+      expect(api.educationAPI).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed update keeps the sheet open with the change', async () => {
     api.putEducationAPI.mockRejectedValue(new Error('down'));

@@ -6,12 +6,14 @@ import { Exclamation } from '../../components/Icons';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
+import { showAlert } from '../../store/appSlice';
 import type { EducationEntry } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import EducationForm from './EducationForm';
 import EducationRow from './EducationRow';
+import { refusalText } from './refusalText';
 import { educationBody, fieldsOfEntry, type EducationValues } from './educationRules';
 
 const addPicture = require('../../assets/icons/addLarge.png');
@@ -55,6 +57,9 @@ export default function Education({ id, analytics }: EducationProps) {
     copy.current = null;
   };
 
+  const showRefusal = (refusal: unknown) =>
+    dispatch(showAlert({ alertText: refusalText(refusal), isAlertError: true, duration: 5000 }));
+
   const onSave = async () => {
     if (busy.current) return;
     const fields = unchanged && entry ? fieldsOfEntry(entry) : copy.current;
@@ -64,16 +69,20 @@ export default function Education({ id, analytics }: EducationProps) {
     const body = educationBody(id, fields, language, existing);
     busy.current = true;
     try {
-      if (existing !== undefined) {
-        await dispatch(updateEducation(id ?? '', existing, body));
-      } else {
-        // A refused entry is handed back; the sheet keeps what was typed.
-        const refusal = await dispatch(addEducation(body));
-        if (refusal) return;
+      // A refusal is handed back; the sheet keeps what was typed.
+      const refusal =
+        existing !== undefined
+          ? await dispatch(updateEducation(id ?? '', existing, body))
+          : await dispatch(addEducation(body));
+      if (refusal) {
+        showRefusal(refusal);
+        return;
       }
       reset();
     } catch (err) {
       console.log('Err saving education', err);
+      // The client shows a failed PUT; a failed POST is left to us.
+      if (existing === undefined) showRefusal(null);
     } finally {
       busy.current = false;
     }
@@ -81,7 +90,11 @@ export default function Education({ id, analytics }: EducationProps) {
 
   const onDelete = async () => {
     if (!entry || entry.id === undefined) return;
-    await dispatch(deleteEducation(entry.id));
+    const refusal = await dispatch(deleteEducation(entry.id));
+    if (refusal) {
+      showRefusal(refusal);
+      return;
+    }
     reset();
   };
 

@@ -367,6 +367,35 @@ describe('editing and deleting', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'an update',
+      () => api.putWorkExperienceAPI.mockResolvedValue({ status: 'failed', message: 'Locked' }),
+      'full-sheet-primary',
+    ],
+    [
+      'a deletion',
+      () => api.deleteWorkExperienceAPI.mockResolvedValue({ status: 'failed', message: 'Locked' }),
+      'full-sheet-bottom',
+    ],
+  ])(
+    'a refused %s says why and keeps the sheet, the change and the list',
+    async (_, answer, button) => {
+      answer();
+      const { store, refresh } = renderSection([stored]);
+      await press('work-experience-row-5');
+      fireEvent.changeText(screen.getByTestId('we-title'), 'Changed');
+      await settle();
+      await press(button);
+      expect(alertText(store)).toMatchObject({ alertText: 'Locked', isAlertError: true });
+      expect(screen.getByTestId('we-title').props.value).toBe('Changed');
+      expect(store.getState().account.workExperience).toEqual([stored]);
+      expect(api.workExperienceAPI).not.toHaveBeenCalled();
+      expect(api.addAchievementAPI).not.toHaveBeenCalled();
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed delete keeps the sheet and the entry', async () => {
     api.deleteWorkExperienceAPI.mockRejectedValue(new Error('HTTP 500'));
     const { store } = renderSection([stored]);

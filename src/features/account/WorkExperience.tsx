@@ -19,6 +19,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import Form from './Form';
+import { refusalText } from './refusalText';
 import WorkExperienceRow from './WorkExperienceRow';
 import { buildWorkExperienceBody, type WorkExperienceValues } from './workExperienceRules';
 
@@ -38,15 +39,6 @@ export interface WorkExperienceProps {
 const BADGE = { type: 'work_experience' } as const;
 
 /** What a refusal or a failed add says: the answer's own message, else the general one. */
-function refusalText(answer: unknown): string {
-  if (answer && typeof answer === 'object') {
-    const { message, msg } = answer as { message?: unknown; msg?: unknown };
-    if (typeof message === 'string' && message) return message;
-    if (typeof msg === 'string' && msg) return msg;
-  }
-  return t('somethingWentWrong');
-}
-
 /** The profile's work-experience block: the entries and the sheet that adds, edits and deletes. */
 export default function WorkExperience({
   id,
@@ -119,6 +111,9 @@ export default function WorkExperience({
     }
   };
 
+  const showRefusal = (refusal: unknown) =>
+    dispatch(showAlert({ alertText: refusalText(refusal), isAlertError: true, duration: 5000 }));
+
   const handleSubmit = async () => {
     const latest = values.current;
     if (!latest || busy.current) return;
@@ -130,17 +125,14 @@ export default function WorkExperience({
         editId: isUpdate && edited ? edited.id : undefined,
         language,
       });
-      if (isUpdate && edited && edited.id !== undefined) {
-        await dispatch(updateWorkExperience(id, edited.id, body));
-      } else {
-        const refusal = await dispatch(addWorkExperience(body, BADGE));
-        if (refusal) {
-          // Nothing was stored: the sheet keeps what was entered.
-          dispatch(
-            showAlert({ alertText: refusalText(refusal), isAlertError: true, duration: 5000 }),
-          );
-          return;
-        }
+      const refusal =
+        isUpdate && edited && edited.id !== undefined
+          ? await dispatch(updateWorkExperience(id, edited.id, body))
+          : await dispatch(addWorkExperience(body, BADGE));
+      if (refusal) {
+        // Nothing was stored: the sheet keeps what was entered.
+        showRefusal(refusal);
+        return;
       }
       await reloadAchievements();
       closeAndReset();
@@ -166,7 +158,11 @@ export default function WorkExperience({
     if (!edited || edited.id === undefined || busy.current) return;
     busy.current = true;
     try {
-      await dispatch(deleteWorkExperience(edited.id, BADGE));
+      const refusal = await dispatch(deleteWorkExperience(edited.id, BADGE));
+      if (refusal) {
+        showRefusal(refusal);
+        return;
+      }
       await reloadAchievements();
       closeAndReset();
     } catch (err) {
