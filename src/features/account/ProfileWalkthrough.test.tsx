@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -110,8 +110,9 @@ it('walks from the photo to the bank row, then 500 ms after the scroll to the ce
   pressNext();
   await pass(50);
   expect(shown('bank-tip')).toBe(false);
-  // Half the offset of the last section that reported one.
-  expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 400, animated: true });
+  // The last section that reported an offset, a third of the window down.
+  const y = 800 - Dimensions.get('window').height / 3;
+  expect(scroll.scrollTo).toHaveBeenCalledWith({ y, animated: true });
   await pass(400);
   expect(shown('certificates-tooltip')).toBe(false);
   expect(await stored()).toBeNull();

@@ -1,8 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { Dimensions, type ScrollView } from 'react-native';
 
 /** From the scroll towards the certificates to their tip. */
 export const CERTIFICATE_TIP_DELAY_MS = 500;
+
+/**
+ * Where the list scrolls for the certificate tip: the section a third of the
+ * way down the window, so the tip fits above or below it. (Half the section's
+ * offset left it below the window once the profile's other sections sat above.)
+ */
+export const certificateScrollY = (sectionOffset: number, windowHeight: number) =>
+  Math.max(0, sectionOffset - windowHeight / 3);
 
 /**
  * The profile screen's share of the walkthrough: the photo tip (asked for by
@@ -31,7 +39,10 @@ export function useProfileWalkthrough(toolTipId: unknown) {
   const onPhotoClose = useCallback(() => setPhotoTip(false), []);
   const onBankNext = useCallback(() => {
     setBankTip(false);
-    scrollRef.current?.scrollTo({ y: sectionOffset.current / 2, animated: true });
+    scrollRef.current?.scrollTo({
+      y: certificateScrollY(sectionOffset.current, Dimensions.get('window').height),
+      animated: true,
+    });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
