@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,6 @@ import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
-import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
@@ -139,7 +138,7 @@ export default function ContestRequest() {
               }}
               accessibilityRole="button"
               accessibilityLabel={tKey('contestRequest.reasons.subtitle')}
-              style={styles.reasonRow}
+              style={styles.selectRow}
               testID="contest-reason"
             >
               <View style={styles.fill}>
@@ -194,16 +193,4 @@ export default function ContestRequest() {
   );
 }
 
-const styles = StyleSheet.create({
-  ...requestStyles,
-  reasonRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: myColors.darkBlue50,
-    borderRadius: 8,
-    padding: 12,
-  },
-  fill: { flex: 1 },
-  chevron: { width: 24, height: 24 },
-});
+const styles = requestStyles;

@@ -11,4 +11,14 @@ export const requestStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pick: { flex: 1, marginRight: 8 },
   footer: { padding: 16 },
+  fill: { flex: 1 },
+  selectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: myColors.darkBlue50,
+    borderRadius: 8,
+    padding: 12,
+  },
+  chevron: { width: 24, height: 24 },
 });
