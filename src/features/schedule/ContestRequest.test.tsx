@@ -1,79 +1,43 @@
 // @timezones both
-import React, { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-import * as http from '../../services/http';
-import type { ShiftRecord } from '../../store/records';
-import { renderWithProviders } from '../../test-utils/render';
+import {
+  answerGets,
+  answerPosts,
+  opened,
+  pickerInput,
+  pickWith,
+  renderRequestScreen,
+  requestShift,
+} from '../../test-utils/shiftRequests';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import ContestRequest from './ContestRequest';
 
 installDateLocales();
 
-// 09:00 to 17:00 in Hong Kong on 5 February 2024.
-const SHIFT: ShiftRecord = {
-  id: 7002,
-  status: 'inprogress',
-  start_time: '2024-02-05T01:00:00.000Z',
-  end_time: '2024-02-05T09:00:00.000Z',
-  shift: { date: '2024-02-05' },
-  job: { id: 3, topic: 'Ward relief', type: 'staffing', client_type: 'ha' },
-  shift_group: { district: 'sha_tin' },
-};
+const SHIFT = requestShift(7002, 'inprogress');
 const DETAILS = { activeMonth: { month: 2, year: 2024 }, screen: 'Schedule' };
-
-const Stack = createNativeStackNavigator();
-const opened: { name: string; params: unknown }[] = [];
-function Opened() {
-  const route = useRoute();
-  opened.push({ name: route.name, params: route.params });
-  return <View testID={`opened-${route.name}`} />;
-}
-
-let params: object = {};
-function Below() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.navigate(...(['contestRequest', params] as never));
-  }, [navigation]);
-  return <View />;
-}
 
 let answer: unknown;
 const posted: { path: string; body: unknown }[] = [];
 
 function draw(routeParams: object) {
-  params = routeParams;
-  jest.spyOn(http, 'get').mockImplementation((async (path: string) => {
-    if (path === 'jobs/schedule/7002') return { data: SHIFT };
-    throw new Error(`unexpected ${path}`);
-  }) as never);
-  jest.spyOn(http, 'post').mockImplementation((async (path: string, body: unknown) => {
-    posted.push({ path, body });
-    if (answer instanceof Error) throw answer;
-    return { data: answer };
-  }) as never);
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Below" component={Below} />
-      <Stack.Screen name="contestRequest" component={ContestRequest} />
-      {['Tab', 'ShiftDetailsScreen'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Opened} />
-      ))}
-    </Stack.Navigator>,
-    { preloadedState: { app: { language: 'en' } } as never },
+  answerGets({ 'jobs/schedule/7002': () => ({ data: SHIFT }) });
+  answerPosts(
+    'post',
+    (path, body) => posted.push({ path, body }),
+    () => answer,
   );
+  return renderRequestScreen({
+    name: 'contestRequest',
+    component: ContestRequest,
+    params: routeParams,
+    targets: ['Tab', 'ShiftDetailsScreen'],
+  });
 }
 
-const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'date-time-input' });
-async function pickTime(text: string) {
-  fireEvent.press(screen.getByTestId('contest-time'));
-  await act(() => input().props.onChange({ target: { value: text } }));
-  fireEvent.press(screen.getByTestId('date-time-confirm'));
-}
+const input = pickerInput;
+const pickTime = (text: string) => pickWith('contest-time', text);
 const chooseReason = (text: string) => {
   fireEvent.press(screen.getByTestId('contest-reason'));
   fireEvent.press(screen.getByRole('button', { name: text }));

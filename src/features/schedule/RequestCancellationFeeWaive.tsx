@@ -1,38 +1,27 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useStore } from 'react-redux';
 import { requestCancellationFeeWaiveApi } from '../../api/shiftRequestsApi';
-import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
-import ActionSheetModal from '../../components/ActionSheetModal';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import ModalComponent from '../../components/ModalComponent';
 import MultilineInput from '../../components/MultilineInput';
-import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
-import { SingleImgUploader, type PickedImage } from '../../components/SingleImgUploader';
+import type { PickedImage } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { imagePickerService } from '../../services/imagePicker';
-import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
-import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
-import { toWholeNumberId } from '../../utils/ids';
+import RequestFormFooter from './RequestFormFooter';
+import RequestPhotoField from './RequestPhotoField';
+import RequestSelectRow from './RequestSelectRow';
 import RequestShiftCard from './RequestShiftCard';
-import type {
-  RequestFormHandle,
-  RequestFormNavigation,
-  RequestFormProps,
-} from './RequestReimbursement';
+import RequestWalletSheet from './RequestWalletSheet';
 import { canSubmitWaive, WAIVE_REASONS, waiveReasonJson, type WaiveReason } from './requestRules';
-import { useRequestShift } from './useRequestShift';
-
-const chevron = require('../../assets/icons/Vector69.png');
+import { requestStyles } from './requestStyles';
+import { type RequestFormHandle, type RequestFormProps, useRequestForm } from './useRequestForm';
 
 interface Values {
   reason: { key: WaiveReason; value: string } | null;
@@ -57,25 +46,16 @@ export async function waiveForm(
 
 /** Asks for a late cancellation's fee to be waived: a reason and, for sick leave, a photo. */
 const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormProps>(
-  function RequestCancellationFeeWaive(
-    { route, navigation: hostNavigation, shift: given, handleDisableBtn },
-    ref,
-  ) {
+  function RequestCancellationFeeWaive(props, ref) {
     useTranslation();
-    const ownNavigation = useNavigation<RequestFormNavigation>();
-    const navigation = hostNavigation ?? ownNavigation;
-    const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-    const store = useStore<RootState>();
-    const routeId = toWholeNumberId((route?.params as { id?: unknown } | undefined)?.id);
-    const shift = useRequestShift(routeId, given);
-    const inWizard = !!handleDisableBtn;
+    const { handleDisableBtn } = props;
+    const { navigation, routeId, shift, inWizard, sending, sendOnce, success, toWallet } =
+      useRequestForm(props);
 
     const [reasonSheet, setReasonSheet] = useState(false);
     const [notesSheet, setNotesSheet] = useState(false);
     const [discard, setDiscard] = useState(false);
     const [unsaved, setUnsaved] = useState('');
-    const [success, setSuccess] = useState(false);
-    const sending = useRef(false);
 
     const formik = useFormik<Values>({
       initialValues: {
@@ -109,19 +89,15 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
 
     const onSubmit = async () => {
       if (!shift || !values.reason || !complete || sending.current) return;
-      sending.current = true;
-      try {
-        const form = await waiveForm(values.reason.key, values.otherReason, values.document);
-        const res = await requestCancellationFeeWaiveApi(
-          given ? shift.id : (routeId ?? shift.id),
-          form,
-        );
-        if (res?.data?.status === 'success') setSuccess(true);
-      } catch (err) {
-        console.log('Err in Cancellaiton request submission', err);
-      } finally {
-        sending.current = false;
-      }
+      const reason = values.reason.key;
+      await sendOnce(
+        async (id) =>
+          requestCancellationFeeWaiveApi(
+            id,
+            await waiveForm(reason, values.otherReason, values.document),
+          ),
+        'Err in Cancellaiton request submission',
+      );
     };
 
     useImperativeHandle(ref, () => ({ onSubmit }));
@@ -135,12 +111,6 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
       setDiscard(false);
       setUnsaved(values.otherReason);
       setNotesSheet(false);
-    };
-
-    const toWallet = () => {
-      setSuccess(false);
-      dispatch(setRefreshWallet(!store.getState().wallet.refreshWallet));
-      openRouteFrom(navigation, 'Tab', { screen: 'Wallet' });
     };
 
     const reasons = WAIVE_REASONS.map((key) => ({
@@ -172,21 +142,12 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
                 {tKey('cancellationFeeWaive.request.reasonTitle')}
                 <Paragraph style={styles.required}> *</Paragraph>
               </Heading>
-              <Pressable
+              <RequestSelectRow
+                label={tKey('cancellationFeeWaive.request.reason')}
+                chosen={values.reason?.value ?? ''}
                 onPress={() => setReasonSheet(true)}
-                accessibilityRole="button"
-                accessibilityLabel={tKey('cancellationFeeWaive.request.reason')}
-                style={styles.row}
                 testID="waive-reason"
-              >
-                <View style={styles.fill}>
-                  <Paragraph size="sm" style={styles.muted}>
-                    {tKey('cancellationFeeWaive.request.reason')}
-                  </Paragraph>
-                  <Paragraph testID="waive-reason-chosen">{values.reason?.value ?? ''}</Paragraph>
-                </View>
-                <Image source={chevron} style={styles.chevron} />
-              </Pressable>
+              />
               {values.isOtherReasonSelected ? (
                 <Pressable
                   onPress={() => setNotesSheet(true)}
@@ -203,38 +164,28 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
               ) : null}
               {reasonKey ? (
                 <View testID="waive-document">
-                  <Heading size="sm" style={styles.label}>
-                    {tKey('cancellationFeeWaive.request.uploadSupportingDocument')}
-                    {values.isUploadDocumentMandatory ? (
-                      <Paragraph style={styles.required}> *</Paragraph>
-                    ) : null}
-                  </Heading>
-                  <Paragraph style={styles.muted}>
-                    {reasonKey === 'sick_leave'
-                      ? tKey('cancellationFeeWaive.request.uploadDocumentMandatoryDesc')
-                      : tKey('cancellationFeeWaive.request.uploadDocumentOptionalDesc')}
-                  </Paragraph>
-                  <SingleImgUploader
-                    values={values as unknown as Record<string, unknown>}
-                    propKey="document"
-                    setFieldValue={(key: string, value: PickedImage | null) => {
-                      setFieldValue(key, value).catch(() => undefined);
-                    }}
+                  <RequestPhotoField
+                    title={tKey('cancellationFeeWaive.request.uploadSupportingDocument')}
+                    description={
+                      reasonKey === 'sick_leave'
+                        ? tKey('cancellationFeeWaive.request.uploadDocumentMandatoryDesc')
+                        : tKey('cancellationFeeWaive.request.uploadDocumentOptionalDesc')
+                    }
+                    required={values.isUploadDocumentMandatory}
+                    values={values}
+                    setFieldValue={setFieldValue}
                   />
                 </View>
               ) : null}
             </ScrollView>
             {inWizard ? null : (
-              <View style={styles.footer}>
-                <MyButton
-                  title={t('submit')}
-                  disabled={!complete}
-                  onPress={() => {
-                    onSubmit().catch(() => undefined);
-                  }}
-                  testID="waive-submit"
-                />
-              </View>
+              <RequestFormFooter
+                disabled={!complete}
+                onSubmit={() => {
+                  onSubmit().catch(() => undefined);
+                }}
+                testID="waive-submit"
+              />
             )}
           </>
         ) : null}
@@ -276,12 +227,10 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
           rightBtnText={t('yes')}
           onRightClick={discardNotes}
         />
-        <ActionSheetModal
+        <RequestWalletSheet
           isOpen={success}
-          title={tKey('cancellationFeeWaive.request.submissionTitleSuccess')}
-          description={tKey('cancellationFeeWaive.request.submissionDescSuccess')}
-          primaryBtnText={tKey('requestReimbursement.checkWallet')}
-          handlePrimaryBtnClick={toWallet}
+          textGroup="cancellationFeeWaive.request"
+          onCheckWallet={() => toWallet()}
         />
       </View>
     );
@@ -291,21 +240,8 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
 export default RequestCancellationFeeWaive;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  label: { marginTop: 16, marginBottom: 8 },
-  muted: { color: myColors.darkBlue400 },
+  ...requestStyles,
   placeholder: { color: myColors.darkBlue300 },
-  required: { color: myColors.red },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: myColors.darkBlue50,
-    borderRadius: 8,
-    padding: 12,
-  },
   area: {
     marginTop: 8,
     minHeight: 80,
@@ -315,6 +251,4 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   notes: { minHeight: 200, margin: 16 },
-  chevron: { width: 24, height: 24 },
-  footer: { padding: 16 },
 });

@@ -1,80 +1,43 @@
 // @timezones both
-import React, { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-import { PICKER_DELAY_MS, type PickedImage } from '../../components/SingleImgUploader';
-import * as http from '../../services/http';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import type { ShiftRecord } from '../../store/records';
-import { renderWithProviders } from '../../test-utils/render';
+import {
+  answerGets,
+  answerPosts,
+  attachPhoto,
+  formParts as parts,
+  opened,
+  renderRequestScreen,
+  requestShift,
+  testPhoto,
+} from '../../test-utils/shiftRequests';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import RequestReimbursement from './RequestReimbursement';
 
 installDateLocales();
 
-const SHIFT: ShiftRecord = {
-  id: 7003,
-  status: 'completed',
-  start_time: '2024-02-05T01:00:00.000Z',
-  end_time: '2024-02-05T09:00:00.000Z',
-  shift: { date: '2024-02-05' },
-  job: { id: 3, topic: 'Ward relief', type: 'staffing', client_type: 'ha' },
-  shift_group: { district: 'sha_tin' },
-};
-const receipt: PickedImage = {
-  uri: 'data:image/jpeg;base64,AAAA',
-  type: 'image/jpeg',
-  name: 'receipt.jpg',
-  base64: 'AAAA',
-};
-
-const Stack = createNativeStackNavigator();
-const opened: { name: string; params: unknown }[] = [];
-function Opened() {
-  const route = useRoute();
-  opened.push({ name: route.name, params: route.params });
-  return <View testID={`opened-${route.name}`} />;
-}
-function Below() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.navigate(...(['requestReimbursement', { id: 7003 }] as never));
-  }, [navigation]);
-  return <View />;
-}
+const SHIFT = requestShift(7003, 'completed');
+const receipt = testPhoto('receipt.jpg');
 
 let answer: unknown;
 const sent: { path: string; form: FormData }[] = [];
 
-/** The form's fields in order; a file part by its file name. */
-const parts = (form: FormData) =>
-  Array.from((form as unknown as { entries(): Iterable<[string, unknown]> }).entries()).map(
-    ([k, v]) => [k, typeof v === 'string' ? v : (v as { name?: string }).name],
-  );
-
 function draw(refreshWallet = false) {
-  jest.spyOn(http, 'get').mockImplementation((async (path: string) => {
-    if (path === 'jobs/schedule/7003') return { data: SHIFT };
-    throw new Error(`unexpected ${path}`);
-  }) as never);
-  jest.spyOn(http, 'postMultipartFormData').mockImplementation((async (
-    path: string,
-    form: FormData,
-  ) => {
-    sent.push({ path, form });
-    if (answer instanceof Error) throw answer;
-    return { data: answer };
-  }) as never);
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Below" component={Below} />
-      <Stack.Screen name="requestReimbursement" component={RequestReimbursement as never} />
-      <Stack.Screen name="Tab" component={Opened} />
-    </Stack.Navigator>,
-    { preloadedState: { app: { language: 'en' }, wallet: { refreshWallet } } as never },
+  answerGets({ 'jobs/schedule/7003': () => ({ data: SHIFT }) });
+  answerPosts(
+    'postMultipartFormData',
+    (path, form) => sent.push({ path, form }),
+    () => answer,
+  );
+  return renderRequestScreen(
+    {
+      name: 'requestReimbursement',
+      component: RequestReimbursement,
+      params: { id: 7003 },
+      targets: ['Tab'],
+    },
+    { preloadedState: { wallet: { refreshWallet } } },
   );
 }
 
@@ -88,10 +51,7 @@ const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByTestId('reimbursement-amount'), text);
 const leaveAmount = () => fireEvent(screen.getByTestId('reimbursement-amount'), 'blur');
 async function attach() {
-  imagePickerFake.setNext(receipt);
-  fireEvent.press(screen.getByTestId('upload-add'));
-  fireEvent.press(screen.getByTestId('upload-choice-option-1'));
-  await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
+  await attachPhoto(receipt);
   await waitFor(() => expect(screen.getByTestId('upload-picture')).toBeTruthy());
 }
 

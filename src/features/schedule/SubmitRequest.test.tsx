@@ -1,79 +1,43 @@
 // @timezones both
-import React, { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-import { PICKER_DELAY_MS, type PickedImage } from '../../components/SingleImgUploader';
-import * as http from '../../services/http';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import type { ShiftRecord } from '../../store/records';
-import { renderWithProviders } from '../../test-utils/render';
+import {
+  answerGets,
+  answerPosts,
+  attachPhoto,
+  formParts as parts,
+  renderRequestScreen,
+  requestShift,
+  testPhoto,
+} from '../../test-utils/shiftRequests';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import SubmitRequest from './SubmitRequest';
 
 installDateLocales();
 
-const shiftOf = (id: number, topic: string): ShiftRecord => ({
-  id,
-  status: 'completed',
-  start_time: '2024-02-05T01:00:00.000Z',
-  end_time: '2024-02-05T09:00:00.000Z',
-  shift: { date: '2024-02-05' },
-  job: { id: 3, topic, type: 'staffing', client_type: 'ha' },
-  shift_group: { district: 'sha_tin' },
-});
-const SHIFTS = [shiftOf(8001, 'Ward relief'), shiftOf(8002, 'Night cover')];
-const receipt: PickedImage = {
-  uri: 'data:image/jpeg;base64,AAAA',
-  type: 'image/jpeg',
-  name: 'receipt.jpg',
-  base64: 'AAAA',
-};
-
-const Stack = createNativeStackNavigator();
-let requestType = 'reimbursement';
-function Below() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.navigate(...(['SubmitRequest', { id: false, requestType }] as never));
-  }, [navigation]);
-  return <View testID="opened-Below" />;
-}
-function Opened() {
-  return <View testID={`opened-${useRoute().name}`} />;
-}
+const SHIFTS = [
+  requestShift(8001, 'completed', 'Ward relief'),
+  requestShift(8002, 'completed', 'Night cover'),
+];
+const receipt = testPhoto('receipt.jpg');
 
 const sent: { path: string; form: FormData }[] = [];
 const loads: string[] = [];
-const parts = (form: FormData) =>
-  Array.from((form as unknown as { entries(): Iterable<[string, unknown]> }).entries()).map(
-    ([k, v]) => [k, typeof v === 'string' ? v : (v as { name?: string }).name],
-  );
 
 function draw(type: string, recent: () => unknown) {
-  requestType = type;
-  jest.spyOn(http, 'get').mockImplementation((async (path: string) => {
-    loads.push(path);
-    if (path === `jobs/get-recent-shifts/${type}`) return recent();
-    throw new Error(`unexpected ${path}`);
-  }) as never);
-  jest.spyOn(http, 'postMultipartFormData').mockImplementation((async (
-    path: string,
-    form: FormData,
-  ) => {
-    sent.push({ path, form });
-    return { data: { status: 'success' } };
-  }) as never);
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Below" component={Below} />
-      <Stack.Screen name="SubmitRequest" component={SubmitRequest} />
-      <Stack.Screen name="Tab" component={Opened} />
-    </Stack.Navigator>,
-    { preloadedState: { app: { language: 'en' } } as never },
+  answerGets({ [`jobs/get-recent-shifts/${type}`]: recent }, loads);
+  answerPosts(
+    'postMultipartFormData',
+    (path, form) => sent.push({ path, form }),
+    () => ({ status: 'success' }),
   );
+  return renderRequestScreen({
+    name: 'SubmitRequest',
+    component: SubmitRequest,
+    params: { id: false, requestType: type },
+    targets: ['Tab'],
+  });
 }
 
 const button = () => screen.getByTestId('request-wizard-button');
@@ -134,10 +98,7 @@ describe('request wizard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Transport' }));
     fireEvent.changeText(screen.getByTestId('reimbursement-amount'), '25');
     expect(disabled()).toBe(true);
-    imagePickerFake.setNext(receipt);
-    fireEvent.press(screen.getByTestId('upload-add'));
-    fireEvent.press(screen.getByTestId('upload-choice-option-1'));
-    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
+    await attachPhoto(receipt);
     await waitFor(() => expect(disabled()).toBe(false));
 
     fireEvent.press(screen.getByTestId('header-back'));
@@ -151,10 +112,7 @@ describe('request wizard', () => {
     fireEvent.press(screen.getByTestId('reimbursement-type'));
     fireEvent.press(screen.getByRole('button', { name: 'Materials' }));
     fireEvent.changeText(screen.getByTestId('reimbursement-amount'), '8.5');
-    imagePickerFake.setNext(receipt);
-    fireEvent.press(screen.getByTestId('upload-add'));
-    fireEvent.press(screen.getByTestId('upload-choice-option-1'));
-    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
+    await attachPhoto(receipt);
     await waitFor(() => expect(disabled()).toBe(false));
     fireEvent.press(button());
     await screen.findByText('Request sent');

@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
+import { openRouteFrom } from '../../app/openRoute';
+import type { ShiftRecord } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { ThunkDispatchLike } from '../../store/thunk';
+import { setRefreshWallet } from '../../store/walletSlice';
+import { toWholeNumberId } from '../../utils/ids';
+import { useRequestShift } from './useRequestShift';
+
+/** What a host calls to send a request form's values. */
+export interface RequestFormHandle {
+  onSubmit: () => Promise<void>;
+}
+
+export interface RequestFormNavigation {
+  navigate: (...args: any[]) => void;
+}
+
+export interface RequestFormProps {
+  /** Stand-alone: {`id`} names the shift; the wizard's own route has `id` false. */
+  route?: { params?: object };
+  /** The hosting screen's; the form's own screen's when none is given. */
+  navigation?: RequestFormNavigation;
+  /** The shift chosen in the wizard; none stand-alone. */
+  shift?: ShiftRecord | false;
+  /** The wizard's submit button (true disables); none stand-alone. */
+  handleDisableBtn?: (disabled: boolean) => void;
+}
+
+type Reply = Awaited<ReturnType<typeof requestReimbursementApi>>;
+
+/**
+ * What a shift's request form needs either stand-alone or inside the wizard: the shift, where
+ * to send the request, one sending at a time, and the way to the wallet once it is sent.
+ */
+export function useRequestForm({
+  route,
+  navigation: hostNavigation,
+  shift: given,
+  handleDisableBtn,
+}: RequestFormProps) {
+  const ownNavigation = useNavigation<RequestFormNavigation>();
+  const navigation = hostNavigation ?? ownNavigation;
+  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const store = useStore<RootState>();
+  const routeId = toWholeNumberId((route?.params as { id?: unknown } | undefined)?.id);
+  const shift = useRequestShift(routeId, given);
+  const [success, setSuccess] = useState(false);
+  const sending = useRef(false);
+
+  /** Posts for the shift unless a post is already on its way; shows the sheet on success. */
+  const sendOnce = async (post: (id: number | string) => Promise<Reply>, failureLog: string) => {
+    if (!shift || sending.current) return;
+    sending.current = true;
+    try {
+      const res = await post(given ? shift.id : (routeId ?? shift.id));
+      if (res?.data?.status === 'success') setSuccess(true);
+    } catch (err) {
+      console.log(failureLog, err);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  /** From the success sheet: the wallet, told to load again. */
+  const toWallet = (before?: () => void) => {
+    setSuccess(false);
+    dispatch(setRefreshWallet(!store.getState().wallet.refreshWallet));
+    before?.();
+    openRouteFrom(navigation, 'Tab', { screen: 'Wallet' });
+  };
+
+  return {
+    navigation,
+    dispatch,
+    routeId,
+    shift,
+    inWizard: !!handleDisableBtn,
+    sending,
+    sendOnce,
+    success,
+    toWallet,
+  };
+}
