@@ -49,7 +49,7 @@ import BankAccountTooltip from './BankAccountTooltip';
 import PhotoTooltip from './PhotoTooltip';
 import { useProfileWalkthrough } from './useProfileWalkthrough';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
-import SpecialSkills from './SpecialSkills';
+import ProfileSkills from './ProfileSkills';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
 const editBadge = require('../../assets/icons/avatarEdit.png');
@@ -358,7 +358,7 @@ export default function MyProfile() {
             </>
           ) : null}
           <Education id={caregiverId} analytics={ev.educationClick} />
-          <SpecialSkills
+          <ProfileSkills
             id={caregiverId}
             analytics={ev.skillsClick}
             showActionSheet={sectionFlags.skills}

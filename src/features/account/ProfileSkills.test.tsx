@@ -6,7 +6,7 @@ import type { SkillRecord, SkillSection } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import { i18n } from '../../translations/i18n';
-import SpecialSkills from './SpecialSkills';
+import ProfileSkills from './ProfileSkills';
 
 jest.mock('../../api/accountApi', () => {
   const actual = jest.requireActual('../../api/accountApi');
@@ -36,7 +36,7 @@ function Host({ initial = false }: { initial?: boolean }) {
   return (
     <>
       <MyButton title="ask" onPress={() => setShow(true)} testID="host-ask" />
-      <SpecialSkills
+      <ProfileSkills
         id={101}
         analytics="account_profile_skills"
         showActionSheet={show}

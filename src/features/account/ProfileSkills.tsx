@@ -16,7 +16,7 @@ import SkillsSelector from './SkillsSelector';
 
 const addPicture = require('../../assets/icons/addLarge.png');
 
-export interface SpecialSkillsProps {
+export interface ProfileSkillsProps {
   id?: number | string;
   analytics?: string;
   /** The host's request to show the sheet. */
@@ -25,12 +25,12 @@ export interface SpecialSkillsProps {
 }
 
 /** The caregiver's special skills as chips, and the sheet that chooses them. */
-export default function SpecialSkills({
+export default function ProfileSkills({
   id,
   analytics,
   showActionSheet = false,
   setShowActionSheet,
-}: SpecialSkillsProps) {
+}: ProfileSkillsProps) {
   const dispatch = useDispatch() as unknown as ThunkDispatchLike;
   const skills = useSelector((s: RootState) => s.account.skills);
   const language = useSelector((s: RootState) => s.app.language);
