@@ -49,7 +49,7 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
   function RequestCancellationFeeWaive(props, ref) {
     useTranslation();
     const { handleDisableBtn } = props;
-    const { navigation, routeId, shift, inWizard, sending, sendOnce, success, toWallet } =
+    const { navigation, routeId, shift, inWizard, sendOnce, success, toWallet } =
       useRequestForm(props);
 
     const [reasonSheet, setReasonSheet] = useState(false);
@@ -88,7 +88,7 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
     };
 
     const onSubmit = async () => {
-      if (!shift || !values.reason || !complete || sending.current) return;
+      if (!shift || !values.reason || !complete) return;
       const reason = values.reason.key;
       await sendOnce(
         async (id) =>

@@ -120,6 +120,19 @@ describe('reimbursement request', () => {
     });
   });
 
+  it('two quick taps while a typed amount is written out send one request', async () => {
+    draw();
+    await screen.findByTestId('reimbursement-submit');
+    chooseType('Materials');
+    await attach();
+    typeAmount('12.5');
+    fireEvent.press(screen.getByTestId('reimbursement-submit'));
+    fireEvent.press(screen.getByTestId('reimbursement-submit'));
+    await screen.findByText('Request sent');
+    await act(async () => undefined);
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', { status: 'failed', message: 'No' }],
     ['a failed request', new Error('offline')],

@@ -54,7 +54,7 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
   function RequestReimbursement(props, ref) {
     useTranslation();
     const { handleDisableBtn } = props;
-    const { navigation, dispatch, shift, inWizard, sending, sendOnce, success, toWallet } =
+    const { navigation, dispatch, shift, inWizard, sendOnce, success, toWallet } =
       useRequestForm(props);
     const [typeSheet, setTypeSheet] = useState(false);
 
@@ -74,17 +74,16 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
     }, [complete, handleDisableBtn]);
 
     const onSubmit = async () => {
-      if (!shift || !values.type || !values.document || sending.current) return;
-      // Sent as shown: an amount still being typed is written out first.
-      const amount = normaliseAmount(values.reimbursementAmount);
-      if (amount !== values.reimbursementAmount) await setFieldValue('reimbursementAmount', amount);
-      if (!canSubmitReimbursement({ ...values, reimbursementAmount: amount })) return;
       const { type, document } = values;
-      await sendOnce(
-        async (id) =>
-          requestReimbursementApi(id, await reimbursementForm(type.key, amount, document)),
-        'Err in reimbursement request submission',
-      );
+      if (!type || !document) return;
+      await sendOnce(async (id) => {
+        // Sent as shown: an amount still being typed is written out first.
+        const amount = normaliseAmount(values.reimbursementAmount);
+        if (amount !== values.reimbursementAmount)
+          await setFieldValue('reimbursementAmount', amount);
+        if (!canSubmitReimbursement({ ...values, reimbursementAmount: amount })) return null;
+        return requestReimbursementApi(id, await reimbursementForm(type.key, amount, document));
+      }, 'Err in reimbursement request submission');
     };
 
     useImperativeHandle(ref, () => ({ onSubmit }));

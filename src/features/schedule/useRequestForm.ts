@@ -51,17 +51,27 @@ export function useRequestForm({
   const [success, setSuccess] = useState(false);
   const sending = useRef(false);
 
-  /** Posts for the shift unless a post is already on its way; shows the sheet on success. */
-  const sendOnce = async (post: (id: number | string) => Promise<Reply>, failureLog: string) => {
+  /**
+   * Posts for the shift unless a post is already on its way; shows the sheet on success.
+   * `post` answers null when it finds nothing to send. The claim is taken before `post`
+   * starts and kept after a success (the sheet then leads away), so a second tap never
+   * sends the request again.
+   */
+  const sendOnce = async (
+    post: (id: number | string) => Promise<Reply | null>,
+    failureLog: string,
+  ) => {
     if (!shift || sending.current) return;
     sending.current = true;
+    let sent = false;
     try {
       const res = await post(given ? shift.id : (routeId ?? shift.id));
-      if (res?.data?.status === 'success') setSuccess(true);
+      sent = res?.data?.status === 'success';
+      if (sent) setSuccess(true);
     } catch (err) {
       console.log(failureLog, err);
     } finally {
-      sending.current = false;
+      if (!sent) sending.current = false;
     }
   };
 
@@ -79,7 +89,6 @@ export function useRequestForm({
     routeId,
     shift,
     inWizard: !!handleDisableBtn,
-    sending,
     sendOnce,
     success,
     toWallet,
