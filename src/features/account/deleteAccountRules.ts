@@ -1,4 +1,5 @@
 import { t, tKey, type TextKey } from '../../translations/i18n';
+import { answerText } from '../../utils/answerText';
 
 export const DELETE_REASONS = [
   { key: 'not_caregiver', label: 'account.myAccount.delete.notCaregiver' },
@@ -30,11 +31,6 @@ export const deleteBody = (key: DeleteReasonKey, words: string) => ({
   deleteReason: key === 'others' ? `${key} - ${words}` : key,
 });
 
-const textOf = (body: unknown, field: 'reason' | 'message'): string => {
-  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[field] : '';
-  return typeof value === 'string' ? value : '';
-};
-
 /**
  * What a deletion answer means: null when the account is being deleted, else
  * the alert text. A 2xx answer whose `status` is "failed" is a refusal.
@@ -52,5 +48,5 @@ export function deletionFailureText(outcome: {
     const status = body && typeof body === 'object' ? (body as { status?: unknown }).status : '';
     if (status !== 'failed') return null;
   }
-  return textOf(body, 'reason') || textOf(body, 'message') || tKey('somethingWentWrong');
+  return answerText(body, ['reason', 'message']) ?? tKey('somethingWentWrong');
 }

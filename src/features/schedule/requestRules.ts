@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
 import { toHongKong } from '../../utils/dates';
 import { roundHalfUp } from '../../utils/formatters';
+import { answerText } from '../../utils/answerText';
 
 // Rules of the shift requests. Request times are Hong Kong wall-clock times
 // whatever the device's zone: the kit's picker edits a plain Date through its
@@ -103,13 +104,8 @@ export function overtimeExit({ schedule, care, shift }: OvertimeOrigin): Overtim
 }
 
 /** The text of a refusal: the answer's `message` or `reason`, else none. */
-export function refusalText(body: unknown): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const { message, reason } = body as { message?: unknown; reason?: unknown };
-  if (typeof message === 'string' && message.trim()) return message;
-  if (typeof reason === 'string' && reason.trim()) return reason;
-  return null;
-}
+export const refusalText = (body: unknown): string | null =>
+  answerText(body, ['message', 'reason']);
 
 export const CONTEST_REASONS = [
   'forgot_to_clockin',
