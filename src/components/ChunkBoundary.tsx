@@ -11,8 +11,16 @@ export interface ChunkBoundaryProps {
   onRetry?: () => void;
 }
 
+/** A screen's code that could not be fetched, as told apart from a screen that failed to draw. */
+export class ChunkLoadError extends Error {
+  constructor(readonly failure: unknown) {
+    super(`Code could not be loaded: ${String(failure)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
 interface State {
-  failed: boolean;
+  failed: 'load' | 'render' | null;
 }
 
 function Loading() {
@@ -31,13 +39,14 @@ function Loading() {
 /**
  * Draws code that loads on demand: a spinner while it loads, and when it
  * cannot be loaded (offline, a new release replaced the file) a message
- * with a retry instead of a blank screen.
+ * with a retry instead of a blank screen. A screen that loaded but failed to
+ * draw says so in its own words: the connection is not to blame there.
  */
 export default class ChunkBoundary extends React.Component<ChunkBoundaryProps, State> {
-  state: State = { failed: false };
+  state: State = { failed: null };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: error instanceof ChunkLoadError ? 'load' : 'render' };
   }
 
   componentDidCatch(error: unknown): void {
@@ -45,16 +54,18 @@ export default class ChunkBoundary extends React.Component<ChunkBoundaryProps, S
   }
 
   private retry = () => {
-    this.props.onRetry?.();
-    this.setState({ failed: false });
+    // Only a failed fetch needs the code asked for again; a failed drawing is drawn again.
+    if (this.state.failed === 'load') this.props.onRetry?.();
+    this.setState({ failed: null });
   };
 
   render() {
-    if (this.state.failed) {
+    const { failed } = this.state;
+    if (failed) {
       return (
-        <View style={styles.box} testID="chunk-failed">
+        <View style={styles.box} testID={failed === 'load' ? 'chunk-failed' : 'screen-failed'}>
           <Paragraph size="lg" style={styles.message}>
-            {t('chunkLoad.failed')}
+            {t(failed === 'load' ? 'chunkLoad.failed' : 'chunkLoad.renderFailed')}
           </Paragraph>
           <MyButton
             title={t('chunkLoad.retry')}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import ChunkBoundary from './ChunkBoundary';
+import ChunkBoundary, { ChunkLoadError } from './ChunkBoundary';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -9,11 +9,15 @@ type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
  * A failed load is not remembered: the retry asks for the code again.
  */
 export default function lazyScreen<P extends object>(load: Loader<P>): React.ComponentType<P> {
-  let Lazy = React.lazy(load);
+  const fetchCode = () =>
+    load().catch((failure: unknown) => {
+      throw new ChunkLoadError(failure);
+    });
+  let Lazy = React.lazy(fetchCode);
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
     const retry = () => {
-      Lazy = React.lazy(load);
+      Lazy = React.lazy(fetchCode);
       setAttempt((n) => n + 1);
     };
     return (

@@ -122,46 +122,67 @@ export function htmlBlocks(html: unknown): Block[] {
     block.runs.push({ text, ...style });
   };
 
-  const walk = (nodes: ChildNode[], style: Style, list: { ordered: boolean; n: number } | null) => {
-    for (const node of nodes) {
-      if (node.type === 'text') {
-        const text = (node as unknown as { data: string }).data.replace(/\s+/g, ' ');
-        if (text !== '') push(text, style);
-        continue;
-      }
-      if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
-      const el = node as Element;
-      const name = el.name.toLowerCase();
-      if (DROPPED_TAGS.has(name)) continue;
-      if (name === 'br') {
-        const block = ensure();
-        if (block.pendingBreak) block.runs.push({ text: '\n' });
-        block.pendingBreak = true;
-        block.hadBreak = true;
-        continue;
-      }
-      if (LIST_TAGS.has(name)) {
-        close();
-        walk(el.children, style, { ordered: name === 'ol', n: 0 });
-        close();
-        continue;
-      }
-      if (BLOCK_TAGS.has(name)) {
-        close();
-        let bullet: string | undefined;
-        if (name === 'li' && list) {
-          list.n += 1;
-          bullet = list.ordered ? `${list.n}.` : '•';
-        }
-        open = { runs: [], indent: indentOf(el), bullet, pendingBreak: false, hadBreak: false };
-        walk(el.children, style, null);
-        close();
-        continue;
-      }
-      walk(el.children, styleOf(el, style), list);
+  // Walked with a stack of its own: notes nested thousands of levels deep
+  // (or left with thousands of open tags) would overflow the call stack.
+  interface Frame {
+    nodes: ChildNode[];
+    next: number;
+    style: Style;
+    list: { ordered: boolean; n: number } | null;
+    /** A list or block ends with its frame. */
+    closes: boolean;
+  }
+  const stack: Frame[] = [{ nodes: doc.children, next: 0, style: {}, list: null, closes: false }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      if (frame.closes) close();
+      continue;
     }
-  };
-  walk(doc.children, {}, null);
+    const node = frame.nodes[frame.next];
+    frame.next += 1;
+    const { style, list } = frame;
+    if (node.type === 'text') {
+      const text = (node as unknown as { data: string }).data.replace(/\s+/g, ' ');
+      if (text !== '') push(text, style);
+      continue;
+    }
+    if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
+    const el = node as Element;
+    const name = el.name.toLowerCase();
+    if (DROPPED_TAGS.has(name)) continue;
+    if (name === 'br') {
+      const block = ensure();
+      if (block.pendingBreak) block.runs.push({ text: '\n' });
+      block.pendingBreak = true;
+      block.hadBreak = true;
+      continue;
+    }
+    if (LIST_TAGS.has(name)) {
+      close();
+      stack.push({
+        nodes: el.children,
+        next: 0,
+        style,
+        list: { ordered: name === 'ol', n: 0 },
+        closes: true,
+      });
+      continue;
+    }
+    if (BLOCK_TAGS.has(name)) {
+      close();
+      let bullet: string | undefined;
+      if (name === 'li' && list) {
+        list.n += 1;
+        bullet = list.ordered ? `${list.n}.` : '•';
+      }
+      open = { runs: [], indent: indentOf(el), bullet, pendingBreak: false, hadBreak: false };
+      stack.push({ nodes: el.children, next: 0, style, list: null, closes: true });
+      continue;
+    }
+    stack.push({ nodes: el.children, next: 0, style: styleOf(el, style), list, closes: false });
+  }
   close();
   return blocks;
 }

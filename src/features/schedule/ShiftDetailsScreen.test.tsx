@@ -294,6 +294,29 @@ describe('shift details', () => {
     expect(seen).not.toContain('POST jobs/clockout');
   });
 
+  // Notes are back-end text: however deep their markup, the shift and its actions stay.
+  it.each([
+    [
+      'nested 10,000 blocks deep',
+      `${'<div>'.repeat(10_000)}Use the side door${'</div>'.repeat(10_000)}`,
+    ],
+    ['nested 10,000 lists deep', `${'<ul><li>'.repeat(10_000)}Use the side door`],
+    ['with 20,000 unclosed inline tags', `<p>${'<b>'.repeat(20_000)}Use the side door`],
+  ])('notes %s keep their text and the start button', async (_case, notes) => {
+    const { seen } = draw({
+      'GET jobs/schedule/9': shift({
+        start_time: iso(20),
+        end_time: iso(500),
+        shift_group: { ...shift().shift_group, notes },
+      }),
+    });
+    await screen.findByTestId('shift-details');
+    expect(screen.getByTestId('details-instructions')).toHaveTextContent(/Use the side door/);
+    fireEvent.press(screen.getByRole('button', { name: 'Start shift' }));
+    await flush();
+    expect(seen).toContain('POST jobs/clockin');
+  });
+
   it('a start posts the clock-in with the fix and reloads the shift', async () => {
     const { seen } = draw({
       'GET jobs/schedule/9': shift({ start_time: iso(20), end_time: iso(500) }),

@@ -35,6 +35,7 @@ export const common = {
   chunkLoad: {
     loading: 'Loading…',
     failed: 'This page could not be loaded. Check your connection and try again.',
+    renderFailed: 'Something went wrong on this page. Please try again.',
     retry: 'Try again',
   },
   // Messages and alerts

@@ -32,6 +32,7 @@ export const common = {
   chunkLoad: {
     loading: '載入中…',
     failed: '未能載入此頁面，請檢查網絡連線後重試。',
+    renderFailed: '此頁面出現問題，請重試。',
     retry: '重試',
   },
   // Messages and alerts
