@@ -120,6 +120,44 @@ describe('reimbursement request', () => {
     });
   });
 
+  const amountShown = () => screen.getByTestId('reimbursement-amount').props.value;
+  const amountErrorShown = () => screen.queryByTestId('reimbursement-amount-error') !== null;
+
+  it.each(['1e3', '5 0', '12abc3.456', '$12', '-5', '1,00', '0'])(
+    '%s is not a claimable amount: the field says so and nothing is sent',
+    async (typed) => {
+      draw();
+      await screen.findByTestId('reimbursement-submit');
+      chooseType('Materials');
+      await attach();
+      typeAmount(typed);
+      expect(amountErrorShown()).toBe(false);
+      leaveAmount();
+      expect(amountShown()).toBe(typed === '0' ? '0.00' : typed);
+      expect(amountErrorShown()).toBe(true);
+      expect(disabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('reimbursement-submit'));
+      await act(async () => undefined);
+      expect(sent).toHaveLength(0);
+      typeAmount('12');
+      expect(amountErrorShown()).toBe(false);
+    },
+  );
+
+  it('a thousands comma is read as part of the whole number', async () => {
+    draw();
+    await screen.findByTestId('reimbursement-submit');
+    chooseType('Materials');
+    await attach();
+    typeAmount('1,000');
+    leaveAmount();
+    expect(amountShown()).toBe('1000.00');
+    expect(amountErrorShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('reimbursement-submit'));
+    await screen.findByText('Request sent');
+    expect(parts(sent[0].form)).toContainEqual(['requested_amount', '1000.00']);
+  });
+
   it('two quick taps while a typed amount is written out send one request', async () => {
     draw();
     await screen.findByTestId('reimbursement-submit');

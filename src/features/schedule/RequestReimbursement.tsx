@@ -6,6 +6,7 @@ import { requestReimbursementApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import BlockInput from '../../components/BlockInput';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
@@ -20,6 +21,7 @@ import RequestSelectRow from './RequestSelectRow';
 import RequestShiftCard from './RequestShiftCard';
 import RequestWalletSheet from './RequestWalletSheet';
 import {
+  amountError,
   canSubmitReimbursement,
   normaliseAmount,
   REIMBURSEMENT_TYPES,
@@ -57,6 +59,8 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
     const { navigation, dispatch, shift, inWizard, sendOnce, success, toWallet } =
       useRequestForm(props);
     const [typeSheet, setTypeSheet] = useState(false);
+    // The amount is judged once the caregiver leaves it, not while it is typed.
+    const [amountLeft, setAmountLeft] = useState(false);
 
     const formik = useFormik<Values>({
       initialValues: { type: null, reimbursementAmount: '', document: null },
@@ -133,9 +137,11 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
               <BlockInput
                 input={values.reimbursementAmount}
                 change={(text) => {
+                  setAmountLeft(false);
                   setFieldValue('reimbursementAmount', text).catch(() => undefined);
                 }}
                 onBlur={() => {
+                  setAmountLeft(true);
                   if (values.reimbursementAmount === '') return;
                   setFieldValue(
                     'reimbursementAmount',
@@ -147,6 +153,12 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
                 keyboardType="decimal-pad"
                 testID="reimbursement-amount"
               />
+              <FormErrorText
+                error={amountLeft && amountError(values.reimbursementAmount)}
+                testID="reimbursement-amount-error"
+              >
+                {tKey('requestReimbursement.amountInvalid')}
+              </FormErrorText>
               <RequestPhotoField
                 title={tKey('schedule.cancelShift.upload_supporting_document_title')}
                 description={tKey('requestReimbursement.upload_supporting_document_desc')}

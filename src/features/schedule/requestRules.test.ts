@@ -114,10 +114,20 @@ describe('reimbursement amount', () => {
     ['1.005', '1.01', false, true],
     ['0', '0.00', false, false],
     ['0.001', '0.00', false, false],
-    ['-5', '-5.00', false, false],
-    ['12abc', '12.00', false, true],
+    ['-5', '-5', false, false],
+    ['12abc', '12abc', false, false],
     ['.5', '0.50', false, true],
     ['abc', 'abc', false, false],
+    [' 12 ', '12.00', true, true],
+    ['1,000', '1000.00', false, true],
+    ['12,345.678', '12345.68', false, true],
+    ['1,00', '1,00', false, false],
+    ['1e3', '1e3', false, false],
+    ['5 0', '5 0', false, false],
+    ['12abc3.456', '12abc3.456', false, false],
+    ['$12', '$12', false, false],
+    ['+12', '+12', false, false],
+    ['.', '.', false, false],
   ])('%s: normalised %s, claimable as typed %s, after %s', (typed, shown, before, after) => {
     expect(normaliseAmount(typed)).toBe(shown);
     expect(isClaimableAmount(typed)).toBe(before);

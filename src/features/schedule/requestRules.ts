@@ -125,7 +125,9 @@ export const REIMBURSEMENT_TYPES = [
 export type ReimbursementType = (typeof REIMBURSEMENT_TYPES)[number];
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+// A plain number: digits with a decimal point or not; commas only between
+// groups of three digits of the whole number (1,000 or 12,345.6).
+const PLAIN_NUMBER = /^(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d*)?$/;
 
 /** An amount that can be claimed: a number above 0 with at most two decimals. */
 export function isClaimableAmount(text: string): boolean {
@@ -133,18 +135,29 @@ export function isClaimableAmount(text: string): boolean {
   return AMOUNT.test(trimmed) && Number(trimmed) > 0;
 }
 
+/** The number a plain number's text stands for; null for any other text. */
+function plainNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!PLAIN_NUMBER.test(trimmed) || !/\d/.test(trimmed)) return null;
+  const n = Number(trimmed.replace(/,/g, ''));
+  return Number.isFinite(n) ? n : null;
+}
+
 /**
- * The amount written with exactly two decimals, from the number the text
- * begins with: 12.5 → "12.50", 3.456 → "3.46", 1.005 → "1.01". A text that
- * does not begin with a number stays as typed.
+ * The amount written with exactly two decimals: 12.5 → "12.50", 3.456 →
+ * "3.46", 1.005 → "1.01", 1,000 → "1000.00". Text that is not a plain number
+ * (letters, a sign, an exponent, a space inside) stays as typed, for the
+ * field to show as wrong: no number is read out of it.
  */
 export function normaliseAmount(text: string): string {
-  const m = LEADING_NUMBER.exec(text);
-  if (!m) return text;
-  const n = Number(m[1]);
-  if (!Number.isFinite(n)) return text;
+  const n = plainNumber(text);
+  if (n === null) return text;
   return roundHalfUp(n, 2).toFixed(2);
 }
+
+/** Whether the amount field shows its error: something typed that cannot be claimed. */
+export const amountError = (text: string): boolean =>
+  text.trim() !== '' && !isClaimableAmount(text);
 
 export interface ReimbursementValues {
   type: { key: string; value: string } | null;
