@@ -95,6 +95,28 @@ describe('DeleteAccount', () => {
     expect(FCMTokenDestroy).not.toHaveBeenCalled();
   });
 
+  it('forgets the stored session as soon as the deletion is accepted, before the 3 s sign-out', async () => {
+    mocked(identityService.signOutLocal).mockRestore();
+    const idKey = 'CognitoIdentityServiceProvider.client.+85291234567.idToken';
+    identityService.tokenStore.setItem(idKey, 'id-token');
+    await identityService.tokenStore.flush();
+    expect(await secureStorage.getItem(idKey)).toBe('id-token');
+    mocked(deleteUserDataAPI).mockResolvedValue(ok);
+    const { store } = await openReasonStep();
+    chooseReason(0);
+    await press();
+    await flush();
+    // An app closed now must start signed out: nothing of the session is left to restore.
+    expect(await secureStorage.getItem('jwt')).toBeNull();
+    expect(await secureStorage.getItem(idKey)).toBeNull();
+    expect(await storage.getItem('FCMToken')).toBeNull();
+    expect(screen.getByText('Sorry to see you go')).toBeTruthy();
+    expect(store.getState().app.isLoggedIn).toBe(true);
+    await wait(3000);
+    await flush();
+    expect(store.getState().app.isLoggedIn).toBe(false);
+  });
+
   it('"others" waits for confirmed words; cancel then yes drops the typing and keeps the words', async () => {
     mocked(deleteUserDataAPI).mockResolvedValue(ok);
     await openReasonStep();
