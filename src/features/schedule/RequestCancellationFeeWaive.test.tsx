@@ -143,19 +143,32 @@ describe('cancellation-fee waiver', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'failed', message: 'No' }],
-    ['a failed request', new Error('offline')],
-  ])('%s keeps the values; the back arrow opens the shift details', async (_c, reply) => {
-    answer = reply;
-    draw();
-    await screen.findByTestId('waive-submit');
-    chooseReason('I decided not to cancel');
-    await submit();
-    expect(screen.queryByText('Request sent')).toBeNull();
-    expect(screen.getByTestId('waive-reason-chosen')).toHaveTextContent('I decided not to cancel');
-    expect(disabled()).toBe(false);
-    fireEvent.press(screen.getByTestId('header-back'));
-    await screen.findByTestId('opened-ShiftDetailsScreen');
-    expect(opened.at(-1)?.params).toEqual({ shiftId: 7004 });
-  });
+    ['a refusal', { status: 'failed', message: 'No' }, 'No'],
+    ['a failed request', new Error('offline'), 'Something went wrong, please try later!'],
+    [
+      'an answered failure',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, headers: {}, data: { message: 'Server busy' } },
+      }),
+      'Server busy',
+    ],
+  ])(
+    '%s keeps the values, says why; the back arrow opens the shift details',
+    async (_c, reply, why) => {
+      answer = reply;
+      const { store } = draw();
+      await screen.findByTestId('waive-submit');
+      chooseReason('I decided not to cancel');
+      await submit();
+      expect(screen.queryByText('Request sent')).toBeNull();
+      expect(store.getState().app.alert).toMatchObject({ alertText: why, isAlertError: true });
+      expect(screen.getByTestId('waive-reason-chosen')).toHaveTextContent(
+        'I decided not to cancel',
+      );
+      expect(disabled()).toBe(false);
+      fireEvent.press(screen.getByTestId('header-back'));
+      await screen.findByTestId('opened-ShiftDetailsScreen');
+      expect(opened.at(-1)?.params).toEqual({ shiftId: 7004 });
+    },
+  );
 });

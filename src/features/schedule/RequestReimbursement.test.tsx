@@ -172,11 +172,18 @@ describe('reimbursement request', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'failed', message: 'No' }],
-    ['a failed request', new Error('offline')],
-  ])('%s keeps every value and submit enabled', async (_c, reply) => {
+    ['a refusal', { status: 'failed', message: 'No' }, 'No'],
+    ['a failed request', new Error('offline'), 'Something went wrong, please try later!'],
+    [
+      'an answered failure',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, headers: {}, data: { message: 'Server busy' } },
+      }),
+      'Server busy',
+    ],
+  ])('%s keeps every value and submit enabled, and says why', async (_c, reply, why) => {
     answer = reply;
-    draw();
+    const { store } = draw();
     await screen.findByTestId('reimbursement-submit');
     chooseType('Other expenses');
     await attach();
@@ -185,6 +192,7 @@ describe('reimbursement request', () => {
     await act(async () => undefined);
     expect(sent).toHaveLength(1);
     expect(screen.queryByText('Request sent')).toBeNull();
+    expect(store.getState().app.alert).toMatchObject({ alertText: why, isAlertError: true });
     expect(screen.getByTestId('reimbursement-type-chosen')).toHaveTextContent('Other expenses');
     expect(screen.getByTestId('reimbursement-amount').props.value).toBe('40.00');
     expect(screen.getByTestId('upload-picture')).toBeTruthy();

@@ -237,7 +237,7 @@ describe('clock-in from a card', () => {
     });
   });
 
-  it('busy while the clock-in runs, on every card; a failed clock-in frees them at once and shows nothing', async () => {
+  it('busy while the clock-in runs, on every card; a failed clock-in frees them at once and says so', async () => {
     let fail: (e: Error) => void = () => undefined;
     backEnd({
       'GET jobs/schedule': [shift(1), shift(3)],
@@ -251,7 +251,7 @@ describe('clock-in from a card', () => {
     await act(async () => fail(new Error('HTTP 500')));
     expect(mainButton(3).props.accessibilityState?.disabled).toBeFalsy();
     expect(screen.queryByTestId('action-sheet')).toBeNull();
-    expect(alertText(store)).toBeUndefined();
+    expect(alertText(store)).toBe('Something went wrong, please try later!');
   });
 });
 

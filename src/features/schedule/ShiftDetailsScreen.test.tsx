@@ -317,6 +317,24 @@ describe('shift details', () => {
     expect(seen).toContain('POST jobs/clockin');
   });
 
+  it.each([
+    ['answered 500', new Error('HttpFailure: Request failed with status code 500')],
+    ['cut off', new Error('Network request failed')],
+  ])('a clock-in %s says so and leaves the start button for another tap', async (_c, failure) => {
+    const { store } = draw({
+      'GET jobs/schedule/9': shift({ start_time: iso(20), end_time: iso(500) }),
+      'POST jobs/clockin': failure,
+    });
+    await screen.findByTestId('shift-details');
+    fireEvent.press(screen.getByRole('button', { name: 'Start shift' }));
+    await flush();
+    await flush();
+    expect(alertOf(store)).toBe('Something went wrong, please try later!');
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    const start = screen.getByRole('button', { name: 'Start shift' });
+    expect(start.props.accessibilityState?.disabled).toBeFalsy();
+  });
+
   it('a start posts the clock-in with the fix and reloads the shift', async () => {
     const { seen } = draw({
       'GET jobs/schedule/9': shift({ start_time: iso(20), end_time: iso(500) }),

@@ -250,7 +250,8 @@ export function useClockFlows(host: ClockFlowHost) {
         try {
           got = await dispatch(clockIn(month, year, { id: target.id, coords }, h.clockInLoader));
         } catch {
-          // The failure is logged by the action; the caregiver may tap again.
+          // Logged by the action; said here, so the caregiver knows to tap again.
+          alert(tKey('somethingWentWrong'));
           return;
         }
         if (h.reloadLateList) await dispatch(getFloatShifts());
@@ -268,7 +269,7 @@ export function useClockFlows(host: ClockFlowHost) {
         setBusy(false);
       }
     },
-    [dispatch],
+    [alert, dispatch],
   );
 
   /** The start or complete button of a card or of shift details. */

@@ -3,12 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
+import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';
+import { t } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
+import { refusalText } from './requestRules';
 import { useRequestShift } from './useRequestShift';
+
+const ALERT_MS = 4000;
 
 /** What a host calls to send a request form's values. */
 export interface RequestFormHandle {
@@ -52,7 +57,8 @@ export function useRequestForm({
   const sending = useRef(false);
 
   /**
-   * Posts for the shift unless a post is already on its way; shows the sheet on success.
+   * Posts for the shift unless a post is already on its way; shows the sheet on success,
+   * and a refusal or failure on the alert bar, with the values kept to send again.
    * `post` answers null when it finds nothing to send. The claim is taken before `post`
    * starts and kept after a success (the sheet then leads away), so a second tap never
    * sends the request again.
@@ -64,14 +70,22 @@ export function useRequestForm({
     if (!shift || sending.current) return;
     sending.current = true;
     let sent = false;
+    let failure: string | null = null;
     try {
       const res = await post(given ? shift.id : (routeId ?? shift.id));
+      if (res === null) return;
       sent = res?.data?.status === 'success';
       if (sent) setSuccess(true);
+      else failure = refusalText(res?.data) ?? t('somethingWentWrong');
     } catch (err) {
       console.log(failureLog, err);
+      const answer = (err as { response?: { data?: unknown } } | null)?.response?.data;
+      failure = refusalText(answer) ?? t('somethingWentWrong');
     } finally {
       if (!sent) sending.current = false;
+    }
+    if (failure !== null) {
+      dispatch(showAlert({ alertText: failure, isAlertError: true, duration: ALERT_MS }));
     }
   };
 
