@@ -402,6 +402,34 @@ describe('the application', () => {
     }
   });
 
+  it('sends one application while the first is on its way, and says when it fails', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    api.applyJobsAPI.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    const view = await openSheet(job());
+    fireEvent.press(day('2024-05-01'));
+    fireEvent.press(applyButton());
+    fireEvent.press(await screen.findByText('Yes, apply'));
+    await act(async () => undefined);
+    // The cart's Apply is still there while the first send runs.
+    fireEvent.press(applyButton());
+    fireEvent.press(await screen.findByText('Yes, apply'));
+    await act(async () => undefined);
+    expect(api.applyJobsAPI).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('Network request failed')));
+    expect(view.store.getState().app.alert).toMatchObject({
+      alertText: 'Something went wrong, please try later!',
+      isAlertError: true,
+    });
+    expect(screen.queryByText('Back to jobs')).toBeNull();
+    // Not sent: the caregiver may apply again.
+    api.applyJobsAPI.mockImplementation(() => ok({ status: 'failed', message: 'Job closed' }));
+    fireEvent.press(applyButton());
+    fireEvent.press(await screen.findByText('Yes, apply'));
+    await act(async () => undefined);
+    expect(api.applyJobsAPI).toHaveBeenCalledTimes(2);
+    expect(view.store.getState().app.alert).toMatchObject({ alertText: 'Job closed' });
+  });
+
   it('unlocks the special requirements at the next tick on a second opening', async () => {
     jest.useFakeTimers();
     try {

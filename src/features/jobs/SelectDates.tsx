@@ -19,6 +19,7 @@ import {
   setUpdateInfoActionSheet,
   updateSettings,
 } from '../../store/accountSlice';
+import { showAlert } from '../../store/appSlice';
 import {
   applyJobs,
   getJobs,
@@ -27,10 +28,11 @@ import {
   isValidDocs,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
-import type { CaregiverSetting, JobRecord } from '../../store/records';
+import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';
+import { answerText } from '../../utils/answerText';
 import {
   applyOutcome,
   calculateMinimumDaysReq,
@@ -80,6 +82,7 @@ type Flags =
 
 const COUNTDOWN_START = 7;
 const SUCCESS_DELAY_MS = 2000;
+const ALERT_MS = 5000;
 const FEE_TEXTS = {
   urgent_fees: 'jobs.selectDates.urgentFee',
   transport_fees: 'jobs.selectDates.transportFee',
@@ -257,15 +260,30 @@ export default function SelectDates({
     }
   };
 
+  // One application at a time: taken when it is sent, kept after a success
+  // (the sheet then leads away), given back when it was not sent or failed.
+  const applying = useRef(false);
+
   const apply = async () => {
-    if (!group || !job) return;
+    if (!group || !job || applying.current) return;
+    applying.current = true;
+    let sent = false;
+    try {
+      sent = await sendApplicationOnce(group, job);
+    } finally {
+      if (!sent) applying.current = false;
+    }
+  };
+
+  /** Sends the application; true once the back end took it. */
+  const sendApplicationOnce = async (group: ShiftGroup, job: JobRecord): Promise<boolean> => {
     logEvent(events.selectDates.sendApplication, { group_id: group.id }, true);
     setOpen((o) => ({ ...o, confirm: false, requirements: false }));
     const dates = [...choiceRef.current.dates];
     const consecutive = checkConsecutiveDays(dates, job.patient);
     if (consecutive && job.client_type === 'ha') {
       show('consecutive');
-      return;
+      return false;
     }
     const answer = await dispatch(
       applyJobs({
@@ -297,13 +315,24 @@ export default function SelectDates({
         setIsOpenSelectDates(false);
         setIsJobActionSheetModal?.(false);
       }
-      return;
+      return true;
     }
     if (outcome.kind === 'datesModal') {
       setDatesModal({ title: t(`jobs.selectDates.${outcome.title}`), dates: outcome.dates });
       show('dates');
     } else if (outcome.kind === 'unverified') show('unverified');
     else if (outcome.kind === 'consecutive') show('consecutive');
+    else {
+      // Not sent, or refused for a reason the sheet has no modal for.
+      dispatch(
+        showAlert({
+          alertText: answerText(answer, ['message']) ?? t('somethingWentWrong'),
+          isAlertError: true,
+          duration: ALERT_MS,
+        }),
+      );
+    }
+    return false;
   };
 
   const narrowDates = () => {
