@@ -50,6 +50,12 @@ export default function ResetPasswordScreen() {
     setSecondError(error);
     return !error;
   };
+  // The repetition is judged only against a new password that passes: leaving
+  // it must not show a mismatch that would disable the button before the
+  // first field's own error could show.
+  const leaveSecond = () => {
+    if (checkFirst()) checkSecond();
+  };
 
   // A keystroke in either field clears both errors.
   const type = (set: (text: string) => void) => (text: string) => {
@@ -101,7 +107,7 @@ export default function ResetPasswordScreen() {
         <PasswordInput
           value={repeated}
           onChangeText={type(setRepeated)}
-          onBlur={checkSecond}
+          onBlur={leaveSecond}
           error={!!secondError}
           errorText={secondError ? t(secondError) : undefined}
           testID="reset-repeat"

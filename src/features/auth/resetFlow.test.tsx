@@ -139,6 +139,19 @@ describe('the new password', () => {
     expect(disabled('reset-submit')).toBe(false);
   });
 
+  it('leaving the repetition for the button shows the length rule alone, not a mismatch', () => {
+    const request = jest.spyOn(identityService, 'forgotPassword');
+    show('ResetPassword', ['VerifyPhone']);
+    type('reset-password', 'abcde');
+    type('reset-repeat', 'xyz');
+    // The press takes the focus from the repetition first.
+    blur('reset-repeat');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    expect(errorShown(t('passwordMustBeMin6Chars'))).toBe(true);
+    expect(errorShown(t('passwordsDontMatch'))).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('asks for the code and opens the code screen with the number only; the password waits in memory', async () => {
     const request = jest.spyOn(identityService, 'forgotPassword').mockResolvedValue({});
     const { store } = show('ResetPassword', ['VerifyPhone']);
