@@ -6,8 +6,8 @@ import { imagePickerFake } from '../../services/imagePickerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { setCgUser } from '../../store/accountSlice';
 import { renderWithProviders } from '../../test-utils/render';
-import { changeLanguage } from '../../translations/i18n';
-import Step1 from './Step1';
+import { changeLanguage, t } from '../../translations/i18n';
+import Step1, { step1Schema } from './Step1';
 
 const SIZE_ALERT = "File size has exceeded it's max limit of 10mb";
 const english = { id: 2, code: 'en', name: 'English' };
@@ -275,3 +275,18 @@ it('a late answer of the store does not overwrite what the caregiver typed', () 
   });
   expect(screen.getByTestId('field-chineseName')).toHaveProp('value', '陳美');
 });
+
+it.each(['zh', 'en'] as const)(
+  'the name messages are read in the language in use (%s), not the one at load',
+  async (language) => {
+    await changeLanguage(language);
+    for (const [field, key] of [
+      ['firstName', 'signup.createProfile.errMsg_first_name'],
+      ['lastName', 'signup.createProfile.errMsg_last_name'],
+    ] as const) {
+      await expect(step1Schema.validateAt(field, { [field]: '' })).rejects.toMatchObject({
+        message: t(key),
+      });
+    }
+  },
+);

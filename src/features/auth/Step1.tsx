@@ -75,10 +75,10 @@ function startValues(
   };
 }
 
-// Messages in the order the fields appear.
-const schema = yup.object({
-  firstName: yup.string().required(t(`${K}errMsg_first_name`)),
-  lastName: yup.string().required(t(`${K}errMsg_last_name`)),
+// Messages in the order the fields appear, each read in the language of the moment.
+export const step1Schema = yup.object({
+  firstName: yup.string().required(() => t(`${K}errMsg_first_name`)),
+  lastName: yup.string().required(() => t(`${K}errMsg_last_name`)),
   chineseName: yup.string().required(() => t(`${K}errMsg_chinese_name`)),
   gender: yup.string().required(() => t(`${K}errMsg_gender`)),
   dateOfBirth: yup.mixed().test(
@@ -120,7 +120,7 @@ export default function Step1({ step }: WizardStepProps) {
 
   const form = useFormik<Values>({
     initialValues: startValues(cgUser, selectedLanguages),
-    validationSchema: schema,
+    validationSchema: step1Schema,
     validateOnMount: true,
     onSubmit: async (values) => {
       const userId = cgUser ? (cgUser as UserRecord).id : undefined;
