@@ -469,6 +469,22 @@ describe('the application', () => {
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
+  it.each(['validDocsAPI', 'autoConfirmAPI'])(
+    'a check that gets no answer (%s) says so and opens nothing',
+    async (call) => {
+      api[call].mockImplementation(() => Promise.reject(new Error('Network request failed')));
+      const view = await openSheet(job());
+      fireEvent.press(day('2024-05-01'));
+      fireEvent.press(applyButton());
+      await act(async () => undefined);
+      expect(view.store.getState().app.alert).toMatchObject({
+        alertText: 'Something went wrong, please try later!',
+        isAlertError: true,
+      });
+      expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    },
+  );
+
   it('skips the document check for home care', async () => {
     await openSheet(job({ type: 'homecare' }));
     fireEvent.press(day('2024-05-01'));

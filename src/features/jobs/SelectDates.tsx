@@ -179,11 +179,22 @@ export default function SelectDates({
   };
   const onChange = (date: string) => setChoice(pressDate(group, choice, date));
 
+  /** A step that got no answer, or a refusal the sheet has no modal for, said on the alert bar. */
+  const alertFailure = (answer: unknown) =>
+    dispatch(
+      showAlert({
+        alertText: answerText(answer, ['message']) ?? t('somethingWentWrong'),
+        isAlertError: true,
+        duration: ALERT_MS,
+      }),
+    );
+
   const setAutoConfirm = async () => {
     if (!group) return;
     const answer = (await dispatch(
       isAutoConfirm({ group_id: group.id, caregiver_id: caregiverId ?? '' }),
     )) as { status?: unknown; autoConfirmation?: { confirmed?: unknown } } | undefined;
+    if (answer === undefined) alertFailure(answer);
     if (answer?.status !== 'success') return;
     setConfirmType(answer.autoConfirmation?.confirmed === true ? 'auto' : 'non-auto');
     show('confirm');
@@ -192,9 +203,9 @@ export default function SelectDates({
   const sendApplication = async () => {
     if (!group || !job) return;
     if (job.type !== 'homecare') {
-      const check = docCheckOutcome(
-        await dispatch(isValidDocs({ group_id: group.id, dates: [...choice.dates] })),
-      );
+      const answer = await dispatch(isValidDocs({ group_id: group.id, dates: [...choice.dates] }));
+      if (answer === undefined) alertFailure(answer);
+      const check = docCheckOutcome(answer);
       if (check.kind === 'expired') {
         setExpired(check.docs);
         show('validDocs');
@@ -322,16 +333,8 @@ export default function SelectDates({
       show('dates');
     } else if (outcome.kind === 'unverified') show('unverified');
     else if (outcome.kind === 'consecutive') show('consecutive');
-    else {
-      // Not sent, or refused for a reason the sheet has no modal for.
-      dispatch(
-        showAlert({
-          alertText: answerText(answer, ['message']) ?? t('somethingWentWrong'),
-          isAlertError: true,
-          duration: ALERT_MS,
-        }),
-      );
-    }
+    // Not sent, or refused for a reason the sheet has no modal for.
+    else alertFailure(answer);
     return false;
   };
 
