@@ -78,3 +78,20 @@ test('a deletion posts the reason, shows the farewell and signs out about 3 s la
     { caregiverId: 101, deleteReason: 'others - Moving abroad' },
   ]);
 });
+
+test('an app reloaded during the farewell starts signed out', async () => {
+  const { page, screen } = await openDeletion();
+  await giveOwnWords(page, screen, 'Moving abroad');
+  await screen.getByTestId('delete-submit').click();
+  await page.getByText('Sorry to see you go').waitFor();
+  // Well within the 3 s the farewell waits before the sign-out.
+  await page.reload();
+  await waitForScreen(page, 'Login');
+  const stored = await localStorageOf(page);
+  assert.equal(stored['secure:jwt'], undefined);
+  assert.equal(stored.FCMToken, undefined);
+  assert.deepEqual(
+    Object.keys(stored).filter((k) => k.includes('CognitoIdentityServiceProvider')),
+    [],
+  );
+});

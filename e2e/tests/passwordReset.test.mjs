@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import cognito from 'amazon-cognito-identity-js';
 import { alertText, localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
-import { BACKEND_URL, CLIENT_ID, IDENTITY_URL, POOL_ID } from '../lib/env.mjs';
+import { BACKEND_URL, CLIENT_ID, DEMO_CAREGIVER, IDENTITY_URL, POOL_ID } from '../lib/env.mjs';
 import { identityCall, sentCode } from '../lib/session.mjs';
 
 const app = setupApp();
@@ -93,4 +93,22 @@ test('a number no account has stays on the first screen', async () => {
   await forgot.getByTestId('forgot-next').click();
   assert.equal(await alertText(page), 'No account is registered with this phone number.');
   await waitForScreen(page, 'ForgotPassword');
+});
+
+test('a short new password shows its length rule, though the press takes the focus from the repetition', async () => {
+  const page = await app.open({ storage: CAROUSEL_DONE });
+  await page.getByTestId('login-form').waitFor({ state: 'visible' });
+  await page.getByTestId('login-forgot').click();
+  await waitForScreen(page, 'ForgotPassword');
+  const forgot = page.getByTestId('screen-ForgotPassword');
+  await forgot.getByTestId('phone-digits').fill(DEMO_CAREGIVER.phone.replace(/^\+852/, ''));
+  await forgot.getByTestId('forgot-next').click();
+  await waitForScreen(page, 'ResetPassword');
+  const reset = page.getByTestId('screen-ResetPassword');
+  await reset.getByTestId('reset-password').fill('abcde');
+  await reset.getByTestId('reset-repeat').fill('xyz');
+  await reset.getByTestId('reset-submit').click();
+  await reset.getByText('Your password should be at least 6 characters long').waitFor();
+  assert.equal(await reset.getByText('The passwords do not match').count(), 0);
+  assert.equal((await currentRoute(page)).name, 'ResetPassword');
 });
