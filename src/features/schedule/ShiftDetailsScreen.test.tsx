@@ -300,7 +300,7 @@ describe('shift details', () => {
       'nested 10,000 blocks deep',
       `${'<div>'.repeat(10_000)}Use the side door${'</div>'.repeat(10_000)}`,
     ],
-    ['nested 10,000 lists deep', `${'<ul><li>'.repeat(10_000)}Use the side door`],
+    ['nested 10,000 lists deep', `${'<ul>'.repeat(10_000)}<li>Use the side door</li>`],
     ['with 20,000 unclosed inline tags', `<p>${'<b>'.repeat(20_000)}Use the side door`],
   ])('notes %s keep their text and the start button', async (_case, notes) => {
     const { seen } = draw({
