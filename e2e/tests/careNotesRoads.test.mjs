@@ -44,6 +44,32 @@ const openHubFromCard = async (page) => {
   await waitForScreen(page, 'CareNotes');
 };
 
+async function saveWorkTasks(page) {
+  await page.getByTestId('care-tile-workTasks').click();
+  await waitForScreen(page, 'WorkTask');
+  await page.getByTestId('work-task-wound_care').click();
+  await page.getByTestId('work-task-feeding').click();
+  await page.getByTestId('work-task-save').click();
+  await waitForScreen(page, 'CareNotes');
+}
+
+async function saveCondition(page) {
+  await page.getByTestId('care-tile-patientCondition').click();
+  await page.getByTestId('feedback-same').click();
+  await page.getByTestId('action-sheet-primary').click();
+  await waitForScreen(page, 'PatientCondition');
+  await page.getByTestId('condition-mobility-need_assistance').click();
+  await page.getByTestId('condition-sleep-sleptWell').click();
+  await page.getByTestId('condition-save').click();
+  await waitForScreen(page, 'CareNotes');
+}
+
+/** The care-note saves and the clock-out, in the order the back end saw them. */
+const sent = async () =>
+  (await backend.requests())
+    .filter((r) => r.method === 'POST' && /jobs\/(care-notes|clockout)$/.test(r.path))
+    .map((r) => (r.path.endsWith('clockout') ? 'clockout' : r.body.careNoteType));
+
 describe('care-notes roads', () => {
   test('card, care notes, back, card again: shift details; their care notes go back to them', async () => {
     const page = await openSchedule();
@@ -68,5 +94,48 @@ describe('care-notes roads', () => {
     await page.getByTestId('screen-ShiftDetails').getByTestId('header-back').click();
     await waitForScreen(page, 'Schedule');
     assert.equal((await currentRoute(page))?.name, 'Schedule');
+  });
+
+  test('a save the back end missed survives a restart and goes first when the shift completes', async () => {
+    await backend.script('POST', 'jobs/care-notes', {
+      status: 500,
+      body: { msg: 'down' },
+      times: 1,
+    });
+    const page = await openSchedule();
+    await openHubFromCard(page);
+    await saveWorkTasks(page);
+    assert.equal(
+      await alertText(page),
+      'Work tasks was not saved. It will be sent again before you complete the shift.',
+    );
+    const kept = JSON.parse((await localStorageOf(page)).unsyncedCareNotes);
+    assert.deepEqual(kept, { [SHIFT_ID]: { workTasks: ['wound_care', 'feeding'] } });
+
+    // The app starts again from its first screen; the back end never had the tasks.
+    await page.goto(new URL('/', page.url()).href);
+    await waitForScreen(page, 'Jobs');
+    await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+    await page.evaluate((fix) => window.__halvenorTest.setPosition(fix), FIX);
+    await page.getByTestId('tab-Schedule').click();
+    await waitForScreen(page, 'Schedule');
+    await card(page).waitFor({ state: 'visible' });
+    await openHubFromCard(page);
+    await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    await saveCondition(page);
+    await page.getByTestId('declaration-name').fill('Chan Mei Ling');
+    await page.getByTestId('complete-shift').click();
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    for (let i = 0; i < 50 && !(await sent()).includes('cgFullName'); i++) await settle(page, 100);
+    assert.deepEqual(await sent(), [
+      'workTasks',
+      'patientCondition',
+      'workTasks',
+      'clockout',
+      'cgFullName',
+    ]);
+    const state = await backend.getState();
+    assert.deepEqual(state.careNotes[SHIFT_ID].workTasks, ['wound_care', 'feeding']);
+    assert.equal((await localStorageOf(page)).unsyncedCareNotes, undefined);
   });
 });
