@@ -17,9 +17,8 @@ import {
 } from './records';
 import { logFailure, quietly, requireList, plainError, start, type Thunk } from './thunk';
 import {
+  inTurnWithStored,
   mergeUnsynced,
-  readStoredUnsynced,
-  storeUnsyncedChange,
   unsyncedOf,
   withoutUnsynced,
   withUnsynced,
@@ -343,23 +342,26 @@ export const submitCareNotes =
  */
 export const markUnsyncedCareNote =
   (mark: UnsyncedMark & { value: unknown }): Thunk<void> =>
-  async (dispatch) => {
-    dispatch(markCareNoteUnsynced(mark));
-    await storeUnsyncedChange((all) => withUnsynced(all, mark.shiftId, mark.kind, mark.value));
-  };
+  async (dispatch) =>
+    inTurnWithStored((stored) => {
+      dispatch(markCareNoteUnsynced(mark));
+      return stored && withUnsynced(stored, mark.shiftId, mark.kind, mark.value);
+    });
 
 /** The back end has the kind: the mark goes, here and on the device. */
 export const markSyncedCareNote =
   (mark: UnsyncedMark): Thunk<void> =>
-  async (dispatch) => {
-    dispatch(markCareNoteSynced(mark));
-    await storeUnsyncedChange((all) => withoutUnsynced(all, mark.shiftId, mark.kind));
-  };
+  async (dispatch) =>
+    inTurnWithStored((stored) => {
+      dispatch(markCareNoteSynced(mark));
+      return stored && withoutUnsynced(stored, mark.shiftId, mark.kind);
+    });
 
 /** Takes the unsynced care notes the device kept (from before a restart or a sign-out) into the store. */
-export const restoreUnsyncedCareNotes = (): Thunk<void> => async (dispatch) => {
-  dispatch(unsyncedCareNotesRestored(await readStoredUnsynced()));
-};
+export const restoreUnsyncedCareNotes = (): Thunk<void> => async (dispatch) =>
+  inTurnWithStored((stored) => {
+    if (stored) dispatch(unsyncedCareNotesRestored(stored));
+  });
 
 export const submitShiftsDeclaration =
   (body: api.DeclarationBody, showLoader = true): Thunk<void> =>

@@ -52,16 +52,12 @@ export function mergeUnsynced(
 export const unsyncedOf = (all: UnsyncedCareNotes | undefined, shiftId: Id) =>
   (all ?? {})[String(shiftId)] ?? {};
 
-// The stored record is read and written in turn, so a mark written while
-// another change is on its way is never lost, and a read sees every change before it.
+// Every change and every restore runs in turn, the store's part and the
+// device's record together, so a restore never brings back a mark that a
+// later change took away, and a write never loses a mark written before it.
 let queue: Promise<unknown> = Promise.resolve();
-const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
-};
 
-async function readNow(): Promise<UnsyncedCareNotes> {
+async function readStored(): Promise<UnsyncedCareNotes> {
   const text = await storage.getItem(STORAGE_KEYS.unsyncedCareNotes);
   if (!text) return {};
   try {
@@ -73,25 +69,32 @@ async function readNow(): Promise<UnsyncedCareNotes> {
     }
     return out;
   } catch (failure) {
+    // An unreadable record is replaced by the next change.
     logFailure('unsyncedCareNotes', failure);
     return {};
   }
 }
 
-/** What the device keeps of the unsynced care notes; nothing when unreadable. */
-export const readStoredUnsynced = (): Promise<UnsyncedCareNotes> =>
-  inTurn(readNow).catch((failure: unknown) => {
-    logFailure('unsyncedCareNotes', failure);
-    return {};
-  });
-
-/** Applies one change to the device's record (a failed write is only logged). */
-export function storeUnsyncedChange(
-  change: (all: UnsyncedCareNotes) => UnsyncedCareNotes,
+/**
+ * Runs `step` in its turn with the device's record. A record it answers is
+ * written back; when the device cannot be read, `step` gets nothing and
+ * nothing is written. Failures are only logged.
+ */
+export function inTurnWithStored(
+  step: (stored: UnsyncedCareNotes | undefined) => UnsyncedCareNotes | void,
 ): Promise<void> {
-  return inTurn(async () => {
-    const next = change(await readNow());
+  const run = queue.then(async () => {
+    let stored: UnsyncedCareNotes | undefined;
+    try {
+      stored = await readStored();
+    } catch (failure) {
+      logFailure('unsyncedCareNotes', failure);
+    }
+    const next = step(stored);
+    if (!next || !stored) return;
     if (Object.keys(next).length === 0) await storage.removeItem(STORAGE_KEYS.unsyncedCareNotes);
     else await storage.setItem(STORAGE_KEYS.unsyncedCareNotes, JSON.stringify(next));
-  }).catch((failure: unknown) => logFailure('unsyncedCareNotes', failure));
+  });
+  queue = run.catch((failure: unknown) => logFailure('unsyncedCareNotes', failure));
+  return queue as Promise<void>;
 }
