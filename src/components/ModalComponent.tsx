@@ -33,9 +33,11 @@ export interface ModalComponentProps {
 }
 
 /** The centred dialog: a notice with one button or a question with two. */
+const nothing = () => undefined;
+
 export default function ModalComponent({
   show = false,
-  onClose = () => undefined,
+  onClose,
   showClose = true,
   icon,
   title = false,
@@ -57,12 +59,22 @@ export default function ModalComponent({
 }: ModalComponentProps) {
   const t = useKitTexts();
   return (
-    <KitModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={show} transparent animationType="fade" onRequestClose={onClose ?? nothing}>
       <View style={styles.backdrop}>
+        {/* A tap outside the box dismisses it, as the system back does; iOS has no back. */}
+        {onClose ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="modal-backdrop"
+          />
+        ) : null}
         <View style={styles.box} testID="modal-box">
           {showClose ? (
             <Pressable
-              onPress={onClose}
+              onPress={onClose ?? nothing}
               style={styles.close}
               accessibilityRole="button"
               accessibilityLabel={t('close')}

@@ -6,6 +6,7 @@ import { myColors } from './theme';
 export interface SwitchTab {
   text: string;
   handleTab: () => void;
+  testID?: string;
 }
 
 export interface SwitchTabButtonsProps {
@@ -35,7 +36,7 @@ export default function SwitchTabButtons({
             accessibilityRole="tab"
             accessibilityLabel={tab.text}
             accessibilityState={{ selected }}
-            testID={`switch-tab-${i}`}
+            testID={tab.testID ?? `switch-tab-${i}`}
             style={[
               styles.tab,
               { borderColor: colour, backgroundColor: selected ? colour : 'white' },

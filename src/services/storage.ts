@@ -30,4 +30,6 @@ export const STORAGE_KEYS = {
   onBoardingStep: 'onBoardingStep',
   /** Written once the profile walkthrough's last tip has shown; never removed. */
   profileToolTip: 'profileToolTip',
+  /** Care notes the back end has not taken yet, per shift and kind, kept until it has them. */
+  unsyncedCareNotes: 'unsyncedCareNotes',
 } as const;

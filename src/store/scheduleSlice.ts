@@ -16,6 +16,15 @@ import {
   type ShiftRecord,
 } from './records';
 import { logFailure, quietly, requireList, plainError, start, type Thunk } from './thunk';
+import {
+  inTurnWithStored,
+  mergeUnsynced,
+  unsyncedOf,
+  withoutUnsynced,
+  withUnsynced,
+  type UnsyncedCareNotes,
+  type UnsyncedMark,
+} from './unsyncedCareNotes';
 
 type Id = number | string;
 type Month = number | string;
@@ -51,8 +60,8 @@ export interface ScheduleState {
   shiftsDeclarationDetails: Id[];
   checkIsShowShiftDeclaration: boolean;
   isCheckCareNotes: boolean;
-  /** Care-note kinds whose last save failed, each with the shift it was for; re-sent before completing. */
-  unsyncedCareNotes: Record<string, Id>;
+  /** Per shift id, the care-note kinds whose last save failed, each with the value to send again before completing. */
+  unsyncedCareNotes: UnsyncedCareNotes;
 }
 
 export const initialScheduleState: ScheduleState = {
@@ -124,11 +133,17 @@ const scheduleSlice = createSlice({
     setShiftsDeclarationDetails: replace('shiftsDeclarationDetails'),
     setCheckIsShowShiftDeclaration: replace('checkIsShowShiftDeclaration'),
     setIsCheckCareNotes: replace('isCheckCareNotes'),
-    markCareNoteUnsynced(state, action: PayloadAction<{ kind: string; shiftId: Id }>) {
-      state.unsyncedCareNotes[action.payload.kind] = action.payload.shiftId;
+    markCareNoteUnsynced(state, action: PayloadAction<UnsyncedMark & { value: unknown }>) {
+      const { shiftId, kind, value } = action.payload;
+      state.unsyncedCareNotes = withUnsynced(state.unsyncedCareNotes, shiftId, kind, value);
     },
-    markCareNoteSynced(state, action: PayloadAction<string>) {
-      delete state.unsyncedCareNotes[action.payload];
+    markCareNoteSynced(state, action: PayloadAction<UnsyncedMark>) {
+      const { shiftId, kind } = action.payload;
+      state.unsyncedCareNotes = withoutUnsynced(state.unsyncedCareNotes, shiftId, kind);
+    },
+    // The device's record fills in what this run has not seen; this run's own marks win.
+    unsyncedCareNotesRestored(state, action: PayloadAction<UnsyncedCareNotes>) {
+      state.unsyncedCareNotes = mergeUnsynced(action.payload, state.unsyncedCareNotes);
     },
   },
 });
@@ -151,6 +166,7 @@ export const {
   setIsCheckCareNotes,
   markCareNoteUnsynced,
   markCareNoteSynced,
+  unsyncedCareNotesRestored,
 } = scheduleSlice.actions;
 
 export const ScheduleReducer = scheduleSlice.reducer;
@@ -320,6 +336,33 @@ export const submitCareNotes =
     return answer;
   };
 
+/**
+ * Marks a kind of a shift as owed, with the value to send again, in the store
+ * and on the device, so a restart before the re-send does not forget it.
+ */
+export const markUnsyncedCareNote =
+  (mark: UnsyncedMark & { value: unknown }): Thunk<void> =>
+  async (dispatch) =>
+    inTurnWithStored((stored) => {
+      dispatch(markCareNoteUnsynced(mark));
+      return stored && withUnsynced(stored, mark.shiftId, mark.kind, mark.value);
+    });
+
+/** The back end has the kind: the mark goes, here and on the device. */
+export const markSyncedCareNote =
+  (mark: UnsyncedMark): Thunk<void> =>
+  async (dispatch) =>
+    inTurnWithStored((stored) => {
+      dispatch(markCareNoteSynced(mark));
+      return stored && withoutUnsynced(stored, mark.shiftId, mark.kind);
+    });
+
+/** Takes the unsynced care notes the device kept (from before a restart or a sign-out) into the store. */
+export const restoreUnsyncedCareNotes = (): Thunk<void> => async (dispatch) =>
+  inTurnWithStored((stored) => {
+    if (stored) dispatch(unsyncedCareNotesRestored(stored));
+  });
+
 export const submitShiftsDeclaration =
   (body: api.DeclarationBody, showLoader = true): Thunk<void> =>
   async () => {
@@ -376,13 +419,19 @@ export const getShiftCareNotes =
     } else if (!sameShift(held.shiftId, shiftId)) {
       dispatch(setShiftCareNotes({ ...held, shiftId }));
     }
+    const restored = dispatch(restoreUnsyncedCareNotes());
     await quietly('getShiftCareNotes', async () => {
       const answer = (await api.getCareNoteAPI(shiftId)).data;
+      await restored;
       if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
       if (heldForOtherShift(scheduleOf(getState).shiftCareNotes, shiftId)) return;
       const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
+      // Kinds the back end has not taken yet show the caregiver's own values.
+      const owed = unsyncedOf(scheduleOf(getState).unsyncedCareNotes, shiftId);
       dispatch(
-        setShiftCareNotes(normaliseCareNote({ ...answer.shiftCareNote, shiftInfo, shiftId })),
+        setShiftCareNotes(
+          normaliseCareNote({ ...answer.shiftCareNote, ...owed, shiftInfo, shiftId }),
+        ),
       );
       dispatch(setIsCheckCareNotes(false));
     });

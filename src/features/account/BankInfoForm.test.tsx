@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +13,7 @@ import { linksFake } from '../../services/linksFake';
 import type { CaregiverRecord } from '../../store/records';
 import { changeLanguage } from '../../translations/i18n';
 import { renderWithProviders } from '../../test-utils/render';
+import JobsTabPrompts from '../jobs/JobsTabPrompts';
 import BankInfoForm from './BankInfoForm';
 
 jest.mock('../../api/accountApi', () => ({
@@ -282,6 +283,94 @@ describe('BankInfoForm around', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(await screen.findByTestId(`screen-${target}`)).toBeTruthy();
     expect(store.getState().jobs.isBankMissingBack).toBe(false);
+  });
+
+  describe('after the Jobs tab’s bank-missing prompt', () => {
+    type Nav = { navigate: (...a: unknown[]) => void; goBack: () => void };
+    const form: { navigation?: Nav } = {};
+    function Jobs() {
+      const navigation = useNavigation<Nav>();
+      return (
+        <>
+          <JobsTabPrompts showBankModal={{ bank: true }} showBankAfterRecommendJob={false} />
+          <Paragraph
+            testID="screen-Jobs"
+            onPress={() => navigation.navigate('MyProfile', { screen: 'BankAccount' })}
+          >
+            jobs
+          </Paragraph>
+        </>
+      );
+    }
+    function BankAccountStandIn() {
+      const navigation = useNavigation<Nav>();
+      return (
+        <Paragraph testID="screen-BankAccount" onPress={() => navigation.navigate('BankInfoForm')}>
+          bank account
+        </Paragraph>
+      );
+    }
+    function Form() {
+      const navigation = useNavigation<Nav>();
+      useEffect(() => {
+        form.navigation = navigation;
+      });
+      return <BankInfoForm />;
+    }
+    const Account = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MyProfile" component={Target} />
+        <Stack.Screen name="BankAccount" component={BankAccountStandIn} />
+        <Stack.Screen name="BankInfoForm" component={Form} />
+      </Stack.Navigator>
+    );
+    const Root = createNativeStackNavigator();
+
+    async function promptThen(answer: 'modal-left' | 'modal-right') {
+      jest.useFakeTimers();
+      const view = renderWithProviders(
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Jobs" component={Jobs} />
+          <Root.Screen name="MyProfile" component={Account} />
+        </Root.Navigator>,
+        { preloadedState: { account: { user: { id: 101 } as CaregiverRecord } } },
+      );
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByTestId(answer));
+      return view;
+    }
+    afterEach(() => jest.useRealTimers());
+
+    // [case, answer, how the first form is left]
+    it.each([
+      ['answered later', 'modal-left', undefined],
+      ['added, left by the system back', 'modal-right', 'system back'],
+    ] as const)(
+      '%s: a form opened later from the bank account goes back to it',
+      async (_case, answer, leave) => {
+        await promptThen(answer);
+        if (leave) {
+          await screen.findByTestId('screen-BankInfoForm');
+          act(() => form.navigation!.goBack());
+        }
+        await act(async () => undefined);
+        fireEvent.press(screen.getByTestId('screen-Jobs'));
+        fireEvent.press(await screen.findByTestId('screen-BankAccount'));
+        await screen.findByTestId('screen-BankInfoForm');
+        fireEvent.press(screen.getByTestId('header-back'));
+        expect(await screen.findByTestId('screen-BankAccount')).toBeTruthy();
+        expect(screen.queryByTestId('screen-MyProfile')).toBeNull();
+      },
+    );
+
+    it('added: the form’s back arrow opens the profile', async () => {
+      const { store } = await promptThen('modal-right');
+      await screen.findByTestId('screen-BankInfoForm');
+      expect(store.getState().jobs.isBankMissingBack).toBe(true);
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(await screen.findByTestId('screen-MyProfile')).toBeTruthy();
+      expect(store.getState().jobs.isBankMissingBack).toBe(false);
+    });
   });
 
   it('the terms link goes through the outside-link opener', async () => {

@@ -189,6 +189,8 @@ export default function BankInfoForm() {
     navigation.navigate('MyProfile');
     dispatch(setBankMissingBack(false));
   };
+  // Left any other way (the system back), the prompt's road is over all the same.
+  useEffect(() => () => void dispatch(setBankMissingBack(false)), [dispatch]);
 
   const confirm = () => {
     setPopup(false);

@@ -329,6 +329,38 @@ describe('back arrow', () => {
     );
     expect(screen.getByTestId('declaration-name').props.value).toBe('Chan Mei Ling');
   });
+
+  it.each([
+    ['loaded after the hub opened', { isCheckCareNotes: true }, {}, undefined],
+    ['declared before, the field cleared', {}, { cgFullName: 'Chan Mei Ling' }, ''],
+    ['declared before, spaces typed', {}, { cgFullName: 'Chan Mei Ling' }, '   '],
+  ])('an empty field never blanks a name %s', async (_case, schedule, notes, typed) => {
+    mocked(getCareNoteAPI).mockResolvedValue(
+      answer({
+        status: 'success',
+        shiftCareNote: { ...emptyCareNote(), ...COMPLETE, cgFullName: 'Chan Mei Ling' },
+        shiftDetails: {},
+      }),
+    );
+    const { store } = renderHub({ notes, schedule });
+    await waitFor(() =>
+      expect(store.getState().schedule.shiftCareNotes.cgFullName).toBe('Chan Mei Ling'),
+    );
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('declaration-name'), typed);
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('screen-Tab');
+    expect(store.getState().schedule.shiftCareNotes.cgFullName).toBe('Chan Mei Ling');
+    screen.unmount();
+    renderStack(
+      {
+        screens: [
+          { name: 'CareNotes', component: CareNotes, initialParams: { shiftDetails: SHIFT } },
+        ],
+      },
+      { store },
+    );
+    expect(screen.getByTestId('declaration-name').props.value).toBe('Chan Mei Ling');
+  });
 });
 
 describe('other-notes editor', () => {

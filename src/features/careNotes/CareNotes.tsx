@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import BlockInput from '../../components/BlockInput';
@@ -247,12 +247,16 @@ export default function CareNotes() {
   // ---- leaving ----
 
   const back = () => {
-    dispatch(setShiftPrePopulatedValues({ ...prePopulated, cgFullName: typedName }));
-    if (record.cgFullName !== typedName) {
-      dispatch(setShiftCareNotes({ ...record, cgFullName: typedName }));
+    // An empty field never blanks a name declared before (or loaded after the hub opened).
+    const typed = typedName.trim() === '' ? '' : typedName;
+    dispatch(setShiftPrePopulatedValues({ ...prePopulated, cgFullName: typed }));
+    const held = store.getState().schedule.shiftCareNotes;
+    if (typed !== '' && held.cgFullName !== typed) {
+      dispatch(setShiftCareNotes({ ...held, cgFullName: typed }));
     }
     if (details.screen === 'ShiftDetailsScreen') {
-      navigation.navigate(...(['ShiftDetailsScreen'] as never));
+      // Back down to the details below, with their shift, rather than stacking a second copy.
+      navigation.dispatch(StackActions.popTo('ShiftDetailsScreen', undefined, { merge: true }));
     } else {
       openRouteFrom(navigation as never, 'Tab', {
         screen: 'Schedule',

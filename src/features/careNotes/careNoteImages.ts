@@ -10,6 +10,7 @@ import {
   type ScheduleState,
 } from '../../store/scheduleSlice';
 import { logFailure, type Thunk } from '../../store/thunk';
+import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
 import { isCareNoteKind } from './careNoteKinds';
 
@@ -85,8 +86,8 @@ export const resyncImages =
       shiftInfo: held.shiftInfo,
       shiftId: held.shiftId,
     };
-    for (const [kind, id] of Object.entries(unsyncedCareNotes ?? {})) {
-      if (isCareNoteKind(kind) && String(id) === String(shiftId)) next[kind] = held[kind];
+    for (const [kind, value] of Object.entries(unsyncedOf(unsyncedCareNotes, shiftId))) {
+      if (isCareNoteKind(kind)) next[kind] = value;
     }
     dispatch(setShiftCareNotes(normaliseCareNote(next)));
   };

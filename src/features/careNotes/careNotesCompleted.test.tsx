@@ -178,7 +178,12 @@ describe('record screens', () => {
     fireEvent.press(screen.getByTestId('record-save'));
     await screen.findByTestId('screen-CareNotes');
     await waitFor(() =>
-      expect(store.getState().schedule.unsyncedCareNotes).toEqual({ bloodPressureReadings: 5108 }),
+      expect(Object.keys(store.getState().schedule.unsyncedCareNotes[5108] ?? {})).toEqual([
+        'bloodPressureReadings',
+      ]),
+    );
+    expect(store.getState().schedule.unsyncedCareNotes[5108].bloodPressureReadings).toEqual(
+      store.getState().schedule.shiftCareNotes.bloodPressureReadings,
     );
     expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings[0]).toMatchObject({
       systolicReading: '130',
@@ -252,7 +257,7 @@ describe('preview', () => {
     const { store } = renderHub({
       start: 'PreviewCareNotes',
       notes: records,
-      schedule: { unsyncedCareNotes: { workTasks: 5108 } },
+      schedule: { unsyncedCareNotes: { 5108: { workTasks: ['feeding'] } } },
     });
     fireEvent.press(screen.getByTestId('preview-complete'));
     await waitFor(() => expect(store.getState().app.alert.alertText).toContain('Work tasks'));
@@ -337,7 +342,7 @@ describe('photos', () => {
     );
     const { store } = renderHub({
       notes: { images: ['http://x/old.png'], workTasks: ['feeding'] },
-      schedule: { unsyncedCareNotes: { workTasks: 5108 } },
+      schedule: { unsyncedCareNotes: { 5108: { workTasks: ['feeding'] } } },
     });
     imagePickerFake.setNext([photo('a.jpg'), photo('huge.jpg', 12 * 1024 * 1024), photo('b.jpg')]);
     fireEvent.press(screen.getByTestId('image-add'));

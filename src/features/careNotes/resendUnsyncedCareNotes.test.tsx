@@ -1,8 +1,9 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { achievementsListAPI } from '../../api/accountApi';
-import { careNotesAPI, clockOutAPI } from '../../api/scheduleApi';
+import { careNotesAPI, clockOutAPI, getCareNoteAPI } from '../../api/scheduleApi';
 import { positionFake } from '../../services/positionFake';
 import { HttpFailure } from '../../services/http';
 import { createAppStore } from '../../store';
@@ -13,12 +14,14 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { renderWithProviders } from '../../test-utils/render';
 import CareNotes from './CareNotes';
 import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
+import { saveCareNote } from './saveCareNote';
 import WorkTask from './WorkTask';
 
 jest.mock('../../api/scheduleApi', () => ({
   ...jest.requireActual('../../api/scheduleApi'),
   careNotesAPI: jest.fn(),
   clockOutAPI: jest.fn(),
+  getCareNoteAPI: jest.fn(),
 }));
 jest.mock('../../api/accountApi', () => ({
   ...jest.requireActual('../../api/accountApi'),
@@ -41,22 +44,28 @@ const SHIFT: ShiftRecord = {
 };
 const CONDITION = { mood: ['stable'], otherLeaveNotes: '', patientConditionFeedback: 'same' };
 
+const HELD = {
+  ...emptyCareNote(),
+  shiftId: 5108,
+  workTasks: ['feeding'],
+  patientCondition: CONDITION,
+  otherNotes: 'Quiet day',
+};
+
+/** Marks each kind of `unsynced` for its shift, with the value held for it. */
 function freshStore(unsynced: Record<string, number> = {}) {
   const store = createAppStore(rootReducer(undefined, { type: '@@test/INIT' }));
-  store.dispatch(
-    setShiftCareNotes({
-      ...emptyCareNote(),
-      shiftId: 5108,
-      workTasks: ['feeding'],
-      patientCondition: CONDITION,
-      otherNotes: 'Quiet day',
-    }),
-  );
+  store.dispatch(setShiftCareNotes(HELD));
   for (const [kind, shiftId] of Object.entries(unsynced)) {
-    store.dispatch(markCareNoteUnsynced({ kind, shiftId }));
+    const value = (HELD as unknown as Record<string, unknown>)[kind];
+    store.dispatch(markCareNoteUnsynced({ kind, shiftId, value }));
   }
   return store;
 }
+
+/** The kinds still marked, whatever their shift. */
+const markedKinds = (store: ReturnType<typeof freshStore>) =>
+  Object.values(store.getState().schedule.unsyncedCareNotes).flatMap((kinds) => Object.keys(kinds));
 
 const resend = (store: ReturnType<typeof freshStore>) =>
   resendUnsyncedCareNotes({
@@ -107,8 +116,7 @@ describe('resendUnsyncedCareNotes', () => {
     expect(kindsSent()).toEqual(sent);
     // The value sent is the one held, whole.
     if (sent[0] === 'workTasks') expect(saves.mock.calls[0][0].shiftCareNote).toEqual(['feeding']);
-    const { unsyncedCareNotes } = store.getState().schedule;
-    expect(Object.keys(unsyncedCareNotes)).toEqual(marksLeft);
+    expect(markedKinds(store)).toEqual(marksLeft);
     const alert = store.getState().app.alert;
     if (!mayClockOut) {
       expect(alert).toMatchObject({
@@ -123,13 +131,16 @@ describe('resendUnsyncedCareNotes', () => {
 
 describe('a failed save on the way to completing', () => {
   const Stack = createNativeStackNavigator();
-  function renderHubWithWorkTasks() {
+  /** The hub with the condition saved; `restarted`: a store as a new start leaves it, the notes still to load. */
+  function renderHubWithWorkTasks({ restarted = false } = {}) {
     const store = createAppStore(rootReducer(undefined, { type: '@@test/INIT' }));
-    store.dispatch(
-      setShiftCareNotes({ ...emptyCareNote(), shiftId: 5108, patientCondition: CONDITION }),
-    );
     store.dispatch({ type: 'account/setUser', payload: { id: 101 } });
-    store.dispatch({ type: 'schedule/setIsCheckCareNotes', payload: false });
+    if (!restarted) {
+      store.dispatch(
+        setShiftCareNotes({ ...emptyCareNote(), shiftId: 5108, patientCondition: CONDITION }),
+      );
+      store.dispatch({ type: 'schedule/setIsCheckCareNotes', payload: false });
+    }
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-06T06:00:00.000Z'));
     return renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -161,7 +172,9 @@ describe('a failed save on the way to completing', () => {
       alertText: 'Work tasks was not saved. It will be sent again before you complete the shift.',
     });
     expect(store.getState().schedule.shiftCareNotes.workTasks).toEqual(['bathing']);
-    expect(store.getState().schedule.unsyncedCareNotes).toEqual({ workTasks: 5108 });
+    expect(store.getState().schedule.unsyncedCareNotes).toEqual({
+      5108: { workTasks: ['bathing'] },
+    });
     expect(screen.getByTestId('care-tile-workTasks-done')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
@@ -186,5 +199,75 @@ describe('a failed save on the way to completing', () => {
       (clockOutAPI as jest.Mock).mock.invocationCallOrder[0],
     );
     expect(store.getState().schedule.unsyncedCareNotes).toEqual({});
+  });
+
+  it('a restart before completing: the device still holds the tasks, shows them and sends them first', async () => {
+    const first = renderHubWithWorkTasks();
+    await saveTasksWhileDown(first.store);
+    expect(JSON.parse(String(await AsyncStorage.getItem('unsyncedCareNotes')))).toEqual({
+      5108: { workTasks: ['bathing'] },
+    });
+    screen.unmount();
+
+    // The back end never had the tasks.
+    (getCareNoteAPI as jest.Mock).mockResolvedValue(
+      answer({
+        status: 'success',
+        shiftCareNote: { ...emptyCareNote(), patientCondition: CONDITION },
+        shiftDetails: {},
+      }),
+    );
+    saves.mockImplementation(took);
+    const { store } = renderHubWithWorkTasks({ restarted: true });
+    expect(await screen.findByTestId('care-tile-workTasks-done')).toBeTruthy();
+    expect(store.getState().schedule.shiftCareNotes.workTasks).toEqual(['bathing']);
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
+    fireEvent.press(screen.getByTestId('complete-shift'));
+    await waitFor(() => expect(clockOutAPI).toHaveBeenCalledTimes(1));
+    const resent = saves.mock.calls.findIndex((c) => c[0].careNoteType === 'workTasks', 1);
+    expect(saves.mock.calls[resent][0]).toMatchObject({
+      caregiverShiftId: 5108,
+      shiftCareNote: ['bathing'],
+    });
+    expect(saves.mock.invocationCallOrder[resent]).toBeLessThan(
+      (clockOutAPI as jest.Mock).mock.invocationCallOrder[0],
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem('unsyncedCareNotes')).toBeNull());
+  });
+});
+
+describe('marks per shift and kind', () => {
+  const save = (store: ReturnType<typeof freshStore>, shiftId: number, value: string[]) =>
+    store.dispatch(
+      saveCareNote({ shiftId, caregiverId: 101, kind: 'workTasks', value }) as never,
+    ) as unknown as Promise<void>;
+
+  it('the same kind failing for two shifts keeps both, each with its own value', async () => {
+    saves.mockImplementation(down);
+    const store = freshStore();
+    await save(store, 5108, ['feeding']);
+    await save(store, 6001, ['bathing']);
+    expect(store.getState().schedule.unsyncedCareNotes).toEqual({
+      5108: { workTasks: ['feeding'] },
+      6001: { workTasks: ['bathing'] },
+    });
+    expect(JSON.parse(String(await AsyncStorage.getItem('unsyncedCareNotes')))).toEqual(
+      store.getState().schedule.unsyncedCareNotes,
+    );
+  });
+
+  it('another shift’s later save of the kind does not hide this shift’s failure', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    saves
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementationOnce(took);
+    const store = freshStore();
+    const slow = save(store, 5108, ['feeding']);
+    await save(store, 6001, ['bathing']);
+    fail(new HttpFailure('Network Error', undefined, 'NetworkError'));
+    await slow;
+    expect(store.getState().schedule.unsyncedCareNotes).toEqual({
+      5108: { workTasks: ['feeding'] },
+    });
   });
 });

@@ -1,5 +1,10 @@
 import { showAlert } from '../../store/appSlice';
-import { markCareNoteSynced, type ScheduleState } from '../../store/scheduleSlice';
+import {
+  markSyncedCareNote,
+  restoreUnsyncedCareNotes,
+  type ScheduleState,
+} from '../../store/scheduleSlice';
+import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { logFailure, type ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { isCareNoteKind, KIND_NAMES, REQUIRED_KINDS, type CareNoteKind } from './careNoteKinds';
@@ -22,10 +27,10 @@ export interface ResendInput {
 }
 
 /**
- * Sends again, from the held record, every care-note kind of the shift whose
- * last save failed, and says whether the shift's clock-out may go on. While a
- * required kind still fails, it refuses and tells the caregiver which notes
- * were not saved; a kind that is not required never holds the clock-out back.
+ * Sends again every care-note kind of the shift whose last save failed, with
+ * the value kept for it (on the device too, so this holds across a restart),
+ * and says whether the shift's clock-out may go on. While a required kind still fails, it refuses and tells the caregiver which notes were
+ * not saved; a kind that is not required never holds the clock-out back.
  * Call it before every clock-out of a home-care shift.
  */
 export async function resendUnsyncedCareNotes({
@@ -34,30 +39,25 @@ export async function resendUnsyncedCareNotes({
   shiftId,
   caregiverId,
 }: ResendInput): Promise<ResendOutcome> {
-  const { unsyncedCareNotes, shiftCareNotes } = (getState() as { schedule: ScheduleState })
-    .schedule;
-  const held = shiftCareNotes as unknown as Record<string, unknown>;
-  const recordShift = shiftCareNotes.shiftId;
-  const kinds = Object.entries(unsyncedCareNotes ?? {})
-    .filter(([, id]) => String(id) === String(shiftId))
-    .map(([kind]) => kind);
+  // After a restart the device's record is all that knows what was not sent.
+  await dispatch(restoreUnsyncedCareNotes());
+  const owed = unsyncedOf(
+    (getState() as { schedule: ScheduleState }).schedule.unsyncedCareNotes,
+    shiftId,
+  );
 
   const toSend: CareNoteKind[] = [];
-  for (const kind of kinds) {
-    // The record now holds another shift's notes: the unsaved value is gone.
-    if (
-      !isCareNoteKind(kind) ||
-      (recordShift !== undefined && String(recordShift) !== String(shiftId))
-    ) {
-      logFailure('resendUnsyncedCareNotes', new Error(`No value left to send for ${kind}`));
-      dispatch(markCareNoteSynced(kind));
-    } else {
+  for (const kind of Object.keys(owed)) {
+    if (isCareNoteKind(kind)) {
       toSend.push(kind);
+    } else {
+      logFailure('resendUnsyncedCareNotes', new Error(`Not a care-note kind: ${kind}`));
+      await dispatch(markSyncedCareNote({ shiftId, kind }));
     }
   }
 
   const results = await Promise.all(
-    toSend.map((kind) => dispatch(sendCareNote({ shiftId, caregiverId, kind, value: held[kind] }))),
+    toSend.map((kind) => dispatch(sendCareNote({ shiftId, caregiverId, kind, value: owed[kind] }))),
   );
   const failedKinds = toSend.filter((_, i) => !results[i]);
   const requiredFailed = failedKinds.filter((k) => REQUIRED_KINDS.includes(k));

@@ -1,8 +1,8 @@
 import { showAlert } from '../../store/appSlice';
 import type { CareNote } from '../../store/records/schedule';
 import {
-  markCareNoteSynced,
-  markCareNoteUnsynced,
+  markSyncedCareNote,
+  markUnsyncedCareNote,
   setShiftCareNotes,
   submitCareNotes,
   type ScheduleState,
@@ -20,18 +20,23 @@ export interface CareNoteSave {
   value: unknown;
 }
 
-// Only the newest save of a kind decides whether it is unsynced: an older
-// answer arriving late says nothing about the value now held.
+// Only the newest save of a shift's kind decides whether it is unsynced: an
+// older answer arriving late says nothing about the value now held.
 const latest = new Map<string, number>();
+const saveKey = (shiftId: Id, kind: string) => `${String(shiftId)}|${kind}`;
 let counter = 0;
 
-/** Sends one kind and reports, without a screen, whether the back end took it. */
+/**
+ * Sends one kind and reports, without a screen, whether the back end took it.
+ * A failure is kept on the device with its value until a later send succeeds.
+ */
 export const sendCareNote =
   ({ shiftId, caregiverId, kind, value }: CareNoteSave): Thunk<boolean> =>
   async (dispatch) => {
     counter += 1;
     const attempt = counter;
-    latest.set(kind, attempt);
+    const key = saveKey(shiftId, kind);
+    latest.set(key, attempt);
     let ok = true;
     try {
       await dispatch(
@@ -45,8 +50,11 @@ export const sendCareNote =
     } catch {
       ok = false;
     }
-    if (latest.get(kind) === attempt) {
-      dispatch(ok ? markCareNoteSynced(kind) : markCareNoteUnsynced({ kind, shiftId }));
+    if (latest.get(key) === attempt) {
+      latest.delete(key);
+      await dispatch(
+        ok ? markSyncedCareNote({ shiftId, kind }) : markUnsyncedCareNote({ shiftId, kind, value }),
+      );
     }
     return ok;
   };

@@ -94,9 +94,11 @@ export default function JobsTabPrompts({
     if (next !== undefined) setIosOpen(next);
   }
 
-  const closeBank = (event: string) => {
+  // Only the way to the bank form keeps the form's back arrow aimed at the profile.
+  const closeBank = (event: string, toForm = false) => {
     logEvent(event);
     setBankOpen(false);
+    if (!toForm) dispatch(setBankMissingBack(false));
   };
 
   const texts = iosPromptTexts(messageId ?? 0);
@@ -139,7 +141,7 @@ export default function JobsTabPrompts({
         onLeftClick={() => closeBank(events.jobDetails.missBankLater)}
         rightBtnText={t('jobs.selectDates.bankMissingBtnRight')}
         onRightClick={() => {
-          closeBank(events.jobDetails.missBankAdd);
+          closeBank(events.jobDetails.missBankAdd, true);
           navigation.navigate(...(['MyProfile', { screen: 'BankInfoForm' }] as unknown as [never]));
         }}
       />

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { myColors } from '../../components/theme';
 import { linksFake } from '../../services/linksFake';
 import { setPlatformForTests } from '../../services/platform';
 import { shareFake } from '../../services/shareFake';
@@ -62,6 +63,43 @@ it.each([
   expect(shownTab()).toBe(tab);
   expect(screen.getByTestId(`refer-banner-${tab}`)).toBeTruthy();
   expect(screen.getAllByRole('header')[0]).toHaveTextContent(tKey(`referral.${tab}_pageTitle`));
+});
+
+describe('the tab control', () => {
+  const look = (tab: string) => {
+    const node = screen.getByTestId(`refer-tab-${tab}`);
+    return {
+      selected: node.props.accessibilityState.selected,
+      ...StyleSheet.flatten(node.props.style),
+    };
+  };
+  const filled = { selected: true, backgroundColor: myColors.green600 };
+  const outlined = { selected: false, backgroundColor: 'white' };
+
+  it.each([
+    ['opened without a link', undefined, undefined, 'caregiver'],
+    ['opened by the client link', 'referClient', undefined, 'client'],
+    ['a press on the client tab', undefined, 'client', 'client'],
+    ['a press back on the caregiver tab', 'referClient', 'caregiver', 'caregiver'],
+  ])('%s: the shown tab is the filled one', (_case, link, press, shown) => {
+    renderReferral(link);
+    if (press) fireEvent.press(screen.getByTestId(`refer-tab-${press}`));
+    expect(shownTab()).toBe(shown);
+    const other = shown === 'client' ? 'caregiver' : 'client';
+    expect(look(shown)).toMatchObject(filled);
+    expect(look(other)).toMatchObject(outlined);
+  });
+
+  it('is 312 points wide with rounded ends', () => {
+    renderReferral();
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style),
+    ).toMatchObject({
+      width: 312,
+    });
+    expect(look('caregiver')).toMatchObject({ borderTopLeftRadius: 8, borderBottomLeftRadius: 8 });
+    expect(look('client')).toMatchObject({ borderTopRightRadius: 8, borderBottomRightRadius: 8 });
+  });
 });
 
 it('a new link switches the tab; the same link again keeps the caregiver’s own choice', () => {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import Header from '../../components/Header';
-import MyButton from '../../components/MyButton';
+import SwitchTabButtons from '../../components/SwitchTabButtons';
 import { tKey } from '../../translations/i18n';
 import ReferCaregiver from './ReferCaregiver';
 import ReferClient from './ReferClient';
@@ -30,19 +30,11 @@ export default function ReferCgAndClient() {
     setTab(tabForLink(link));
   }
 
-  const tabButton = (which: Tab) => {
-    const label = tKey(`referral.tab_${which}`);
-    return (
-      <MyButton
-        title={label}
-        accessibilityLabel={label}
-        color={tab === which ? 'white' : 'primary'}
-        onPress={() => setTab(which)}
-        style={styles.tab}
-        testID={`refer-tab-${which}`}
-      />
-    );
-  };
+  const tabs = (['caregiver', 'client'] as const).map((which) => ({
+    text: tKey(`referral.tab_${which}`),
+    handleTab: () => setTab(which),
+    testID: `refer-tab-${which}`,
+  }));
 
   return (
     <View style={styles.screen} testID="screen-ReferCgAndClient">
@@ -54,8 +46,7 @@ export default function ReferCgAndClient() {
         testID={`refer-banner-${tab}`}
       />
       <View style={styles.tabs}>
-        {tabButton('caregiver')}
-        {tabButton('client')}
+        <SwitchTabButtons tabs={tabs} selectedTab={tab === 'client' ? 1 : 0} />
       </View>
       <View style={styles.page}>{tab === 'client' ? <ReferClient /> : <ReferCaregiver />}</View>
     </View>
@@ -64,7 +55,6 @@ export default function ReferCgAndClient() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row' },
-  tab: { width: '50%', borderRadius: 0 },
+  tabs: { paddingVertical: 12 },
   page: { flex: 1 },
 });

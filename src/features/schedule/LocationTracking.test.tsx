@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, View } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as http from '../../services/http';
@@ -103,12 +103,22 @@ it.each([
   },
 );
 
-it('closing the permission modal goes to the Schedule tab', async () => {
+it.each([
+  [
+    'the system back',
+    () =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((m) => m.props.visible)!
+        .props.onRequestClose(),
+  ],
+  // iOS has no system back: a tap outside the box is the way out there.
+  ['a tap outside it', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+])('closing the permission modal by %s goes to the Schedule tab', async (_way, close) => {
   positionFake.set(1);
   drawOnScreen(push());
   await flush();
-  const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
-  await act(async () => modal!.props.onRequestClose());
+  await act(async () => close());
   expect(JSON.parse(screen.getByTestId('screen-Tab').props.accessibilityHint)).toEqual({
     screen: 'Schedule',
   });

@@ -274,6 +274,19 @@ describe('position errors', () => {
     expect(alertText(store)).toBe(text);
     expect(!!screen.queryByTestId('location-permission-hint')).toBe(effect === 'permission');
   });
+
+  it('a tap outside the permission modal closes it', async () => {
+    backEnd({ 'GET jobs/schedule': [shift(1)] });
+    positionFake.set(1);
+    drawTab();
+    await flush();
+    fireEvent.press(mainButton(1));
+    await flush();
+    expect(screen.getByTestId('location-permission-hint')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('location-permission-hint')).toBeNull();
+  });
 });
 
 describe('clock-out from a card', () => {

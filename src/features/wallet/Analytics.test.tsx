@@ -94,3 +94,28 @@ describe('Analytics', () => {
     );
   });
 });
+
+describe('value axis', () => {
+  // Every drawn text that starts with a number or an amount.
+  const chartTexts = () =>
+    within(screen.getByTestId('earnings-chart'))
+      .queryAllByText(/^-?\$?\d/)
+      .map((node) => String(node.props.children));
+
+  it.each([
+    ['twelve months without earnings', 0, []],
+    ['highest earnings 80', 80, ['$0', '$20', '$40', '$60', '$80']],
+  ])('%s: only its own labels on the axis', async (_case, top, labels) => {
+    load.mockResolvedValue({
+      data: months(12).map((m, i) => ({ ...m, earnings: i === 0 ? top : 0 })),
+    });
+    renderAnalytics();
+    await act(async () => undefined);
+    const texts = chartTexts();
+    expect(texts.filter((t) => /^-?\$?\d+(\.\d+)?k?$/.test(t))).toEqual(
+      expect.arrayContaining(labels),
+    );
+    // The axis draws no numbers of its own: only the labels, and the selected bar's amount.
+    expect(texts.filter((t) => /^-?\$?\d/.test(t) && !labels.includes(t))).toEqual([`$${top}.00`]);
+  });
+});

@@ -55,6 +55,8 @@ export default function MyChart({ data, onChange, currentMonth }: MyChartProps) 
         maxValue={ticks[ticks.length - 1]}
         stepValue={ticks[1] - ticks[0]}
         yAxisLabelTexts={labels}
+        // The chart writes "0" in place of an empty label: with no earnings it draws none at all.
+        hideYAxisText={labels.every((l) => l === '')}
         yAxisLabelWidth={axisWidth}
         yAxisThickness={0}
         xAxisThickness={1}
