@@ -143,9 +143,8 @@ describe.each([
 
     const late = (await call<Shift[]>('GET', 'jobs/schedule?late=true')).body;
     const lateToClockIn = late.filter((s) => s.status === 'confirmed' && !s.clockin_time);
-    expect(
-      lateToClockIn.filter((s) => hkDay(Date.parse(s.start_time)) === hkDay(now)),
-    ).toHaveLength(1);
+    expect(lateToClockIn).toHaveLength(1);
+    expect(hkDay(Date.parse(lateToClockIn[0].start_time))).toBe(hkDay(now));
   });
 
   it('lists shifts to come this month and next, and completed ones last month and this month with their breakdowns', async () => {

@@ -38,7 +38,7 @@ export function deepMerge(target, patch) {
   return target;
 }
 
-const isLayerDirective = (v) => isRecord(v) && ('$moveDays' in v || '$append' in v);
+const isLayerDirective = (v) => isRecord(v) && ('$moveDays' in v || '$append' in v || '$drop' in v);
 
 /** `extra` appended to `base`: lists join, records join key by key. */
 function appended(base, extra) {
@@ -54,7 +54,8 @@ function appended(base, extra) {
 /**
  * The state the fixtures describe at `anchorMs`. A demo file either replaces
  * the fixture of its name or says how to change it: `$moveDays` lays that
- * fixture's dates that many days later, `$append` adds records to it.
+ * fixture's dates that many days later, `$drop` leaves out the records of
+ * those ids, `$append` adds records to it.
  */
 export function seedState(fixtures, demoFixtures, anchorMs, filesUrl) {
   const state = {};
@@ -67,6 +68,9 @@ export function seedState(fixtures, demoFixtures, anchorMs, filesUrl) {
     }
     const moved = daysLater(anchorMs, Number(layer?.$moveDays ?? 0));
     let value = materialise(fixtures[name], moved, filesUrl);
+    if (Array.isArray(layer?.$drop) && Array.isArray(value)) {
+      value = value.filter((r) => !layer.$drop.includes(r?.id));
+    }
     if (layer?.$append !== undefined) {
       value = appended(value, materialise(layer.$append, anchorMs, filesUrl));
     }
