@@ -113,7 +113,19 @@ const plan = (caption) =>
       text(400, 500, 36, caption, { weight: 'bold', anchor: 'middle' }),
   );
 
+/** A profile photo stand-in: a head and shoulders on a soft background. */
+const portrait = (fill) =>
+  svgBox(
+    400,
+    400,
+    `<rect width="400" height="400" fill="#DFF3EC"/>` +
+      `<circle cx="200" cy="160" r="80" fill="#F2C9A8"/>` +
+      `<path d="M120 150 Q120 60 200 60 Q280 60 280 150 Q260 100 200 100 Q140 100 120 150 Z" fill="#2A3345"/>` +
+      `<path d="M60 400 Q60 270 200 270 Q340 270 340 400 Z" fill="${fill}"/>`,
+  );
+
 const pictures = {
+  'profile/101.png': portrait('#00AF7C'),
   'clients/kowloon-hospital.png': logo('KH', '#00AF7C'),
   'clients/harbour-view.png': logo('HV', '#2F6FDE'),
   'clients/evergreen-care.png': logo('EC', '#FF9432'),
