@@ -221,3 +221,25 @@ describe('the tests’ anchor', () => {
     }
   });
 });
+
+describe('moving the demo clock', () => {
+  it('resets with a new anchor, and refuses one it cannot read', async () => {
+    const backend = createFakeBackend({ port: 0, demo: true, anchor: '2026-12-27T14:00:00+08:00' });
+    await backend.start();
+    try {
+      const reset = (anchor: string) =>
+        fetch(`${backend.url}/__admin/reset?anchor=${encodeURIComponent(anchor)}`, {
+          method: 'POST',
+        });
+      const moved = await reset('2027-01-04T09:30:00+08:00');
+      expect(await moved.json()).toEqual({ ok: true, anchor: '2027-01-04T01:30:00.000Z' });
+      const shifts = backend.state.shifts as Shift[];
+      expect(shifts.find((s) => s.id === 5107)?.start_time).toBe('2027-01-04T01:50:00.000Z');
+      const refused = await reset('next Tuesday');
+      expect(refused.status).toBe(400);
+      expect(new Date(backend.anchor).toISOString()).toBe('2027-01-04T01:30:00.000Z');
+    } finally {
+      await backend.stop();
+    }
+  });
+});

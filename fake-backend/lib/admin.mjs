@@ -57,7 +57,7 @@ export function createAdmin(backend) {
       try {
         anchor = parseAnchor(query.anchor);
       } catch (err) {
-        throw new HttpError(400, { msg: err.message });
+        return reply(400, { msg: err.message });
       }
     }
     backend.reset(body && typeof body === 'object' ? body : undefined, { anchor });
