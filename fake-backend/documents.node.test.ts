@@ -72,8 +72,13 @@ describe('document routes of the fake back end', () => {
       meta_data: { shotType: 2, lastVaccinationDate: '2024-01-05' },
       infection_date: null,
     });
-    expect(saved.certificate).toMatch(/^https:\/\/files\.example\.test\/docs\/101\/.*v\.png$/);
+    expect(saved.certificate.startsWith(`${backend.url}/files/docs/101/`)).toBe(true);
+    expect(saved.certificate).toMatch(/v\.png$/);
     expect((await documents()).map((d) => d.id)).toContain(saved.id);
+    // The address serves the very picture that was sent.
+    const served = await fetch(saved.certificate);
+    expect(served.status).toBe(200);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 
   it('refuses a change or removal of a verified document unless it is re-uploaded', async () => {

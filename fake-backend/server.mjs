@@ -10,7 +10,8 @@ import { claimsFrom, phoneOf, Unauthorized } from './lib/auth.mjs';
 import { BadRequest, parseBody, parseQuery, readRaw } from './lib/body.mjs';
 import { compilePath } from './lib/paths.mjs';
 import { HttpError, isReply } from './lib/reply.mjs';
-import { deepMerge, loadFixtures } from './lib/state.mjs';
+import { parseAnchor, TEST_ANCHOR } from './lib/anchor.mjs';
+import { deepMerge, loadFixtures, seedState } from './lib/state.mjs';
 import { routeModules } from './routes/index.mjs';
 
 export const DEFAULT_PORT = 4010;
@@ -68,15 +69,20 @@ function registrar(routes) {
 
 /**
  * Creates the fake back end. `port` 0 picks a free port (handy in unit tests);
- * `quiet` keeps it from logging each request.
+ * `quiet` keeps it from logging each request. The fixtures' dates count from
+ * `anchor` (see lib/anchor.mjs; the tests' fixed moment unless given); `demo`
+ * lays the demo's records (fixtures/demo/) over the tests' ones.
  */
 export function createFakeBackend({
   port = Number(process.env.FAKE_BACKEND_PORT) || DEFAULT_PORT,
   host = HOST,
   fixturesDir = FIXTURES_DIR,
   quiet = true,
+  anchor = TEST_ANCHOR,
+  demo = false,
 } = {}) {
   const fixtures = loadFixtures(fixturesDir);
+  const demoFixtures = demo ? loadFixtures(path.join(fixturesDir, 'demo')) : null;
   const routes = [];
   const api = registrar(routes);
   for (const register of routeModules) register(api);
@@ -90,11 +96,20 @@ export function createFakeBackend({
     scripts: [],
     requests: [],
     url: '',
+    /** The moment the fixtures' dates count from (ms since the epoch). */
+    anchor: parseAnchor(anchor),
+    /** Uploaded files by path ("/files/…"): { body, contentType }. */
+    files: new Map(),
     nextScriptId: () => `s${++scriptSeq}`,
-    /** Fresh state from the fixtures, optionally patched; drops scripts, the log and held answers. */
-    reset(patch) {
-      backend.state = structuredClone(fixtures);
+    /**
+     * Fresh state from the fixtures, optionally patched; drops scripts, the log,
+     * held answers and uploads. A new `anchor` moves every fixture date with it.
+     */
+    reset(patch, { anchor: newAnchor } = {}) {
+      if (newAnchor !== undefined) backend.anchor = parseAnchor(newAnchor);
+      backend.state = seedState(fixtures, demoFixtures, backend.anchor, backend.url);
       if (patch) deepMerge(backend.state, patch);
+      backend.files.clear();
       backend.scripts.length = 0;
       backend.requests.length = 0;
       for (const item of pending) item.cancel();
@@ -285,6 +300,8 @@ export function createFakeBackend({
       });
       backend.port = server.address().port;
       backend.url = `http://${host}:${backend.port}`;
+      // The fixtures' pictures name the back end's own address, known only now.
+      backend.reset();
       return backend;
     },
     async stop() {
@@ -300,7 +317,11 @@ export function createFakeBackend({
 
 const runDirectly = process.argv[1] && path.resolve(process.argv[1]) === thisFile;
 if (runDirectly) {
-  const backend = createFakeBackend({ quiet: process.env.FAKE_BACKEND_QUIET === '1' });
+  const backend = createFakeBackend({
+    quiet: process.env.FAKE_BACKEND_QUIET === '1',
+    anchor: process.env.DEMO_NOW || 'now',
+    demo: true,
+  });
   backend.start().then(
     () => console.log(`Fake back end on ${backend.url}`),
     (err) => {

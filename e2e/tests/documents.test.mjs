@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
+import { BACKEND_URL, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
 
 const app = setupApp();
 
@@ -156,7 +156,8 @@ test('documents step: COVID record and SCRC added, one edited and one deleted, r
   const edit = await backend.waitForRequest({ method: 'PUT', path: 'caregiver-docs/614' });
   assert.equal(edit.body.isReUpload, 'false');
   assert.equal(edit.body.expiry_date, dayFromNow(400));
-  assert.match(edit.body.image, /^https:\/\/files\.example\.test\/docs\/102\//);
+  // The stored picture's address: the fake back end serves it itself.
+  assert.ok(edit.body.image.startsWith(`${BACKEND_URL}/files/docs/102/`), edit.body.image);
   await page.getByText(`Expiry date: ${dayFromNow(400)}`).waitFor();
 
   // The COVID record is deleted at once.

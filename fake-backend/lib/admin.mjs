@@ -1,3 +1,4 @@
+import { parseAnchor } from './anchor.mjs';
 import { absolutePath, compilePath } from './paths.mjs';
 import { deepMerge } from './state.mjs';
 import { HttpError, reply } from './reply.mjs';
@@ -49,9 +50,18 @@ export function createAdmin(backend) {
 
   on('GET', 'health', () => ({ ok: true }));
 
-  on('POST', 'reset', ({ body }) => {
-    backend.reset(body && typeof body === 'object' ? body : undefined);
-    return { ok: true };
+  // ?anchor= (a day or a moment, as DEMO_NOW takes it) moves every fixture date.
+  on('POST', 'reset', ({ body, query }) => {
+    let anchor;
+    if (query?.anchor !== undefined) {
+      try {
+        anchor = parseAnchor(query.anchor);
+      } catch (err) {
+        return reply(400, { msg: err.message });
+      }
+    }
+    backend.reset(body && typeof body === 'object' ? body : undefined, { anchor });
+    return { ok: true, anchor: new Date(backend.anchor).toISOString() };
   });
 
   on('GET', 'state', () => backend.state);

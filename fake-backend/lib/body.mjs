@@ -1,5 +1,6 @@
 // Request bodies as the routes see them: JSON, form fields, or multipart
-// fields with file summaries (name, type and size; the bytes are dropped).
+// fields with file summaries (name, type and size; the bytes ride along as
+// `content`, unlisted, so the request log and JSON answers leave them out).
 
 export class BadRequest extends Error {}
 
@@ -47,7 +48,11 @@ function parseMultipart(raw, contentType) {
         out,
         name,
         filename !== undefined
-          ? { filename, contentType: type ?? 'application/octet-stream', size: content.length }
+          ? Object.defineProperty(
+              { filename, contentType: type ?? 'application/octet-stream', size: content.length },
+              'content',
+              { value: Buffer.from(content), enumerable: false },
+            )
           : content.toString('utf8'),
       );
     }

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { daysLater, materialise } from './anchor.mjs';
 
 // Every fixtures/<name>.json becomes state.<name>; each reset starts from a
 // fresh copy, so routes may change state freely.
@@ -35,4 +36,45 @@ export function deepMerge(target, patch) {
     }
   }
   return target;
+}
+
+const isLayerDirective = (v) => isRecord(v) && ('$moveDays' in v || '$append' in v || '$drop' in v);
+
+/** `extra` appended to `base`: lists join, records join key by key. */
+function appended(base, extra) {
+  if (Array.isArray(base) && Array.isArray(extra)) return [...base, ...extra];
+  if (isRecord(base) && isRecord(extra)) {
+    const out = { ...base };
+    for (const [k, v] of Object.entries(extra)) out[k] = k in out ? appended(out[k], v) : v;
+    return out;
+  }
+  return extra;
+}
+
+/**
+ * The state the fixtures describe at `anchorMs`. A demo file either replaces
+ * the fixture of its name or says how to change it: `$moveDays` lays that
+ * fixture's dates that many days later, `$drop` leaves out the records of
+ * those ids, `$append` adds records to it.
+ */
+export function seedState(fixtures, demoFixtures, anchorMs, filesUrl) {
+  const state = {};
+  const names = new Set([...Object.keys(fixtures), ...Object.keys(demoFixtures ?? {})]);
+  for (const name of names) {
+    const layer = demoFixtures?.[name];
+    if (layer !== undefined && !isLayerDirective(layer)) {
+      state[name] = materialise(layer, anchorMs, filesUrl);
+      continue;
+    }
+    const moved = daysLater(anchorMs, Number(layer?.$moveDays ?? 0));
+    let value = materialise(fixtures[name], moved, filesUrl);
+    if (Array.isArray(layer?.$drop) && Array.isArray(value)) {
+      value = value.filter((r) => !layer.$drop.includes(r?.id));
+    }
+    if (layer?.$append !== undefined) {
+      value = appended(value, materialise(layer.$append, anchorMs, filesUrl));
+    }
+    state[name] = value;
+  }
+  return state;
 }

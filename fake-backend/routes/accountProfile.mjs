@@ -1,3 +1,4 @@
+import { storeUpload } from '../lib/files.mjs';
 import { HttpError } from '../lib/reply.mjs';
 
 // The caregiver's profile lists and the lookup lists the profile screen and
@@ -134,7 +135,7 @@ export default function accountProfileRoutes(api) {
 
   // The wizard's personal details and photo (JSON or multipart; a file part
   // is kept as an address of the stored picture).
-  api.put('users/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+  api.put('users/:id', { auth: true }, ({ params, body, caregiver, state, backend }) => {
     if (String(params.id) !== String(caregiver.user_id)) {
       throw new HttpError(404, { status: 'failed', msg: `No user ${params.id}` });
     }
@@ -142,7 +143,7 @@ export default function accountProfileRoutes(api) {
     for (const [key, value] of Object.entries(body ?? {})) {
       user[key] =
         value && typeof value === 'object' && 'filename' in value
-          ? `https://files.example.test/users/${params.id}/${encodeURIComponent(value.filename)}`
+          ? storeUpload(backend, `users/${params.id}`, value.filename, value)
           : value;
     }
     // A new or replaced identity card waits for the service's check again.

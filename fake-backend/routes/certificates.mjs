@@ -1,3 +1,4 @@
+import { storeUpload } from '../lib/files.mjs';
 import { HttpError, badRequest } from '../lib/reply.mjs';
 import { profileOf } from './accountProfile.mjs';
 
@@ -6,7 +7,6 @@ import { profileOf } from './accountProfile.mjs';
 // certificate the service has verified can no longer be changed or removed;
 // only a re-upload replaces it, and that sends it back for review.
 
-const FILES = 'https://files.example.test/certificates';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const isFile = (v) => v && typeof v === 'object' && 'filename' in v;
@@ -81,7 +81,7 @@ function findOwn(state, caregiver, id) {
 const refusedAsVerified = { status: 'failed', reason: 'verified' };
 
 export default function certificatesRoutes(api) {
-  api.post('certificates', { auth: true }, ({ body, caregiver, state }) => {
+  api.post('certificates', { auth: true }, ({ body, caregiver, state, backend }) => {
     ownCaregiver(body, caregiver);
     const data = parseData(body);
     if (!isFile(body.image)) throw badRequest('image is required');
@@ -95,7 +95,7 @@ export default function certificatesRoutes(api) {
       id,
       status: 'pending',
       certificate_title: title,
-      attachment_url: `${FILES}/${id}/${encodeURIComponent(body.image.filename)}`,
+      attachment_url: storeUpload(backend, `certificates/${id}`, body.image.filename, body.image),
       issuance_date: data.not_issuance ? null : dateOr(data.issuance_date, null),
       expiry_date: data.not_expire ? null : dateOr(data.expiry_date, null),
       not_issuance: !!data.not_issuance,
@@ -109,7 +109,7 @@ export default function certificatesRoutes(api) {
     return record;
   });
 
-  api.put('certificates/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+  api.put('certificates/:id', { auth: true }, ({ params, body, caregiver, state, backend }) => {
     ownCaregiver(body, caregiver);
     const data = parseData(body);
     const { certificate, copy } = findOwn(state, caregiver, params.id);
@@ -123,7 +123,12 @@ export default function certificatesRoutes(api) {
       delete changes.title;
     }
     if (isFile(body.image)) {
-      changes.attachment_url = `${FILES}/${certificate.id}/${encodeURIComponent(body.image.filename)}`;
+      changes.attachment_url = storeUpload(
+        backend,
+        `certificates/${certificate.id}`,
+        body.image.filename,
+        body.image,
+      );
     }
     changes.not_expire = !!data.not_expire;
     changes.not_issuance = !!data.not_issuance;

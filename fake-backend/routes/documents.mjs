@@ -1,4 +1,5 @@
-import { badRequest, HttpError, reply } from '../lib/reply.mjs';
+import { storeUpload } from '../lib/files.mjs';
+import { badRequest, HttpError } from '../lib/reply.mjs';
 import { profileOf } from './accountProfile.mjs';
 
 // The caregiver's other documents and COVID records (multipart saves; a file
@@ -8,9 +9,9 @@ import { profileOf } from './accountProfile.mjs';
 
 const isFile = (v) => Boolean(v && typeof v === 'object' && 'filename' in v);
 
-function pictureOf(value, caregiverId, docId, side) {
+function pictureOf(backend, value, caregiverId, docId, side) {
   if (isFile(value)) {
-    return `https://files.example.test/docs/${caregiverId}/${docId}-${side}-${encodeURIComponent(value.filename)}`;
+    return storeUpload(backend, `docs/${caregiverId}`, `${docId}-${side}-${value.filename}`, value);
   }
   return typeof value === 'string' && value ? value : null;
 }
@@ -18,12 +19,14 @@ function pictureOf(value, caregiverId, docId, side) {
 const dayOr = (v) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : null);
 
 /** The record's fields from a save body; what a kind does not use stays unset. */
-function applyBody(doc, body, caregiverId) {
+function applyBody(backend, doc, body, caregiverId) {
   if (typeof body?.type === 'string' && body.type) doc.type = body.type;
   if ('image' in (body ?? {}))
-    doc.certificate = pictureOf(body.image, caregiverId, doc.id, 'front');
+    doc.certificate = pictureOf(backend, body.image, caregiverId, doc.id, 'front');
   doc.certificate_back =
-    'imageBack' in (body ?? {}) ? pictureOf(body.imageBack, caregiverId, doc.id, 'back') : null;
+    'imageBack' in (body ?? {})
+      ? pictureOf(backend, body.imageBack, caregiverId, doc.id, 'back')
+      : null;
   doc.issuance_date = dayOr(body?.issuance_date);
   doc.expiry_date = dayOr(body?.expiry_date);
   doc.infection_date = dayOr(body?.infection_date);
@@ -53,22 +56,7 @@ function ownDocument(state, caregiver, id) {
 
 const VERIFIED_REFUSAL = { status: 'failed', reason: 'verified' };
 
-// Two served document pictures (a card's front and back, 1 by 1 PNGs in two
-// colours) for the document viewer.
-const DOCUMENT_PICTURES = {
-  'front.png':
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgWF8DAAHeASwc5m0/AAAAAElFTkSuQmCC',
-  'back.png':
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQMnYFAAEtAKNKS+z6AAAAAElFTkSuQmCC',
-};
-
 export default function documentsRoutes(api) {
-  api.get('/files/docs/:name', ({ params }) => {
-    const picture = DOCUMENT_PICTURES[params.name];
-    if (!picture) throw new HttpError(404, { msg: 'No such picture' });
-    return reply(200, Buffer.from(picture, 'base64'), { 'Content-Type': 'image/png' });
-  });
-
   api.post('caregiver-docs', { auth: true }, ({ body, caregiver, state, backend }) => {
     if (String(body?.caregiver_id) !== String(caregiver.id)) {
       throw new HttpError(404, { status: 'failed', msg: `No caregiver ${body?.caregiver_id}` });
@@ -76,15 +64,15 @@ export default function documentsRoutes(api) {
     if (!body?.type) throw badRequest('type is required');
     const list = profileOf(state, caregiver.id).documents;
     const doc = { id: backend.nextId(list), caregiver_id: caregiver.id };
-    applyBody(doc, body, caregiver.id);
+    applyBody(backend, doc, body, caregiver.id);
     list.push(doc);
     return doc;
   });
 
-  api.put('caregiver-docs/:id', { auth: true }, ({ params, body, caregiver, state }) => {
+  api.put('caregiver-docs/:id', { auth: true }, ({ params, body, caregiver, state, backend }) => {
     const { doc } = ownDocument(state, caregiver, params.id);
     if (doc.status === 'verified' && body?.isReUpload !== 'true') return VERIFIED_REFUSAL;
-    applyBody(doc, body, caregiver.id);
+    applyBody(backend, doc, body, caregiver.id);
     return doc;
   });
 

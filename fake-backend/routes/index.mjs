@@ -8,6 +8,7 @@ import appInfo from './appInfo.mjs';
 import certificates from './certificates.mjs';
 import documents from './documents.mjs';
 import educationSkills from './educationSkills.mjs';
+import files from './files.mjs';
 import jobs from './jobs.mjs';
 import notifications from './notifications.mjs';
 import schedule from './schedule.mjs';
@@ -22,6 +23,7 @@ import workExperiences from './workExperiences.mjs';
 // any "jobs/<word>") stays after every module with a fixed "jobs/…" path.
 export const routeModules = [
   appInfo,
+  files,
   account,
   users,
   signIn,

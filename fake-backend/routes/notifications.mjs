@@ -1,7 +1,8 @@
 import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The notification inbox (state.notifications, each with its `caregiver_id`),
-// newest first. The app always asks from page 0 with a growing limit.
+// newest first. The app always asks from page 0 with a growing limit. Each
+// fixture carries its Chinese texts under `i18n.zh`; languageId "2" gets them.
 
 const MAX_LIMIT = 500;
 
@@ -10,6 +11,11 @@ const ownNotifications = (state, caregiver) =>
     .filter((n) => String(n.caregiver_id) === String(caregiver.id))
     .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
 
+function localised(notification, headers) {
+  const { i18n, ...plain } = notification;
+  return String(headers?.languageid) === '2' && i18n?.zh ? { ...plain, ...i18n.zh } : plain;
+}
+
 function wholeNumber(value, name, fallback) {
   if (value === undefined) return fallback;
   if (!/^\d+$/.test(String(value))) throw badRequest(`${name} must be a whole number`);
@@ -17,16 +23,22 @@ function wholeNumber(value, name, fallback) {
 }
 
 export default function notificationsRoutes(api) {
-  api.get('caregivers/notifications/2.0', { auth: true }, ({ query, caregiver, state }) => {
-    const page = wholeNumber(query.page, 'page', 0);
-    const limit = Math.min(wholeNumber(query.limit, 'limit', 10), MAX_LIMIT);
-    const all = ownNotifications(state, caregiver);
-    return {
-      notifications: all.slice(page * limit, page * limit + limit),
-      count_unseen: all.filter((n) => !n.seen).length,
-      count_total: all.length,
-    };
-  });
+  api.get(
+    'caregivers/notifications/2.0',
+    { auth: true },
+    ({ query, headers, caregiver, state }) => {
+      const page = wholeNumber(query.page, 'page', 0);
+      const limit = Math.min(wholeNumber(query.limit, 'limit', 10), MAX_LIMIT);
+      const all = ownNotifications(state, caregiver);
+      return {
+        notifications: all
+          .slice(page * limit, page * limit + limit)
+          .map((n) => localised(n, headers)),
+        count_unseen: all.filter((n) => !n.seen).length,
+        count_total: all.length,
+      };
+    },
+  );
 
   api.put('caregivers/notifications/:id/seen', { auth: true }, ({ params, caregiver, state }) => {
     const found = ownNotifications(state, caregiver).find((n) => String(n.id) === params.id);

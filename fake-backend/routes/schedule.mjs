@@ -1,4 +1,5 @@
-import { badRequest, HttpError, reply } from '../lib/reply.mjs';
+import { storeUpload } from '../lib/files.mjs';
+import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
 // and clock-out, and the care notes of a shift (state.careNotes, keyed by
@@ -19,10 +20,6 @@ const CARE_NOTE_KINDS = {
   otherNotes: 'text',
   cgFullName: 'text',
 };
-
-// A 1 by 1 green PNG.
-const CARE_NOTE_PICTURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const EMPTY_CARE_NOTE = {
   workTasks: [],
@@ -328,30 +325,38 @@ export default function scheduleRoutes(api) {
   );
 
   // The supporting document of a cancellation (multipart `id`, `file`).
-  api.put('jobs/upload-cancel-request-document', { auth: true }, ({ body, caregiver, state }) => {
-    const id = requireWholeNumber(body?.id, 'id');
-    if (!body.file || typeof body.file !== 'object' || !body.file.filename) {
-      throw badRequest('file must be an uploaded file');
-    }
-    const shift = ownShifts(state, caregiver).find(
-      (s) => s.status === 'cancelled' && Number(s.cancel_request_id) === id,
-    );
-    // The fee waiver of that cancellation, in the wallet and its list row.
-    const waivers = [...(state.wallet?.adjustments ?? []), ...(state.wallet?.transactions ?? [])]
-      .filter((r) => String(r.caregiver_id) === String(caregiver.id))
-      .filter((r) => r.request && Number(r.request.cancel_request_id) === id);
-    if (!shift && !waivers.length) return refusal('not_found', 'No such cancellation request');
-    if (shift) {
-      shift.cancel_request_documents = [
-        ...(shift.cancel_request_documents ?? []),
-        { filename: body.file.filename, contentType: body.file.contentType, size: body.file.size },
-      ];
-    }
-    for (const w of waivers) {
-      w.request.document_url = `https://files.example.com/cancel-requests/${id}.jpg`;
-    }
-    return { status: 'success' };
-  });
+  api.put(
+    'jobs/upload-cancel-request-document',
+    { auth: true },
+    ({ body, caregiver, state, backend }) => {
+      const id = requireWholeNumber(body?.id, 'id');
+      if (!body.file || typeof body.file !== 'object' || !body.file.filename) {
+        throw badRequest('file must be an uploaded file');
+      }
+      const shift = ownShifts(state, caregiver).find(
+        (s) => s.status === 'cancelled' && Number(s.cancel_request_id) === id,
+      );
+      // The fee waiver of that cancellation, in the wallet and its list row.
+      const waivers = [...(state.wallet?.adjustments ?? []), ...(state.wallet?.transactions ?? [])]
+        .filter((r) => String(r.caregiver_id) === String(caregiver.id))
+        .filter((r) => r.request && Number(r.request.cancel_request_id) === id);
+      if (!shift && !waivers.length) return refusal('not_found', 'No such cancellation request');
+      if (shift) {
+        shift.cancel_request_documents = [
+          ...(shift.cancel_request_documents ?? []),
+          {
+            filename: body.file.filename,
+            contentType: body.file.contentType,
+            size: body.file.size,
+          },
+        ];
+      }
+      for (const w of waivers) {
+        w.request.document_url = storeUpload(backend, 'cancel-requests', `${id}.jpg`, body.file);
+      }
+      return { status: 'success' };
+    },
+  );
 
   api.get('jobs/care-notes/:shiftId', { auth: true }, ({ params, caregiver, state }) => {
     const shift = findOwnShift(state, caregiver, params.shiftId);
@@ -454,16 +459,15 @@ export default function scheduleRoutes(api) {
     if (files.length === 0) throw badRequest('no photo to add');
     if (images.length + files.length > 5) return refusal('too_many', 'At most 5 photos');
     state.careNoteFileSeq = (state.careNoteFileSeq ?? 0) + 1;
-    const added = files.map(
-      (f, i) =>
-        `${backend.url}/files/care-notes/${shift.id}/${state.careNoteFileSeq}-${i}-${encodeURIComponent(f.filename)}`,
+    const added = files.map((f, i) =>
+      storeUpload(
+        backend,
+        `care-notes/${shift.id}`,
+        `${state.careNoteFileSeq}-${i}-${f.filename}`,
+        f,
+      ),
     );
     notes.images = [...images, ...added];
     return { status: 'success' };
   });
-
-  // Every care-note photo address shows the same small picture.
-  api.get('/files/care-notes/*', () =>
-    reply(200, Buffer.from(CARE_NOTE_PICTURE, 'base64'), { 'Content-Type': 'image/png' }),
-  );
 }

@@ -1,3 +1,4 @@
+import { storeUpload } from '../lib/files.mjs';
 import { badRequest, HttpError, reply } from '../lib/reply.mjs';
 import { absolutePath } from '../lib/paths.mjs';
 import { profileOf } from './accountProfile.mjs';
@@ -20,8 +21,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const VISION_LIMIT = 10 * 1024 * 1024;
 let nextId = 5000;
 
-const fileUrl = (caregiverId, file) =>
-  `https://files.example.test/certificates/${caregiverId}/${nextId++}-${encodeURIComponent(file.filename)}`;
+const fileUrl = (backend, caregiverId, file) =>
+  storeUpload(backend, `certificates/${caregiverId}`, `${nextId++}-${file.filename}`, file);
 
 const isFile = (v) => v && typeof v === 'object' && 'filename' in v;
 
@@ -49,7 +50,7 @@ function ownCaregiver(caregiverId, caregiver) {
 }
 
 export default function workFieldsRoutes(api) {
-  api.post('work-fields', { auth: true }, ({ body, caregiver, state }) => {
+  api.post('work-fields', { auth: true }, ({ body, caregiver, state, backend }) => {
     ownCaregiver(body?.caregiverId, caregiver);
     const { workFields } = parseData(body?.data);
     if (!Array.isArray(workFields) || workFields.length === 0) {
@@ -71,7 +72,7 @@ export default function workFieldsRoutes(api) {
       const c = entry.certificate;
       if (!c) return;
       const file = body[`attachment_url_${i}`];
-      const attachment = isFile(file) ? fileUrl(caregiver.id, file) : c.attachment_url;
+      const attachment = isFile(file) ? fileUrl(backend, caregiver.id, file) : c.attachment_url;
       if (!attachment) throw badRequest(`certificate ${i} has no picture`);
       const title = c.certificate_title ?? {};
       const certId = c.id ?? nextId++;
