@@ -7,6 +7,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { SavedGroup } from '../../store/records';
 import { timeRange } from './cardRules';
+import { tCode } from '../../translations/i18n';
 
 /** One expired saved group, greyed and not pressable. */
 function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
@@ -19,7 +20,7 @@ function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGrou
       </View>
       <Label style={styles.title}>{g.title || g.topic || ''}</Label>
       <Paragraph style={styles.muted}>{timeRange(g)}</Paragraph>
-      <Paragraph style={styles.muted}>{t(`districts.${String(g.district)}`)}</Paragraph>
+      <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
     </View>
   );
 }
