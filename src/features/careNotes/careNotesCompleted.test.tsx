@@ -189,6 +189,65 @@ describe('record screens', () => {
   });
 });
 
+describe('readings a caregiver can measure', () => {
+  const openBloodPressure = async () => {
+    const view = renderHub();
+    fireEvent.press(screen.getByTestId('care-tile-bloodPressure'));
+    await screen.findByTestId('screen-BloodPressure');
+    return view;
+  };
+  const type = (field: string, value: string) =>
+    fireEvent.changeText(screen.getByTestId(`record-${field}`), value);
+
+  it.each([
+    ['letters', 'abc', '80', '', 'systolicReading', 'Enter a whole number from 50 to 260.'],
+    ['too high', '300', '80', '', 'systolicReading', 'Enter a whole number from 50 to 260.'],
+    ['a fraction', '120', '80.5', '', 'diastolicReading', 'Enter a whole number from 20 to 160.'],
+    ['a pulse too low', '120', '80', '5', 'pulseRate', 'Enter a whole number from 20 to 250.'],
+  ])(
+    'a reading with %s is not saved; its field says why until it is changed',
+    async (_case, systolic, diastolic, pulse, field, message) => {
+      const { store } = await openBloodPressure();
+      type('systolicReading', systolic);
+      type('diastolicReading', diastolic);
+      type('pulseRate', pulse);
+      fireEvent.press(screen.getByTestId('record-save'));
+      expect(screen.getByTestId(`record-${field}-error`)).toHaveTextContent(message);
+      expect(screen.getByTestId('screen-BloodPressure')).toBeTruthy();
+      expect(careNotesAPI).not.toHaveBeenCalled();
+      expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings).toEqual([]);
+      type(field, field === 'pulseRate' ? '72' : '100');
+      expect(screen.queryByTestId(`record-${field}-error`)).toBeNull();
+    },
+  );
+
+  it('readings within their bounds, with the pulse left out, are saved as typed', async () => {
+    const { store } = await openBloodPressure();
+    type('systolicReading', '260');
+    type('diastolicReading', '20');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings[0]).toMatchObject({
+      systolicReading: '260',
+      diastolicReading: '20',
+      pulseRate: '',
+    });
+  });
+
+  it('a fluid volume in letters is refused with its field’s error', async () => {
+    renderHub();
+    fireEvent.press(screen.getByTestId('care-tile-fluidIntake'));
+    await screen.findByTestId('screen-FluidIntake');
+    fireEvent.press(screen.getByTestId('fluid-water'));
+    type('fluidIntakeVolume', 'lots');
+    fireEvent.press(screen.getByTestId('record-save'));
+    expect(screen.getByTestId('record-fluidIntakeVolume-error')).toHaveTextContent(
+      'Enter a whole number from 1 to 5000.',
+    );
+    expect(careNotesAPI).not.toHaveBeenCalled();
+  });
+});
+
 describe('preview', () => {
   const records: Partial<CareNote> = {
     ...COMPLETE,

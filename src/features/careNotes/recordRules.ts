@@ -77,6 +77,34 @@ export function canSave(kind: RecordKind, form: RecordForm): boolean {
   }
 }
 
+/** Whole numbers a caregiver can measure, inclusive; each number field has its own. */
+export const READING_BOUNDS: Readonly<Record<string, { min: number; max: number }>> = {
+  systolicReading: { min: 50, max: 260 },
+  diastolicReading: { min: 20, max: 160 },
+  pulseRate: { min: 20, max: 250 },
+  fluidIntakeVolume: { min: 1, max: 5000 },
+  excretionVolume: { min: 1, max: 5000 },
+};
+
+/**
+ * The number fields of the form that hold no whole number within their bounds,
+ * with those bounds. An empty field is left to `canSave`: the optional ones may stay empty.
+ */
+export function readingErrors(
+  kind: RecordKind,
+  form: RecordForm,
+): Record<string, { min: number; max: number }> {
+  const errors: Record<string, { min: number; max: number }> = {};
+  for (const field of RECORD_FIELDS[kind]) {
+    const bounds = READING_BOUNDS[field];
+    const value = text(form[field]);
+    if (!bounds || value === '') continue;
+    const n = /^\d+$/.test(value) ? Number(value) : NaN;
+    if (!(n >= bounds.min && n <= bounds.max)) errors[field] = bounds;
+  }
+  return errors;
+}
+
 /** The saved record: the date, the time and the kind's fields, in wire order. */
 export function recordOf(kind: RecordKind, form: RecordForm): RecordForm {
   const record: RecordForm = {

@@ -981,6 +981,7 @@ export const features = {
       title: 'Preview care notes',
       totalVolume: 'Total: {{totalVolume}}',
     },
+    readingRange: 'Enter a whole number from {{min}} to {{max}}.',
     taskListDesc: 'Fill in the items marked ',
     taskListDesc2: ' before you clock out.',
     taskListTitle: 'Care records',
