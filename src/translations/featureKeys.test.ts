@@ -180,7 +180,7 @@ const LISTED: Record<string, string> = {
     declarationDescription declarationFullName declarationFullNamePlacehoder
     declarationHeading filesUploadLimit otherNotes otherNotesDesc otherNotesPrompt
     taskListDesc taskListDesc2 taskListTitle title unableSubmitDesc unableSubmitTitle
-    unableToUpload saveFailed unsyncedRefusal readingRange
+    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange
   `,
   'careNotes.bloodPressure': `
     diastolic heading input prevRecordDesc prevRecordTitle pulseRate pulseUnit recordTime
@@ -438,6 +438,7 @@ const LINE_LISTS = words(PROFILE_BADGES).map(
 const PLACEHOLDERS: Record<string, string> = {
   'account.badges.longStreak': 'number',
   'careNotes.readingRange': 'min max',
+  'careNotes.volumeRange': 'min max',
   'account.badges.streakText': 'number',
   'account.badges.streak.subTitle': 'number',
   'account.badges.streakBroke.subTitle': 'number',

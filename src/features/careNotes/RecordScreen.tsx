@@ -155,7 +155,12 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
     <>
       {numberInput(field, placeholder, unit)}
       <FormErrorText error={errors[field]} testID={`record-${field}-error`}>
-        {errors[field] ? t('careNotes.readingRange', errors[field]) : ''}
+        {errors[field]
+          ? t(errors[field].whole ? 'careNotes.readingRange' : 'careNotes.volumeRange', {
+              min: errors[field].min,
+              max: errors[field].max,
+            })
+          : ''}
       </FormErrorText>
     </>
   );

@@ -234,7 +234,7 @@ describe('readings a caregiver can measure', () => {
     });
   });
 
-  it('a fluid volume in letters is refused with its field’s error', async () => {
+  it('a fluid volume in letters is refused with its field’s error; one with a fraction is kept', async () => {
     renderHub();
     fireEvent.press(screen.getByTestId('care-tile-fluidIntake'));
     await screen.findByTestId('screen-FluidIntake');
@@ -242,9 +242,13 @@ describe('readings a caregiver can measure', () => {
     type('fluidIntakeVolume', 'lots');
     fireEvent.press(screen.getByTestId('record-save'));
     expect(screen.getByTestId('record-fluidIntakeVolume-error')).toHaveTextContent(
-      'Enter a whole number from 1 to 5000.',
+      'Enter a number from 0 to 5000.',
     );
     expect(careNotesAPI).not.toHaveBeenCalled();
+    type('fluidIntakeVolume', '100.5');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    expect(mocked(careNotesAPI).mock.calls[0][0].shiftCareNote[0].fluidIntakeVolume).toBe('100.5');
   });
 });
 

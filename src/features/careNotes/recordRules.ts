@@ -77,29 +77,35 @@ export function canSave(kind: RecordKind, form: RecordForm): boolean {
   }
 }
 
-/** Whole numbers a caregiver can measure, inclusive; each number field has its own. */
-export const READING_BOUNDS: Readonly<Record<string, { min: number; max: number }>> = {
-  systolicReading: { min: 50, max: 260 },
-  diastolicReading: { min: 20, max: 160 },
-  pulseRate: { min: 20, max: 250 },
-  fluidIntakeVolume: { min: 1, max: 5000 },
-  excretionVolume: { min: 1, max: 5000 },
+/** What a caregiver can measure, inclusive: readings in whole numbers, volumes also with a fraction. */
+export interface ReadingBounds {
+  min: number;
+  max: number;
+  whole: boolean;
+}
+
+export const READING_BOUNDS: Readonly<Record<string, ReadingBounds>> = {
+  systolicReading: { min: 50, max: 260, whole: true },
+  diastolicReading: { min: 20, max: 160, whole: true },
+  pulseRate: { min: 20, max: 250, whole: true },
+  fluidIntakeVolume: { min: 0, max: 5000, whole: false },
+  excretionVolume: { min: 0, max: 5000, whole: false },
 };
 
+const WHOLE = /^\d+$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
 /**
- * The number fields of the form that hold no whole number within their bounds,
+ * The number fields of the form whose value is no number within their bounds,
  * with those bounds. An empty field is left to `canSave`: the optional ones may stay empty.
  */
-export function readingErrors(
-  kind: RecordKind,
-  form: RecordForm,
-): Record<string, { min: number; max: number }> {
-  const errors: Record<string, { min: number; max: number }> = {};
+export function readingErrors(kind: RecordKind, form: RecordForm): Record<string, ReadingBounds> {
+  const errors: Record<string, ReadingBounds> = {};
   for (const field of RECORD_FIELDS[kind]) {
     const bounds = READING_BOUNDS[field];
     const value = text(form[field]);
     if (!bounds || value === '') continue;
-    const n = /^\d+$/.test(value) ? Number(value) : NaN;
+    const n = (bounds.whole ? WHOLE : DECIMAL).test(value) ? Number(value) : NaN;
     if (!(n >= bounds.min && n <= bounds.max)) errors[field] = bounds;
   }
   return errors;

@@ -982,6 +982,7 @@ export const features = {
       totalVolume: 'Total: {{totalVolume}}',
     },
     readingRange: 'Enter a whole number from {{min}} to {{max}}.',
+    volumeRange: 'Enter a number from {{min}} to {{max}}.',
     taskListDesc: 'Fill in the items marked ',
     taskListDesc2: ' before you clock out.',
     taskListTitle: 'Care records',

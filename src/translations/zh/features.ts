@@ -964,6 +964,7 @@ export const features: Texts<typeof enFeatures> = {
       totalVolume: '合共：{{totalVolume}}',
     },
     readingRange: '請輸入 {{min}} 至 {{max}} 之間的整數。',
+    volumeRange: '請輸入 {{min}} 至 {{max}} 之間的數字。',
     taskListDesc: '打卡下班前，請填寫標示',
     taskListDesc2: '的項目。',
     taskListTitle: '護理紀錄',
