@@ -21,6 +21,7 @@ import {
   mocked,
 } from '../../test-utils/careNotesHub';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import FluidIntake from './FluidIntake';
@@ -294,6 +295,57 @@ describe('preview', () => {
     await screen.findByTestId('screen-Tab');
     expect(store.getState().account.showAchievementModal).not.toMatchObject({ value: true });
   });
+
+  it.each([
+    [
+      'en',
+      { start_time: SHIFT.start_time, end_time: SHIFT.end_time },
+      'Wed, 06 May, 9:00 AM - 1:00 PM',
+    ],
+    [
+      'zh',
+      { start_time: SHIFT.start_time, end_time: SHIFT.end_time },
+      '星期三, 5月06日, 9:00 AM - 1:00 PM',
+    ],
+    // Without the shift's times, the instant sent with the notes, in Hong Kong time.
+    ['en', { start_time: undefined, end_time: undefined }, 'Wed, 06 May, 10:40 AM'],
+  ] as const)(
+    'in %s the shift time reads as on the other shift screens',
+    async (lng, times, shown) => {
+      await changeLanguage(lng);
+      try {
+        renderStack(
+          {
+            screens: [
+              {
+                name: 'PreviewCareNotes',
+                component: PreviewCareNotes,
+                initialParams: {
+                  cgFullName: '',
+                  shiftDetails: { ...SHIFT, ...times },
+                  details: DETAILS,
+                },
+              },
+            ],
+          },
+          {
+            preloadedState: {
+              ...careNotesState({
+                shiftId: SHIFT.id,
+                notes: { ...COMPLETE, shiftInfo: { shiftDateTime: '2026-05-06T02:40:00.000Z' } },
+              }),
+              app: { language: lng },
+            },
+          },
+        );
+        const info = await screen.findByTestId('preview-shift-info');
+        expect(info).toHaveTextContent(new RegExp(shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+        expect(info).not.toHaveTextContent(/T\d{2}:\d{2}|Z$/);
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('a failed clock-out alerts, opens no earnings sheet and keeps the preview and the notes', async () => {
     mocked(clockOutAPI).mockResolvedValue(
