@@ -847,13 +847,14 @@ export const features = {
     },
     carenotesRequiredOk: 'Fill in care notes',
     declaration: 'Declaration',
-    declarationDesc1: 'Thank you for your care today.',
-    declarationDesc2: 'Your care notes have been sent to the family.',
+    declarationDesc1: 'Record the care you give as you go through this shift.',
+    declarationDesc2:
+      'Before you complete the shift, type your full name under the notes to declare them true. The family sees them once the shift is completed.',
     declarationDescription:
       'I confirm that these care notes are true and complete to the best of my knowledge.',
     declarationFullName: 'Full name',
     declarationFullNamePlacehoder: 'Type your full name',
-    declarationHeading: 'All done!',
+    declarationHeading: 'Your care notes',
     excretion: {
       category: 'Type',
       excretionTime: 'Time recorded',

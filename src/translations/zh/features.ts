@@ -830,12 +830,13 @@ export const features: Texts<typeof enFeatures> = {
     },
     carenotesRequiredOk: '填寫護理紀錄',
     declaration: '聲明',
-    declarationDesc1: '感謝你今日的悉心照顧。',
-    declarationDesc2: '你的護理紀錄已送交家屬。',
+    declarationDesc1: '請在今次工作期間記錄你提供的護理。',
+    declarationDesc2:
+      '完成工作前，請在紀錄下方輸入你的全名，聲明紀錄屬實。完成工作後，家屬便會看到紀錄。',
     declarationDescription: '本人確認以上護理紀錄就本人所知屬實及完整。',
     declarationFullName: '全名',
     declarationFullNamePlacehoder: '請輸入你的全名',
-    declarationHeading: '全部完成！',
+    declarationHeading: '你的護理紀錄',
     excretion: {
       category: '類別',
       excretionTime: '記錄時間',
