@@ -1,3 +1,4 @@
+import { shiftBreakdown } from '../lib/breakdowns.mjs';
 import { badRequest, HttpError, reply } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
@@ -235,12 +236,9 @@ export default function scheduleRoutes(api) {
       contest_status: null,
       request: null,
     });
-    w.breakdowns.push({
-      id,
-      caregiver_id: caregiver.id,
-      base_pay: Number(shift.payment) || 0,
-      total: earnings,
-    });
+    w.breakdowns.push(
+      shiftBreakdown(shift, { id, caregiver, earning: earnings, clockoutTime: now }),
+    );
     return { status: 'success', earnings, message: '' };
   });
 
