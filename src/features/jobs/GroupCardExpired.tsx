@@ -15,7 +15,7 @@ function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGrou
   return (
     <View style={styles.card} testID={`expired-card-${g.id}`}>
       <View style={styles.row}>
-        <Paragraph style={styles.muted}>{t(`schedule.type.${String(g.type)}`)}</Paragraph>
+        <Paragraph style={styles.muted}>{tCode('schedule.type', g.type)}</Paragraph>
         <OutlinedLabel color="secondaryExpiredDark" border={false} txt={t('expired')} />
       </View>
       <Label style={styles.title}>{g.title || g.topic || ''}</Label>
