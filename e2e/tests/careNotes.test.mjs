@@ -325,6 +325,19 @@ describe('care notes completed', () => {
     ]) {
       await page.getByTestId(`preview-${section}`).waitFor({ state: 'visible' });
     }
+    // The shift time reads as on the other shift screens, and every table fits the window.
+    assert.match(
+      await page.getByTestId('preview-shift-info').innerText(),
+      /[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM) - \d{1,2}:\d{2} (AM|PM)/,
+    );
+    assert.doesNotMatch(text, /\d{4}-\d{2}-\d{2}T\d{2}/);
+    const pastTheEdge = await page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      return [...document.querySelectorAll('[data-testid="screen-PreviewCareNotes"] *')]
+        .filter((el) => el.getBoundingClientRect().right > width + 0.5)
+        .map((el) => (el.textContent ?? '').slice(0, 40));
+    });
+    assert.deepEqual(pastTheEdge, []);
     assert.equal(await page.getByTestId('preview-excretions').count(), 0);
     assert.equal(await page.getByTestId('preview-image-row').count(), 1);
 

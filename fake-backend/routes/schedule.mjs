@@ -1,5 +1,6 @@
+import { shiftBreakdown } from '../lib/breakdowns.mjs';
 import { storeUpload } from '../lib/files.mjs';
-import { badRequest, HttpError } from '../lib/reply.mjs';
+import { badRequest, HttpError, reply } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
 // and clock-out, and the care notes of a shift (state.careNotes, keyed by
@@ -232,12 +233,9 @@ export default function scheduleRoutes(api) {
       contest_status: null,
       request: null,
     });
-    w.breakdowns.push({
-      id,
-      caregiver_id: caregiver.id,
-      base_pay: Number(shift.payment) || 0,
-      total: earnings,
-    });
+    w.breakdowns.push(
+      shiftBreakdown(shift, { id, caregiver, earning: earnings, clockoutTime: now }),
+    );
     return { status: 'success', earnings, message: '' };
   });
 

@@ -1,3 +1,4 @@
+import { breakdownAnswer } from '../lib/breakdowns.mjs';
 import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The wallet (state.wallet: `transactions`, `adjustments` and `breakdowns`,
@@ -53,6 +54,9 @@ export default function walletRoutes(api) {
     }
     const found = mine(state.wallet?.breakdowns, caregiver).find((b) => String(b.id) === params.id);
     if (!found) throw notFound('transaction', params.id);
-    return found;
+    const transaction = mine(state.wallet?.transactions, caregiver).find(
+      (t) => String(t.id) === params.id,
+    );
+    return breakdownAnswer(found, transaction);
   });
 }

@@ -180,7 +180,7 @@ const LISTED: Record<string, string> = {
     declarationDescription declarationFullName declarationFullNamePlacehoder
     declarationHeading filesUploadLimit otherNotes otherNotesDesc otherNotesPrompt
     taskListDesc taskListDesc2 taskListTitle title unableSubmitDesc unableSubmitTitle
-    unableToUpload saveFailed unsyncedRefusal
+    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange
   `,
   'careNotes.bloodPressure': `
     diastolic heading input prevRecordDesc prevRecordTitle pulseRate pulseUnit recordTime
@@ -389,6 +389,7 @@ const BUILT: [prefix: string, values: string, suffixes?: string][] = [
       'lowTemper jointPain headache abdominalPain heartOrChestPain improved itches woundInfection ' +
       'newWoundSores bruising normal frequentUrination constipation diarrhea bloodInUrine ' +
       'bloodInStool didNotUrinate noBowelMoment notApplicable ' +
+      'severeCough mildCough severePhlegm mildPhlegm asthma ' +
       'better same worse firstShift',
   ],
   [
@@ -436,6 +437,8 @@ const LINE_LISTS = words(PROFILE_BADGES).map(
 // Texts that take values, with the names of their placeholders.
 const PLACEHOLDERS: Record<string, string> = {
   'account.badges.longStreak': 'number',
+  'careNotes.readingRange': 'min max',
+  'careNotes.volumeRange': 'min max',
   'account.badges.streakText': 'number',
   'account.badges.streak.subTitle': 'number',
   'account.badges.streakBroke.subTitle': 'number',

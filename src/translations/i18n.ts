@@ -57,6 +57,46 @@ export function tKey(key: string, opts?: LookupOptions): string {
   return typeof found === 'string' ? found : key;
 }
 
+/**
+ * A delivered code written out for reading where no table holds its text:
+ * separators become blanks and joined words part ("late_cancellation_fee_waive"
+ * → "Late cancellation fee waive", "HongKongSARChina" → "Hong Kong SAR China");
+ * a code in capitals ("YTM") stays as it came.
+ */
+export function readableCode(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'object') return '';
+  const code = String(value);
+  // Words already written out came as text, not as a code.
+  if (/\s/.test(code.trim())) return code;
+  const words = code
+    .replace(/[_-]+/g, ' ')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/**
+ * The text of a code the back end delivers ("districts", "status", …) in the
+ * current language, or in `opts.lng`; a code the tables lack shows as
+ * `readableCode`, so a screen never draws a key path.
+ */
+export function tCode(group: string, value: unknown, opts?: LookupOptions): string {
+  if (value === null || value === undefined || typeof value === 'object' || value === '') return '';
+  const key = group ? `${group}.${String(value)}` : String(value);
+  const found: unknown = i18next.exists(key, opts as TOptions)
+    ? i18next.t(key, opts as TOptions)
+    : undefined;
+  return typeof found === 'string' ? found : readableCode(value);
+}
+
+/** `tCode` for a key already joined to its code: "wallet.contest_status.escalated" reads "Escalated". */
+export function tCodeKey(key: string, opts?: LookupOptions): string {
+  const cut = key.lastIndexOf('.');
+  return cut < 0 ? tCode('', key, opts) : tCode(key.slice(0, cut), key.slice(cut + 1), opts);
+}
+
 /** Looks a key up and returns whatever sits there: a text or a whole group. */
 export function lookup(key: string, opts?: LookupOptions): unknown {
   return i18next.t(key, { ...(opts as TOptions), returnObjects: true });

@@ -13,7 +13,7 @@ import {
 import { en } from './en';
 import { common as enCommon } from './en/common';
 import { features as enFeatures } from './en/features';
-import { changeLanguage, i18n, loadTexts, lookup, t, tKey } from './i18n';
+import { changeLanguage, i18n, loadTexts, lookup, readableCode, t, tCode, tKey } from './i18n';
 import { deepMerge, mergeConflicts, type TextTree } from './merge';
 import { zh } from './zh';
 import { common as zhCommon } from './zh/common';
@@ -136,6 +136,38 @@ describe('the installed lookup', () => {
     expect(lookup('geoLocationError', { lng: 'en' })).toEqual(enCommon.geoLocationError);
     expect(tKey('routeNames')).toBe('routeNames');
     expect(tKey('routeNames.Jobs', { lng: 'en' })).toBe('Jobs');
+  });
+});
+
+describe('codes the back end delivers', () => {
+  it.each([
+    ['districts', 'kwun_tong', 'zh', '觀塘'],
+    ['districts', 'kwun_tong', 'en', 'Kwun Tong'],
+    ['countries', 'HongKongSARChina', 'zh', '中國香港特別行政區'],
+    ['signup.createProfile', 'female', 'en', 'Female'],
+    // No text in the tables: the code itself, made readable, never the key path.
+    ['districts', 'YTM', 'zh', 'YTM'],
+    ['wallet.contest_status', 'escalated', 'en', 'Escalated'],
+    ['requestReimbursement', 'parking_fee', 'zh', 'Parking fee'],
+    ['countries', 'NewCountryName', 'en', 'New Country Name'],
+    // A group is no text either.
+    ['account', 'badges', 'en', 'Badges'],
+  ] as const)('%s.%s in %s reads %s', (group, code, lng, expected) => {
+    expect(tCode(group, code, { lng })).toBe(expected);
+  });
+
+  it.each([undefined, null, '', { a: 1 }])('gives nothing for %p', (code) => {
+    expect(tCode('districts', code)).toBe('');
+  });
+
+  it.each([
+    ['late_cancellation_fee_waive', 'Late cancellation fee waive'],
+    ['HongKongSARChina', 'Hong Kong SAR China'],
+    ['severeCough', 'Severe Cough'],
+    ['YTM', 'YTM'],
+    [42, '42'],
+  ] as const)('writes %p out as %p', (code, expected) => {
+    expect(readableCode(code)).toBe(expected);
   });
 });
 

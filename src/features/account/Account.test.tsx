@@ -88,6 +88,8 @@ describe('Account tab header', () => {
     );
     expect(screen.getByText('ID: 101')).toBeTruthy();
     expect(screen.getByTestId('account-avatar-letter').props.children).toBe('M');
+    // Screen readers hear the score's name and the score.
+    expect(screen.getByRole('button', { name: 'Caregiver score 96' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-score'));
     expect(await screen.findByTestId('screen-scoreDetail')).toBeTruthy();
   });

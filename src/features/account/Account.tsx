@@ -175,7 +175,7 @@ export default function Account() {
       onPress={() => navigation.navigate('scoreDetail')}
       disabled={ringTip}
       accessibilityRole="button"
-      accessibilityLabel={`${t('routeNames.scoreDetail')} ${readScore(score) ?? 0}`}
+      accessibilityLabel={`${t('account.cgScore.scoreHeading')} ${readScore(score) ?? 0}`}
       testID="account-score"
       style={ringTip ? styles.ringBacking : null}
     >

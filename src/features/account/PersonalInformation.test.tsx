@@ -6,6 +6,7 @@ import { getLanguagesAPI, getLanguagesListAPI, updateLanguagesAPI } from '../../
 import Paragraph from '../../components/Paragraph';
 import type { UserRecord } from '../../store/records';
 import { renderWithProviders } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import PersonalInformation from './PersonalInformation';
 
 jest.mock('../../api/accountApi', () => ({
@@ -56,7 +57,7 @@ const cgUser: UserRecord = {
   address: 'Flat B, 12/F, Tai Po Court',
 };
 
-async function openScreen(language: 'en' | 'zh' = 'en') {
+async function openScreen(language: 'en' | 'zh' = 'en', user: UserRecord = cgUser) {
   const r = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Below" component={Below} />
@@ -67,7 +68,7 @@ async function openScreen(language: 'en' | 'zh' = 'en') {
     {
       preloadedState: {
         app: { language },
-        account: { user: { id: 101, rank: 'Gold' }, cgUser },
+        account: { user: { id: 101, rank: 'Gold' }, cgUser: user },
       },
     },
   );
@@ -93,13 +94,29 @@ describe('PersonalInformation', () => {
     await openScreen();
     expect(value('enName')).toBe('Mei Ling Chan');
     expect(value('dateOfBirth')).toBe('1988-04-12');
-    expect(value('gender')).toBe('female');
+    expect(value('gender')).toBe('Female');
+    expect(value('country')).toBe('Hong Kong SAR China');
     expect(value('language')).toBe('Cantonese, Hakka');
     expect(value('rank')).toBe('Gold');
     expect(screen.getByTestId('info-email-missing')).toBeTruthy();
     // Display-only rows are not buttons.
     for (const title of ['enName', 'gender', 'country', 'phone', 'address', 'rank']) {
       expect(screen.getByTestId(`info-${title}`).props.accessibilityRole).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['zh', { gender: 'female', country: 'HongKongSARChina' }, '女', '中國香港特別行政區'],
+    // Values the tables hold no text for show as delivered, made readable.
+    ['en', { gender: 'nonbinary', country: 'NewZealandNorth' }, 'Nonbinary', 'New Zealand North'],
+  ] as const)('in %s, gender and country read as texts', async (lng, over, gender, country) => {
+    await changeLanguage(lng);
+    try {
+      await openScreen(lng, { ...cgUser, ...over });
+      expect(value('gender')).toBe(gender);
+      expect(value('country')).toBe(country);
+    } finally {
+      await changeLanguage('en');
     }
   });
 

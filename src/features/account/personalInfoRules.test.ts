@@ -105,9 +105,9 @@ describe('personalInfoRows', () => {
     expect(rows.map((r) => [r.title, r.value, r.arrow, r.exclamation])).toEqual([
       ['enName', 'Mei Ling Chan', false, false],
       ['zhName', '陳美玲', true, false],
-      ['gender', 'female', false, false],
+      ['gender', 'Female', false, false],
       ['dateOfBirth', '1988-04-12', true, false],
-      ['country', 'HongKongSARChina', false, false],
+      ['country', 'Hong Kong SAR China', false, false],
       ['phone', '+85291234567', false, false],
       ['email', '', true, true],
       ['address', 'Flat B, 12/F', false, false],

@@ -1,4 +1,5 @@
 import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../store/records';
+import { tCode } from '../../translations/i18n';
 import { birthDateShown } from '../auth/personalDetails';
 
 // ---- field checks ----
@@ -97,9 +98,9 @@ export function personalInfoRows(
   return [
     row('enName', `${shown(u.first_name)} ${shown(u.last_name)}`),
     row('zhName', u.other_name, 'zhName'),
-    row('gender', u.gender),
+    row('gender', tCode('signup.createProfile', u.gender)),
     row('dateOfBirth', u.date_of_birth, 'dateOfBirth'),
-    row('country', u.country),
+    row('country', tCode('countries', u.country)),
     row('phone', u.phone_no),
     row('email', u.email, 'email', true),
     row('address', u.address),

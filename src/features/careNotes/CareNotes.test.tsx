@@ -162,6 +162,21 @@ describe('opening the hub', () => {
   });
 });
 
+describe('sheets after a clock-in', () => {
+  it('the streak sheet comes first; the first-shifts sheet follows and claims no completion', async () => {
+    renderHub({
+      account: { streakStatus: { status: 'new' } },
+      schedule: { checkIsShowShiftDeclaration: true, shiftsDeclarationDetails: [] },
+    });
+    expect(await screen.findByText('You are on a streak!')).toBeTruthy();
+    expect(screen.queryByTestId('declaration-sheet')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    const sheet = await screen.findByTestId('declaration-sheet');
+    expect(sheet).not.toHaveTextContent(/All done|have been sent/);
+    expect(screen.queryByText('You are on a streak!')).toBeNull();
+  });
+});
+
 describe('feedback sheet', () => {
   const checked = (key: string) =>
     screen.getByTestId(`feedback-${key}`).props.accessibilityState.checked;

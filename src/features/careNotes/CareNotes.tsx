@@ -434,7 +434,8 @@ export default function CareNotes() {
       />
 
       <ActionSheetModal
-        isOpen={declarationOpen}
+        // One sheet at a time: the first-shifts sheet waits for the clock-in's streak sheet.
+        isOpen={declarationOpen && !open.streak}
         isCheck={false}
         titleIcon={congrats}
         customContent={() => (

@@ -20,6 +20,7 @@ import {
   fluidTotalText,
   imageSources,
   previewSections,
+  shiftTimeText,
   tableRows,
   workTaskKeys,
   type PreviewSection,
@@ -37,13 +38,20 @@ const rec = (v: unknown): Record<string, unknown> =>
 const str = (v: unknown): string =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 
+// Columns share the window's width and their texts wrap, so no row runs past the edge.
 function Cells({ cells, header }: { cells: string[]; header?: boolean }) {
+  const numbered = header !== undefined;
   return (
     <View style={[styles.row, header && styles.headerRow]}>
       {cells.map((cell, i) => (
         <Paragraph
           key={i}
-          style={[styles.cell, i === 0 && header !== undefined && styles.numberCell]}
+          style={[
+            styles.cell,
+            numbered && styles.tableCell,
+            numbered && i === 0 && styles.numberCell,
+            numbered && i === 1 && styles.timeCell,
+          ]}
         >
           {cell}
         </Paragraph>
@@ -108,18 +116,16 @@ export default function PreviewCareNotes() {
               t('careNotes.previewCareNotes.condition'),
             ]}
             body={(columns) => (
-              <ScrollView horizontal persistentScrollbar>
-                <View>
-                  <Cells cells={columns} />
-                  {conditionRows(condition).map((r) => (
-                    <Cells
-                      key={r.category}
-                      cells={[tKey(r.category), r.options.map((o) => tKey(o)).join(', ')]}
-                    />
-                  ))}
-                  {note ? <Cells cells={[t('careNotes.otherNotes'), note]} /> : null}
-                </View>
-              </ScrollView>
+              <View>
+                <Cells cells={columns} />
+                {conditionRows(condition).map((r) => (
+                  <Cells
+                    key={r.category}
+                    cells={[tKey(r.category), r.options.map((o) => tKey(o)).join(', ')]}
+                  />
+                ))}
+                {note ? <Cells cells={[t('careNotes.otherNotes'), note]} /> : null}
+              </View>
             )}
           />
         );
@@ -166,14 +172,12 @@ export default function PreviewCareNotes() {
             mainHeadingInfo={infoText}
             columns={columns}
             body={(cols) => (
-              <ScrollView horizontal persistentScrollbar>
-                <View>
-                  <Cells header cells={['', ...cols]} />
-                  {tableRows(name, notes[name], tKey).map((cells, i) => (
-                    <Cells key={i} header={false} cells={cells} />
-                  ))}
-                </View>
-              </ScrollView>
+              <View>
+                <Cells header cells={['', ...cols]} />
+                {tableRows(name, notes[name], tKey).map((cells, i) => (
+                  <Cells key={i} header={false} cells={cells} />
+                ))}
+              </View>
             )}
           />
         );
@@ -213,7 +217,10 @@ export default function PreviewCareNotes() {
         <View style={styles.infoTable} testID="preview-shift-info">
           {(
             [
-              ['careNotes.previewCareNotes.shiftTime', str(info.shiftDateTime)],
+              [
+                'careNotes.previewCareNotes.shiftTime',
+                shiftTimeText(info.shiftDateTime, shift, language),
+              ],
               ['careNotes.previewCareNotes.caregiverName', cgFullName || str(info.caregiverName)],
               ['careNotes.previewCareNotes.patientName', str(info.patientName)],
               [
@@ -260,9 +267,11 @@ const styles = StyleSheet.create({
   infoTable: { backgroundColor: 'white', borderRadius: 8, marginBottom: 12 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: myColors.darkBlue50 },
   headerRow: { backgroundColor: myColors.darkBlue50 },
-  cell: { minWidth: 110, padding: 8 },
-  numberCell: { minWidth: 36 },
-  labelCell: { color: myColors.darkBlue400 },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0, padding: 8 },
+  tableCell: { paddingHorizontal: 4, fontSize: 14, lineHeight: 20 },
+  numberCell: { flex: 0, flexBasis: 'auto', width: 28 },
+  timeCell: { flex: 1.4 },
+  labelCell: { flex: 0, flexBasis: 'auto', width: 110, color: myColors.darkBlue400 },
   line: { padding: 12 },
   imageRow: { flexDirection: 'row', marginTop: 8 },
   image: { width: 150, height: 150, marginRight: 8 },

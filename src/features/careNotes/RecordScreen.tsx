@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import BlockInput from '../../components/BlockInput';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -33,6 +34,7 @@ import {
   EXCRETION_CATEGORIES,
   FLUID_CATEGORIES,
   openingForm,
+  readingErrors,
   RECORD_LISTS,
   recordLines,
   recordOf,
@@ -100,7 +102,12 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
     time: null,
   });
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
-  const set = (field: string) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  // Shown after a refused save, until the field is changed.
+  const [errors, setErrors] = useState<ReturnType<typeof readingErrors>>({});
+  const set = (field: string) => (value: string) => {
+    setForm((f) => ({ ...f, [field]: value }));
+    setErrors(({ [field]: _changed, ...rest }) => rest);
+  };
   const texts = SCREEN_TEXTS[kind];
 
   const confirmPick = (value: Date) => {
@@ -111,6 +118,11 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
   };
 
   const save = () => {
+    const refused = readingErrors(kind, form);
+    if (Object.keys(refused).length > 0) {
+      setErrors(refused);
+      return;
+    }
     logEvent(events.careNotes[EVENTS[kind].save]);
     const value = [recordOf(kind, form), ...list];
     if (shiftDetails?.id !== undefined) {
@@ -139,25 +151,38 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
       <Paragraph style={styles.unit}>{unit}</Paragraph>
     </View>
   );
+  const numberField = (field: string, placeholder: string, unit: string) => (
+    <>
+      {numberInput(field, placeholder, unit)}
+      <FormErrorText error={errors[field]} testID={`record-${field}-error`}>
+        {errors[field]
+          ? t(errors[field].whole ? 'careNotes.readingRange' : 'careNotes.volumeRange', {
+              min: errors[field].min,
+              max: errors[field].max,
+            })
+          : ''}
+      </FormErrorText>
+    </>
+  );
 
   const fields = () => {
     if (kind === 'bloodPressure') {
       return (
         <>
           <Required text={t('careNotes.bloodPressure.systolic')} />
-          {numberInput(
+          {numberField(
             'systolicReading',
             t('careNotes.bloodPressure.input'),
             t('careNotes.bloodPressure.unit'),
           )}
           <Required text={t('careNotes.bloodPressure.diastolic')} />
-          {numberInput(
+          {numberField(
             'diastolicReading',
             t('careNotes.bloodPressure.input'),
             t('careNotes.bloodPressure.unit'),
           )}
           <Paragraph style={styles.label}>{t('careNotes.bloodPressure.pulseRate')}</Paragraph>
-          {numberInput(
+          {numberField(
             'pulseRate',
             t('careNotes.bloodPressure.input'),
             t('careNotes.bloodPressure.pulseUnit'),
@@ -201,7 +226,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
             </>
           ) : null}
           <Required text={t('careNotes.fluidIntake.heading')} />
-          {numberInput(
+          {numberField(
             'fluidIntakeVolume',
             t('careNotes.fluidIntake.inputVolume'),
             t('careNotes.fluidIntake.unit'),
@@ -223,7 +248,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
           onChange={set('excretionCategory')}
         />
         <Paragraph style={styles.label}>{t('careNotes.excretion.volume')}</Paragraph>
-        {numberInput(
+        {numberField(
           'excretionVolume',
           t('careNotes.excretion.inputVolume'),
           t('careNotes.fluidIntake.unit'),

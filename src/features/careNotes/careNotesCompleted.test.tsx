@@ -21,6 +21,7 @@ import {
   mocked,
 } from '../../test-utils/careNotesHub';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
 import FluidIntake from './FluidIntake';
@@ -194,6 +195,69 @@ describe('record screens', () => {
   });
 });
 
+describe('readings a caregiver can measure', () => {
+  const openBloodPressure = async () => {
+    const view = renderHub();
+    fireEvent.press(screen.getByTestId('care-tile-bloodPressure'));
+    await screen.findByTestId('screen-BloodPressure');
+    return view;
+  };
+  const type = (field: string, value: string) =>
+    fireEvent.changeText(screen.getByTestId(`record-${field}`), value);
+
+  it.each([
+    ['letters', 'abc', '80', '', 'systolicReading', 'Enter a whole number from 50 to 260.'],
+    ['too high', '300', '80', '', 'systolicReading', 'Enter a whole number from 50 to 260.'],
+    ['a fraction', '120', '80.5', '', 'diastolicReading', 'Enter a whole number from 20 to 160.'],
+    ['a pulse too low', '120', '80', '5', 'pulseRate', 'Enter a whole number from 20 to 250.'],
+  ])(
+    'a reading with %s is not saved; its field says why until it is changed',
+    async (_case, systolic, diastolic, pulse, field, message) => {
+      const { store } = await openBloodPressure();
+      type('systolicReading', systolic);
+      type('diastolicReading', diastolic);
+      type('pulseRate', pulse);
+      fireEvent.press(screen.getByTestId('record-save'));
+      expect(screen.getByTestId(`record-${field}-error`)).toHaveTextContent(message);
+      expect(screen.getByTestId('screen-BloodPressure')).toBeTruthy();
+      expect(careNotesAPI).not.toHaveBeenCalled();
+      expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings).toEqual([]);
+      type(field, field === 'pulseRate' ? '72' : '100');
+      expect(screen.queryByTestId(`record-${field}-error`)).toBeNull();
+    },
+  );
+
+  it('readings within their bounds, with the pulse left out, are saved as typed', async () => {
+    const { store } = await openBloodPressure();
+    type('systolicReading', '260');
+    type('diastolicReading', '20');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings[0]).toMatchObject({
+      systolicReading: '260',
+      diastolicReading: '20',
+      pulseRate: '',
+    });
+  });
+
+  it('a fluid volume in letters is refused with its field’s error; one with a fraction is kept', async () => {
+    renderHub();
+    fireEvent.press(screen.getByTestId('care-tile-fluidIntake'));
+    await screen.findByTestId('screen-FluidIntake');
+    fireEvent.press(screen.getByTestId('fluid-water'));
+    type('fluidIntakeVolume', 'lots');
+    fireEvent.press(screen.getByTestId('record-save'));
+    expect(screen.getByTestId('record-fluidIntakeVolume-error')).toHaveTextContent(
+      'Enter a number from 0 to 5000.',
+    );
+    expect(careNotesAPI).not.toHaveBeenCalled();
+    type('fluidIntakeVolume', '100.5');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await screen.findByTestId('screen-CareNotes');
+    expect(mocked(careNotesAPI).mock.calls[0][0].shiftCareNote[0].fluidIntakeVolume).toBe('100.5');
+  });
+});
+
 describe('preview', () => {
   const records: Partial<CareNote> = {
     ...COMPLETE,
@@ -236,6 +300,57 @@ describe('preview', () => {
     await screen.findByTestId('screen-Tab');
     expect(store.getState().account.showAchievementModal).not.toMatchObject({ value: true });
   });
+
+  it.each([
+    [
+      'en',
+      { start_time: SHIFT.start_time, end_time: SHIFT.end_time },
+      'Wed, 06 May, 9:00 AM - 1:00 PM',
+    ],
+    [
+      'zh',
+      { start_time: SHIFT.start_time, end_time: SHIFT.end_time },
+      '星期三, 5月06日, 9:00 AM - 1:00 PM',
+    ],
+    // Without the shift's times, the instant sent with the notes, in Hong Kong time.
+    ['en', { start_time: undefined, end_time: undefined }, 'Wed, 06 May, 10:40 AM'],
+  ] as const)(
+    'in %s the shift time reads as on the other shift screens',
+    async (lng, times, shown) => {
+      await changeLanguage(lng);
+      try {
+        renderStack(
+          {
+            screens: [
+              {
+                name: 'PreviewCareNotes',
+                component: PreviewCareNotes,
+                initialParams: {
+                  cgFullName: '',
+                  shiftDetails: { ...SHIFT, ...times },
+                  details: DETAILS,
+                },
+              },
+            ],
+          },
+          {
+            preloadedState: {
+              ...careNotesState({
+                shiftId: SHIFT.id,
+                notes: { ...COMPLETE, shiftInfo: { shiftDateTime: '2026-05-06T02:40:00.000Z' } },
+              }),
+              app: { language: lng },
+            },
+          },
+        );
+        const info = await screen.findByTestId('preview-shift-info');
+        expect(info).toHaveTextContent(new RegExp(shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+        expect(info).not.toHaveTextContent(/T\d{2}:\d{2}|Z$/);
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('a failed clock-out alerts, opens no earnings sheet and keeps the preview and the notes', async () => {
     mocked(clockOutAPI).mockResolvedValue(

@@ -1,3 +1,4 @@
+import { toHongKong } from '../../utils/dates';
 import { calculateTotalVolume } from './careNoteRules';
 import { patientConditionList, patientConditionsList, workTasksList } from './careNoteTables';
 
@@ -19,6 +20,33 @@ const recordOf = (v: unknown): Row =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
 const text = (v: unknown): string =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+/**
+ * The shift time as the other shift screens write it, in Hong Kong time
+ * ("Wed, 15 Apr, 10:40 AM - 2:40 PM"): from the shift's start and end, else
+ * from the instant sent with the notes. Nothing while the notes hold no shift
+ * time (after the clock-out); a text that is no instant shows as sent.
+ */
+export function shiftTimeText(
+  sent: unknown,
+  shift: { start_time?: unknown; end_time?: unknown } | null | undefined,
+  language: string,
+): string {
+  const given = text(sent);
+  if (!given) return '';
+  const locale = language === 'zh' ? 'zh' : 'en';
+  const at = (v: unknown) =>
+    typeof v === 'string' && ISO_INSTANT.test(v) ? toHongKong(v).locale(locale) : null;
+  const start = at(shift?.start_time);
+  const end = at(shift?.end_time);
+  if (start?.isValid() && end?.isValid()) {
+    return `${start.format('lll')}, ${start.format('LT')} - ${end.format('LT')}`;
+  }
+  const one = at(given);
+  return one?.isValid() ? `${one.format('lll')}, ${one.format('LT')}` : given;
+}
 
 /** The sections shown, in their fixed order; a kind holding nothing has none. */
 export function previewSections(notes: unknown): PreviewSection[] {

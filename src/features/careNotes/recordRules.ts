@@ -77,6 +77,40 @@ export function canSave(kind: RecordKind, form: RecordForm): boolean {
   }
 }
 
+/** What a caregiver can measure, inclusive: readings in whole numbers, volumes also with a fraction. */
+export interface ReadingBounds {
+  min: number;
+  max: number;
+  whole: boolean;
+}
+
+export const READING_BOUNDS: Readonly<Record<string, ReadingBounds>> = {
+  systolicReading: { min: 50, max: 260, whole: true },
+  diastolicReading: { min: 20, max: 160, whole: true },
+  pulseRate: { min: 20, max: 250, whole: true },
+  fluidIntakeVolume: { min: 0, max: 5000, whole: false },
+  excretionVolume: { min: 0, max: 5000, whole: false },
+};
+
+const WHOLE = /^\d+$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/**
+ * The number fields of the form whose value is no number within their bounds,
+ * with those bounds. An empty field is left to `canSave`: the optional ones may stay empty.
+ */
+export function readingErrors(kind: RecordKind, form: RecordForm): Record<string, ReadingBounds> {
+  const errors: Record<string, ReadingBounds> = {};
+  for (const field of RECORD_FIELDS[kind]) {
+    const bounds = READING_BOUNDS[field];
+    const value = text(form[field]);
+    if (!bounds || value === '') continue;
+    const n = (bounds.whole ? WHOLE : DECIMAL).test(value) ? Number(value) : NaN;
+    if (!(n >= bounds.min && n <= bounds.max)) errors[field] = bounds;
+  }
+  return errors;
+}
+
 /** The saved record: the date, the time and the kind's fields, in wire order. */
 export function recordOf(kind: RecordKind, form: RecordForm): RecordForm {
   const record: RecordForm = {

@@ -8,6 +8,8 @@ import { recordedAnalytics } from '../../services/recordedCalls';
 import { emptyCareNote, type CareNote } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
+import { patientConditionsList } from './careNoteTables';
 import PatientCondition from './PatientCondition';
 import WorkTask from './WorkTask';
 
@@ -148,6 +150,36 @@ describe('patient condition', () => {
     fireEvent.press(screen.getByTestId('condition-save'));
     await waitFor(() => expect(saves).toHaveBeenCalledTimes(1));
     expect(saves.mock.calls[0][0].shiftCareNote.otherLeaveNotes).toBe('');
+  });
+
+  it.each([
+    ['en', ['Bad cough', 'Slight cough', 'A lot of phlegm', 'A little phlegm', 'Asthma attack']],
+    ['zh', ['咳得厲害', '輕微咳嗽', '痰多', '有少量痰', '哮喘發作']],
+  ] as const)('every option reads as a text in %s, breathing included', async (lng, breathing) => {
+    await changeLanguage(lng);
+    try {
+      renderOverHub('PatientCondition', params);
+      await screen.findByTestId('screen-PatientCondition');
+      const labels = Object.entries(patientConditionsList).flatMap(([category, options]) =>
+        options.map(
+          (o) =>
+            screen.getByTestId(`condition-${category}-${o.patientCondition}`).props
+              .accessibilityLabel as string,
+        ),
+      );
+      expect(labels.filter((l) => l.startsWith('careNotes.'))).toEqual([]);
+      expect(
+        patientConditionsList.respiration
+          .filter((o) => o.patientCondition !== 'not_applicable')
+          .map(
+            (o) =>
+              screen.getByTestId(`condition-respiration-${o.patientCondition}`).props
+                .accessibilityLabel,
+          ),
+      ).toEqual(breathing);
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('with no option left save is off; the back arrow keeps the stored record', async () => {

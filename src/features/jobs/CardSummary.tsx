@@ -20,6 +20,7 @@ import FeeLines from './FeeLines';
 import JobBadges from './JobBadges';
 import { calcDates, calcHours, calcJobPrice, findFee, formatDates } from './jobListRules';
 import { jobPictures } from './jobPictures';
+import { tCode } from '../../translations/i18n';
 
 /**
  * The rows of a collapsed job card. Kept apart from the card so a heart press
@@ -46,7 +47,7 @@ function CardSummary({ job }: { job: JobRecord }) {
         {count === 1 ? `${timeRange(group)} (${hours})` : hours}
       </CardLine>
       <CardLine icon={jobPictures.darkLocation} testID="card-districts">
-        {districtLine(job, (code) => t(`districts.${code}`))}
+        {districtLine(job, (code) => tCode('districts', code))}
       </CardLine>
       <CardLine icon={jobPictures.darkDollar}>
         {`$${calcJobPrice(job)} /${t('jobs.findJobs.slashShift')}`}

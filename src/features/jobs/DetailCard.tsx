@@ -18,6 +18,7 @@ import { jobPictures } from './jobPictures';
 import { cardEvents, type CardJobType } from './jobTypeEvents';
 import SaveHeart from './SaveHeart';
 import { useGroupSave } from './useGroupSave';
+import { tCode } from '../../translations/i18n';
 
 export interface DetailCardProps {
   job: JobRecord;
@@ -62,9 +63,7 @@ export default function DetailCard({ job, group, jobType = false }: DetailCardPr
       ) : null}
       <CardLine icon={jobPictures.darkCalendar}>{formatDates(group.dates)}</CardLine>
       <CardLine icon={jobPictures.darkTime}>{`${timeRange(group)} (${hours})`}</CardLine>
-      <CardLine icon={jobPictures.darkLocation}>
-        {group.district ? t(`districts.${group.district}`) : ''}
-      </CardLine>
+      <CardLine icon={jobPictures.darkLocation}>{tCode('districts', group.district)}</CardLine>
       <CardLine icon={jobPictures.darkDollar}>
         {`$${priceFormatter(group.payment)} /${t('jobs.findJobs.slashShift')}`}
       </CardLine>

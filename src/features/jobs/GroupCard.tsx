@@ -17,6 +17,7 @@ import ClientLogo, { type ClientFields } from './ClientLogo';
 import FeeLines from './FeeLines';
 import { formatDates } from './jobListRules';
 import ShiftTimeBadge from './ShiftTimeBadge';
+import { tCode } from '../../translations/i18n';
 
 export interface GroupCardProps {
   groupData: SavedGroup;
@@ -68,7 +69,7 @@ function GroupCard({ groupData: g, getData }: GroupCardProps) {
         {`$${priceFormatter(g.payment)} /${t('jobs.findJobs.slashShift')}`}
       </Paragraph>
       <FeeLines fees={g} />
-      <Paragraph style={styles.muted}>{t(`districts.${String(g.district)}`)}</Paragraph>
+      <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
       <View style={styles.badges}>
         <ShiftTimeBadge shiftStartTime={g.start_time} />
         {feeShown(g.is_new) && g.is_new !== false ? (

@@ -7,6 +7,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { SavedGroup } from '../../store/records';
 import { timeRange } from './cardRules';
+import { tCode } from '../../translations/i18n';
 
 /** One expired saved group, greyed and not pressable. */
 function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
@@ -14,12 +15,12 @@ function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGrou
   return (
     <View style={styles.card} testID={`expired-card-${g.id}`}>
       <View style={styles.row}>
-        <Paragraph style={styles.muted}>{t(`schedule.type.${String(g.type)}`)}</Paragraph>
+        <Paragraph style={styles.muted}>{tCode('schedule.type', g.type)}</Paragraph>
         <OutlinedLabel color="secondaryExpiredDark" border={false} txt={t('expired')} />
       </View>
       <Label style={styles.title}>{g.title || g.topic || ''}</Label>
       <Paragraph style={styles.muted}>{timeRange(g)}</Paragraph>
-      <Paragraph style={styles.muted}>{t(`districts.${String(g.district)}`)}</Paragraph>
+      <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
     </View>
   );
 }

@@ -48,7 +48,7 @@ import {
 import type { JobRecord, ShiftGroup } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { loadTexts, t as lookupText, tKey } from '../../translations/i18n';
+import { loadTexts, t as lookupText, tCode } from '../../translations/i18n';
 import { calculateScrollPosition, todayText, type ScrollBucket } from '../../utils';
 import { isCovidType, useSeparatedDocuments } from '../documents';
 import BlockButton from './BlockButton';
@@ -339,13 +339,12 @@ export default function JobDetails({
     if (!group) return;
     // Line 11 names the district in Chinese whatever the app's language.
     await loadTexts('zh').catch(() => undefined);
-    const district = `districts.${text(group.district)}`;
     const message = shareText({
       link: jobShareLink(config.WebUrl, group.id, knownJobId ?? ''),
       group,
       language,
-      districtEn: tKey(district, { lng: 'en' }),
-      districtZh: tKey(district, { lng: 'zh' }),
+      districtEn: tCode('districts', group.district, { lng: 'en' }),
+      districtZh: tCode('districts', group.district, { lng: 'zh' }),
     });
     await shareService.share({ message, title: lookupText('halvenorGiver') });
   };

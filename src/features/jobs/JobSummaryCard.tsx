@@ -8,7 +8,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
 import type { JobRecord, ShiftGroup } from '../../store/records';
-import { tKey } from '../../translations/i18n';
+import { tCode } from '../../translations/i18n';
 import { priceFormatter } from '../../utils';
 import { timeRange } from './cardRules';
 import ClientLogo from './ClientLogo';
@@ -46,7 +46,7 @@ export default function JobSummaryCard({ group, listJob, jobId, categories }: Jo
       </Heading>
       <View style={styles.line}>
         <LocationIcon />
-        <Paragraph style={styles.lineText}>{tKey(`districts.${text(group.district)}`)}</Paragraph>
+        <Paragraph style={styles.lineText}>{tCode('districts', group.district)}</Paragraph>
       </View>
       <View style={styles.line}>
         <CalendarIcon />

@@ -14,6 +14,7 @@ import CardLine from './CardLine';
 import { feeShown } from './cardRules';
 import ShiftTimeBadge from './ShiftTimeBadge';
 import { miniTitle, type SectionItem, type HighlightKind } from './highlightedJobsRules';
+import { tCode } from '../../translations/i18n';
 
 const FEES = [
   ['transport', 'jobs.findJobs.transportFee'],
@@ -56,7 +57,7 @@ function MiniCard({ item, kind }: MiniCardProps) {
           {title}
         </Label>
       ) : null}
-      <Paragraph style={styles.muted}>{t(`districts.${String(item.district)}`)}</Paragraph>
+      <Paragraph style={styles.muted}>{tCode('districts', item.district)}</Paragraph>
       <Paragraph style={styles.price}>
         {`$${calcPrice(item.payment)} /${t('jobs.findJobs.slashShift')}`}
       </Paragraph>

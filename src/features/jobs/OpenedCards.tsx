@@ -14,6 +14,7 @@ import JobBadges from './JobBadges';
 import { calcDates, calcHours, calcJobPrice, formatDates } from './jobListRules';
 import { jobPictures } from './jobPictures';
 import type { CardJobType } from './jobTypeEvents';
+import { tCode } from '../../translations/i18n';
 
 export interface OpenedCardsProps {
   job: JobRecord;
@@ -50,7 +51,7 @@ export default function OpenedCards({ job, onClick, jobType = false }: OpenedCar
           {t('jobs.findJobs.hours', { hours: calcHours(job) })}
         </CardLine>
         <CardLine icon={jobPictures.darkLocation}>
-          {districtLine(job, (code) => t(`districts.${code}`))}
+          {districtLine(job, (code) => tCode('districts', code))}
         </CardLine>
         <CardLine icon={jobPictures.darkDollar}>
           {`$${calcJobPrice(job)} /${t('jobs.findJobs.slashShift')}`}

@@ -15,6 +15,7 @@ import { calcPrice } from '../../utils';
 import BlockButton from './BlockButton';
 import { dateFormatter } from './jobListRules';
 import { recommendTimes, recommendTitle } from './recommendRules';
+import { tCode } from '../../translations/i18n';
 
 export interface RecommendJobCardProps {
   job: RecommendedJob;
@@ -50,7 +51,7 @@ function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardPro
       testID={`recommend-card-${job.id}`}
     >
       <Paragraph size="sm" style={styles.muted}>
-        {t(`jobs.findJobs.${String(job.job_data?.client_type ?? '')}`)}
+        {tCode('jobs.findJobs', job.job_data?.client_type)}
       </Paragraph>
       <Heading size="xs" style={styles.title}>
         {title}
@@ -63,7 +64,7 @@ function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardPro
           })})`}
         </Paragraph>
       ) : null}
-      <Paragraph style={styles.line}>{t(`districts.${String(job.district)}`)}</Paragraph>
+      <Paragraph style={styles.line}>{tCode('districts', job.district)}</Paragraph>
       <View style={styles.bottom}>
         <Label style={styles.price}>
           {`$${calcPrice(job.payment)} /${t('jobs.findJobs.slashShift')}`}

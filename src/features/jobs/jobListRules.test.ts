@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { attachStore } from '../../services/storeAccess';
 import type { JobRecord, ShiftGroup } from '../../store/records';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import {
   calcDates,
@@ -350,4 +351,17 @@ it('patient facts: shown fields in the record order, never names, height, flags 
     '55 kg',
     'wheelchair',
   ]);
+});
+
+it.each([
+  ['en', ['Female', '80 years', 'Sha Tin', 'YTM']],
+  ['zh', ['女', '80 years', '沙田', 'YTM']],
+] as const)('patient facts in %s: a coded gender or district by its text', async (lng, facts) => {
+  await changeLanguage(lng);
+  try {
+    const patient = { gender: 'female', age: 80, district: 'sha_tin', area: 'YTM' };
+    expect(patientDataFormatter(Object.entries(patient))).toEqual(facts);
+  } finally {
+    await changeLanguage('en');
+  }
 });

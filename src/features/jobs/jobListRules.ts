@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { getState } from '../../services/storeAccess';
 import type { JobRecord, ShiftGroup, ShiftGroupDate } from '../../store/records';
 import { getShiftType, priceFormatter } from '../../utils';
+import { patientFactText } from '../../utils/patientFacts';
 
 // The job list's filters and the figures the job cards, job details and the
 // date sheet show. Plain functions: none changes a record it is given.
@@ -352,7 +353,7 @@ export function patientDataFormatter(entries: readonly (readonly [string, unknow
     if (!present) continue;
     if (field === 'age') out.push(`${value} years`);
     else if (field === 'weight') out.push(`${value} kg`);
-    else out.push(String(value));
+    else out.push(patientFactText(field, value));
   }
   return out;
 }

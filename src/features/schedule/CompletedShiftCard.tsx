@@ -8,7 +8,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { t, tKey } from '../../translations/i18n';
+import { t, tCode } from '../../translations/i18n';
 import { calendarDay, hkTimes } from './shiftTimes';
 
 /** The finished shift inside the earnings sheet; it takes no taps. */
@@ -26,7 +26,7 @@ export default function CompletedShiftCard({
     <View style={styles.card} testID="completed-shift-card">
       <View style={styles.row}>
         <Paragraph size="sm" style={styles.muted}>
-          {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
+          {tCode('jobs.findJobs', shift.job?.client_type)}
         </Paragraph>
         <OutlinedLabel color="secondaryDark" txt={t('completed')} />
       </View>
@@ -36,7 +36,7 @@ export default function CompletedShiftCard({
       <Paragraph style={styles.line}>
         {`${calendarDay(shift.shift?.date, language)}, ${hkTimes(shift.start_time, shift.end_time, language)}`}
       </Paragraph>
-      <Paragraph style={styles.line}>{tKey(`districts.${shift.shift_group?.district}`)}</Paragraph>
+      <Paragraph style={styles.line}>{tCode('districts', shift.shift_group?.district)}</Paragraph>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { t, tKey } from '../../translations/i18n';
+import { t, tCode } from '../../translations/i18n';
 import type { ShiftNavigation } from './ShiftCard';
 import { calendarDate, cardHours, cardPlaceKey, hkClock } from './shiftDetailsRules';
 
@@ -56,7 +56,7 @@ export default function RequestShiftCard({
   const start = hkClock(shift.start_time, language);
   const end = hkClock(shift.end_time, language);
   const place = cardPlaceKey(shift);
-  const placeText = place.district ? tKey(`districts.${place.district}`) : place.region;
+  const placeText = place.district ? tCode('districts', place.district) : place.region;
 
   const openDetails = async () => {
     if (analytics) logEvent(analytics);
@@ -68,7 +68,7 @@ export default function RequestShiftCard({
     <View style={styles.row}>
       <View style={styles.column}>
         <Paragraph size="sm" style={styles.muted}>
-          {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
+          {tCode('jobs.findJobs', shift.job?.client_type)}
         </Paragraph>
         <Heading size="sm" style={styles.topic}>
           {shift.job?.topic ?? ''}

@@ -192,11 +192,17 @@ describe('clock-in from a card', () => {
 
   it('on time, home care: the care notes open 3,000 ms later with the shown month', async () => {
     const home = shift(2, { job: { id: 2, topic: 'Home', type: 'homecare', client_type: 'b2c' } });
-    backEnd({ 'GET jobs/schedule': [home], 'POST jobs/clockin': CLOCK_IN });
+    backEnd({
+      'GET jobs/schedule': [home],
+      'POST jobs/clockin': CLOCK_IN,
+      'POST caregiver-achievements/attendance-streak': { streak_status: 'new' },
+    });
     drawTab();
     await flush();
     fireEvent.press(mainButton(2));
     await flush();
+    // The care notes show the streak when they open: the tab keeps none of its own under them.
+    expect(screen.queryByTestId('streak-sheet')).toBeNull();
     expect(opened).toEqual([]);
     await act(async () => jest.advanceTimersByTime(3000));
     expect(opened.at(-1)).toEqual({

@@ -198,6 +198,27 @@ describe('texts', () => {
     expect(screen.getByText(/^星期四, 6月11日, 9:00 AM - 5:00 PM$/)).toBeTruthy();
   });
 
+  it.each([
+    ['a known district by its text', { district: 'kwun_tong' }, 'b2b', 'Kwun Tong'],
+    ['a district the tables lack as delivered', { district: 'YTM' }, 'b2b', 'YTM'],
+    [
+      'a client type the tables lack made readable',
+      { district: 'YTM' },
+      'private_clinic',
+      'Private clinic',
+    ],
+  ])('shows %s, never a key path', (_case, group, clientType, expected) => {
+    draw({
+      shiftDetails: shift({
+        shift_group: group,
+        job: { topic: 'Care', type: 'homecare', client_type: clientType },
+      }),
+      now: startMs,
+    });
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.queryByText(/^(districts|jobs)\./)).toBeNull();
+  });
+
   it('shows the ward only when the shift has one', () => {
     draw({ shiftDetails: shift({ ward: { name: 'Ward 7B' } }), now: startMs });
     expect(screen.getByText('Ward 7B')).toBeTruthy();

@@ -13,7 +13,7 @@ import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { t, tKey } from '../../translations/i18n';
+import { t, tCode } from '../../translations/i18n';
 import {
   findButtonTitle,
   findStatus,
@@ -141,13 +141,13 @@ function ShiftCard({
     >
       <View style={styles.topRow}>
         <Paragraph size="sm" style={styles.muted}>
-          {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
+          {tCode('jobs.findJobs', shift.job?.client_type)}
         </Paragraph>
         {status ? (
           <OutlinedLabel
             border={false}
             color={labelColor(status)}
-            txt={tKey(`status.${status}`)}
+            txt={tCode('status', status)}
             testID="shift-status"
           />
         ) : null}
@@ -156,7 +156,7 @@ function ShiftCard({
         {title}
       </Heading>
       <Paragraph style={styles.line}>{times}</Paragraph>
-      <Paragraph style={styles.line}>{tKey(`districts.${shift.shift_group?.district}`)}</Paragraph>
+      <Paragraph style={styles.line}>{tCode('districts', shift.shift_group?.district)}</Paragraph>
       {shift.ward?.name ? (
         <OutlinedLabel
           size="lg"

@@ -12,6 +12,7 @@ import { positionFake } from '../../services/positionFake';
 import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
@@ -158,6 +159,38 @@ describe('shift details', () => {
     expect(screen.queryByTestId('details-client')).toBeNull();
     expect(screen.getByText('Mrs Chan')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Male', 'Kwun Tong'],
+    ['zh', '男', '觀塘'],
+  ] as const)('in %s, the coded client facts read as texts', async (lng, gender, district) => {
+    await changeLanguage(lng);
+    try {
+      draw({
+        'GET jobs/schedule/9': shift({
+          patient: { name: 'Mr Wong', gender: 'male', age: 82, district: 'kwun_tong' },
+        }),
+      });
+      await screen.findByTestId('shift-details');
+      expect(screen.getByTestId('details-client')).toHaveTextContent(new RegExp(gender));
+      expect(screen.getByTestId('details-client')).toHaveTextContent(new RegExp(district));
+      expect(screen.getByTestId('details-client')).not.toHaveTextContent(/male|kwun_tong/);
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
+  it('a district the tables lack shows as delivered, never as its key', async () => {
+    draw({
+      'GET jobs/schedule/9': shift({
+        status: 'declined',
+        shift_group: { ...shift().shift_group, district: 'YTM' },
+      }),
+    });
+    await screen.findByTestId('shift-details');
+    expect(screen.getByTestId('details-place')).toHaveTextContent(/YTM/);
+    expect(screen.getByTestId('shift-details')).not.toHaveTextContent(/districts\./);
   });
 
   it('a long press copies the place with the success alert; a tap opens the maps link', async () => {

@@ -26,7 +26,7 @@ import type { ShiftRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { t, tKey } from '../../translations/i18n';
+import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
 import ShowHtml from '../jobs/ShowHtml';
@@ -188,9 +188,7 @@ export default function ShiftDetailsScreen() {
   };
 
   const layout = shift ? detailsLayout(shift) : null;
-  const districtName = shift?.shift_group?.district
-    ? tKey(`districts.${shift.shift_group.district}`)
-    : '';
+  const districtName = tCode('districts', shift?.shift_group?.district);
   const placeText =
     layout?.place === 'district' ? districtName : (shift?.shift_group?.address ?? '');
 
@@ -268,14 +266,14 @@ export default function ShiftDetailsScreen() {
               </Paragraph>
               {layout.displayStatus ? (
                 <OutlinedLabel
-                  txt={tKey(`status.${layout.displayStatus}`)}
+                  txt={tCode('status', layout.displayStatus)}
                   color={layout.labelColor}
                 />
               ) : null}
             </View>
             <Heading style={styles.heading}>{shift.title || shift.job?.topic || ''}</Heading>
             <Paragraph size="sm" style={styles.muted}>
-              {tKey(`jobs.findJobs.${shift.job?.client_type}`)}
+              {tCode('jobs.findJobs', shift.job?.client_type)}
             </Paragraph>
             <Paragraph style={styles.line} testID="details-times">
               {`${calendarDate(shift.shift?.date, 'lll', language)}, ${times}`}

@@ -6,6 +6,7 @@ import {
   upcomingTime,
 } from '../../constants/timing';
 import type { ShiftRecord } from '../../store/records';
+import { patientFactText } from '../../utils/patientFacts';
 
 // What a shift shows and whether it needs attention. "Now" is injectable so
 // that the margins can be pinned in tests; differences are taken between
@@ -174,7 +175,7 @@ export function schedulePatientDataFormatter(entries: [string, unknown][]): stri
     if (value === '' || value === 0 || Number.isNaN(value)) continue;
     if (key === 'age') facts.push(`${value} years`);
     else if (key === 'weight') facts.push(`${value} kg`);
-    else facts.push(String(value));
+    else facts.push(patientFactText(key, value));
   }
   return facts;
 }

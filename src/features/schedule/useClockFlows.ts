@@ -259,7 +259,8 @@ export function useClockFlows(host: ClockFlowHost) {
         h.afterFlow?.();
         setResultOpen(true);
         if (got && !got.late) {
-          setStreakOpen(true);
+          // A home-care shift's care notes show the streak when they open; one sheet, not two.
+          if (!isHomeCare(target)) setStreakOpen(true);
           setTimeout(() => {
             setResultOpen(false);
             if (isHomeCare(target)) hostRef.current.openCareNotes(target);
@@ -311,7 +312,7 @@ export function useClockFlows(host: ClockFlowHost) {
     /** The result sheet's "gotIt". */
     gotIt(current: ShiftRecord | null = shift) {
       setResultOpen(false);
-      if (streakStatus) setStreakOpen(true);
+      if (streakStatus && !(current && isHomeCare(current))) setStreakOpen(true);
       hostRef.current.events.gotIt?.();
       if (current && isHomeCare(current)) hostRef.current.openCareNotes(current);
     },

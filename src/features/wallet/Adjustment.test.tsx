@@ -8,6 +8,7 @@ import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import type { RootState } from '../../store/rootReducer';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import Adjustment from './Adjustment';
 
@@ -135,6 +136,28 @@ describe('Adjustment', () => {
     expect(screen.queryByTestId('adjustment-required')).toBeNull();
     expect(screen.queryByTestId('adjustment-upload')).toBeNull();
   });
+
+  it.each([
+    ['en', 'late_cancellation_fee_waive', 'escalated', 'Waive late cancellation fee', 'Escalated'],
+    ['zh', 'late_cancellation_fee_waive', 'verified', '豁免臨時取消費', '已核實'],
+    ['en', 'parking_fee', 'pending', 'Parking fee', 'Pending'],
+  ] as const)(
+    'in %s, the request type %s and the status %s read as texts',
+    async (lng, type, status, typeText, statusText) => {
+      fetchAdjustment.mockResolvedValue({
+        data: { ...waiver, request: { ...waiver.request, type, status } },
+      });
+      await changeLanguage(lng);
+      try {
+        renderAdjustment({ id: 71, type: 'm' });
+        expect(await screen.findByTestId('adjustment-status')).toHaveTextContent(statusText);
+        expect(screen.getByText(typeText)).toBeTruthy();
+        expect(screen.queryByText(/wallet\.|_/)).toBeNull();
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('"check adjustment" shows the contest\'s adjustment under its own id; the next focus brings back the route\'s', async () => {
     fetchAdjustment.mockImplementation((id: number) =>

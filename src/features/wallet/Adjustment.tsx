@@ -19,7 +19,7 @@ import type { AdjustmentRecord } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getAdjustment, setAdjustment, setRefreshWallet } from '../../store/walletSlice';
-import { tKey } from '../../translations/i18n';
+import { tCode } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { getReimbursementLabelColor } from '../../utils/walletFormatting';
 import {
@@ -36,6 +36,7 @@ import { iconFor, Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
+import { requestTypeText } from './walletRules';
 
 type Navigate = { navigate: (route: string, params?: object) => void };
 type Params = { id: number | string; type?: string };
@@ -204,7 +205,7 @@ function AdjustmentBody({
                   <View style={styles.labels}>
                     <OutlinedLabel
                       border={false}
-                      txt={tKey(`wallet.reimbursementStatus.${text(status)}`)}
+                      txt={tCode('wallet.reimbursementStatus', status)}
                       color={getReimbursementLabelColor(status) ?? 'none'}
                       testID="adjustment-status"
                     />
@@ -235,7 +236,11 @@ function AdjustmentBody({
             />
             <Details
               title={t('wallet.adjustment.adjustmentType')}
-              value={text(request?.type || record.main_title || record.name)}
+              value={
+                request?.type
+                  ? requestTypeText(request.type)
+                  : text(record.main_title || record.name)
+              }
             />
             {present(request?.reason) ? (
               <Details

@@ -7,6 +7,7 @@ import { setRefetch } from '../../store/appSlice';
 import type { RootState } from '../../store/rootReducer';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { renderStack, type DeepPartial } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import MyWallet from './MyWallet';
 
@@ -153,6 +154,46 @@ describe('Wallet tab', () => {
     expect(load.mock.calls.at(-1)).toEqual(['March', 2026, false]);
     expect(screen.getByTestId('wallet-empty').props.refreshControl.props.refreshing).toBe(false);
   });
+
+  it.each([
+    ['en', 'Materials', 'Transport', 'Escalated', 'Pending review'],
+    ['zh', '物料費', '交通', 'Escalated', '審核中'],
+  ] as const)(
+    'in %s, request types and statuses read as texts, an unknown status as delivered',
+    async (lng, materials, transport, escalated, pending) => {
+      const reimbursement = (id: number, type: string) => ({
+        id,
+        transactionType: 'caregiver_adjustment',
+        type: 'reimbursement_fee',
+        name: 'Reimbursement',
+        date: '2026-03-07T10:00:00.000Z',
+        earning: 80,
+        request: { type, status: 'verified' },
+      });
+      load.mockResolvedValue({
+        data: {
+          earnings: 1,
+          transactions: [
+            reimbursement(81, 'material_fee'),
+            reimbursement(82, 'transportation'),
+            { ...shiftRow, id: 83, contest_status: 'escalated', overtime_status: 'pending' },
+            { ...shiftRow, id: 84, contest_status: 'pending' },
+          ],
+        },
+      });
+      await changeLanguage(lng);
+      try {
+        renderWallet();
+        expect(await screen.findByTestId('wallet-row-81')).toHaveTextContent(new RegExp(materials));
+        expect(screen.getByTestId('wallet-row-82')).toHaveTextContent(new RegExp(transport));
+        expect(screen.getByTestId('wallet-row-83')).toHaveTextContent(new RegExp(escalated));
+        expect(screen.getByTestId('wallet-row-84')).toHaveTextContent(new RegExp(pending));
+        expect(screen.queryByText(/wallet\.|material_fee|transportation/)).toBeNull();
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('a missing list or odd rows break nothing', async () => {
     load.mockResolvedValue({

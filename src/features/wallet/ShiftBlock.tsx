@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { tKey } from '../../translations/i18n';
+import { tCode } from '../../translations/i18n';
 import Details from './Details';
 import { shiftTimeLine } from './walletRules';
 
@@ -40,10 +40,7 @@ export default function ShiftBlock({
       <Details title={titles.id} value={`${idPrefix}${text(shift.shift_id)}`} />
       <Details title={titles.name} value={text(shift.shift_name)} />
       <Details title={titles.time} value={shiftTimeLine(shift.start_time, shift.end_time)} />
-      <Details
-        title={titles.location}
-        value={shift.shift_location ? tKey(`districts.${shift.shift_location}`) : ''}
-      />
+      <Details title={titles.location} value={tCode('districts', shift.shift_location)} />
       <Details title={titles.client} value={text(shift.patient)} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import { tKey } from '../../translations/i18n';
+import { tCodeKey, tKey } from '../../translations/i18n';
 import IssueDetailItem from './IssueDetailItem';
 import {
   hasIssue,
@@ -38,7 +38,7 @@ export default function TransactionIssue({
           <IssueDetailItem
             key={row.label}
             label={tKey(row.label)}
-            value={row.valueKey ? tKey(row.valueKey) : row.value}
+            value={row.valueKey ? tCodeKey(row.valueKey) : row.value}
           />
         ))}
         {showsCheckAdjustment(transactionRequest) ? (

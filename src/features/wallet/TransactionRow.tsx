@@ -5,8 +5,8 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { TransactionRecord } from '../../store/records';
-import { tKey } from '../../translations/i18n';
 import { iconFor, Icons } from './Icons';
+import { tCodeKey } from '../../translations/i18n';
 import { rowAmount, rowDetails, type RowLabel } from './walletRules';
 
 export interface TransactionRowProps {
@@ -22,7 +22,7 @@ function Labels({ labels }: { labels: RowLabel[] }) {
       {labels.map((l) => (
         <OutlinedLabel
           key={l.key}
-          txt={tKey(l.key)}
+          txt={tCodeKey(l.key)}
           color={l.color ?? 'none'}
           style={styles.label}
         />

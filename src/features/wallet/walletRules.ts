@@ -1,5 +1,6 @@
-import { ADJUSTMENTS } from '../../constants/kinds';
+import { ADJUSTMENTS, REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
 import type { TransactionRecord } from '../../store/records';
+import { tCode, tKey } from '../../translations/i18n';
 import { toHongKong } from '../../utils/dates';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { getReimbursementLabelColor, type LabelColor } from '../../utils/walletFormatting';
@@ -18,9 +19,24 @@ export function getOvertimeLabelColor(status: unknown): LabelColor | undefined {
 }
 
 export interface RowLabel {
-  /** A text key. */
+  /** A text key; for a status, its group joined to the status as delivered. */
   key: string;
   color?: LabelColor;
+}
+
+// The waiver's request type has a text of its own; the others are reimbursement types.
+const REQUEST_TYPE_KEYS: Readonly<Record<string, string>> = {
+  [REQUESTED_ADJUSTMENT_TYPE.LATE_CANCELLATION_FEE_WAIVE]:
+    'wallet.myWallet.lateCancellationFeeWaive',
+  [REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT]: 'requestReimbursement.reimbursement',
+};
+
+/** A request's type in the app's language, or as delivered when the tables hold no text for it. */
+export function requestTypeText(type: unknown): string {
+  if (typeof type === 'string' && Object.hasOwn(REQUEST_TYPE_KEYS, type)) {
+    return tKey(REQUEST_TYPE_KEYS[type]);
+  }
+  return tCode('requestReimbursement', type);
 }
 
 export type RowDetails =
@@ -44,7 +60,8 @@ export function shiftTimeLine(start: unknown, end: unknown): string {
 export function rowDetails(t: TransactionRecord): RowDetails {
   if (t.transactionType === 'caregiver_adjustment') {
     if (!isRequestType(t.type)) return { kind: 'adjustment', line: text(t.brief) };
-    const line = t.type === ADJUSTMENTS.REIMBURSEMENT_FEE ? text(t.request?.type) : text(t.brief);
+    const line =
+      t.type === ADJUSTMENTS.REIMBURSEMENT_FEE ? requestTypeText(t.request?.type) : text(t.brief);
     const status = t.request?.status;
     const statusLabel: RowLabel = {
       key: `wallet.reimbursementStatus.${text(status)}`,
