@@ -127,7 +127,9 @@ export function domUses(rel, text) {
         ts.isMethodDeclaration(parent) ||
         ts.isShorthandPropertyAssignment(parent) ||
         ts.isJsxAttribute(parent);
-      if (!isPropertyName) {
+      // A type names no value: nothing of it is left in the bundle.
+      const isType = ts.isTypeReferenceNode(parent) || ts.isTypeQueryNode(parent);
+      if (!isPropertyName && !isType) {
         if (DOM_GLOBALS.has(node.text) || /^HTML[A-Za-z]*Element$/.test(node.text)) {
           at(node, node.text);
         } else if (
