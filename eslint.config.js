@@ -36,10 +36,17 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // A test file is imported by nothing, so it can never close a cycle; left
+    // in, each one is a new root from which the rule walks the whole graph
+    // again (about half of a lint run).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Screens reach the screen only through the kit in src/components.
       'no-restricted-imports': [
         'error',

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # The whole test command: type checks, lint, Jest (Hong Kong time, then the
 # files marked "// @timezones both" again in UTC, and those marked
-# "// @timezones west" in Los Angeles), the browser tests and the first-route
-# bundle budget.
+# "// @timezones west" in Los Angeles), the Android and iOS bundles, the browser
+# tests and the first-route bundle budget.
 # Every stage runs even after a failure so the summary is complete; the last
 # line is always "N passed, N failed".
 set -o pipefail
@@ -86,6 +86,10 @@ if [ "${#west_files[@]}" -gt 0 ]; then
   jest_stage "jest (Los Angeles)" America/Los_Angeles .tmp/jest-la.json --runTestsByPath "${west_files[@]}"
 fi
 
+# The phone bundles, as a release builds them (Hermes), side by side; neither
+# may hold a web-only module.
+whole_stage "android + ios bundles" node scripts/phoneBundles.mjs
+
 start=$SECONDS
 echo "==> browser tests: node e2e/run.mjs"
 rm -f .tmp/e2e-results.json
@@ -95,6 +99,8 @@ note "browser tests" "$stage_result" $((SECONDS - start))
 
 # Reads the browser tests' build (dist-e2e) rather than exporting a second time.
 whole_stage "bundle budget" node scripts/bundleBudget.mjs dist-e2e
+# The same build holds none of the phones' modules.
+whole_stage "web: no phone modules" node scripts/webBuildModules.mjs dist-e2e
 
 echo
 echo "Summary:"

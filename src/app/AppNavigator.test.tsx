@@ -67,6 +67,35 @@ async function renderRoot({
   await settle();
 }
 
+// A fresh checkout transforms the app on first use: what the root loads
+// lazily (the signed-in routes and tabs the tests open, push and link routing,
+// the texts, the signed-in store parts, the calendar names) and what its first
+// render draws. On a busy machine that outlasts a test's time-out, so it
+// happens here once, and each test waits only for its own steps.
+beforeAll(async () => {
+  await Promise.all([
+    import('./TabNavigator'),
+    import('./JobListCache'),
+    import('./pushRouting'),
+    import('./deepLinkRouter'),
+    import('../translations/enFeatures'),
+    import('../translations/zh'),
+    import('../store/signedInParts'),
+    import('../utils/calendarLocales'),
+    import('../features/jobs/JobsNavigator'),
+    import('../features/jobs/HighlightedJobs'),
+    import('../features/jobs/SavedJobs'),
+    import('../features/schedule/ScheduleNavigator'),
+    import('../features/schedule/ScheduleScreen'),
+    import('../features/account/AccountNavigator'),
+    import('../features/wallet/WalletNavigator'),
+    import('../features/notifications/NotificationsNavigator'),
+  ]);
+  await renderRoot({ signedIn: true });
+  await screen.findByTestId('screen-Jobs', {}, { timeout: 300_000 });
+  screen.unmount();
+}, 300_000);
+
 const act$ = async (fn: () => void) => {
   await act(async () => {
     fn();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Country } from '../CountryPickerModal/countries';
 import { defaultSelectedCountry } from '../CountryPickerModal/defaultSelectedCountry';
 import { PhoneInputComponent } from './PhoneInputComponent';
@@ -30,10 +30,14 @@ const setup = (props: React.ComponentProps<typeof PhoneInputComponent> = {}) => 
 };
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('phone-digits'), text);
-// The list comes with its own chunk: wait for its rows, not only the modal.
+// The list comes with its own chunk: wait for that load itself (its first
+// transform on a busy machine outlasts any polling window), then its rows.
 const openList = async () => {
   fireEvent.press(screen.getByTestId('phone-country-button'));
-  await screen.findByTestId('country-rows');
+  await act(async () => {
+    await import('./CountryList');
+  });
+  expect(screen.getByTestId('country-rows')).toBeTruthy();
 };
 const pick = (cca2: string) => fireEvent.press(screen.getByTestId(`country-${cca2}`));
 const rows = () =>
