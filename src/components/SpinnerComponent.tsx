@@ -6,17 +6,25 @@ import { myColors } from './theme';
 
 const screen = Dimensions.get('screen');
 
-// Drawn once and never re-rendered: it keeps turning while the overlay is
-// transparent, which costs a composited layer nothing, so a show starts no work.
-const Indicator = memo(function Indicator() {
-  return <ActivityIndicator size="large" color={myColors.brandGreen} />;
+// Mounted once and never remounted: while the overlay is transparent its turn
+// is only paused (a running one would cost the page a style pass each frame),
+// and a show resumes the same turn rather than starting a new one.
+const Indicator = memo(function Indicator({ turning }: { turning: boolean }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={myColors.brandGreen}
+      animating={turning}
+      hidesWhenStopped={false}
+    />
+  );
 });
 
 /**
  * The translucent loading overlay, shown while `app.loading` is true. It stays
  * mounted at full size on a layer of its own; showing and hiding it changes
- * only its opacity and whether it takes touches, which the compositor applies
- * without laying out or painting the screen under it.
+ * only its opacity, whether it takes touches and whether the indicator turns,
+ * none of which lays out or paints the screen under it.
  */
 export default function SpinnerComponent() {
   const loading = useSelector((s: RootState) => s.app.loading);
@@ -30,7 +38,7 @@ export default function SpinnerComponent() {
       importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'}
       style={[styles.overlay, loading ? styles.shown : styles.hidden]}
     >
-      <Indicator />
+      <Indicator turning={loading} />
     </View>
   );
 }
