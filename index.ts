@@ -19,7 +19,7 @@ function register(): void {
 // find them done. Phones register at once: the native side asks for the
 // root as soon as the bundle has run.
 const WEB_STAGES: (() => unknown)[] = [
-  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/native'),
   () => require('./src/translations/i18n'),
   () => require('./src/store'),
   register,

@@ -23,6 +23,7 @@ import { createFakeBackend } from '../fake-backend/server.mjs';
 import { startIdentity } from '../identity/start.mjs';
 import { finishWebExport } from '../scripts/lib/webExport.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
+import { E2E_PORTS } from './lib/ports.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -32,12 +33,7 @@ const resultsFile = process.env.E2E_RESULTS || path.join(tmp, 'e2e-results.json'
 const countsFile = path.join(tmp, 'e2e-counts.json');
 const buildLog = path.join(tmp, 'e2e-build.log');
 const distDir = path.join(root, 'dist-e2e');
-const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
-const PORTS = {
-  app: 8090 + PORT_OFFSET,
-  backend: 4010 + PORT_OFFSET,
-  identity: 9229 + PORT_OFFSET,
-};
+const PORTS = E2E_PORTS;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 60000;
 const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 10 * 60000;
 

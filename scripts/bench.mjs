@@ -7,8 +7,8 @@
 // before the first screen and its longest task.
 //
 // Every server runs on a port of its own (port 0): the app is built against
-// a fake back end started here first, never against one already running.
-import { spawn } from 'node:child_process';
+// a fake back end started here first, never against one already running
+// (BENCH_APP_BUILD measures a test build instead, see lib/benchCommon.mjs).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,50 +17,26 @@ import { createFakeBackend } from '../fake-backend/server.mjs';
 import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
 import { serveStatic } from '../e2e/lib/staticServer.mjs';
 import { allScripts, entryScripts, fileSizes } from './lib/bundleStats.mjs';
+import {
+  APP_BUILD,
+  backendPort,
+  benchRuns,
+  buildApp,
+  buildBare,
+  median,
+  ratio,
+  WARMUPS,
+} from './lib/benchCommon.mjs';
 import { finishWebExport } from './lib/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const RUNS = benchRuns(7);
 const SCREEN = '[data-testid^="screen-"]';
-const TARGETS = [
-  { name: 'app', cwd: root, out: path.join(root, 'dist-bench', 'app') },
-  {
-    name: 'bare',
-    cwd: path.join(root, 'bench', 'bare'),
-    out: path.join(root, 'dist-bench', 'bare'),
-  },
-];
+const TARGETS = [{ name: 'app' }, { name: 'bare' }];
 const MODES = [
   { name: 'unthrottled', rate: 1 },
   { name: '4x CPU', rate: 4 },
 ];
-
-function exportWeb({ cwd, out }, backendUrl) {
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', out, '--clear'];
-  const env = {};
-  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) env[k] = v;
-  Object.assign(env, {
-    TMPDIR: path.join(root, '.tmp', 'build-tmp'),
-    EXPO_PUBLIC_BASE_URL: `${backendUrl}/api/v1/`,
-    EXPO_PUBLIC_APP_INFO_URL: `${backendUrl}/v1/`,
-    EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backendUrl}/staging/v1/`,
-    EXPO_PUBLIC_WEB_URL: `${backendUrl}/web/`,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  });
-  return new Promise((resolve, reject) => {
-    let log = '';
-    const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (c) => (log += c));
-    child.stderr.on('data', (c) => (log += c));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export in ${cwd} failed:\n${log.slice(-4000)}`)),
-    );
-  });
-}
 
 // In the page: when the first screen enters it, and the long tasks until then.
 function watchFirstScreen(selector) {
@@ -120,19 +96,13 @@ async function measure(browser, url, rate) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
 async function main() {
   const started = Date.now();
   const executablePath = ensureChromium();
-  const backend = createFakeBackend({ port: 0 });
+  const backend = createFakeBackend({ port: backendPort() });
   await backend.start();
   const servers = [];
   let browser;
@@ -141,14 +111,23 @@ async function main() {
     for (const t of TARGETS) {
       process.stdout.write(`bench: building ${t.name} ... `);
       const t0 = Date.now();
-      await exportWeb(t, backend.url);
-      // As the test build does; a build without the table's chunk has nothing to preload.
-      if (t.name === 'app' && existsSync(path.join(t.out, '_expo/static/js/web')))
-        try {
-          finishWebExport(t.out);
-        } catch (err) {
-          console.log(`(${err.message})`);
-        }
+      if (t.name === 'bare') t.out = await buildBare('bare');
+      else {
+        t.out = await buildApp(path.join(root, 'dist-bench', 'app'), {
+          EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
+          EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
+          EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
+          EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
+        });
+        // As the test build does (a test build has had it); a build without
+        // the table's chunk has nothing to preload.
+        if (!APP_BUILD && existsSync(path.join(t.out, '_expo/static/js/web')))
+          try {
+            finishWebExport(t.out);
+          } catch (err) {
+            console.log(`(${err.message})`);
+          }
+      }
       console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
     }
     browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
@@ -159,7 +138,7 @@ async function main() {
       t.first = fileSizes(t.out, entryScripts(t.out));
       t.all = allScripts(t.out);
       t.runs = Object.fromEntries(MODES.map((m) => [m.name, []]));
-      await measure(browser, t.url, 1); // warm-up, not counted
+      for (let i = 0; i < WARMUPS; i += 1) await measure(browser, t.url, 1);
     }
     for (const mode of MODES) {
       for (let i = 0; i < RUNS; i += 1) {

@@ -5,20 +5,10 @@
 // from the key's event to the frame in which the field shows the new text
 // and the error line is in its new state (the branch field toggles between
 // "12", not listed, and "123", listed, so every keystroke flips the line).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createFakeBackend } from '../fake-backend/server.mjs';
-import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
-import { serveStatic } from '../e2e/lib/staticServer.mjs';
-import { startIdentity } from '../identity/start.mjs';
 import { generateBankDirectory } from '../bench/bankDirectoryGenerator.mjs';
-import { exportWeb, median, open, ratio } from './lib/benchCommon.mjs';
+import { benchRuns, median, open, ratio, startSignedInBench, WARMUPS } from './lib/benchCommon.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
-const IDENTITY_PORT = 9529 + OFFSET;
+const RUNS = benchRuns(5);
 const ROWS = 6000;
 const TOGGLES = 20;
 
@@ -121,55 +111,28 @@ async function measureBare(browser, url) {
 
 async function main() {
   const started = Date.now();
-  const executablePath = ensureChromium();
-  const backend = createFakeBackend({ port: 0 });
-  await backend.start();
-  const identity = await startIdentity({
-    dataDir: path.join(root, '.tmp', 'bench-identity'),
-    port: IDENTITY_PORT,
+  const bench = await startSignedInBench({
+    name: 'bank',
+    statePatch: {},
+    identityBase: 9529,
+    bare: 'bare-field',
   });
-  process.env.E2E_IDENTITY_URL = identity.url;
-  const { signIn } = await import('../e2e/lib/session.mjs');
-  const servers = [];
-  let browser;
   const form = [];
   const bare = [];
   try {
-    const appOut = path.join(root, 'dist-bench', 'bank-app');
-    const bareOut = path.join(root, 'dist-bench', 'bare-field');
-    process.stdout.write('bench bank: building the app and the bare field ... ');
-    const t0 = Date.now();
-    await exportWeb(root, appOut, {
-      EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
-      EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
-      EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
-      EXPO_PUBLIC_WEB_URL: `${backend.url}/web/`,
-      EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    });
-    await exportWeb(path.join(root, 'bench', 'bare-field'), bareOut, {});
-    console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
-    browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
-    const appServer = await serveStatic(appOut, { port: 0 });
-    const bareServer = await serveStatic(bareOut, { port: 0 });
-    servers.push(appServer, bareServer);
-    const { storage } = await signIn();
-    const seeded = { ...storage, profileToolTip: 'true' };
+    const seeded = { ...bench.storage, profileToolTip: 'true' };
     const directory = generateBankDirectory(ROWS);
-    for (let i = 0; i <= RUNS; i += 1) {
-      // The first round warms up and is not counted.
-      const a = await measureForm(browser, `${appServer.url}/`, seeded, directory);
-      const b = await measureBare(browser, `${bareServer.url}/`);
+    for (let i = 1 - WARMUPS; i <= RUNS; i += 1) {
+      // Rounds before the first (the warm-up) are not counted.
+      const a = await measureForm(bench.browser, bench.appUrl, seeded, directory);
+      const b = await measureBare(bench.browser, bench.bareUrl);
       if (i > 0) {
         form.push(a);
         bare.push(b);
       }
     }
   } finally {
-    await browser?.close();
-    for (const s of servers) await s.stop();
-    await identity.stop();
-    await backend.stop();
+    await bench.stop();
   }
   const a = median(form);
   const b = median(bare);

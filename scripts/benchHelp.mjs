@@ -8,12 +8,13 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchRuns } from './lib/benchCommon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
 const Module = require('node:module');
-const ROUNDS = Number(process.env.BENCH_RUNS) || 7;
+const ROUNDS = benchRuns(7);
 const KEYSTROKES = 200;
 
 // TypeScript sources compiled as they are required; pictures become their path.

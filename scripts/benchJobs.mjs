@@ -11,16 +11,27 @@
 // - the time to filter the 1,000 jobs (one chip), beside a bare loop over
 //   the same records;
 // - with the CPU throttled 4x, from the save answer to the new heart on
-//   screen after one heart toggle, and how many cards rendered for it.
+//   screen after one heart toggle, and how many cards rendered for it;
+// - with the CPU throttled 4x, the loading overlay shown and hidden around a
+//   5 ms wait, to the frame after the hide.
+// The heart and the overlay are measured again with the overlay taken out of
+// the page (a diagnostic), the baseline of the overlay's own cost.
 // BENCH_PROFILE=1 traces the last
 // round's heart toggle and prints the main thread's work by trace event
 // (BENCH_NO_MINIFY=1 builds without minifying).
 import { generateJobs } from '../bench/jobsGenerator.mjs';
-import { median, nodeCount, open, ratio, startSignedInBench } from './lib/benchCommon.mjs';
+import {
+  benchRuns,
+  QUICK,
+  median,
+  nodeCount,
+  open,
+  ratio,
+  startSignedInBench,
+  WARMUPS,
+} from './lib/benchCommon.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
-const IDENTITY_PORT = 9329 + OFFSET;
+const RUNS = benchRuns(5);
 const JOBS = generateJobs(1000);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
@@ -64,7 +75,30 @@ function heartWindow(events) {
   };
 }
 
-async function measureApp(browser, url, storage, profile = false) {
+// In the page: the overlay shown, a 5 ms wait as for a quick request, the
+// overlay hidden, then the next frame drawn; the median of several rounds,
+// the wait not counted.
+async function overlayRounds(rounds) {
+  const hooks = window.__halvenorTest;
+  const wait = (msec) => new Promise((r) => setTimeout(r, msec));
+  const drawn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    await drawn();
+    const start = performance.now();
+    hooks.setLoading(true);
+    await wait(5);
+    hooks.setLoading(false);
+    await drawn();
+    times.push(performance.now() - start - 5);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const NO_OVERLAY = '[data-testid="loading-overlay"] { display: none !important; }';
+
+async function measureApp(browser, url, storage, { profile = false, overlay = true } = {}) {
   const { context, page, firstMs } = await open(
     browser,
     url,
@@ -72,6 +106,7 @@ async function measureApp(browser, url, storage, profile = false) {
     storage,
   );
   try {
+    if (!overlay) await page.addStyleTag({ content: NO_OVERLAY });
     // From the job-list answer's last byte to the first card, and when that
     // answer came (start-up, session restore and the request before it).
     const { fromListMs, listAnsweredMs } = await page.evaluate((first) => {
@@ -194,8 +229,11 @@ async function measureApp(browser, url, storage, profile = false) {
       for (const [name, ms] of found?.top ?? [])
         console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
     }
+    await page.waitForTimeout(300);
+    const overlayMs = await page.evaluate(overlayRounds, QUICK ? 3 : 15);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
+      overlayMs,
       firstMs,
       fromListMs,
       listAnsweredMs,
@@ -225,17 +263,22 @@ async function main() {
   const bench = await startSignedInBench({
     name: 'jobs',
     statePatch: { jobs: JOBS },
-    identityPort: IDENTITY_PORT,
+    identityBase: 9329,
   });
   const app = [];
+  const plain = [];
   const bare = [];
   try {
-    for (let i = 0; i <= RUNS; i += 1) {
-      // The first round warms up and is not counted.
-      const a = await measureApp(bench.browser, bench.appUrl, bench.storage, PROFILE && i === RUNS);
+    for (let i = 1 - WARMUPS; i <= RUNS; i += 1) {
+      // Rounds before the first (the warm-up) are not counted.
+      const a = await measureApp(bench.browser, bench.appUrl, bench.storage, {
+        profile: PROFILE && i === RUNS,
+      });
+      const p = await measureApp(bench.browser, bench.appUrl, bench.storage, { overlay: false });
       const b = await measureBare(bench.browser, bench.bareUrl);
       if (i > 0) {
         app.push(a);
+        plain.push(p);
         bare.push(b);
       }
     }
@@ -255,8 +298,22 @@ async function main() {
     ['job-list answer, from page start', m(app, 'listAnsweredMs'), null, '', 'ms'],
     ['DOM nodes', m(app, 'nodes'), m(bare, 'nodes'), 'bare FlatList', ''],
     ['filter 1,000 jobs', m(app, 'filterMs'), m(app, 'loopMs'), 'bare loop', 'ms'],
-    ['heart answer to screen, 4x CPU', m(app, 'heartMs'), null, '', 'ms'],
+    ['heart answer to screen, 4x CPU', m(app, 'heartMs'), m(plain, 'heartMs'), 'no overlay', 'ms'],
     ['cards rendered for one heart', m(app, 'cardsRendered'), null, '', ''],
+    [
+      'overlay around a 5 ms wait, 4x CPU',
+      m(app, 'overlayMs'),
+      m(plain, 'overlayMs'),
+      'no overlay',
+      'ms',
+    ],
+    [
+      "the overlay's own show and hide",
+      m(app, 'overlayMs') - m(plain, 'overlayMs'),
+      null,
+      '',
+      'ms',
+    ],
   ];
   console.log(
     `\nJobs tab benchmark (1,000 jobs, Chromium headless, medians of ${RUNS}; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
@@ -271,7 +328,12 @@ async function main() {
         : `${unit === 'ms' ? v.toFixed(unit && v < 10 ? 2 : 0) : v}${unit ? ` ${unit}` : ''}`;
     console.log(line([label, fmt(a), fmt(b), b === null ? '-' : ratio(a, b), what]));
   }
-  console.log('goals: first card <= 1.5x the bare list; filter <= 5 ms; heart <= 16 ms, one card');
+  console.log(
+    `heart runs, 4x CPU: ${app.map((r) => r.heartMs.toFixed(0)).join(', ')}; no overlay ${plain.map((r) => r.heartMs.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    "goals: first card <= 1.5x the bare list; filter <= 5 ms; heart <= 40 ms with the overlay, one card; the overlay's own show and hide <= 15 ms",
+  );
 }
 
 main().catch((err) => {

@@ -8,12 +8,10 @@
 import { generateWallet } from '../bench/walletGenerator.mjs';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { median, open, ratio, startSignedInBench } from './lib/benchCommon.mjs';
+import { benchRuns, median, open, ratio, startSignedInBench, WARMUPS } from './lib/benchCommon.mjs';
 import { allScripts, entryScripts, fileSizes } from './lib/bundleStats.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
-const IDENTITY_PORT = 9429 + OFFSET;
+const RUNS = benchRuns(5);
 const LINES = 300;
 
 // The month the tab opens on: the current one, in Hong Kong.
@@ -67,7 +65,7 @@ async function main() {
   const bench = await startSignedInBench({
     name: 'wallet',
     statePatch: { wallet: { transactions: generateWallet(LINES, MONTH, YEAR) } },
-    identityPort: IDENTITY_PORT,
+    identityBase: 9429,
   });
   const app = [];
   const bare = [];
@@ -77,8 +75,8 @@ async function main() {
       walletTooltip: 'true',
       requestPaymentAdjustmentTooltip: 'true',
     };
-    for (let i = 0; i <= RUNS; i += 1) {
-      // The first round warms up and is not counted.
+    for (let i = 1 - WARMUPS; i <= RUNS; i += 1) {
+      // Rounds before the first (the warm-up) are not counted.
       const a = await measureApp(bench.browser, bench.appUrl, seeded);
       const b = await measureBare(bench.browser, bench.bareUrl);
       if (i > 0) {

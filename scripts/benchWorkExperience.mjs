@@ -12,15 +12,13 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { open, startSignedInBench } from './lib/benchCommon.mjs';
+import { benchRuns, open, startSignedInBench } from './lib/benchCommon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
 const Module = require('node:module');
-const ROUNDS = Number(process.env.BENCH_RUNS) || 7;
-const OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
-const IDENTITY_PORT = 9629 + OFFSET;
+const ROUNDS = benchRuns(7);
 const NAMES = 4000;
 const KEYSTROKES = 50;
 // Rows a sheet draws before it scrolls (the list's first batch).
@@ -113,7 +111,7 @@ async function browserPart(names) {
       organisations: { private_hospital: names },
       achievements: { 101: { work_experience: true, summary: true, profile_picture: true } },
     },
-    identityPort: IDENTITY_PORT,
+    identityBase: 9629,
   });
   try {
     const storage = { ...bench.storage, profileToolTip: 'true' };

@@ -2,7 +2,7 @@
 # The whole test command: type checks, lint, Jest (Hong Kong time, then the
 # files marked "// @timezones both" again in UTC, and those marked
 # "// @timezones west" in Los Angeles), the Android and iOS bundles, the browser
-# tests and the first-route bundle budget.
+# tests, the first-route bundle budget and a quick pass of the bench.
 # Every stage runs even after a failure so the summary is complete; the last
 # line is always "N passed, N failed".
 set -o pipefail
@@ -101,6 +101,20 @@ note "browser tests" "$stage_result" $((SECONDS - start))
 whole_stage "bundle budget" node scripts/bundleBudget.mjs dist-e2e
 # The same build holds none of the phones' modules.
 whole_stage "web: no phone modules" node scripts/webBuildModules.mjs dist-e2e
+
+# One quick run of every bench part on the browser tests' build, so a bench
+# that can no longer run fails here; its figures are printed, not judged.
+# The bare pages are built once for the pass (dist-bench is cleared first).
+bench_quick() {
+  local part bad=()
+  rm -rf dist-bench
+  for part in bench benchJobs benchWallet benchHelp benchBank benchWorkExperience; do
+    echo "--> bench (quick): $part"
+    BENCH_QUICK=1 BENCH_APP_BUILD=dist-e2e node "scripts/$part.mjs" || bad+=("$part")
+  done
+  [ "${#bad[@]}" -eq 0 ] || { echo "bench parts that did not run: ${bad[*]}"; return 1; }
+}
+whole_stage "bench (quick)" bench_quick
 
 echo
 echo "Summary:"

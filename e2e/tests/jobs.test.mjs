@@ -92,6 +92,36 @@ test('a heart posts the job and group and follows the answer; a failed save leav
   await saved.getByTestId('icon-HeartGrayIcon').waitFor();
 });
 
+test('while a save runs the loading overlay covers the tab and takes taps; it is gone after', async () => {
+  const page = await openJobs();
+  // What a tap in the middle of the window lands on.
+  const hit = () =>
+    page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return el?.closest('[data-testid="loading-overlay"]') ? 'overlay' : 'screen';
+    });
+  const overlay = page.getByTestId('loading-overlay');
+  assert.equal(await hit(), 'screen');
+  await backend.script('POST', 'jobs/save-groups', { delayMs: 1500 });
+  const heart = page.getByTestId('job-heart-202');
+  await heart.click();
+  await backend.waitForRequest({ method: 'POST', path: 'jobs/save-groups' });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="loading-overlay"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  assert.equal(await hit(), 'overlay');
+  assert.ok(Number(await overlay.evaluate((el) => getComputedStyle(el).opacity)) > 0);
+  // A second tap on the heart meets the overlay, so no second save goes out.
+  await heart.click({ force: true });
+  await heart.getByTestId('icon-HeartGreenIcon').waitFor();
+  await settle(page);
+  assert.equal(await hit(), 'screen');
+  assert.equal(await overlay.evaluate((el) => getComputedStyle(el).opacity), '0');
+  assert.equal((await backend.requests({ method: 'POST', path: 'jobs/save-groups' })).length, 1);
+});
+
 test('a tap on a card opens job details for its job and group', async () => {
   const page = await openJobs();
   await page.getByTestId('job-card-203').click();

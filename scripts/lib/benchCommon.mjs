@@ -1,11 +1,60 @@
 // Shared by the screen benchmarks: building a web export, opening a page and
 // timing its first matching element, and the figures' arithmetic.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { E2E_PORTS } from '../../e2e/lib/ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const NO_MINIFY = process.env.BENCH_NO_MINIFY === '1';
+
+/**
+ * The quick pass of the test command (BENCH_QUICK=1): one measured run of
+ * each figure, no warm-up, bare pages built once and then reused. It shows
+ * that every part still runs; its figures are too few to compare.
+ */
+export const QUICK = process.env.BENCH_QUICK === '1';
+/** Measured runs per figure: BENCH_RUNS, else `n`; one in the quick pass. */
+export const benchRuns = (n) => (QUICK ? 1 : Number(process.env.BENCH_RUNS) || n);
+/** Rounds run first and not counted. */
+export const WARMUPS = QUICK ? 0 : 1;
+
+/**
+ * BENCH_APP_BUILD names a web build to measure instead of exporting one: the
+ * browser tests' dist-e2e, which points at their back end and identity ports
+ * (E2E_PORT_OFFSET), so the bench's servers listen there.
+ */
+export const APP_BUILD = process.env.BENCH_APP_BUILD
+  ? path.resolve(root, process.env.BENCH_APP_BUILD)
+  : null;
+
+// BENCH_PORT_OFFSET (else E2E_PORT_OFFSET) moves the bench's fixed ports up.
+const PORT_OFFSET = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET) || 0;
+
+/** The fake back end's port: its own (0) for a build of the bench's own. */
+export const backendPort = () => (APP_BUILD ? E2E_PORTS.backend : 0);
+/** The identity server's port: `base` moved by the offset, or the test build's. */
+export const identityPort = (base) => (APP_BUILD ? E2E_PORTS.identity : base + PORT_OFFSET);
+
+/** The app's web build in `out` (or the named test build): its folder. */
+export async function buildApp(out, env) {
+  if (APP_BUILD) {
+    if (!existsSync(path.join(APP_BUILD, 'index.html')))
+      throw new Error(`no web build in ${APP_BUILD}`);
+    return APP_BUILD;
+  }
+  await exportWeb(root, out, env);
+  return out;
+}
+
+/** A bare page of bench/ built into dist-bench/ (reused in the quick pass): its folder. */
+export async function buildBare(name) {
+  const out = path.join(root, 'dist-bench', name);
+  if (QUICK && existsSync(path.join(out, 'index.html'))) return out;
+  await exportWeb(path.join(root, 'bench', name), out, {});
+  return out;
+}
 
 export function exportWeb(cwd, out, env) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -94,10 +143,10 @@ export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 /**
  * The signed-in screen benchmarks' set-up: a fake back end (with `statePatch`
  * laid over its state) and an identity server on ports of their own, the app
- * built against them beside the bare list of bench/bare-list, both served,
+ * built against them beside a bare page of bench/ (`bare`), both served,
  * Chromium, and the demo caregiver's stored sign-in. `stop` ends it all.
  */
-export async function startSignedInBench({ name, statePatch, identityPort }) {
+export async function startSignedInBench({ name, statePatch, identityBase, bare = 'bare-list' }) {
   const [{ chromium }, { createFakeBackend }, chromiumLib, { serveStatic }, { startIdentity }] =
     await Promise.all([
       import('playwright-core'),
@@ -112,26 +161,27 @@ export async function startSignedInBench({ name, statePatch, identityPort }) {
     for (const s of stops.reverse()) await s();
   };
   try {
-    const backend = createFakeBackend({ port: 0 });
+    const backend = createFakeBackend({ port: backendPort() });
     await backend.start();
     stops.push(() => backend.stop());
     const identity = await startIdentity({
       dataDir: path.join(root, '.tmp', 'bench-identity'),
-      port: identityPort,
+      port: identityPort(identityBase),
     });
     stops.push(() => identity.stop());
     process.env.E2E_IDENTITY_URL = identity.url;
     const { signIn } = await import('../../e2e/lib/session.mjs');
-    await fetch(`${backend.url}/__admin/state`, {
+    const patched = await fetch(`${backend.url}/__admin/state`, {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(statePatch),
+      // The profile-update sheet would open over every signed-in screen and
+      // take the clicks (the demo caregiver has no profile photo).
+      body: JSON.stringify({ requiredUpdatesListed: false, ...statePatch }),
     });
-    const appOut = path.join(root, 'dist-bench', `${name}-app`);
-    const bareOut = path.join(root, 'dist-bench', 'bare-list');
-    process.stdout.write(`bench ${name}: building the app and the bare list ... `);
+    if (!patched.ok) throw new Error(`the back end refused the bench's state: ${patched.status}`);
+    process.stdout.write(`bench ${name}: building the app and the ${bare} page ... `);
     const t0 = Date.now();
-    await exportWeb(root, appOut, {
+    const appOut = await buildApp(path.join(root, 'dist-bench', `${name}-app`), {
       EXPO_PUBLIC_BASE_URL: `${backend.url}/api/v1/`,
       EXPO_PUBLIC_APP_INFO_URL: `${backend.url}/v1/`,
       EXPO_PUBLIC_APP_INFO_STAGING_URL: `${backend.url}/staging/v1/`,
@@ -139,7 +189,7 @@ export async function startSignedInBench({ name, statePatch, identityPort }) {
       EXPO_PUBLIC_IDENTITY_ENDPOINT: `${identity.url}/`,
       EXPO_PUBLIC_TEST_HOOKS: '1',
     });
-    await exportWeb(path.join(root, 'bench', 'bare-list'), bareOut, {});
+    const bareOut = await buildBare(bare);
     console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
     const browser = await chromium.launch({
       executablePath,

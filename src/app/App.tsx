@@ -4,7 +4,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BottomAlert from '../components/BottomAlert';
 import SpinnerComponent from '../components/SpinnerComponent';
@@ -16,12 +15,13 @@ import { installDateLocales } from '../utils/dateLocales';
 import AppNavigator from './AppNavigator';
 import AppUpdate from './AppUpdate';
 import { buildDeepLinkConfig } from './linking';
+import { enableNativeScreens } from './nativeScreens';
 import { navigationRef } from './navigationRef';
 import { changeLang, checkAuth, fetchMaintenanceFlag, finishSplash } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installDateLocales();
-enableScreens(true);
+enableNativeScreens();
 const linking = buildDeepLinkConfig();
 
 export default function App() {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, StatusBar } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './createStack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { colors } from '../components/theme';
 import lazyScreen from '../components/lazyScreen';
@@ -29,7 +29,7 @@ import {
 } from './startup';
 import signedInScreen, { calendarNames } from './signedInScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // Routes whose screens are still to come show a placeholder. Only what a
 // first screen can be (sign-in, maintenance) is in the start-up code; every

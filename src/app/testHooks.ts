@@ -9,7 +9,7 @@ import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
 import { dispatch, getState } from '../services/storeAccess';
-import { setLanguage } from '../store/appSlice';
+import { setLanguage, setLoading } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
@@ -46,6 +46,8 @@ export interface HalvenorTestHooks {
   currentRoute(): { name: string; params?: object } | null;
   /** Rows for the bank form's branch check (the benchmark's generated directory); none: the bundled rows. */
   replaceBankDirectory(rows?: BankInfoRecord[]): void;
+  /** Turns the loading overlay on or off, as the HTTP client does around a request. */
+  setLoading(on: boolean): void;
   /** The names of the root stack's routes, bottom first. */
   rootRoutes(): string[];
   /** The stored request that a screen show the shift-milestone sheet. */
@@ -107,6 +109,9 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params } : null;
     },
     replaceBankDirectory: (rows) => replaceBankDirectory(rows),
+    setLoading: (on) => {
+      dispatch(setLoading(on));
+    },
     achievementSheetRequest: () =>
       getState<{ account?: { showAchievementModal?: unknown } }>().account?.showAchievementModal,
     rootRoutes: () =>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hideAlert, type AlertState } from '../store/appSlice';
 import type { RootState } from '../store/rootReducer';
@@ -40,7 +40,13 @@ export default function BottomAlert() {
   const alert = useSelector((s: RootState) => s.app.alert);
   const dispatch = useDispatch();
   const showing = alert.isAlertShowing;
-  const [offset] = useState(() => new Animated.Value(showing ? 0 : HIDDEN_OFFSET));
+  // On the web the slide's value (and with it the animation library) is made
+  // with the first message, not with the first screen; phones drive the
+  // slide natively from a value made at once.
+  const [offset, setOffset] = useState(() =>
+    showing || Platform.OS !== 'web' ? new Animated.Value(showing ? 0 : HIDDEN_OFFSET) : null,
+  );
+  if (showing && offset === null) setOffset(new Animated.Value(HIDDEN_OFFSET));
   const firstRun = useRef(true);
 
   useEffect(() => {
@@ -48,6 +54,7 @@ export default function BottomAlert() {
       firstRun.current = false;
       return;
     }
+    if (!offset) return;
     Animated.timing(offset, {
       toValue: showing ? 0 : HIDDEN_OFFSET,
       duration: SLIDE_MS,
@@ -64,15 +71,19 @@ export default function BottomAlert() {
   }, [alert, dispatch]);
 
   const look = alertLook(alert);
+  const Bar = offset ? Animated.View : View;
   return (
-    <Animated.View
+    <Bar
       testID="bottom-alert"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       aria-hidden={!showing}
       style={[
         styles.bar,
-        { backgroundColor: look.backgroundColor, transform: [{ translateY: offset }] },
+        {
+          backgroundColor: look.backgroundColor,
+          transform: [{ translateY: offset ?? HIDDEN_OFFSET }],
+        },
       ]}
     >
       <Image source={look.icon} style={styles.icon} testID="bottom-alert-icon" />
@@ -86,7 +97,7 @@ export default function BottomAlert() {
       >
         <Image source={alertClose} />
       </Pressable>
-    </Animated.View>
+    </Bar>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
@@ -17,7 +17,7 @@ import MyProfile from './MyProfile';
 import PersonalInformation from './PersonalInformation';
 import Preference from '../jobs/Preference';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // The screens built so far; the others stand in until their feature lands.
 const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {

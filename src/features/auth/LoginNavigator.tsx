@@ -1,10 +1,10 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import lazyScreen from '../../components/lazyScreen';
 import { LOGIN_STACK_ROUTES } from '../../app/routes';
 import LoginScreen from './LoginScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // The reset screens load on first use, from the sign-up stack's chunk (they
 // share the code screen with it).

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SIGNUP_STACK_ROUTES } from '../../app/routes';
 import CreateProfile from './CreateProfile';
@@ -11,7 +11,7 @@ import SignupVerifyPhone from './SignupVerifyPhone';
 // which would load with the first screen.
 export { default as ResetFlowScreen } from './ResetFlowScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 const SCREENS: Record<string, React.ComponentType<object>> = {
   Signup: SignupCompoent,

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -83,8 +82,8 @@ export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentPr
     if (index !== active) setActive(index);
   };
 
-  const renderSlide = ({ item, index }: { item: Slide; index: number }) => (
-    <View style={styles.slide} testID={`carousel-slide-${index}`}>
+  const renderSlide = (item: Slide, index: number) => (
+    <View key={item.title} style={styles.slide} testID={`carousel-slide-${index}`}>
       <View style={styles.band}>
         <Image
           source={language === 'en' ? item.en : item.zh}
@@ -106,10 +105,8 @@ export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentPr
   return (
     <View style={styles.fill} testID="carousel">
       <StatusBar translucent backgroundColor="transparent" />
-      <FlatList
-        data={SLIDES}
-        renderItem={renderSlide}
-        keyExtractor={(item) => item.title}
+      {/* Four fixed slides: a plain pager, with no virtualised list to load. */}
+      <ScrollView
         horizontal
         pagingEnabled
         snapToInterval={SCREEN_W}
@@ -117,9 +114,10 @@ export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentPr
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: SCREEN_W, offset: SCREEN_W * index, index })}
         testID="carousel-list"
-      />
+      >
+        {SLIDES.map(renderSlide)}
+      </ScrollView>
       <View style={styles.footer}>
         <View style={styles.dots}>
           {Array.from({ length: dots }, (_, i) => (

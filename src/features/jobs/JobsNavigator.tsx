@@ -1,9 +1,9 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import { JOBS_STACK_ROUTES } from '../../app/routes';
 import JobDetails from './JobDetails';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** Job details; the choice of dates is a sheet of it. The screen draws its own header. */
 export default function JobsNavigator() {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDispatch } from 'react-redux';
 import { logEvent, type EventParams } from '../../services/analytics';
 import {
@@ -13,6 +13,32 @@ import { todayText } from '../../utils';
 /** The iOS prompt number a save raises. */
 const SAVE_PROMPT = 4;
 
+interface Answer {
+  record: unknown;
+  saved: boolean;
+}
+
+/**
+ * The last answer, held outside React: an external store's change renders in
+ * the same task as the answer, so the new heart is drawn in the frame that
+ * also hides the loading overlay, rather than in a later task of its own.
+ */
+function answerCell() {
+  let value: Answer | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next: Answer) => {
+      value = next;
+      for (const l of listeners) l();
+    },
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
 /**
  * A group's heart: starts from the record (again whenever another record
  * arrives) and then follows the back end's answers. A failed or refused
@@ -26,14 +52,18 @@ export function useGroupSave(
   eventParams?: EventParams,
 ) {
   const dispatch = useDispatch() as ThunkDispatchLike;
-  const [state, setState] = useState({ record, saved: initial });
-  let saved = state.saved;
-  if (state.record !== record) {
-    // Another record: start again from what it says.
-    setState({ record, saved: initial });
-    saved = initial;
-  }
-  const setSaved = useCallback((now: boolean) => setState((s) => ({ ...s, saved: now })), []);
+  const [cell] = useState(answerCell);
+  const answered = useSyncExternalStore(cell.subscribe, cell.get);
+  // An answer counts for the record it came with; another record starts again.
+  const saved = answered && answered.record === record ? answered.saved : initial;
+  const current = useRef(record);
+  useEffect(() => {
+    current.current = record;
+  }, [record]);
+  const setSaved = useCallback(
+    (now: boolean) => cell.set({ record: current.current, saved: now }),
+    [cell],
+  );
   const jobId = body?.job_id;
   const groupId = body?.group_id;
   const paramsKey = JSON.stringify(eventParams ?? {});

@@ -1,9 +1,9 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import AutoNotifications from './AutoNotifications';
 import ManualNotifications from './ManualNotifications';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The automatic and manual notification details. Each screen draws its own header. */
 export default function NotificationsNavigator() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
 import BloodPressure from '../careNotes/BloodPressure';
@@ -12,7 +12,7 @@ import WorkTask from '../careNotes/WorkTask';
 import CancelShift from './CancelShift';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // The screens built so far; the others still show their placeholder.
 const SCREENS: Partial<Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType>> = {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../../app/createStack';
 import Adjustment from './Adjustment';
 import Analytics from './Analytics';
 import Breakdown from './Breakdown';
 import HistoricalPayments from './HistoricalPayments';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** A shift's pay breakdown, adjustments, analytics and past months. Each screen draws its own header. */
 export default function WalletNavigator() {
