@@ -208,12 +208,31 @@ export function phoneOnlyPackages(root) {
   return [...phone].filter((p) => !shared.has(p)).sort();
 }
 
+/** Package name → the build's modules (outside that package) that import it. */
+function packageImporters(modules, root) {
+  const out = new Map();
+  for (const [rel, text] of modules) {
+    const source = text ?? (isAppModule(rel) ? readFileSync(path.join(root, rel), 'utf8') : '');
+    for (const name of importedPackages(source)) {
+      if (name === packageOf(rel)) continue;
+      if (!out.has(name)) out.set(name, []);
+      out.get(name).push(rel);
+    }
+  }
+  return out;
+}
+
 /** What is wrong with a web build's modules: one line per fault. */
 export function webBuildFaults(modules, root) {
   const faults = [];
   const packages = new Set([...modules.keys()].map(packageOf).filter(Boolean));
+  const importers = packageImporters(modules, root);
   for (const name of phoneOnlyPackages(root)) {
-    if (packages.has(name)) faults.push(`phone-only package ${name}`);
+    if (!packages.has(name)) continue;
+    // A library's own dependency with a web side (the tab navigator takes
+    // react-native-screens' web files) is no fault; the app importing it is.
+    const by = importers.get(name) ?? [];
+    if (by.length === 0 || by.some(isAppModule)) faults.push(`phone-only package ${name}`);
   }
   for (const rel of modules.keys()) {
     if (isAppModule(rel) && PHONE_SUFFIX.test(rel)) faults.push(`phone module ${rel}`);
