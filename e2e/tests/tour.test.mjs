@@ -2,12 +2,15 @@
 // visits every route of every navigator in English and in Chinese, at a
 // common phone size and at the narrowest phones in use, and on the screens
 // of a shift each sheet or picker one tap opens. A visit fails on a text key
-// or an internal code on the screen, anything past the window's right edge,
+// or an internal code on the screen, anything past the window's right edge
+// or a text against either edge (no side margin),
 // a text cut where it should wrap, nested buttons or links, and any error or
-// warning in the console. (The test build is a production one, where React
-// prints no warnings: the nesting React would warn of is checked in the page,
-// and the navigation warnings fail the screens' Jest renders.) It leaves a
-// screenshot of every visit for a person to look through.
+// warning in the console. The test build is a production one, where React
+// prints no warnings: the nested controls React would warn of and route
+// params that navigation state cannot store are checked in the page, the app
+// itself reports a navigation action nobody took, and the same warnings fail
+// the screens' Jest renders. It leaves a screenshot of every visit for a
+// person to look through.
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -69,22 +72,9 @@ const WAITING_ON = [
     match: /SignupVerifyPhone: console .*404.*users\/exists\/phone/,
   },
   // Layout.
-  { fault: "the schedule's day label cut", match: /Schedule.*: text cut: div "Wednesday"/ },
   {
-    fault: "the staff card's background short of the edge",
-    match: /StaffCard: past the right edge/,
-  },
-  {
-    fault: "the wallet's analytics tip frame past the edges",
+    fault: "the Wallet tab's refer-a-friend banner past the edge",
     match: /Wallet.*: past the right edge/,
-  },
-  {
-    fault: 'the analytics chart past the window, its labels cut',
-    match: /Analytics: (past the right edge|text cut: div "\$)/,
-  },
-  {
-    fault: 'nested buttons in a Schedule row',
-    match: /Schedule.*: nested control: button/,
   },
   { fault: 'nested buttons in a saved job card', match: /SavedJobs: nested control: button/ },
   {
@@ -195,6 +185,13 @@ const signedInVisits = ({ careShift }) => [
     go: route('ViewAndDownloadDocument', { title: 'Training card', image: [] }),
   },
   { route: 'FaqList', go: route('FaqList') },
+  {
+    route: 'Faq',
+    go: async (page) => {
+      await hook(page, 'openRoute', 'FaqList');
+      await page.locator('[data-testid="help-category"]:visible').first().click();
+    },
+  },
   { route: 'CodeOfConductList', go: route('CodeOfConductList') },
   { route: 'ReferCgAndClient', go: route('ReferCgAndClient') },
   { route: 'ReferFriend', go: route('ReferFriend') },
@@ -225,6 +222,9 @@ const signedInVisits = ({ careShift }) => [
 
 const tap = (id) => (page) => page.locator(`[data-testid="${id}"]:visible`).click();
 const DEMO_DIGITS = DEMO_CAREGIVER.phone.replace(/^\+852/, '');
+
+// A new phone number for each sign-up, the two languages' tours running side by side.
+let signups = 0;
 
 // Each opens from the one before, as a caregiver goes.
 const signedOutVisits = [
@@ -261,7 +261,8 @@ const signedOutVisits = [
       await form.getByTestId('signup-lastName').fill('Chan');
       await form.getByTestId('select-field').click();
       await page.getByTestId('select-option-HongKongSARChina').click();
-      await form.getByTestId('phone-digits').fill(`6${String(Date.now()).slice(-7)}`);
+      signups += 1;
+      await form.getByTestId('phone-digits').fill(`6${signups}${String(Date.now()).slice(-6)}`);
       await form.getByTestId('signup-password').fill('Halvenor123');
       await form.getByTestId('signup-terms').click();
       await form.getByTestId('signup-submit').click();
@@ -324,6 +325,17 @@ function findFaults(codes) {
   for (const el of document.body.querySelectorAll('div[dir], span, div')) {
     if (!el.childNodes.length || ![...el.childNodes].some((n) => n.nodeType === 3)) continue;
     if (!shown(el)) continue;
+    // The text's own extent, not its box's: a block may span the row.
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    if (
+      box.right <= W &&
+      box.left >= 0 &&
+      (box.left < 2 || box.right > W - 2) &&
+      !inSideScroller(el)
+    )
+      faults.push(`text at the window's edge: ${label(el)}`);
     const s = getComputedStyle(el);
     const cut =
       (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
@@ -331,7 +343,17 @@ function findFaults(codes) {
     if (cut) faults.push(`text cut: ${label(el)}`);
   }
 
-  // What React would warn of in a development build.
+  // What React and React Navigation would warn of in a development build.
+  const unstorable = (v, at) => {
+    if (typeof v === 'function' || typeof v === 'symbol') return [at];
+    if (!v || typeof v !== 'object') return [];
+    const proto = Object.getPrototypeOf(v);
+    if (proto !== Object.prototype && proto !== Array.prototype && proto !== null) return [at];
+    return Object.entries(v).flatMap(([k, x]) => unstorable(x, `${at}.${k}`));
+  };
+  const current = window.__halvenorTest?.currentRoute();
+  for (const at of unstorable(current?.params, 'params'))
+    faults.push(`navigation params that cannot be stored: ${current.name} ${at}`);
   for (const el of document.querySelectorAll('button button, a a, button a, a button'))
     if (shown(el)) faults.push(`nested control: ${label(el)}`);
   return faults;
@@ -365,9 +387,14 @@ async function waitForRoute(page, name) {
   await page.waitForTimeout(700);
 }
 
-async function runVisits(page, tour, visits) {
+async function runVisits(page, tour, visits, { fromTabs = false } = {}) {
   for (const visit of visits) {
     try {
+      // Back down to the tabs first: a screen left open below keeps its sheets on top.
+      if (fromTabs) {
+        await hook(page, 'openRoute', 'Tab');
+        await page.waitForTimeout(200);
+      }
       await visit.go(page);
       await waitForRoute(page, visit.route);
     } catch (err) {
@@ -430,7 +457,7 @@ async function tourIn(browser, language, state) {
   try {
     await page.getByTestId('screen-Jobs').waitFor({ timeout: 30000 });
     await hook(page, 'setPosition', FIX);
-    await runVisits(page, tour, signedInVisits(state));
+    await runVisits(page, tour, signedInVisits(state), { fromTabs: true });
     // Signing out as a caregiver does, then the signed-out routes.
     await hook(page, 'openRoute', 'Account');
     await page.getByTestId('account-row-logout').click();
@@ -486,6 +513,17 @@ test(
     const faults = tours.flatMap((t) => t.faults);
     const waiting = (f) => WAITING_ON.find((w) => w.match.test(f));
     const left = faults.filter((f) => !waiting(f));
+    for (const w of WAITING_ON) {
+      const found = faults.filter((f) => w.match.test(f));
+      console.log(`tour: waiting on ${w.fault}: ${found.length}, e.g. ${found[0] ?? '-'}`);
+    }
     assert.deepEqual(left, [], `${left.length} faults on the tour:\n${left.join('\n')}`);
+    // A mended fault leaves the table with its mend.
+    const mended = WAITING_ON.filter((w) => !faults.some((f) => w.match.test(f)));
+    assert.deepEqual(
+      mended.map((w) => w.fault),
+      [],
+      'no longer found: take these out of WAITING_ON',
+    );
   },
 );
