@@ -1,6 +1,6 @@
 import { shiftBreakdown } from '../lib/breakdowns.mjs';
 import { storeUpload } from '../lib/files.mjs';
-import { badRequest, HttpError, reply } from '../lib/reply.mjs';
+import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
 // and clock-out, and the care notes of a shift (state.careNotes, keyed by
