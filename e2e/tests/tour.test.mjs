@@ -56,7 +56,6 @@ const WAITING_ON = [
     match: /SignupVerifyPhone: console .*404.*users\/exists\/phone/,
   },
   // Layout.
-  { fault: 'nested buttons in a saved job card', match: /SavedJobs: nested control: button/ },
   {
     fault: 'the phone field past the edge at 320 px',
     match:
