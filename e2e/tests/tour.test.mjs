@@ -57,11 +57,6 @@ const WAITING_ON = [
   },
   // Layout.
   {
-    fault: 'the phone field past the edge at 320 px',
-    match:
-      /320x640 (Login|sign-out|ForgotPassword|Signup): past the right edge by \d+ px: input\[phone-digits\]/,
-  },
-  {
     fault: 'tab label "Notifications" cut at 320 px',
     match: /320x640 .*: text cut: div "Notifications"/,
   },
