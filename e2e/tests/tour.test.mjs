@@ -57,10 +57,6 @@ const WAITING_ON = [
   },
   // Layout.
   {
-    fault: 'tab label "Notifications" cut at 320 px',
-    match: /320x640 .*: text cut: div "Notifications"/,
-  },
-  {
     fault: 'long hospital and bank names cut to one line',
     match: /(Jobs|BankInfoForm): text cut: div "(Pamela Youde|HONGKONG & SHANGHAI)/,
   },
