@@ -55,11 +55,6 @@ const WAITING_ON = [
     fault: 'a free number answered 404 by the phone check',
     match: /SignupVerifyPhone: console .*404.*users\/exists\/phone/,
   },
-  // Layout.
-  {
-    fault: 'long hospital and bank names cut to one line',
-    match: /(Jobs|BankInfoForm): text cut: div "(Pamela Youde|HONGKONG & SHANGHAI)/,
-  },
 ];
 
 // --- the visits ------------------------------------------------------------
