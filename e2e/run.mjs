@@ -13,6 +13,7 @@ import {
   createWriteStream,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeFileSync,
@@ -36,6 +37,10 @@ const distDir = path.join(root, 'dist-e2e');
 const PORTS = E2E_PORTS;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 60000;
 const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 10 * 60000;
+// The screen tour visits every route in one test: it runs on its own, with a
+// budget of its own, after the other files.
+const TOUR = path.join('e2e', 'tests', 'tour.test.mjs');
+const TOUR_TIMEOUT_MS = Number(process.env.E2E_TOUR_TIMEOUT_MS) || 6 * 60000;
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
@@ -109,12 +114,12 @@ function buildWeb(stops) {
   });
 }
 
-function runTests(files, env) {
+function runTests(files, env, { timeoutMs = TEST_TIMEOUT_MS, runTimeoutMs = RUN_TIMEOUT_MS } = {}) {
   rmSync(countsFile, { force: true });
   const args = [
     '--test',
     '--test-concurrency=1',
-    `--test-timeout=${TEST_TIMEOUT_MS}`,
+    `--test-timeout=${timeoutMs}`,
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     `--test-reporter=${path.join(here, 'lib', 'countReporter.mjs')}`,
@@ -127,9 +132,9 @@ function runTests(files, env) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const watchdog = setTimeout(() => {
-    console.error(`e2e: tests still running after ${RUN_TIMEOUT_MS} ms, stopping them`);
+    console.error(`e2e: tests still running after ${runTimeoutMs} ms, stopping them`);
     child.kill('SIGKILL');
-  }, RUN_TIMEOUT_MS);
+  }, runTimeoutMs);
   return new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('close', (code) => {
@@ -176,14 +181,29 @@ async function main() {
     console.log(`e2e: app served at ${web.url}`);
 
     const files = process.argv.slice(2);
-    counts = await runTests(files.length ? files : [path.join('e2e', 'tests') + path.sep], {
+    const testEnv = {
       ...process.env,
       CHROMIUM_PATH: chromiumPath,
       E2E_APP_URL: web.url,
       E2E_BACKEND_URL: backend.url,
       E2E_IDENTITY_URL: identity.url,
       E2E_IDENTITY_DIR: path.join(tmp, 'e2e-identity'),
-    });
+    };
+    const all = files.length
+      ? files
+      : readdirSync(path.join(root, 'e2e', 'tests'))
+          .filter((f) => f.endsWith('.test.mjs'))
+          .map((f) => path.join('e2e', 'tests', f));
+    const isTour = (f) => path.normalize(f).endsWith(TOUR);
+    const rest = all.filter((f) => !isTour(f));
+    if (rest.length) counts = await runTests(rest, testEnv);
+    if (all.some(isTour)) {
+      const tour = await runTests([TOUR], testEnv, {
+        timeoutMs: TOUR_TIMEOUT_MS,
+        runTimeoutMs: TOUR_TIMEOUT_MS + 60000,
+      });
+      counts = { passed: counts.passed + tour.passed, failed: counts.failed + tour.failed };
+    }
   } catch (err) {
     console.error(`e2e: ${err.message}`);
     counts = { passed: counts.passed, failed: Math.max(counts.failed, 1) };

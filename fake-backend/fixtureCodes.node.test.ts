@@ -1,3 +1,4 @@
+import { REIMBURSEMENT_REQUEST, REQUESTED_ADJUSTMENT_TYPE } from '../src/constants/kinds';
 import { workExperienceTypeList } from '../src/constants/options';
 import { en } from '../src/translations/en';
 import { zh } from '../src/translations/zh';
@@ -33,6 +34,10 @@ const KEYED: Record<string, (value: string, parents: string[]) => string | null>
 };
 
 const WORK_TYPES = new Set(workExperienceTypeList('en').map((t) => t.value));
+const REQUEST_TYPES = new Set([
+  ...Object.values(REIMBURSEMENT_REQUEST),
+  ...Object.values(REQUESTED_ADJUSTMENT_TYPE),
+]);
 const CLIENT_TYPES = new Set(['b2c', 'ccsv', 'ha', 'project', 'b2b']); // the Jobs filter's value set
 
 interface Found {
@@ -63,6 +68,11 @@ function walk(node: unknown, parents: string[], where: string, out: Found[]) {
           code: value,
           key: `account.MyNewProfile.OtherDocsActionSheet.docType.${value}`,
         });
+      }
+      // A wallet request's type: a code the back end takes with a request
+      // ("x" is kept on purpose, a type the app does not know).
+      if (name === 'type' && parents[0] === 'wallet' && parents.at(-1) === 'request') {
+        if (value !== 'x') out.push({ where: at, code: value, key: null, set: REQUEST_TYPES });
       }
       if (name === 'type' && parents.includes('workExperiences')) {
         out.push({ where: at, code: value, key: null, set: WORK_TYPES });

@@ -55,4 +55,28 @@ describe('shift pay breakdowns in the fake back end', () => {
     expect(record).toMatchObject({ ...shownFields, earning: 1400, name: 'Day shifts, week 2' });
     expect(record.breakdown).toContainEqual({ title: 'Base pay', value: 1400 });
   });
+
+  it.each([
+    ['1', 'Night shift', 'Kowloon Hospital'],
+    ['2', '夜更', '九龍醫院'],
+  ])(
+    "languageId %s: the month's list names a shift in that language",
+    async (languageId, name, patient) => {
+      const state = await fetch(`${backend.url}/__admin/state`).then((r) => r.json());
+      const row = (state.wallet.transactions as { id: number; date: string }[]).find(
+        (t) => t.id === 7101,
+      )!;
+      const at = new Date(Date.parse(row.date) + 8 * 3600_000);
+      const inLanguage = (path: string) =>
+        fetch(`${backend.url}/api/v1/${path}`, { headers: { ...demo, languageId } }).then((r) =>
+          r.json(),
+        );
+      const month = await inLanguage(
+        `jobs/wallet5.0?month=${at.getUTCMonth() + 1}&year=${at.getUTCFullYear()}`,
+      );
+      const shown = (month.transactions as { id: number }[]).find((t) => t.id === 7101);
+      expect(shown).toMatchObject({ name, patient });
+      expect(shown).not.toHaveProperty('i18n');
+    },
+  );
 });

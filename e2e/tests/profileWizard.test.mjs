@@ -290,3 +290,71 @@ test('in Chinese: photo and address cascade, a held work field, the identity car
   const state = await backend.getState();
   assert.equal(state.caregivers.find((c) => c.id === 102).onboard, true);
 });
+
+/**
+ * The controls of the documents step that the floating contact button
+ * covers: any of them wholly in the scroll view once it is scrolled to its
+ * end (where the step's own buttons sit), and each one scrolled into view in
+ * turn. A control is covered when another element is at its centre or the
+ * floating button overlaps it at all.
+ */
+async function coveredControls(page) {
+  const check = (where, only) =>
+    page.evaluate(
+      ([at, index]) => {
+        const step = document.querySelector('[data-testid="wizard-step-3"]');
+        const fab = document
+          .querySelector('[data-testid="wizard-contact"]')
+          .getBoundingClientRect();
+        let view = step.parentElement;
+        while (view && !(view.scrollHeight > view.clientHeight + 1)) view = view.parentElement;
+        const frame = view.getBoundingClientRect();
+        const controls = [...step.querySelectorAll('[role="button"]')];
+        return controls.flatMap((el, i) => {
+          if (index !== null && i !== index) return [];
+          const r = el.getBoundingClientRect();
+          const top = Math.max(frame.top, 0);
+          const bottom = Math.min(frame.bottom, window.innerHeight);
+          if (!r.width || r.top < top || r.bottom > bottom) return [];
+          const name = el.getAttribute('aria-label') || el.dataset.testid || el.innerText;
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          const overlaps =
+            r.left < fab.right && fab.left < r.right && r.top < fab.bottom && fab.top < r.bottom;
+          if (hit && el.contains(hit) && !overlaps) return [];
+          return [`${at}: "${name}" under the contact button`];
+        });
+      },
+      [where, only],
+    );
+  const covered = [];
+  await page.evaluate(() => {
+    const next = document.querySelector('[data-testid="wizard-next"]');
+    for (let p = next.parentElement; p; p = p.parentElement)
+      if (p.scrollHeight > p.clientHeight + 1) p.scrollTop = p.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+  covered.push(...(await check('at the end', null)));
+  const controls = page.getByTestId('wizard-step-3').locator('[role="button"]');
+  for (let i = 0; i < (await controls.count()); i += 1) {
+    await controls.nth(i).scrollIntoViewIfNeeded();
+    covered.push(...(await check('scrolled to it', i)));
+  }
+  return [...new Set(covered)];
+}
+
+test('no control of the documents step lies under the floating contact button, on a common and the narrowest phone', async () => {
+  const page = await enterWizard({ onBoardingStep: resumeAt('102', 3) });
+  await page.getByTestId('wizard-step-3').waitFor({ state: 'visible' });
+  await page.getByTestId('wizard-contact').waitFor({ state: 'visible' });
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(200);
+    assert.deepEqual(await coveredControls(page), [], `at ${size.width}x${size.height}`);
+  }
+  // The button itself still opens the contact sheet.
+  await page.getByTestId('wizard-contact').click();
+  await page.getByTestId('contact-sheet').waitFor({ state: 'visible' });
+});

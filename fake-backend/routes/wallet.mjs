@@ -3,7 +3,8 @@ import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The wallet (state.wallet: `transactions`, `adjustments` and `breakdowns`,
 // each entry with its `caregiver_id`; `analytics` keyed by caregiver id).
-// A transaction belongs to the month of its date in Hong Kong time.
+// A transaction belongs to the month of its date in Hong Kong time. A fixture
+// transaction carries its Chinese texts under `i18n.zh`; languageId "2" gets them.
 
 const HONG_KONG_OFFSET_MS = 8 * 3600_000;
 
@@ -20,10 +21,15 @@ function requireWholeNumber(value, name) {
   return Number(value);
 }
 
+function localised(transaction, headers) {
+  const { i18n, ...plain } = transaction;
+  return String(headers?.languageid) === '2' && i18n?.zh ? { ...plain, ...i18n.zh } : plain;
+}
+
 const notFound = (what, id) => new HttpError(404, { status: 'failed', msg: `No ${what} ${id}` });
 
 export default function walletRoutes(api) {
-  api.get('jobs/wallet5.0', { auth: true }, ({ query, caregiver, state }) => {
+  api.get('jobs/wallet5.0', { auth: true }, ({ query, headers, caregiver, state }) => {
     const month = requireWholeNumber(query.month, 'month');
     const year = requireWholeNumber(query.year, 'year');
     if (month < 1 || month > 12) throw badRequest('month must be 1 to 12');
@@ -34,7 +40,7 @@ export default function walletRoutes(api) {
       })
       .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
     const earnings = transactions.reduce((sum, t) => sum + (Number(t.earning) || 0), 0);
-    return { earnings, transactions };
+    return { earnings, transactions: transactions.map((t) => localised(t, headers)) };
   });
 
   api.get('jobs/analytics', { auth: true }, ({ caregiver, state }) => {

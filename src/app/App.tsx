@@ -24,6 +24,12 @@ installDateLocales();
 enableNativeScreens();
 const linking = buildDeepLinkConfig();
 
+// React Navigation says so only in development builds; a screen that asks
+// for a route nobody holds is a fault in every build.
+const warnUnhandled = (action: { type: string }): void => {
+  console.warn(`The action '${action.type}' was not handled by any navigator.`);
+};
+
 export default function App() {
   const [ready, setReady] = useState(false);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
@@ -85,7 +91,12 @@ export default function App() {
     <Provider store={AppStore}>
       <SafeAreaProvider>
         {/* Routes open by their bare name also inside open nested stacks. */}
-        <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          navigationInChildEnabled
+          onUnhandledAction={warnUnhandled}
+        >
           <SpinnerComponent />
           <StagingBanner />
           {ready ? <AppNavigator /> : null}

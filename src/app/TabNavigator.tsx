@@ -1,9 +1,16 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import lazyScreen from '../components/lazyScreen';
+import Paragraph from '../components/Paragraph';
 import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import Account from '../features/account/Account';
@@ -79,6 +86,8 @@ export default function TabNavigator() {
   const scoreTour = useSelector((s: RootState) => s.app.isShowCgScoreTooltip);
   const [iconTipDone, setIconTipDone] = useState(false);
   const iconTip = scoreTour && !iconTipDone;
+  // On the narrowest phones a tab is too narrow for "Notifications" at the usual size.
+  const narrow = useWindowDimensions().width / TAB_ROUTES.length < 72;
 
   return (
     <Tabs.Navigator
@@ -86,7 +95,6 @@ export default function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: myColors.darkBlue700,
         tabBarInactiveTintColor: myColors.darkBlue300,
-        tabBarLabelStyle: styles.label,
       }}
     >
       {TAB_ROUTES.map((name) => {
@@ -99,7 +107,13 @@ export default function TabNavigator() {
             component={SCREENS[name] ?? PlaceholderScreen}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
-              tabBarLabel: label,
+              // The kit's text, not the navigator's one-line label, so a label
+              // too long for its tab wraps rather than being cut.
+              tabBarLabel: ({ color }) => (
+                <Paragraph style={[styles.label, narrow && styles.labelNarrow, { color }]}>
+                  {label}
+                </Paragraph>
+              ),
               tabBarAccessibilityLabel: label,
               tabBarButtonTestID: `tab-${name}`,
               tabBarBadge: name === 'Notifications' && badge !== 0 ? badge : undefined,
@@ -141,7 +155,8 @@ export default function TabNavigator() {
 
 const styles = StyleSheet.create({
   // A line height above the font size, so Chinese labels are not clipped.
-  label: { fontSize: 10, lineHeight: 14, fontWeight: '500' },
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
+  labelNarrow: { fontSize: 9, lineHeight: 12 },
   badge: { backgroundColor: myColors.red },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
   lit: { backgroundColor: 'white', borderRadius: 8 },

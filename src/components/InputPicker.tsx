@@ -35,6 +35,8 @@ export interface InputPickerProps {
   /** A field that opens a list of options is a combo box, read out with its open state. */
   role?: 'button' | 'combobox';
   expanded?: boolean;
+  /** The value wraps onto more lines instead of being cut: a name the caregiver must read whole. */
+  wrap?: boolean;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export default function InputPicker({
   accessibilityLabel,
   role = 'button',
   expanded,
+  wrap = false,
   testID,
 }: InputPickerProps) {
   const empty = !text;
@@ -84,12 +87,12 @@ export default function InputPicker({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.box, style, state]}
+      style={[styles.box, wrap && styles.wrapped, style, state]}
     >
       <View style={styles.value}>
         <Paragraph
           size={textSize}
-          numberOfLines={1}
+          numberOfLines={wrap ? undefined : 1}
           style={[styles.valueText, { color: valueColor }]}
         >
           {empty ? placeholder : text}
@@ -124,6 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Lines of a wrapped value clear of the border.
+  wrapped: { paddingVertical: 10 },
   value: { width: '90%', flexDirection: 'row', alignItems: 'center' },
   valueText: { flexShrink: 1 },
   star: { color: 'red', flexShrink: 0 },

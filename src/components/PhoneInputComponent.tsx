@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
   code: { fontSize: 17, fontWeight: '400', color: myColors.darkBlue, marginLeft: 6 },
   digits: {
     flex: 1,
+    // A web input keeps its own default width unless let shrink below it.
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 12,
     fontSize: 16,

@@ -25,6 +25,13 @@ describe('placeTip', () => {
     const target = { x: centre - 10, y: 100, width: 20, height: 20 };
     expect(placeTip(target, window).arrowLeft).toBe(arrowLeft);
   });
+
+  it.each([
+    ['a full-width header', { x: 0, y: 0, width: 400, height: 56 }, { x: 0, width: 400 }],
+    ['a row inside the margins', { x: 16, y: 300, width: 368, height: 40 }, { x: 12, width: 376 }],
+  ])('the frame around %s stays inside the window', (_, target, frame) => {
+    expect(placeTip(target, window).highlight).toMatchObject(frame);
+  });
 });
 
 function Screen({ visible, onClose }: { visible: boolean; onClose?: () => void }) {

@@ -49,14 +49,17 @@ export function placeTip(target: TipRect, window: { width: number; height: numbe
   const bubbleWidth = window.width - 2 * TIP_MARGIN;
   const middle = target.x + target.width / 2 - TIP_MARGIN - ARROW;
   const arrowLeft = Math.min(Math.max(middle, CORNER), bubbleWidth - CORNER - 2 * ARROW);
+  // The frame stays inside the window: a full-width target is framed at the edges.
+  const left = Math.max(0, target.x - HIGHLIGHT_PAD);
+  const right = Math.min(window.width, target.x + target.width + HIGHLIGHT_PAD);
   return {
     side,
     offset,
     arrowLeft,
     highlight: {
-      x: target.x - HIGHLIGHT_PAD,
+      x: left,
       y: target.y - HIGHLIGHT_PAD,
-      width: target.width + 2 * HIGHLIGHT_PAD,
+      width: right - left,
       height: target.height + 2 * HIGHLIGHT_PAD,
     },
   };

@@ -212,7 +212,7 @@ const LISTED: Record<string, string> = {
     shiftName shiftTime title
   `,
   'wallet.analytics': `
-    adjustment homecare inHomeCOVID jobsCompleted recent12Months recent6Months staffing title
+    adjustment homecare inHomeCOVID jobsCompleted jobsCompleted_one recent12Months recent6Months staffing title
     viewAll
   `,
   'wallet.breakdown': `
@@ -466,6 +466,8 @@ const PLACEHOLDERS: Record<string, string> = {
   'jobs.selectDates.minDaysReqText': 'count',
   'jobs.selectDates.minDaysReqText_one': 'count',
   'jobs.selectDates.modalDesc': 'dates',
+  'wallet.analytics.jobsCompleted': 'count',
+  'wallet.analytics.jobsCompleted_one': 'count',
   'jobs.selectDates.requiremenActionSheetPrimaryBtnTitle7s': 'time',
   'schedule.cancelPendingShiftModalDesc': 'date',
   'schedule.cancelConfirmedShiftModalDescStart': 'date',

@@ -238,6 +238,7 @@ export default function BankInfoForm() {
           placeholder={t('account.bankInfoForm.bank')}
           onClick={() => setPickerOpen(true)}
           accessibilityLabel={t('account.bankInfoForm.bank')}
+          wrap
           testID="bank-row"
         />
 

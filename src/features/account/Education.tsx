@@ -160,7 +160,8 @@ export default function Education({ id, analytics }: EducationProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  // A card of the profile's, like the sections around it.
+  section: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -52,9 +52,12 @@ export default function PhotoTooltip({
       targetLabel={targetLabel}
       testID="photo-tip"
       content={
+        // A tap on the box away from its button closes the tip too. Not a
+        // button itself: one button inside another is no control on the web,
+        // and the dimmed background is the close button for a screen reader.
         <Pressable
           onPress={close}
-          accessibilityRole="button"
+          accessibilityRole="none"
           accessibilityLabel={t('close')}
           testID="photo-tip-box"
         >

@@ -127,7 +127,8 @@ export default function ProfileSkills({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  // A card of the profile's, like the sections around it.
+  section: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

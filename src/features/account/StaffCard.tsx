@@ -44,7 +44,13 @@ export default function StaffCard() {
   return (
     <View style={styles.screen} testID="screen-StaffCard">
       <Header leftIcon title={t('staffCard')} />
-      <ImageBackground source={background} resizeMode="cover" style={styles.card}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.card}
+        // Without a size of its own the picture keeps its file's width on the web.
+        imageStyle={styles.cardPicture}
+      >
         <Image source={logo} resizeMode="contain" style={styles.logo} testID="staff-card-logo" />
         <View style={styles.avatar}>
           <Image
@@ -82,6 +88,7 @@ export default function StaffCard() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   card: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  cardPicture: { width: '100%', height: '100%' },
   logo: { width: 200, height: 150 },
   avatar: {
     width: 180,

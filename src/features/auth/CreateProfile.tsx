@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../store';
 import { signupFetchFilledData, signupGetAllData } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
-import FloatingContactButton from './FloatingContactButton';
+import FloatingContactButton, { FLOATING_BUTTON_SIZE } from './FloatingContactButton';
 import Step1 from './Step1';
 import Step2 from './Step2';
 import Step3 from './Step3';
@@ -115,7 +115,7 @@ export default function CreateProfile() {
               {Step ? <Step step={step} /> : <View testID={`wizard-step-${current}`} />}
             </ScrollView>
           </KeyboardAvoidingView>
-          <FloatingContactButton bottom={isIOS() ? 120 : 100} testID="wizard-contact" />
+          <FloatingContactButton bottom={FAB_BOTTOM} testID="wizard-contact" />
         </>
       )}
       <SpinnerComponent />
@@ -123,9 +123,13 @@ export default function CreateProfile() {
   );
 }
 
+const FAB_BOTTOM = isIOS() ? 120 : 100;
+// Scrolled to the end, a step's last buttons sit above the floating contact button.
+const FAB_ROOM = FAB_BOTTOM + FLOATING_BUTTON_SIZE + 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingBottom: 140 },
+  body: { paddingBottom: FAB_ROOM },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failedText: { textAlign: 'center' },
 });

@@ -6,6 +6,9 @@ import { useKitTexts } from '../../components/useKitTexts';
 import ContactActionSheet from './ContactActionSheet';
 import { ContactIcon } from './contactIcons';
 
+/** The button's height: a host keeps this much room, and a gap, above `bottom` clear. */
+export const FLOATING_BUTTON_SIZE = 55;
+
 export interface FloatingContactButtonProps {
   /** Distance from the bottom edge: the hosts sit it above their own buttons. */
   bottom: number;
@@ -39,8 +42,8 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 10,
-    width: 55,
-    height: 55,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
     borderRadius: 28,
     backgroundColor: myColors.brandGreen,
     alignItems: 'center',

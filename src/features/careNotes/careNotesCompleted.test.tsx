@@ -384,14 +384,14 @@ describe('preview', () => {
   });
 
   it('missing notes: "fill in" goes back to the hub with the items marked', async () => {
-    const { store } = renderHub({
-      start: 'PreviewCareNotes',
-      notes: { excretions: records.excretions },
-    });
-    fireEvent.press(screen.getByTestId('preview-complete'));
+    const { store } = renderHub({ notes: { excretions: records.excretions } });
+    fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Tai Man');
+    fireEvent.press(screen.getByTestId('preview-care-notes'));
+    fireEvent.press(await screen.findByTestId('preview-complete'));
     expect(await screen.findAllByTestId('missing-item')).toHaveLength(2);
     fireEvent.press(screen.getByText('Fill in care notes'));
     await waitFor(() => expect(store.getState().schedule.isShowCareNotesCompIcons).toBe(true));
+    expect(await screen.findByTestId('screen-CareNotes')).toBeTruthy();
     expect(clockOutAPI).not.toHaveBeenCalled();
   });
 });

@@ -106,7 +106,7 @@ export default function CovidDocuments({
   return (
     <View>
       {showContent ? (
-        <View style={styles.section} testID="covid-documents">
+        <View style={[styles.section, profilePage && styles.profileCard]} testID="covid-documents">
           <View style={styles.header}>
             <Label size="lg">{t('signup.createProfile.covidDocument')}</Label>
             {canAdd ? (
@@ -157,6 +157,8 @@ export default function CovidDocuments({
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
+  // On the profile, a card like the sections around it.
+  profileCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -214,7 +214,8 @@ export default function IdentityDocument({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  // A card of the profile's, like the sections around it.
+  section: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',

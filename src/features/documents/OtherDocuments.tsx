@@ -109,7 +109,7 @@ export default function OtherDocuments({
   return (
     <View>
       {showContent ? (
-        <View style={styles.section} testID="other-documents">
+        <View style={[styles.section, profilePage && styles.profileCard]} testID="other-documents">
           <Pressable
             style={styles.header}
             onPress={onHeader}
@@ -152,6 +152,8 @@ export default function OtherDocuments({
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
+  // On the profile, a card like the sections around it.
+  profileCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

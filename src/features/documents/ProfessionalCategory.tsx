@@ -232,7 +232,7 @@ export default function ProfessionalCategory({
 
   return (
     <View
-      style={styles.section}
+      style={[styles.section, profilePage && styles.profileCard]}
       onLayout={(e) => yScroll?.(e.nativeEvent.layout.y)}
       testID="pro-category-section"
     >
@@ -414,6 +414,8 @@ export default function ProfessionalCategory({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 12 },
+  // On the profile, a card like the sections around it.
+  profileCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { ...face('medium'), fontSize: 16, lineHeight: 22 },
   profileHeading: { ...face('medium') },

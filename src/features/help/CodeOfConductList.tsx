@@ -10,7 +10,7 @@ import { events, logScreenView } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CategoryRow, { RowSeparator } from './CategoryRow';
-import { textParam } from './helpParams';
+import { categoryToOpen, textParam } from './helpParams';
 import { filterCategories } from './helpSearch';
 import { CodeOfConductOptions } from './helpTables';
 import { conductCategoryName, questionText } from './helpTexts';
@@ -45,7 +45,11 @@ export default function CodeOfConductList() {
   // No event: the tap only opens the code's articles, the search carried on.
   const openRow = useCallback(
     (row: HelpCategory) =>
-      navigation.navigate('Faq', { val: row, page: FAQ_PAGES.CODE_OF_CONDUCT, search }),
+      navigation.navigate('Faq', {
+        val: categoryToOpen(row),
+        page: FAQ_PAGES.CODE_OF_CONDUCT,
+        search,
+      }),
     [navigation, search],
   );
 

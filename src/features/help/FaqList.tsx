@@ -10,6 +10,7 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CategoryRow, { RowSeparator } from './CategoryRow';
+import { categoryToOpen } from './helpParams';
 import { filterCategories } from './helpSearch';
 import HelpSearchBox from './HelpSearchBox';
 import { CODE_OF_CONDUCT_CATEGORY, FaqDetailList, WEATHER_CATEGORY } from './helpTables';
@@ -49,7 +50,7 @@ export default function FaqList() {
         return;
       }
       navigation.navigate('Faq', {
-        val: row,
+        val: categoryToOpen(row),
         page: FAQ_PAGES.FAQ_QUESTION,
         showSearch: row.title !== WEATHER_CATEGORY,
         search,

@@ -11,6 +11,16 @@ const isArticle = (v: unknown): v is HelpArticle =>
   Array.isArray(v.zhDescription);
 
 /**
+ * A category as a help screen is opened with: its title and articles only.
+ * Its picture stays behind; on the web a picture is an object with methods,
+ * which navigation state cannot store.
+ */
+export const categoryToOpen = ({ title, questions }: HelpCategory): HelpCategory => ({
+  title,
+  questions,
+});
+
+/**
  * The category a help screen was opened with. Params can arrive from a link
  * or a restored address, so anything malformed counts as an empty category.
  */

@@ -49,7 +49,8 @@ export default function ClientLogo({ job, textLimit = false }: ClientLogoProps) 
       ) : icon ? (
         <Image source={icon} testID={`client-icon-${String(job.client_type)}`} />
       ) : null}
-      <Label size="sm" style={styles.name} numberOfLines={1}>
+      {/* A long hospital name wraps: the caregiver must read where the job is. */}
+      <Label size="sm" style={styles.name}>
         {company || client}
       </Label>
     </View>

@@ -38,48 +38,51 @@ function GroupCard({ groupData: g, getData }: GroupCardProps) {
     const answer = await dispatch(saveGroup({ job_id: g.job_id as number, group_id: g.id }));
     if ((answer as { status?: unknown } | undefined)?.status === 'success') getData();
   };
+  // The heart sits beside the part that opens the details, not inside it: a
+  // button inside a button is neither valid on the web nor reachable by a reader.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || t('jobs.jobDetails.title')}
-      onPress={open}
-      style={styles.card}
-      testID={`saved-card-${g.id}`}
-    >
-      <View style={styles.top}>
-        <View style={styles.grow}>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || t('jobs.jobDetails.title')}
+        onPress={open}
+        style={styles.body}
+        testID={`saved-card-${g.id}`}
+      >
+        <View style={styles.logo}>
           <ClientLogo job={g as ClientFields} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('savedJobs')}
-          onPress={() => void unsave()}
-          hitSlop={8}
-          testID={`saved-heart-${g.id}`}
-        >
-          <HeartGreenIcon />
-        </Pressable>
-      </View>
-      <Label style={styles.title}>{title}</Label>
-      <Paragraph style={styles.muted}>{formatDates(g.dates)}</Paragraph>
-      <Paragraph style={styles.muted}>
-        {`${timeRange(g)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
-      </Paragraph>
-      <Paragraph style={styles.price}>
-        {`$${priceFormatter(g.payment)} /${t('jobs.findJobs.slashShift')}`}
-      </Paragraph>
-      <FeeLines fees={g} />
-      <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
-      <View style={styles.badges}>
-        <ShiftTimeBadge shiftStartTime={g.start_time} />
-        {feeShown(g.is_new) && g.is_new !== false ? (
-          <OutlinedLabel color="success" border={false} txt={t('jobs.new')} />
-        ) : null}
-        {feeShown(g.served) && g.served !== false ? (
-          <OutlinedLabel color="success" border={false} txt={t('jobs.servedBefore')} />
-        ) : null}
-      </View>
-    </Pressable>
+        <Label style={styles.title}>{title}</Label>
+        <Paragraph style={styles.muted}>{formatDates(g.dates)}</Paragraph>
+        <Paragraph style={styles.muted}>
+          {`${timeRange(g)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
+        </Paragraph>
+        <Paragraph style={styles.price}>
+          {`$${priceFormatter(g.payment)} /${t('jobs.findJobs.slashShift')}`}
+        </Paragraph>
+        <FeeLines fees={g} />
+        <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
+        <View style={styles.badges}>
+          <ShiftTimeBadge shiftStartTime={g.start_time} />
+          {feeShown(g.is_new) && g.is_new !== false ? (
+            <OutlinedLabel color="success" border={false} txt={t('jobs.new')} />
+          ) : null}
+          {feeShown(g.served) && g.served !== false ? (
+            <OutlinedLabel color="success" border={false} txt={t('jobs.servedBefore')} />
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('savedJobs')}
+        onPress={() => void unsave()}
+        hitSlop={8}
+        style={styles.heart}
+        testID={`saved-heart-${g.id}`}
+      >
+        <HeartGreenIcon />
+      </Pressable>
+    </View>
   );
 }
 
@@ -89,12 +92,13 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginBottom: 12,
-    padding: 16,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
   },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  body: { padding: 16 },
+  // Room on the right for the heart above.
+  logo: { paddingRight: 32 },
+  heart: { position: 'absolute', top: 16, right: 16 },
   title: { marginTop: 8, color: myColors.darkBlue700 },
   muted: { marginTop: 4, color: myColors.darkBlue400 },
   price: { marginTop: 4, color: myColors.darkBlue700 },

@@ -577,7 +577,8 @@ const styles = StyleSheet.create({
   labelledRow: { marginTop: 12 },
   weekLabel: { marginBottom: 8, color: myColors.darkBlue400 },
   row: { flexDirection: 'row' },
-  dayColumn: { width: 64, alignItems: 'center', paddingRight: 4 },
+  // Wide enough for the longest weekday, "Wednesday", on one line.
+  dayColumn: { width: 80, alignItems: 'center', paddingRight: 4 },
   weekday: { color: myColors.darkBlue400 },
   dayText: { fontSize: 16 },
   todayCircle: {

@@ -239,7 +239,7 @@ describe('actions', () => {
 
   it('a tap on the card stores the shift and opens its details with the shown month', async () => {
     const view = draw({ now: startMs, activeMonth: { month: 6, year: 2026 } });
-    await act(async () => fireEvent.press(screen.getByTestId('shift-card-7')));
+    await act(async () => fireEvent.press(screen.getByTestId('shift-open')));
     expect(view.store.getState().schedule.currentShiftId).toBe(7);
     expect(navigation.navigate).toHaveBeenCalledWith('ShiftDetailsScreen', {
       screen: 'ShiftDetailsScreen',
@@ -253,7 +253,7 @@ describe('actions', () => {
   ])('%s the body does nothing', async (_, flags) => {
     const updateShiftHandler = jest.fn();
     draw({ now: startMs, updateShiftHandler, ...flags });
-    await act(async () => fireEvent.press(screen.getByTestId('shift-card-7')));
+    await act(async () => fireEvent.press(screen.getByTestId('shift-open')));
     expect(navigation.navigate).not.toHaveBeenCalled();
     if (flags.isStartShiftLoading) {
       fireEvent.press(screen.getByTestId('shift-main-button'));

@@ -130,42 +130,47 @@ function ShiftCard({
   };
 
   return (
-    <Pressable
+    // The card's buttons sit beside the part that opens the details, not inside
+    // it: a button within a button is no control at all on the web.
+    <View
       style={[styles.card, cardBackground(shift, isbackgroundColor)]}
-      onPress={openDetails}
-      // Not disabled for `disablePress`: a disabled card would mark its own buttons disabled too.
-      disabled={isStartShiftLoading}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`shift-card-${shift.id}`}
     >
-      <View style={styles.topRow}>
-        <Paragraph size="sm" style={styles.muted}>
-          {tCode('jobs.findJobs', shift.job?.client_type)}
-        </Paragraph>
-        {status ? (
+      <Pressable
+        onPress={openDetails}
+        disabled={isStartShiftLoading}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="shift-open"
+      >
+        <View style={styles.topRow}>
+          <Paragraph size="sm" style={styles.muted}>
+            {tCode('jobs.findJobs', shift.job?.client_type)}
+          </Paragraph>
+          {status ? (
+            <OutlinedLabel
+              border={false}
+              color={labelColor(status)}
+              txt={tCode('status', status)}
+              testID="shift-status"
+            />
+          ) : null}
+        </View>
+        <Heading size="sm" style={styles.title}>
+          {title}
+        </Heading>
+        <Paragraph style={styles.line}>{times}</Paragraph>
+        <Paragraph style={styles.line}>{tCode('districts', shift.shift_group?.district)}</Paragraph>
+        {shift.ward?.name ? (
           <OutlinedLabel
-            border={false}
-            color={labelColor(status)}
-            txt={tCode('status', status)}
-            testID="shift-status"
+            size="lg"
+            color="ward"
+            fontWeight="900"
+            txt={shift.ward.name}
+            style={styles.ward}
           />
         ) : null}
-      </View>
-      <Heading size="sm" style={styles.title}>
-        {title}
-      </Heading>
-      <Paragraph style={styles.line}>{times}</Paragraph>
-      <Paragraph style={styles.line}>{tCode('districts', shift.shift_group?.district)}</Paragraph>
-      {shift.ward?.name ? (
-        <OutlinedLabel
-          size="lg"
-          color="ward"
-          fontWeight="900"
-          txt={shift.ward.name}
-          style={styles.ward}
-        />
-      ) : null}
+      </Pressable>
       {shift.status === 'inprogress' && shift.job?.type === 'homecare' ? (
         <MyButton
           color="white"
@@ -201,7 +206,7 @@ function ShiftCard({
           style={styles.button}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

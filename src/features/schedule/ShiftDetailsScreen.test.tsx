@@ -152,6 +152,16 @@ describe('shift details', () => {
     expect(screen.queryByRole('button', { name: 'Start shift' })).toBeNull();
   });
 
+  it.each([
+    ['without a name', { name: '' }],
+    ['with a name of spaces only', { name: '  ' }],
+    ['with no name at all', {}],
+  ])('a ward %s leaves the ward section out', async (_, ward) => {
+    draw({ 'GET jobs/schedule/9': shift({ ward }) });
+    await screen.findByTestId('shift-details');
+    expect(screen.queryByTestId('details-ward')).toBeNull();
+  });
+
   it('a declined shift shows the district, no client details and no menu', async () => {
     draw({ 'GET jobs/schedule/9': shift({ status: 'declined' }) });
     await screen.findByTestId('shift-details');

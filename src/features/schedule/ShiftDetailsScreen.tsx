@@ -334,12 +334,13 @@ export default function ShiftDetailsScreen() {
               </View>
             ) : null}
           </View>
-          {shift.ward ? (
+          {/* A ward without a name would be an empty chip under "you are placed in". */}
+          {shift.ward?.name?.trim() ? (
             <View style={styles.section} testID="details-ward">
               <Heading size="sm">{tKey('schedule.ward')}</Heading>
               <Paragraph style={styles.line}>{tKey('schedule.wardSubtitle')}</Paragraph>
               <View style={styles.labels}>
-                <OutlinedLabel txt={shift.ward.name ?? ''} color="ward" />
+                <OutlinedLabel txt={shift.ward.name} color="ward" />
               </View>
             </View>
           ) : null}

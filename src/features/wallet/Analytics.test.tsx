@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { analyticsApi } from '../../api/walletApi';
 import { Months } from '../../constants/months';
 import { renderStack } from '../../test-utils/render';
+import { changeLanguage } from '../../translations/i18n';
 import Analytics from './Analytics';
 
 jest.mock('../../api/walletApi', () => ({
@@ -46,6 +47,24 @@ afterEach(() => {
 });
 
 describe('Analytics', () => {
+  it.each([
+    ['en', 1, '1 job completed'],
+    ['en', 2, '2 jobs completed'],
+    ['en', 0, '0 jobs completed'],
+    ['zh', 1, '1份工作已完成'],
+    ['zh', 2, '2份工作已完成'],
+  ] as const)('in %s, a month of %i jobs reads "%s"', async (lang, jobs, line) => {
+    await changeLanguage(lang);
+    try {
+      load.mockResolvedValue({ data: [{ ...months(1)[0], total_jobs: jobs }] });
+      renderAnalytics();
+      await act(async () => undefined);
+      expect(screen.getByText(line)).toBeTruthy();
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('opens on six bars with the newest selected; a press then twelve keeps the month; six again the newest', async () => {
     load.mockResolvedValue({ data: months(12) });
     renderAnalytics();

@@ -82,7 +82,7 @@ export default function Analytics() {
             {monthLine(point, language, (k) => tKey(k))}
           </Paragraph>
           <Paragraph style={styles.grey}>
-            {`${Number(point?.total_jobs) || 0}${t('wallet.analytics.jobsCompleted')}`}
+            {t('wallet.analytics.jobsCompleted', { count: Number(point?.total_jobs) || 0 })}
           </Paragraph>
         </View>
         <Heading size="lg" style={styles.centred} testID="analytics-amount">

@@ -12,6 +12,9 @@ export const CHART_HEIGHT = 300;
 const SELECTED = '#00AF7C';
 const OTHER = '#D9F0E8';
 
+const LABEL_WIDTH = 72;
+const AXIS_GAP = 16;
+
 export interface MyChartProps {
   data: ChartPoint[];
   onChange: (position: number) => void;
@@ -25,16 +28,34 @@ export default function MyChart({ data, onChange, currentMonth }: MyChartProps) 
   const ticks = tickValues(data);
   const labels = ticks.map((v) => tickLabel(v, data));
   const axisWidth = 48;
-  const slot = (width - axisWidth - 24) / Math.max(data.length, 1);
+  // The screen's side padding, and the gap the library leaves right of the axis labels.
+  const chartWidth = width - axisWidth - 24 - AXIS_GAP;
+  // Each month's slot holds its bar and the gaps around it; the gaps at both
+  // ends are half a gap, so the bars end where the chart does.
+  const slot = chartWidth / Math.max(data.length, 1);
+  const barWidth = slot * 0.8;
   const bars = data.map((p, i) => {
     const selected = p.month === currentMonth;
+    // The amount is wider than its bar: centred over it, but kept inside the
+    // chart at either end.
+    const shift =
+      i === 0 ? 0 : i === data.length - 1 ? barWidth - LABEL_WIDTH : (barWidth - LABEL_WIDTH) / 2;
+    const align = i === 0 ? 'left' : i === data.length - 1 ? 'right' : 'center';
     return {
       value: Math.max(0, p.y),
       label: monthAxisLabel(p.month, data.length, i18n.language, (k) => tKey(k)),
       frontColor: selected ? SELECTED : OTHER,
       topLabelComponent: selected
         ? () => (
-            <Paragraph style={{ fontSize: 12, color: SELECTED }} numberOfLines={1}>
+            <Paragraph
+              style={{
+                fontSize: 12,
+                color: SELECTED,
+                width: LABEL_WIDTH,
+                marginLeft: shift,
+                textAlign: align,
+              }}
+            >
               {decimalPriceFormatter(p.y)}
             </Paragraph>
           )
@@ -46,10 +67,11 @@ export default function MyChart({ data, onChange, currentMonth }: MyChartProps) 
       <BarChart
         data={bars}
         height={CHART_HEIGHT - 40}
-        width={width - axisWidth - 24}
-        barWidth={slot * 0.8}
+        width={chartWidth}
+        barWidth={barWidth}
         spacing={slot * 0.2}
         initialSpacing={slot * 0.1}
+        endSpacing={slot * 0.1}
         barBorderRadius={9}
         noOfSections={SECTIONS}
         maxValue={ticks[ticks.length - 1]}

@@ -255,7 +255,12 @@ export default function MyWallet() {
           accessibilityLabel={`${t('referral.banner.heading1')} ${t('referral.banner.heading2')}`}
           testID="wallet-referral"
         >
-          <ImageBackground source={banner} style={styles.banner} resizeMode="stretch">
+          <ImageBackground
+            source={banner}
+            style={styles.banner}
+            imageStyle={styles.bannerPicture}
+            resizeMode="stretch"
+          >
             <Paragraph style={styles.bannerText}>
               {`${t('referral.banner.heading1')} `}
               <Paragraph style={[styles.bannerText, styles.green]}>
@@ -337,7 +342,10 @@ const styles = StyleSheet.create({
   muted: { color: myColors.darkBlue400 },
   requestButton: { borderWidth: 1, borderColor: myColors.brandGreen, paddingHorizontal: 10 },
   banner: { height: 72, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 12 },
-  bannerText: { ...face('medium'), fontSize: 16, lineHeight: 22, maxWidth: 240 },
+  // The picture takes the banner's width, not its own: on a narrow phone it runs past the edge.
+  bannerPicture: { width: '100%', height: '100%' },
+  // Clear of the picture's icon at the right, whatever the banner's width.
+  bannerText: { ...face('medium'), fontSize: 16, lineHeight: 22, marginRight: '20%' },
   green: { color: myColors.brandGreen },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24, flexGrow: 1 },
