@@ -31,7 +31,7 @@ import type {
   UserRecord,
   WorkExperienceEntry,
   WorkField,
-} from '../store/records';
+} from '../records';
 
 // One function per account endpoint. Paths, bodies and field names are what
 // the back end expects, misspellings included; nothing here checks answers.

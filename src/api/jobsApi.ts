@@ -1,5 +1,5 @@
 import { get, post, type ApiResult } from '../services/http';
-import type { JobRecord, GoneJob, RecommendedJob, SavedGroup, ShiftRecord } from '../store/records';
+import type { JobRecord, GoneJob, RecommendedJob, SavedGroup, ShiftRecord } from '../records';
 import { apiPath } from '../utils/ids';
 
 type Id = number | string;

@@ -1,5 +1,5 @@
 import { get, put } from '../services/http';
-import type { NotificationsPage } from '../store/records';
+import type { NotificationsPage } from '../records';
 import { apiPath } from '../utils/ids';
 
 const PAGE_SIZE = 10;

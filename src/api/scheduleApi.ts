@@ -1,5 +1,5 @@
 import { get, post, put, putMultipartFormData, type ApiResult } from '../services/http';
-import type { CareNote, ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../store/records';
+import type { CareNote, ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../records';
 import { apiPath } from '../utils/ids';
 
 type Id = number | string;

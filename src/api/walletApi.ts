@@ -1,6 +1,6 @@
 import { Months } from '../constants/months';
 import { get } from '../services/http';
-import type { AdjustmentRecord, AnalyticsMonth, WalletMonth } from '../store/records';
+import type { AdjustmentRecord, AnalyticsMonth, WalletMonth } from '../records';
 import { apiPath } from '../utils/ids';
 
 type Id = number | string;

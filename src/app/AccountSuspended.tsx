@@ -5,7 +5,7 @@ import Header from '../components/Header';
 import Heading from '../components/Heading';
 import Paragraph from '../components/Paragraph';
 import type { RootState } from '../store/rootReducer';
-import type { ProfileStats } from '../store/records';
+import type { ProfileStats } from '../records';
 import { t } from '../translations/i18n';
 
 const lock = require('../assets/icons/lock.png');

@@ -15,7 +15,7 @@ import { createAppStore } from '../store';
 import { userLogout } from '../store/actions';
 import { setIsAppOpenedByDeepLink, setIsLoggedIn } from '../store/appSlice';
 import { setIsReUploadNotification, setJobDetails } from '../store/jobsSlice';
-import type { JobRecord } from '../store/records';
+import type { JobRecord } from '../records';
 import AppNavigator, { updatelang } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { resetPushRoutingForTests } from './pushRouting';

@@ -3,7 +3,7 @@ import { DEEP_LINK_TYPES } from '../constants';
 import { attachStore } from '../services/storeAccess';
 import { createAppStore } from '../store';
 import { setJobDetails } from '../store/jobsSlice';
-import type { JobRecord } from '../store/records';
+import type { JobRecord } from '../records';
 import { FaqDeepLinkSections, handleDeepLinkingUrls, jobTypeFilters } from './deepLinkRouter';
 import { ACCOUNT_STACK_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 

@@ -15,7 +15,7 @@ import {
 } from '../features/help/faqArticles';
 import { dispatch, getState } from '../services/storeAccess';
 import { setIsAppOpenedByDeepLink } from '../store/appSlice';
-import type { JobRecord } from '../store/records';
+import type { JobRecord } from '../records';
 import { wholeNumberIdText as wholeNumberText } from '../utils/ids';
 import { openRoute, openRouteFrom, type NavigationLike } from './openRoute';
 

@@ -17,7 +17,7 @@ import {
   type Language,
 } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
-import type { CaregiverRecord } from '../store/records';
+import type { CaregiverRecord } from '../records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */

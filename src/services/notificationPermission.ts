@@ -7,7 +7,7 @@ import {
   JOBS_CLICKED_LIMIT,
 } from '../constants/kinds';
 import { loadSignedInParts } from '../store/loadSignedInParts';
-import type { CaregiverRecord } from '../store/records';
+import type { CaregiverRecord } from '../records';
 import { pushPermission } from './pushPermission';
 import { PUSH_AUTHORIZATION_STATUS, type PushPermissionStatus } from './pushPermissionStatus';
 import { storage } from './storage';

@@ -32,7 +32,7 @@ import type {
   UserRecord,
   WorkExperienceEntry,
   WorkField,
-} from './records';
+} from '../records';
 import { logFailure, plainError, start, type Thunk } from './thunk';
 
 type Id = number | string;

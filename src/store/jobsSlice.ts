@@ -9,7 +9,7 @@ import type {
   JobSelection,
   RecommendedJob,
   SavedGroup,
-} from './records';
+} from '../records';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
 
 type Id = number | string;

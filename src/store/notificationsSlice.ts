@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as api from '../api/notificationsApi';
-import type { NotificationRecord } from './records';
+import type { NotificationRecord } from '../records';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;

@@ -14,7 +14,7 @@ import {
   submitCareNotes,
   submitWorkReport,
 } from './scheduleSlice';
-import { emptyCareNote } from './records';
+import { emptyCareNote } from '../records';
 
 const h = setupHttpHarness();
 const state = () => h.store.getState();

@@ -14,7 +14,7 @@ import {
   type ClockInAnswer,
   type ClockOutAnswer,
   type ShiftRecord,
-} from './records';
+} from '../records';
 import { logFailure, quietly, requireList, plainError, start, type Thunk } from './thunk';
 import {
   inTurnWithStored,

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as api from '../api/walletApi';
 import { formatTransaction } from '../utils/walletFormatting';
-import type { AdjustmentRecord, AnalyticsMonth, WalletTransactions } from './records';
+import type { AdjustmentRecord, AnalyticsMonth, WalletTransactions } from '../records';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;

@@ -5,7 +5,7 @@ import {
   getShiftsDeclarationDetailsAPI,
 } from '../api/scheduleApi';
 import { positionFake } from '../services/positionFake';
-import { emptyCareNote, type CareNote } from '../store/records';
+import { emptyCareNote, type CareNote } from '../records';
 import type { RootState } from '../store/rootReducer';
 import type { DeepPartial } from './render';
 

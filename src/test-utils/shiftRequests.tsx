@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PICKER_DELAY_MS, type PickedImage } from '../components/SingleImgUploader';
 import * as http from '../services/http';
 import { imagePickerFake } from '../services/imagePickerFake';
-import type { ShiftRecord } from '../store/records';
+import type { ShiftRecord } from '../records';
 import { renderStack, type ProvidersOptions } from './render';
 
 /** 09:00 to 17:00 in Hong Kong on 5 February 2024. */

@@ -1,4 +1,4 @@
-import type { SkillRecord, SkillSection } from '../store/records';
+import type { SkillRecord, SkillSection } from '../records';
 
 type Categorised = { cat?: unknown } | null | undefined;
 

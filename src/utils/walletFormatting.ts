@@ -5,7 +5,7 @@ import type {
   TransactionRecord,
   WalletMonth,
   WalletTransactions,
-} from '../store/records';
+} from '../records';
 import { toHongKong } from './dates';
 
 // The calendar date in Hong Kong, where the service pays; undated lines

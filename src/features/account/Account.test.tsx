@@ -8,7 +8,7 @@ import { engagementFake } from '../../services/engagementFake';
 import { linksFake } from '../../services/linksFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { storage } from '../../services/storage';
-import type { CaregiverRecord } from '../../store/records';
+import type { CaregiverRecord } from '../../records';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import type { RootState } from '../../store/rootReducer';
 import Account from './Account';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ActionSheetHeader from '../../components/ActionSheetHeader';
 import BottomSheet from '../../components/BottomSheet';
 import CustomCheckBox from '../../components/CustomCheckBox';
-import type { CaregiverLanguage, SpokenLanguage } from '../../store/records';
+import type { CaregiverLanguage, SpokenLanguage } from '../../records';
 
 /** The spoken languages a caregiver can choose here; the back end's list holds more. */
 const OFFERED_CODES = ['yue', 'en', 'mandarin', 'teochew_dialect'];

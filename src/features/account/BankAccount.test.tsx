@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { achievementsListAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
-import type { AchievementsRecord, CaregiverRecord } from '../../store/records';
+import type { AchievementsRecord, CaregiverRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import BankAccount, { type BankSheetRequest } from './BankAccount';
 

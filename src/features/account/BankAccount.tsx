@@ -9,7 +9,7 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
-import type { BankDetails, ProfileBadgeType } from '../../store/records';
+import type { BankDetails, ProfileBadgeType } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { lookup, tKey } from '../../translations/i18n';

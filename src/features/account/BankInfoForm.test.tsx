@@ -10,7 +10,7 @@ import {
 } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
 import { linksFake } from '../../services/linksFake';
-import type { CaregiverRecord } from '../../store/records';
+import type { CaregiverRecord } from '../../records';
 import { changeLanguage } from '../../translations/i18n';
 import { renderWithProviders } from '../../test-utils/render';
 import JobsTabPrompts from '../jobs/JobsTabPrompts';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDistrictsListAPI, updateUserInfoAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import EditAddress from './EditAddress';
 

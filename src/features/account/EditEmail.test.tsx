@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUpdateDetailAPI, updateUserInfoAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import EditEmail, { type EditInputParams } from './EditEmail';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountApi from '../../api/accountApi';
-import type { EducationEntry } from '../../store/records';
+import type { EducationEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import { i18n, t } from '../../translations/i18n';

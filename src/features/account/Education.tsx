@@ -7,7 +7,7 @@ import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import type { EducationEntry } from '../../store/records';
+import type { EducationEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

@@ -11,7 +11,7 @@ import MultilineInput from '../../components/MultilineInput';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { countries } from '../../constants/countries';
-import type { EducationEntry } from '../../store/records';
+import type { EducationEntry } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import {
   educationInitialValues,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Label from '../../components/Label';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { EducationEntry } from '../../store/records';
+import type { EducationEntry } from '../../records';
 import { educationYears } from './educationRules';
 
 const rightPicture = require('../../assets/icons/Vector69.png');

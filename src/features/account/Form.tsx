@@ -15,7 +15,7 @@ import { countries } from '../../constants/countries';
 import { monthsObj } from '../../constants/months';
 import { workExperienceTypeList } from '../../constants/options';
 import { getOrganisationList } from '../../store/accountSlice';
-import type { WorkExperienceEntry } from '../../store/records';
+import type { WorkExperienceEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';

@@ -5,7 +5,7 @@ import BlockInput from '../../components/BlockInput';
 import KitModal from '../../components/KitModal';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
-import type { Organisation } from '../../store/records';
+import type { Organisation } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import { literalMatches, splitMatches } from '../../utils/literalSearch';
 

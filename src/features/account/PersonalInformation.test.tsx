@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getLanguagesAPI, getLanguagesListAPI, updateLanguagesAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';
 import PersonalInformation from './PersonalInformation';

@@ -7,7 +7,7 @@ import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { getLanguagesList, updateLanguages } from '../../store/accountSlice';
-import type { CaregiverLanguage } from '../../store/records';
+import type { CaregiverLanguage } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountApi from '../../api/accountApi';
 import MyButton from '../../components/MyButton';
-import type { SkillRecord, SkillSection } from '../../store/records';
+import type { SkillRecord, SkillSection } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import { i18n } from '../../translations/i18n';

@@ -7,7 +7,7 @@ import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import { logEvent } from '../../services/analytics';
 import { getAchievements, updateSkills } from '../../store/accountSlice';
-import type { SkillRecord } from '../../store/records';
+import type { SkillRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

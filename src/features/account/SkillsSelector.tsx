@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import Label from '../../components/Label';
 import { myColors } from '../../components/theme';
-import type { SkillRecord, SkillSection } from '../../store/records';
+import type { SkillRecord, SkillSection } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { isTicked, toggleSkill } from './skillRules';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as accountApi from '../../api/accountApi';
 import type { RootState } from '../../store/rootReducer';
-import type { WorkExperienceEntry } from '../../store/records';
+import type { WorkExperienceEntry } from '../../records';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import { i18n } from '../../translations/i18n';
 import WorkExperience from './WorkExperience';

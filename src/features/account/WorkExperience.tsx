@@ -14,7 +14,7 @@ import {
   updateWorkExperience,
 } from '../../store/accountSlice';
 import { setLoading, showAlert } from '../../store/appSlice';
-import type { WorkExperienceEntry } from '../../store/records';
+import type { WorkExperienceEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

@@ -4,7 +4,7 @@ import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { WorkExperienceEntry } from '../../store/records';
+import type { WorkExperienceEntry } from '../../records';
 import { tKey } from '../../translations/i18n';
 import { entryLines } from './workExperienceRules';
 

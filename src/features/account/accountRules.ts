@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { AchievementsRecord } from '../../store/records';
+import type { AchievementsRecord } from '../../records';
 import {
   initialAchievementsData,
   initialShiftsData,

@@ -1,5 +1,5 @@
 import { banks, type BankEntry, type BankSection } from '../../constants/banks';
-import type { BankDetails } from '../../store/records';
+import type { BankDetails } from '../../records';
 
 /** What the bank form shows of a bank: its display name, code and the caregiver's entries. */
 export interface ShownBank {

@@ -1,4 +1,4 @@
-import type { EducationEntry } from '../../store/records';
+import type { EducationEntry } from '../../records';
 
 /** What the education form holds; the three flags say which picker is open. */
 export interface EducationValues {

@@ -1,4 +1,4 @@
-import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../store/records';
+import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../records';
 import { tCode } from '../../translations/i18n';
 import { birthDateShown } from '../auth/personalDetails';
 

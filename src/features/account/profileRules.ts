@@ -1,5 +1,5 @@
-import type { AchievementNotice, CaregiverRecord } from '../../store/records';
-import { isNoticeShowing } from '../../store/records';
+import type { AchievementNotice, CaregiverRecord } from '../../records';
+import { isNoticeShowing } from '../../records';
 
 // The bank-account screen shows its own sheet; shift milestones have theirs.
 const SHOWN_ELSEWHERE = ['bank_account', 'shifts'];

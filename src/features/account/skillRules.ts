@@ -1,4 +1,4 @@
-import type { SkillRecord } from '../../store/records';
+import type { SkillRecord } from '../../records';
 
 /** Skills are told apart by name: the same name in two categories is one skill. */
 export const isTicked = (ticked: readonly SkillRecord[], name: string) =>

@@ -1,6 +1,6 @@
 // @timezones both
 import { FREELANCE_CATEGORY, joinDateLine, staffCategory, staffName } from './staffCardRules';
-import type { WorkField } from '../../store/records';
+import type { WorkField } from '../../records';
 
 const field = (name: string): WorkField => ({
   id: name,

@@ -1,4 +1,4 @@
-import type { CaregiverRecord, WorkField } from '../../store/records';
+import type { CaregiverRecord, WorkField } from '../../records';
 import { toHongKong } from '../../utils/dates';
 
 /** Shown the same in both languages. */

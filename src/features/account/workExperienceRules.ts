@@ -2,7 +2,7 @@
 // body and the lines a stored entry shows. Pure, so the form, the section and
 // their tests share one copy.
 import { monthsObj } from '../../constants/months';
-import type { NamedEntry, WorkExperienceEntry } from '../../store/records';
+import type { NamedEntry, WorkExperienceEntry } from '../../records';
 
 /** Types whose organisation is picked from the back end's list. */
 export const ORGANISATION_PICKER_TYPES: readonly string[] = [

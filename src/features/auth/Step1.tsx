@@ -19,7 +19,7 @@ import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import type { AppDispatch } from '../../store';
 import { step1 } from '../../store/accountSlice';
-import type { CaregiverLanguage, UserRecord } from '../../store/records';
+import type { CaregiverLanguage, UserRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import ActionSheetSelectors from '../account/ActionSheetSelectors';

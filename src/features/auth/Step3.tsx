@@ -15,7 +15,7 @@ import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import type { AppDispatch } from '../../store';
 import { updateHKID } from '../../store/accountSlice';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { CovidDocuments, OtherDocuments, useSeparatedDocuments } from '../documents';

@@ -9,7 +9,7 @@ import { secureStorage } from '../../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { setIsLoggedIn, setLoading, showAlert } from '../../store/appSlice';
 import { loadSignedInParts } from '../../store/loadSignedInParts';
-import type { CaregiverRecord } from '../../store/records';
+import type { CaregiverRecord } from '../../records';
 import { logFailure, type Thunk, type ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { holdPassword } from './passwordHolder';

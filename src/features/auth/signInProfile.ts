@@ -1,6 +1,6 @@
 import { workExperienceTypeList } from '../../constants/options';
 import type { IdentitySession } from '../../services/identity';
-import type { CaregiverRecord } from '../../store/records';
+import type { CaregiverRecord } from '../../records';
 
 // What a successful sign-in tells the back end and the engagement service,
 // built from the session's id-token claims and the caregiver record.

@@ -26,7 +26,7 @@ import {
   setShowAchievementModal,
   setStreak,
 } from '../../store/accountSlice';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
   careNotesNeedLoading,

@@ -7,7 +7,7 @@ import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import type { CalendarMonth } from '../schedule/shiftRules';

@@ -21,7 +21,7 @@ import Paragraph from '../../components/Paragraph';
 import RadioGroup from '../../components/RadioGroup';
 import { colors, myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setShiftPrePopulatedValues } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

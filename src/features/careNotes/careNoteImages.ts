@@ -3,7 +3,7 @@ import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { showAlert } from '../../store/appSlice';
-import { normaliseCareNote, type CareNote } from '../../store/records/schedule';
+import { normaliseCareNote, type CareNote } from '../../records/schedule';
 import {
   setShiftCareNotes,
   uploadCareNotesDocument,

@@ -1,4 +1,4 @@
-import { emptyCareNote, type CareNote } from '../../store/records/schedule';
+import { emptyCareNote, type CareNote } from '../../records/schedule';
 import {
   calculateTotalVolume,
   hasChosenCategory,

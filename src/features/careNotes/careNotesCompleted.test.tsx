@@ -12,7 +12,7 @@ import {
 } from '../../api/scheduleApi';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import { emptyCareNote, type CareNote, type ShiftRecord } from '../../store/records';
+import { emptyCareNote, type CareNote, type ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
   answer,

@@ -1,4 +1,4 @@
-import type { CareNote } from '../../store/records/schedule';
+import type { CareNote } from '../../records/schedule';
 
 type RequiredNotes = Pick<CareNote, 'workTasks' | 'patientCondition'>;
 

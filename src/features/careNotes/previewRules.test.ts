@@ -1,4 +1,4 @@
-import { emptyCareNote } from '../../store/records/schedule';
+import { emptyCareNote } from '../../records/schedule';
 import {
   conditionRows,
   excretionTotalText,

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { careNotesAPI } from '../../api/scheduleApi';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import { emptyCareNote, type CareNote } from '../../store/records';
+import { emptyCareNote, type CareNote } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';

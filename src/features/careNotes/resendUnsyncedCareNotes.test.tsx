@@ -7,7 +7,7 @@ import { careNotesAPI, clockOutAPI, getCareNoteAPI } from '../../api/scheduleApi
 import { positionFake } from '../../services/positionFake';
 import { HttpFailure } from '../../services/http';
 import { createAppStore } from '../../store';
-import { emptyCareNote, type ShiftRecord } from '../../store/records';
+import { emptyCareNote, type ShiftRecord } from '../../records';
 import { rootReducer } from '../../store/rootReducer';
 import { markCareNoteUnsynced, setShiftCareNotes } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

@@ -1,5 +1,5 @@
 import { showAlert } from '../../store/appSlice';
-import type { CareNote } from '../../store/records/schedule';
+import type { CareNote } from '../../records/schedule';
 import {
   markSyncedCareNote,
   markUnsyncedCareNote,

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { events, logEvent } from '../../services/analytics';
 import { position, PositionError, POSITION_ERROR } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
-import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { ClockOutAnswer, ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

@@ -13,7 +13,7 @@ import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { CertificateRecord, CertificateTitle } from '../../store/records';
+import type { CertificateRecord, CertificateTitle } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { isExpiryDatePassed, validateDate } from '../../utils/dates';
 import { t, tKey } from '../../translations/i18n';

@@ -27,7 +27,7 @@ import { ocrCertificateTracking } from '../../api/accountApi';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { VisionFailure } from '../../services/vision';
-import type { CertificateRecord, ProfessionalCategoryRecord } from '../../store/records';
+import type { CertificateRecord, ProfessionalCategoryRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { isExpiryDatePassed, todayText, validateDate } from '../../utils/dates';

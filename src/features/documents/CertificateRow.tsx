@@ -4,7 +4,7 @@ import { Exclamation } from '../../components/Icons';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { CertificateRecord } from '../../store/records';
+import type { CertificateRecord } from '../../records';
 import { tKey } from '../../translations/i18n';
 import {
   isShowExclamationIcon,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { CertificateRecord, CertificateTitle, WorkField } from '../../store/records';
+import type { CertificateRecord, CertificateTitle, WorkField } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';
 import Certificates from './Certificates';

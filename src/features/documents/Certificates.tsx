@@ -19,7 +19,7 @@ import {
   updateCertificates,
 } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import type { CertificateRecord } from '../../store/records';
+import type { CertificateRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import CertificateForm, { type CertificateFormHandle } from './CertificateForm';

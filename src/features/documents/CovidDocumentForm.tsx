@@ -8,7 +8,7 @@ import InputPicker from '../../components/InputPicker';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import type { CovidDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import DocumentIconButton from './DocumentIconButton';
 import { documentPictures } from './documentPictures';

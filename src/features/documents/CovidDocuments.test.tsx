@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { setLoading } from '../../store/appSlice';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import {
   documentUrl as url,
   errorText,

@@ -7,7 +7,7 @@ import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import type { AppDispatch } from '../../store';
 import { updateCovidShots } from '../../store/accountSlice';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CovidDocumentForm from './CovidDocumentForm';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import IdentityDocument from './IdentityDocument';
 

@@ -12,7 +12,7 @@ import { logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { AppDispatch } from '../../store';
 import { updateHKID } from '../../store/accountSlice';
-import type { UserRecord } from '../../store/records';
+import type { UserRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import DocumentIconButton from './DocumentIconButton';
 import { documentPictures } from './documentPictures';

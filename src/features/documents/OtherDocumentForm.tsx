@@ -7,7 +7,7 @@ import InputPicker from '../../components/InputPicker';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';
 import type { OtherDocumentValues } from './documentBodies';

@@ -4,7 +4,7 @@ import { Exclamation } from '../../components/Icons';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import {
   isShowExclamationIcon,

@@ -4,7 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 import * as api from '../../api/accountApi';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import {
   documentUrl as url,
   errorText,

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';

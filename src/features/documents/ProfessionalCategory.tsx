@@ -20,7 +20,7 @@ import {
 } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { AppDispatch } from '../../store';
-import type { CertificateRecord, WorkField } from '../../store/records';
+import type { CertificateRecord, WorkField } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';

@@ -7,7 +7,7 @@ import { imagePickerService } from '../../services/imagePicker';
 import { getUpdatedCertAndWf, updateWorkfields } from '../../store/accountSlice';
 import { setLoading, showAlert } from '../../store/appSlice';
 import type { AppDispatch } from '../../store';
-import type { CertificateRecord, WorkField } from '../../store/records';
+import type { CertificateRecord, WorkField } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CertificateListForm, { type CertificateListFormHandle } from './CertificateListForm';

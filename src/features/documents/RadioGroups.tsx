@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import RadioGroup from '../../components/RadioGroup';
-import type { ProfessionalCategoryRecord, WorkField } from '../../store/records';
+import type { ProfessionalCategoryRecord, WorkField } from '../../records';
 import { t } from '../../translations/i18n';
 
 export interface RadioGroupsProps {

@@ -1,7 +1,7 @@
 // @timezones both
 import dayjs from 'dayjs';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import type { CertificateRecord, WorkField } from '../../store/records';
+import type { CertificateRecord, WorkField } from '../../records';
 import {
   certificateData,
   certificateForm,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import * as yup from 'yup';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import type { CertificateRecord, CertificateTitle, WorkField } from '../../store/records';
-import { workFieldCertificates } from '../../store/records';
+import type { CertificateRecord, CertificateTitle, WorkField } from '../../records';
+import { workFieldCertificates } from '../../records';
 import { tKey } from '../../translations/i18n';
 
 /** A date field's value while its no-date box is ticked. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import * as yup from 'yup';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { t } from '../../translations/i18n';
 
 /** A picture of a form: the stored address, a newly picked photo, or nothing. */

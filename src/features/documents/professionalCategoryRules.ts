@@ -9,7 +9,7 @@ import type {
   CertificateTitleRef,
   ProfessionalCategoryRecord,
   WorkField,
-} from '../../store/records';
+} from '../../records';
 import { isExpiryDatePassed } from '../../utils/dates';
 
 type Certificates = (Partial<CertificateRecord> | null | undefined)[] | null | undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type ForwardedRef } from 'react';
 import { useFormik } from 'formik';
 import type * as yup from 'yup';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import { errorsOf, type DateValue } from './documentRules';
 
 /** What a documents section calls on the form in its sheet. */

@@ -7,7 +7,7 @@ import {
   deleteOtherDocument,
   updateOtherDocument,
 } from '../../store/accountSlice';
-import type { CaregiverDocument } from '../../store/records';
+import type { CaregiverDocument } from '../../records';
 import type { DocumentFormHandle } from './useDocumentForm';
 import { alertNotSaved, alertVerified } from './saveOutcome';
 

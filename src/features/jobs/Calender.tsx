@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import XDate from 'xdate';
 import { fonts, myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
-import type { ShiftGroup } from '../../store/records';
+import type { ShiftGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
   calendarHeights,

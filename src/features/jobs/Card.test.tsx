@@ -4,7 +4,7 @@ import { getJobDetailsAPI, saveGroupAPI } from '../../api/jobsApi';
 import { setPlatformForTests } from '../../services/platform';
 import { recordedAnalytics, recordedEngagement } from '../../services/recordedCalls';
 import { storage } from '../../services/storage';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import { renderJobsRoute } from '../../test-utils/jobsScreen';
 import { todayText } from '../../utils';
 import Card from './Card';

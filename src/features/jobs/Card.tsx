@@ -7,7 +7,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { currentJobId, setExpandedJobs } from '../../store/jobsSlice';
-import type { ExpandedJob, JobRecord } from '../../store/records';
+import type { ExpandedJob, JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { cardTitle, firstGroup, groupCount, jobSaved, withoutExpanded } from './cardRules';

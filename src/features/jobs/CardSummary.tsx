@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Heading from '../../components/Heading';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
   badgeTypes,

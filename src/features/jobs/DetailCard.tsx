@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { priceFormatter } from '../../utils';
 import { badgeTypes, flagOn, isGroupSaved, timeRange } from './cardRules';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { updateExpired } from '../../store/jobsSlice';
-import type { SavedGroup } from '../../store/records';
+import type { SavedGroup } from '../../records';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import GroupCardExpired from './GroupCardExpired';
 import { jobPictures } from './jobPictures';

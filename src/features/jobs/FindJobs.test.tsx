@@ -12,7 +12,7 @@ import {
   setRefresh,
 } from '../../store/appSlice';
 import { setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import { renderJobsRoute } from '../../test-utils/jobsScreen';
 import FindJobs from './FindJobs';
 

@@ -33,7 +33,7 @@ import {
   setExpandedJobs,
   useJobListHooks,
 } from '../../store/jobsSlice';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';

@@ -9,7 +9,7 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { currentJobId, saveGroup } from '../../store/jobsSlice';
-import type { SavedGroup } from '../../store/records';
+import type { SavedGroup } from '../../records';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { priceFormatter } from '../../utils';
 import { feeShown, timeRange } from './cardRules';

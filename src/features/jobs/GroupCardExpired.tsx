@@ -5,7 +5,7 @@ import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { SavedGroup } from '../../store/records';
+import type { SavedGroup } from '../../records';
 import { timeRange } from './cardRules';
 import { tCode } from '../../translations/i18n';
 

@@ -7,7 +7,7 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import Card from './Card';
 import { countKey, kindOf } from './highlightedJobsRules';
 

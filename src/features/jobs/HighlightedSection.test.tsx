@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { getJobDetailsAPI } from '../../api/jobsApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import HighlightedJobs from './HighlightedJobs';
 import HighlightedSection from './HighlightedSection';

@@ -6,7 +6,7 @@ import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import { jobPictures } from './jobPictures';
 import MiniCard from './MiniCard';
 import {

@@ -9,7 +9,7 @@ import Paragraph from '../../components/Paragraph';
 import { setPlatformForTests } from '../../services/platform';
 import { shareFake } from '../../services/shareFake';
 import { storage } from '../../services/storage';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import type { RootState } from '../../store/rootReducer';
 import { i18n } from '../../translations/i18n';

@@ -45,7 +45,7 @@ import {
   setIsReUploadNotification,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { loadTexts, t as lookupText, tCode } from '../../translations/i18n';

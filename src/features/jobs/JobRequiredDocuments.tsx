@@ -5,7 +5,7 @@ import Heading from '../../components/Heading';
 import { Exclamation, QuestionYellow, Verified } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { CaregiverDocument, ShiftGroup } from '../../store/records';
+import type { CaregiverDocument, ShiftGroup } from '../../records';
 import { CovidDocuments, OtherDocuments } from '../documents';
 import BlockButton from './BlockButton';
 import { documentRows, type DocumentRow } from './jobDetailsRules';

@@ -7,7 +7,7 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import { tCode } from '../../translations/i18n';
 import { priceFormatter } from '../../utils';
 import { timeRange } from './cardRules';

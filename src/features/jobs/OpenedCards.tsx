@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { JobRecord } from '../../store/records';
+import type { JobRecord } from '../../records';
 import { badgeTypes, districtLine, flagOn } from './cardRules';
 import CardLine from './CardLine';
 import ClientLogo from './ClientLogo';

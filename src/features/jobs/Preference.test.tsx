@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addPreferencesAPI, preferencesListAPI } from '../../api/accountApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { PreferenceOption } from '../../store/records';
+import type { PreferenceOption } from '../../records';
 import { changeLanguage, tKey } from '../../translations/i18n';
 import { renderWithProviders } from '../../test-utils/render';
 import Preference from './Preference';

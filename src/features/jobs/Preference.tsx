@@ -9,7 +9,7 @@ import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { addPreferences, getPreferences } from '../../store/accountSlice';
-import type { PreferenceFactor, PreferenceOption } from '../../store/records';
+import type { PreferenceFactor, PreferenceOption } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { loadTexts, tKey } from '../../translations/i18n';

@@ -8,7 +8,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
-import type { RecommendedJob } from '../../store/records';
+import type { RecommendedJob } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { calcPrice } from '../../utils';

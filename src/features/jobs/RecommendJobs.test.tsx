@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import * as jobsApi from '../../api/jobsApi';
 import * as accountApi from '../../api/accountApi';
 import { recordedAnalytics, recordedEngagement } from '../../services/recordedCalls';
-import type { RecommendedJob } from '../../store/records';
+import type { RecommendedJob } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import {

@@ -7,7 +7,7 @@ import Heading from '../../components/Heading';
 import { CloseIcon, LeftIcon } from '../../components/Icons';
 import { saveJobAnalytics, type JobAnalyticsBody } from '../../api/jobsApi';
 import { events, logEvent } from '../../services/analytics';
-import type { RecommendedJob } from '../../store/records';
+import type { RecommendedJob } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import JobDetails from './JobDetails';
 import { jobPictures } from './jobPictures';

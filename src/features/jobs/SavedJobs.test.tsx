@@ -8,7 +8,7 @@ import {
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SavedGroup } from '../../store/records';
+import type { SavedGroup } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import SavedJobs from './SavedJobs';
 

@@ -10,7 +10,7 @@ import { colors, myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { refresh } from '../../store/appSlice';
 import { getSavedGroups } from '../../store/jobsSlice';
-import type { SavedGroup } from '../../store/records';
+import type { SavedGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';

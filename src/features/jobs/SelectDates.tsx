@@ -28,7 +28,7 @@ import {
   isValidDocs,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
-import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../store/records';
+import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';

@@ -1,4 +1,4 @@
-import type { GoneJob, JobRecord, ShiftGroup } from '../../store/records';
+import type { GoneJob, JobRecord, ShiftGroup } from '../../records';
 import { checkDiffInDaysBetweenDates } from '../../utils/dates';
 
 // The rules of an application: which group the date sheet works on, how many

@@ -1,4 +1,4 @@
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import {
   badgeTypes,
   cardTitle,

@@ -1,4 +1,4 @@
-import type { ExpandedJob, JobRecord, ShiftGroup } from '../../store/records';
+import type { ExpandedJob, JobRecord, ShiftGroup } from '../../records';
 import { getShiftType, type ShiftType } from '../../utils';
 
 // What a job card shows and where a link scrolls the list to.

@@ -1,5 +1,5 @@
 // @timezones both
-import type { ShiftGroup } from '../../store/records';
+import type { ShiftGroup } from '../../records';
 import {
   calendarHeights,
   calendarSpan,

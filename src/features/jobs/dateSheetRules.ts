@@ -8,7 +8,7 @@ import {
   MIN_CALENDAR_HEIGHT_ANDROID,
   MIN_CALENDAR_HEIGHT_IOS,
 } from '../../constants';
-import type { ShiftGroup } from '../../store/records';
+import type { ShiftGroup } from '../../records';
 import { formatTotalPrice } from '../../utils/formatters';
 import { conflictDates, filledDates, groupDates, isEveryDateChosen } from './applicationRules';
 import { calcUrgent, datesSorting, type FeeField } from './jobListRules';

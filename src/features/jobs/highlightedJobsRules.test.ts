@@ -1,4 +1,4 @@
-import type { JobRecord, SavedGroup } from '../../store/records';
+import type { JobRecord, SavedGroup } from '../../records';
 import {
   countKey,
   kindOf,

@@ -1,4 +1,4 @@
-import type { JobRecord, SavedGroup, ShiftGroup } from '../../store/records';
+import type { JobRecord, SavedGroup, ShiftGroup } from '../../records';
 
 export type HighlightKind = 'immediate' | 'recommended';
 

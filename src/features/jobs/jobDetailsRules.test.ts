@@ -1,5 +1,5 @@
 // @timezones both
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import {
   allGroupIds,
   applyGate,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { DocRequirement, JobRecord, JobSelection, ShiftGroup } from '../../store/records';
+import type { DocRequirement, JobRecord, JobSelection, ShiftGroup } from '../../records';
 import { toWholeNumberId } from '../../utils/ids';
 import {
   calcShiftFeeLength,

@@ -1,7 +1,7 @@
 // @timezones both
 import dayjs from 'dayjs';
 import { attachStore } from '../../services/storeAccess';
-import type { JobRecord, ShiftGroup } from '../../store/records';
+import type { JobRecord, ShiftGroup } from '../../records';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { getState } from '../../services/storeAccess';
-import type { JobRecord, ShiftGroup, ShiftGroupDate } from '../../store/records';
+import type { JobRecord, ShiftGroup, ShiftGroupDate } from '../../records';
 import { getShiftType, priceFormatter } from '../../utils';
 import { patientFactText } from '../../utils/patientFacts';
 

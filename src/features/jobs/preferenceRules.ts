@@ -6,7 +6,7 @@ import {
   getWorkingHours,
   type Translate,
 } from '../../constants';
-import type { PreferenceFactor, PreferenceOption } from '../../store/records';
+import type { PreferenceFactor, PreferenceOption } from '../../records';
 import type { ChipItem } from './jobListRules';
 
 export type FactorKey =

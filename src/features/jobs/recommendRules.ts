@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { JobAnalyticsBody } from '../../api/jobsApi';
-import type { JobSelection, RecommendedJob } from '../../store/records';
+import type { JobSelection, RecommendedJob } from '../../records';
 
 /** The sheet shows this many recommendations; the rest of the list is not shown. */
 export const RECOMMENDED_CARDS = 3;

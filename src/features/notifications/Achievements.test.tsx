@@ -5,7 +5,7 @@ import { achievementsListAPI } from '../../api/accountApi';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { AchievementsRecord } from '../../store/records';
+import type { AchievementsRecord } from '../../records';
 import { renderStack } from '../../test-utils/render';
 import Achievements from './Achievements';
 

@@ -4,7 +4,7 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { NotificationRecord } from '../../store/records';
+import type { NotificationRecord } from '../../records';
 import { t } from '../../translations/i18n';
 import { notificationDate } from './notificationRules';
 

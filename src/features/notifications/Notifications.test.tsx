@@ -3,7 +3,7 @@ import { notificationSeenAPI, notificationsAPI } from '../../api/notificationsAp
 import { linksFake } from '../../services/linksFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { setRefresh } from '../../store/appSlice';
-import type { NotificationRecord } from '../../store/records';
+import type { NotificationRecord } from '../../records';
 import { renderStack } from '../../test-utils/render';
 import { i18n } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';

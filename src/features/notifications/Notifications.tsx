@@ -10,7 +10,7 @@ import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { refresh as setRefreshSignal } from '../../store/appSlice';
 import { getNotification } from '../../store/notificationsSlice';
-import type { NotificationRecord } from '../../store/records';
+import type { NotificationRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

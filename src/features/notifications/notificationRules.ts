@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { NotificationRecord } from '../../store/records';
+import type { NotificationRecord } from '../../records';
 
 export const PAGE_SIZE = 10;
 

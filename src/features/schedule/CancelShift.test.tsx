@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { PICKER_DELAY_MS, type PickedImage } from '../../components/SingleImgUploader';
 import * as http from '../../services/http';
 import { imagePickerFake } from '../../services/imagePickerFake';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CancelShift from './CancelShift';

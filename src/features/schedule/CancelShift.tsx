@@ -15,7 +15,7 @@ import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setStreak } from '../../store/accountSlice';
 import { t, tKey } from '../../translations/i18n';

@@ -6,7 +6,7 @@ import Heading from '../../components/Heading';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tCode } from '../../translations/i18n';
 import { calendarDay, hkTimes } from './shiftTimes';

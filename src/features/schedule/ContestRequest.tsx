@@ -11,7 +11,7 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';

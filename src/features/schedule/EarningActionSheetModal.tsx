@@ -6,7 +6,7 @@ import ActionSheetModal from '../../components/ActionSheetModal';
 import Heading from '../../components/Heading';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
-import type { ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { ClockOutAnswer, ShiftRecord } from '../../records';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

@@ -1,7 +1,7 @@
 // @timezones both
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import RequestShiftCard from './RequestShiftCard';

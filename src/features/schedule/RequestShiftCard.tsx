@@ -6,7 +6,7 @@ import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

@@ -5,7 +5,7 @@ import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import { CloseIcon } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import ShiftCard, { type ShiftNavigation } from './ShiftCard';
 import { clockInShifts, clockOutShifts, workReportReuired, type CalendarMonth } from './shiftRules';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import * as http from '../../services/http';
 import { locationPermissionFake } from '../../services/locationPermissionFake';
 import { positionFake } from '../../services/positionFake';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import type { RootState } from '../../store/rootReducer';
 import { installDateLocales } from '../../utils/dateLocales';

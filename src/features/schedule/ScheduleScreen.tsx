@@ -13,7 +13,7 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { position } from '../../services/position';
 import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
 import { refresh as refreshSignal, showAlert } from '../../store/appSlice';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
   claim as setClaimFlag,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { myColors } from '../../components/theme';
 import { recordedAnalytics } from '../../services/recordedCalls';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage, t } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';

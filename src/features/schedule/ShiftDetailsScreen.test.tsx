@@ -9,7 +9,7 @@ import * as http from '../../services/http';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { linksFake } from '../../services/linksFake';
 import { positionFake } from '../../services/positionFake';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';

@@ -22,7 +22,7 @@ import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
 import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

@@ -10,7 +10,7 @@ import Paragraph from '../../components/Paragraph';
 import { Exclamation } from '../../components/Icons';
 import { myColors } from '../../components/theme';
 import { REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import RequestCancellationFeeWaive from './RequestCancellationFeeWaive';
 import RequestProgressBar from './RequestProgressBar';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import EarningActionSheetModal, {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as scheduleApi from '../../api/scheduleApi';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { setFloatShifts } from '../../store/scheduleSlice';
 import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';

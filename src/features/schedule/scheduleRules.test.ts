@@ -1,6 +1,6 @@
 // @timezones both
 import { colors, myColors } from '../../components/theme';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import {
   afterMonthChange,
   calendarMarks,

@@ -1,5 +1,5 @@
 import { colors, myColors } from '../../components/theme';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { isOverClockedIn, isOverClockedOut, type CalendarMonth } from './shiftRules';
 import type { SelectionMark } from './CustomCalendar';
 

@@ -6,7 +6,7 @@ import { identityService } from '../../services/identity';
 import { secureStorage } from '../../services/secureStorage';
 import { attachStore } from '../../services/storeAccess';
 import { createAppStore } from '../../store';
-import { emptyCareNote, type ShiftRecord } from '../../store/records';
+import { emptyCareNote, type ShiftRecord } from '../../records';
 import { setShiftCareNotes, setShiftPrePopulatedValues } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';

@@ -1,4 +1,4 @@
-import { emptyCareNote, type ClockOutAnswer, type ShiftRecord } from '../../store/records';
+import { emptyCareNote, type ClockOutAnswer, type ShiftRecord } from '../../records';
 import {
   clockOut,
   getFloatShifts,

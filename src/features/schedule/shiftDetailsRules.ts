@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { calculateShiftHours, toHongKong } from '../../utils/dates';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import type { PlatformName } from '../../services/platform';

@@ -1,5 +1,5 @@
 // @timezones both
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import {
   canStartShift,
   checkMonth,

@@ -5,7 +5,7 @@ import {
   clockOutLateTimeMargin,
   upcomingTime,
 } from '../../constants/timing';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import { patientFactText } from '../../utils/patientFacts';
 
 // What a shift shows and whether it needs attention. "Now" is injectable so

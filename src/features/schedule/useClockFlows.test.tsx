@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as http from '../../services/http';
 import { positionFake } from '../../services/positionFake';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders, type DeepPartial } from '../../test-utils/render';
 import ClockFlowSheets from './ClockFlowSheets';

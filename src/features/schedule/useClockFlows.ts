@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { events, logEvent } from '../../services/analytics';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
-import type { ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../../store/records';
+import type { ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { clockIn, getFloatShifts, setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
 import { showAlert } from '../../store/appSlice';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';

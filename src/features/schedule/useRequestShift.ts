@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { shiftByIdAPI } from '../../api/scheduleApi';
-import type { ShiftRecord } from '../../store/records';
+import type { ShiftRecord } from '../../records';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);

@@ -15,7 +15,7 @@ import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
 import { ADJUSTMENTS } from '../../constants/kinds';
 import { logScreenView } from '../../services/analytics';
-import type { AdjustmentRecord } from '../../store/records';
+import type { AdjustmentRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getAdjustment, setAdjustment, setRefreshWallet } from '../../store/walletSlice';

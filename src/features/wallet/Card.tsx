@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { face } from '../../components/fontFace';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { TransactionRecord, TransactionSection } from '../../store/records';
+import type { TransactionRecord, TransactionSection } from '../../records';
 import { toHongKong } from '../../utils/dates';
 import TransactionRow from './TransactionRow';
 

@@ -9,7 +9,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
-import type { TransactionRecord } from '../../store/records';
+import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';

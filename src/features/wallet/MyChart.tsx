@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { useTranslation } from 'react-i18next';
 import Paragraph from '../../components/Paragraph';
-import type { ChartPoint } from '../../store/records';
+import type { ChartPoint } from '../../records';
 import { tKey } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { monthAxisLabel, SECTIONS, tickLabel, tickValues } from './analyticsRules';

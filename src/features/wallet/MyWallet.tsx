@@ -24,7 +24,7 @@ import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { multiSet, storage } from '../../services/storage';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
-import type { TransactionRecord } from '../../store/records';
+import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions } from '../../store/walletSlice';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { TransactionRecord } from '../../store/records';
+import type { TransactionRecord } from '../../records';
 import { iconFor, Icons } from './Icons';
 import { tCodeKey } from '../../translations/i18n';
 import { rowAmount, rowDetails, type RowLabel } from './walletRules';

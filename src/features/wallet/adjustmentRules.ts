@@ -1,5 +1,5 @@
 import { ADJUSTMENTS } from '../../constants/kinds';
-import type { AdjustmentRecord, WalletRequest } from '../../store/records';
+import type { AdjustmentRecord, WalletRequest } from '../../records';
 import {
   isCancelReasonSickLeave,
   isCancelltionFeeWaiveRequest,

@@ -1,5 +1,5 @@
 import { Months } from '../../constants/months';
-import type { AnalyticsMonth, ChartPoint } from '../../store/records';
+import type { AnalyticsMonth, ChartPoint } from '../../records';
 import { decimalPriceFormatter, thousandFormatter } from '../../utils/formatters';
 import { isYaxis } from '../../utils/walletFormatting';
 

@@ -1,5 +1,5 @@
 // @timezones both
-import type { TransactionRecord } from '../../store/records';
+import type { TransactionRecord } from '../../records';
 import { installDateLocales } from '../../utils/dateLocales';
 import { Icons, iconFor } from './Icons';
 import { getOvertimeLabelColor, rowAmount, rowDetails, rowRoute } from './walletRules';

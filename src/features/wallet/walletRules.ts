@@ -1,5 +1,5 @@
 import { ADJUSTMENTS, REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
-import type { TransactionRecord } from '../../store/records';
+import type { TransactionRecord } from '../../records';
 import { tCode, tKey } from '../../translations/i18n';
 import { toHongKong } from '../../utils/dates';
 import { decimalPriceFormatter } from '../../utils/formatters';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { AchievementsRecord, ProfileBadgeType } from '../../../store/records';
+import type { AchievementsRecord, ProfileBadgeType } from '../../../records';
 
 // The badge tables and the rules every screen reads them by. The back end
 // decides what is earned; an absent record or field counts as not earned / 0.

@@ -1,4 +1,4 @@
-import { covidShotsOf, hasBankAccount, isNoticeShowing, workFieldCertificates } from './records';
+import { covidShotsOf, hasBankAccount, isNoticeShowing, workFieldCertificates } from '.';
 
 describe('caregiver record rules', () => {
   it.each<[string, Parameters<typeof hasBankAccount>[0], boolean]>([
