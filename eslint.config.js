@@ -5,6 +5,13 @@ const globals = require('globals');
 
 // Raw React Native controls that only the kit may draw.
 const KIT_ONLY = '/^(Text|Button|TextInput)$/';
+const KIT_ONLY_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'Button', 'TextInput'],
+    message: 'Use the kit controls in src/components.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,13 +58,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Button', 'TextInput'],
-              message: 'Use the kit controls in src/components.',
-            },
-          ],
+          paths: KIT_ONLY_PATHS,
         },
       ],
       // The same controls reached around the import: Animated's own text, and require().
@@ -74,6 +75,28 @@ module.exports = defineConfig([
         {
           selector: `VariableDeclarator[init.callee.name='require'][init.arguments.0.value='react-native'] > ObjectPattern > Property[key.name=${KIT_ONLY}]`,
           message: 'Use the kit controls in src/components.',
+        },
+      ],
+    },
+  },
+  {
+    // Imports run down the layers: the API modules, services and helpers sit
+    // below the store and the features and reach the store only through the
+    // port in src/services/storeAccess.ts. A test may build a store to drive a flow.
+    files: ['src/api/**', 'src/services/**', 'src/utils/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: KIT_ONLY_PATHS,
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(store|features)(/|$)',
+              message:
+                'Below the store: take record types from src/records and reach the store through src/services/storeAccess.',
+            },
+          ],
         },
       ],
     },

@@ -1,10 +1,9 @@
-import { setLoading, showAlert } from '../store/appSlice';
 import { lookup, t } from '../translations/i18n';
 import { config } from './config';
 import { identityService } from './identity';
 import { secureStorage } from './secureStorage';
 import { storage, STORAGE_KEYS } from './storage';
-import { dispatch } from './storeAccess';
+import { setLoading, showAlert } from './storeAccess';
 import { multipartHeaders } from './multipartHeaders';
 import { endSession } from './session';
 
@@ -42,7 +41,7 @@ export interface PreparedHeaders {
 const ALERT_MS = 5000;
 
 function showError(text: string) {
-  dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS }));
+  showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS });
 }
 
 const isEmptyBody = (body: unknown) =>
@@ -100,7 +99,7 @@ export async function header(showLoader = true, withAuth = true): Promise<Header
   const signOuts = identityService.signOutCount();
   try {
     if (withAuth) await identityService.getUser();
-    if (showLoader) dispatch(setLoading(true));
+    if (showLoader) setLoading(true);
     const languageId = (await storage.getItem(STORAGE_KEYS.languageId)) || '1';
     let authorization = '';
     if (withAuth) {
@@ -112,7 +111,7 @@ export async function header(showLoader = true, withAuth = true): Promise<Header
     // A refresh cut short by a sign-out has nothing to say: the sign-out has
     // shown its own message, which this must not replace.
     if (identityService.signOutCount() === signOuts) reportError(failure);
-    dispatch(setLoading(false));
+    setLoading(false);
     const message = failure instanceof Error ? failure.message : String(failure);
     throw new Error(message);
   }
@@ -193,7 +192,7 @@ export async function send(
   return response;
 }
 
-const endLoading = () => dispatch(setLoading(false));
+const endLoading = () => setLoading(false);
 
 /** For `get`, `put` and `deleteReq`: a failed request is shown, then passed on; the overlay ends. */
 async function sendShown(
@@ -257,7 +256,7 @@ export async function postWithoutHeader<T = unknown>(
   body?: Body,
   showLoader = true,
 ): Promise<TransportResponse<T>> {
-  if (showLoader) dispatch(setLoading(true));
+  if (showLoader) setLoading(true);
   try {
     return (await send('POST', config.BaseURL + path, undefined, body)) as TransportResponse<T>;
   } finally {
@@ -271,7 +270,7 @@ export async function postWithOutHeader<T = unknown>(
   body?: Body,
   showLoader = true,
 ): Promise<TransportResponse<T>> {
-  if (showLoader) dispatch(setLoading(true));
+  if (showLoader) setLoading(true);
   try {
     return (await send('POST', config.BaseURL + path, undefined, body)) as TransportResponse<T>;
   } finally {
@@ -285,7 +284,7 @@ async function multipart<T>(
   form: FormData,
   showLoader: boolean,
 ): Promise<TransportResponse<T>> {
-  if (showLoader) dispatch(setLoading(true));
+  if (showLoader) setLoading(true);
   try {
     const headers = await header(false);
     return (await send(

@@ -1,7 +1,6 @@
-import { showAlert } from '../store/appSlice';
 import { t } from '../translations/i18n';
 import { outsideAddress } from './linkAddress';
-import { dispatch } from './storeAccess';
+import { showAlert } from './storeAccess';
 
 /** What the platform does with an address: the phone's opener, or the web build's. */
 export interface PlatformUrlOpener {
@@ -25,7 +24,7 @@ export interface LinkOpener {
 
 const refuse = () => {
   try {
-    dispatch(showAlert({ alertText: t('linkRefused'), isAlertError: true, duration: 5000 }));
+    showAlert({ alertText: t('linkRefused'), isAlertError: true, duration: 5000 });
   } catch (err) {
     console.log('Err showing refused link', err);
   }

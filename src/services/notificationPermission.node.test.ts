@@ -4,6 +4,8 @@ import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/to
 import { Platform } from 'react-native';
 import { AccountReducer, setUser } from '../store/accountSlice';
 import { setShowIosNotificationPermPrompt } from '../store/jobsSlice';
+// Provides the port with the signed-in setters, as the app's store does.
+import '../store/loadSignedInParts';
 import { AppReducer } from '../store/appSlice';
 import { changeLanguage } from '../translations/i18n';
 import { config } from './config';

@@ -5,6 +5,8 @@ import { setPlatformForTests } from './platform';
 import { putIosNotificationPermissionAPI } from '../api/notificationPermissionApi';
 import { AccountReducer, setUser } from '../store/accountSlice';
 import { setShowIosNotificationPermPrompt } from '../store/jobsSlice';
+// Provides the port with the signed-in setters, as the app's store does.
+import '../store/loadSignedInParts';
 import { USER_LOGOUT, userLogout } from '../store/actions';
 import {
   getNotificationPermissionValue,

@@ -6,12 +6,11 @@ import {
   IOS_NOTIFICATION_SELECTED_PERMISSIONS,
   JOBS_CLICKED_LIMIT,
 } from '../constants/kinds';
-import { loadSignedInParts } from '../store/loadSignedInParts';
 import type { CaregiverRecord } from '../records';
 import { pushPermission } from './pushPermission';
 import { PUSH_AUTHORIZATION_STATUS, type PushPermissionStatus } from './pushPermissionStatus';
 import { storage } from './storage';
-import { dispatch, getState } from './storeAccess';
+import { dispatch, getState, loadSignedInSetters } from './storeAccess';
 
 // When and how the job screens remind an iOS caregiver who has not allowed
 // notifications, and how the caregiver record follows the system permission.
@@ -105,7 +104,7 @@ export async function updateCGNotificationPermission(
   try {
     const res = await putIosNotificationPermissionAPI({ iosNotificationPermissionValue: value });
     if (res?.status !== API_RESPONSE_STATUS.SUCCESS) return;
-    const { setUser } = await loadSignedInParts();
+    const { setUser } = await loadSignedInSetters();
     // Lay the answer over the record as it is now, and only while the same
     // caregiver is signed in: a sign-out during the request must stay one.
     const current = currentUser();
@@ -133,7 +132,7 @@ export async function updateCGIosNotificationPermission(
     if (!isIos()) return;
     if (isDecided(status)) {
       void updateCGNotificationPermission(user, status);
-      const { setShowIosNotificationPermPrompt } = await loadSignedInParts();
+      const { setShowIosNotificationPermPrompt } = await loadSignedInSetters();
       dispatch(setShowIosNotificationPermPrompt({}));
       return;
     }

@@ -1,9 +1,7 @@
-import { setIsLoggedIn } from '../store/appSlice';
-import { userLogout } from '../store/actions';
 import { identityService } from './identity';
 import { secureStorage } from './secureStorage';
 import { storage, STORAGE_KEYS } from './storage';
-import { dispatch } from './storeAccess';
+import { signOut } from './storeAccess';
 
 /**
  * Forgets the session stored on this device: the push token, the session
@@ -28,6 +26,5 @@ export async function forgetStoredSession(): Promise<void> {
  */
 export async function endSession(): Promise<void> {
   await forgetStoredSession();
-  dispatch(setIsLoggedIn(false));
-  dispatch(userLogout());
+  signOut();
 }

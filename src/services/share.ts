@@ -3,11 +3,10 @@
 // so. Every share is recorded; without a browser (Jest) it answers "shared",
 // or what tests set. Phones: share.native.ts.
 import * as Clipboard from 'expo-clipboard';
-import { showAlert } from '../store/appSlice';
 import { t } from '../translations/i18n';
 import { shareFake } from './shareFake';
 import { shareText, type ShareAdapter, type ShareContent, type ShareOutcome } from './shareTypes';
-import { dispatch } from './storeAccess';
+import { showAlert } from './storeAccess';
 
 export type { ShareContent, ShareOutcome } from './shareTypes';
 
@@ -21,7 +20,7 @@ async function copy(content: ShareContent): Promise<ShareOutcome> {
     return 'failed';
   }
   try {
-    dispatch(showAlert({ alertText: t('copiedToClipBoard'), duration: 3000 }));
+    showAlert({ alertText: t('copiedToClipBoard'), duration: 3000 });
   } catch (err) {
     console.log('Err showing copied', err);
   }

@@ -1,8 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { CaregiverRecord } from '../records';
 
 // Services outside components (the HTTP client, start-up, push routing) reach
-// the one store through this handle. It keeps them free of an import of the
-// store module itself, whose parts import the API modules that use them.
+// the one store through this port. The store attaches itself and provides the
+// few actions the layers below it raise (an alert, the overlay, sign-out), so
+// that nothing below the store imports it.
 type Thunk<R> = (dispatch: (action: any) => any, getState: () => unknown) => R;
 
 interface StoreLike {
@@ -10,10 +12,39 @@ interface StoreLike {
   getState: () => unknown;
 }
 
+export interface AlertPayload {
+  alertText?: string;
+  isAlertError?: boolean;
+  isWarning?: boolean;
+  /** Milliseconds the bar stays up; 5,000 as a rule. */
+  duration?: number | false;
+}
+
+/** The setters of the signed-in parts, in once those parts have loaded. */
+export interface SignedInSetters {
+  setUser(user: CaregiverRecord): UnknownAction;
+  setShowIosNotificationPermPrompt(prompt: object): UnknownAction;
+}
+
+/** The actions the store provides for the layers below it. */
+export interface StoreActions {
+  showAlert(payload: AlertPayload): UnknownAction;
+  setLoading(on: boolean): UnknownAction;
+  /** Every action that leaves the store signed out, in order. */
+  signOut(): UnknownAction[];
+  loadSignedInSetters(): Promise<SignedInSetters>;
+}
+
 let current: StoreLike | null = null;
+const actions: Partial<StoreActions> = {};
 
 export function attachStore(store: StoreLike): void {
   current = store;
+}
+
+/** Called by the store's modules as they load, each for the actions it owns. */
+export function provideStoreActions(provided: Partial<StoreActions>): void {
+  Object.assign(actions, provided);
 }
 
 export function dispatch<R = unknown>(action: UnknownAction | Thunk<R>): R {
@@ -28,4 +59,26 @@ export function getState<T = unknown>(): T {
 
 export function isStoreAttached(): boolean {
   return current !== null;
+}
+
+function storeAction<K extends keyof StoreActions>(name: K): StoreActions[K] {
+  const action = actions[name];
+  if (!action) throw new Error(`store action ${name} not provided`);
+  return action;
+}
+
+export function showAlert(payload: AlertPayload): void {
+  dispatch(storeAction('showAlert')(payload));
+}
+
+export function setLoading(on: boolean): void {
+  dispatch(storeAction('setLoading')(on));
+}
+
+export function signOut(): void {
+  for (const action of storeAction('signOut')()) dispatch(action);
+}
+
+export function loadSignedInSetters(): Promise<SignedInSetters> {
+  return storeAction('loadSignedInSetters')();
 }

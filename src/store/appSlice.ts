@@ -1,14 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { provideStoreActions, type AlertPayload } from '../services/storeAccess';
+import { userLogout } from './actions';
 
 export type Language = 'en' | 'zh';
 
-export interface AlertPayload {
-  alertText?: string;
-  isAlertError?: boolean;
-  isWarning?: boolean;
-  /** Milliseconds the bar stays up; 5,000 as a rule. */
-  duration?: number | false;
-}
+export type { AlertPayload };
 
 export interface AlertState {
   alertText: string;
@@ -126,6 +122,13 @@ export const {
 } = appSlice.actions;
 
 export const AppReducer = appSlice.reducer;
+
+// The layers below the store raise these through the port, whichever store is attached.
+provideStoreActions({
+  showAlert,
+  setLoading,
+  signOut: () => [setIsLoggedIn(false), userLogout()],
+});
 
 /** Asynchronous: raises or clears the reload-now signal. */
 export const refresh =

@@ -1,4 +1,4 @@
-import { dispatch, isStoreAttached } from '../services/storeAccess';
+import { dispatch, isStoreAttached, provideStoreActions } from '../services/storeAccess';
 
 type SignedInParts = typeof import('./signedInParts');
 
@@ -25,3 +25,5 @@ export function loadSignedInParts(): Promise<SignedInParts> {
   );
   return loading;
 }
+
+provideStoreActions({ loadSignedInSetters: loadSignedInParts });

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { imageSaver } from '../services/imageSaver';
-import { dispatch } from '../services/storeAccess';
-import { setLoading, showAlert } from '../store/appSlice';
+import { setLoading, showAlert } from '../services/storeAccess';
 
 /** The picture and the outcome texts, already translated by the caller. */
 export interface DownloadImageRequest {
@@ -42,9 +41,9 @@ function finish(
   style: 'success' | 'error' = 'error',
   duration = SHORT_MS,
 ) {
-  dispatch(setLoading(false));
+  setLoading(false);
   if (alertText) {
-    dispatch(showAlert({ alertText, isAlertError: style === 'error', duration }));
+    showAlert({ alertText, isAlertError: style === 'error', duration });
   }
 }
 
@@ -122,7 +121,7 @@ async function saveInBrowser(request: DownloadImageRequest): Promise<void> {
  * overlay is always off at the end.
  */
 export async function downloadImage(request: DownloadImageRequest): Promise<void> {
-  dispatch(setLoading(true));
+  setLoading(true);
   try {
     if (!request?.imageUrl) {
       finish(request?.downloadFailed || null);
@@ -135,6 +134,6 @@ export async function downloadImage(request: DownloadImageRequest): Promise<void
     console.log('Err downloadImage', failure);
     finish(request?.downloadFailed || null);
   } finally {
-    dispatch(setLoading(false));
+    setLoading(false);
   }
 }

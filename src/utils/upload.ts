@@ -1,5 +1,4 @@
-import { showAlert } from '../store/appSlice';
-import { dispatch } from '../services/storeAccess';
+import { showAlert } from '../services/storeAccess';
 import { t } from '../translations/i18n';
 
 /** Largest picked image accepted, in megabytes. */
@@ -49,7 +48,7 @@ export function imageTypeOf(image: PickerImage): string {
 }
 
 const refuse = (alertText: string) =>
-  dispatch(showAlert({ alertText, isAlertError: true, duration: REFUSAL_MS }));
+  showAlert({ alertText, isAlertError: true, duration: REFUSAL_MS });
 
 /**
  * Checks a picked image before upload and reports a refusal on the alert bar.
