@@ -13,7 +13,7 @@ import App from './App';
 import { navigationRef } from './navigationRef';
 
 // The frame around the tabs; the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
 
 type Answer = { status: number; body: unknown };
 let answers: Record<string, Answer>;

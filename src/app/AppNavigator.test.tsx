@@ -21,7 +21,7 @@ import { navigationRef } from './navigationRef';
 import { resetPushRoutingForTests } from './pushRouting';
 
 // The frame around the tabs; the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
 
 jest.mock('../api/accountApi', () => ({ languageAPI: jest.fn() }));
 jest.mock('../api/appInfoApi', () => ({ FCMTokenUpdate: jest.fn(async () => undefined) }));

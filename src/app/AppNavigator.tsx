@@ -19,7 +19,6 @@ import { loadCommonChunk } from './deferredChunk';
 import type { DeepLinkInput } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
 import { openRoute, type NavigationLike } from './openRoute';
-import PlaceholderScreen from './PlaceholderScreen';
 import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RootRoute } from './routes';
 import {
   deviceLocale,
@@ -31,10 +30,9 @@ import signedInScreen, { calendarNames } from './signedInScreen';
 
 const Stack = createStackNavigator();
 
-// Routes whose screens are still to come show a placeholder. Only what a
-// first screen can be (sign-in, maintenance) is in the start-up code; every
-// other route loads the first time it is drawn.
-const SCREENS: Partial<Record<RootRoute, React.ComponentType<object>>> = {
+// Only what a first screen can be (sign-in, maintenance) is in the start-up
+// code; every other route loads the first time it is drawn.
+const SCREENS: Record<RootRoute, React.ComponentType<object>> = {
   Tab: signedInScreen(() => import('./TabNavigator')),
   JobDetails: signedInScreen(() => import('../features/jobs/JobsNavigator')),
   specialJobs: signedInScreen(() => import('../features/jobs/HighlightedJobs')),
@@ -233,7 +231,7 @@ export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps)
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? PlaceholderScreen}
+          component={SCREENS[name]}
           options={name === 'Maintenance' ? { gestureEnabled: false } : undefined}
           // Only the routes of both sets keep their place when the set switches.
           navigationKey={SHARED.includes(name) ? undefined : String(isLoggedIn)}

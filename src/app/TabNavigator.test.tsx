@@ -8,7 +8,7 @@ import { loadTexts } from '../translations/i18n';
 import TabNavigator from './TabNavigator';
 
 // The tab bar alone: the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
 
 beforeEach(() => {
   recordedAnalytics.length = 0;

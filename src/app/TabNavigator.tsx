@@ -20,7 +20,6 @@ import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
-import PlaceholderScreen from './PlaceholderScreen';
 import { TAB_ROUTES, type TabRoute } from './routes';
 
 const Tabs = createBottomTabNavigator();
@@ -28,8 +27,7 @@ const Tabs = createBottomTabNavigator();
 // The calendar library comes with the Schedule tab's own file.
 const ScheduleTab = lazyScreen(() => import('../features/schedule/ScheduleScreen'));
 
-// The tabs built so far; the others stand in until their feature lands.
-const SCREENS: Partial<Record<TabRoute, React.ComponentType<object>>> = {
+const SCREENS: Record<TabRoute, React.ComponentType<object>> = {
   Jobs: JobsTabHost,
   Schedule: ScheduleTab,
   Notifications,
@@ -104,7 +102,7 @@ export default function TabNavigator() {
           <Tabs.Screen
             key={name}
             name={name}
-            component={SCREENS[name] ?? PlaceholderScreen}
+            component={SCREENS[name]}
             listeners={{ tabPress: () => logEvent(look.event) }}
             options={{
               // The kit's text, not the navigator's one-line label, so a label

@@ -2,7 +2,7 @@ import React from 'react';
 import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import PlaceholderScreen from '../app/PlaceholderScreen';
+import RouteNameScreen from './RouteNameScreen';
 import { installJobListHooks } from '../store/jobsSlice';
 import { useGetJobs } from '../store/useGetJobs';
 import { renderWithProviders, TestStack, type ProvidersOptions } from './render';
@@ -41,7 +41,7 @@ export function renderJobsRoute(
           { name: 'SavedJobs', component: BackScreen },
         ]}
         targets={['JobDetails']}
-        target={PlaceholderScreen}
+        target={RouteNameScreen}
       />
     </QueryClientProvider>,
     options,

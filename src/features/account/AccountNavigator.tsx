@@ -1,6 +1,5 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import BankAccount from './BankAccount';
@@ -19,8 +18,7 @@ import Preference from '../jobs/Preference';
 
 const Stack = createStackNavigator();
 
-// The screens built so far; the others stand in until their feature lands.
-const SCREENS: Partial<Record<AccountStackRoute, React.ComponentType>> = {
+const SCREENS: Record<AccountStackRoute, React.ComponentType> = {
   MyProfile,
   Language,
   Faq: FAQ,
@@ -44,7 +42,7 @@ export default function AccountNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {ACCOUNT_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

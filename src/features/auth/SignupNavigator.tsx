@@ -1,6 +1,5 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SIGNUP_STACK_ROUTES } from '../../app/routes';
 import CreateProfile from './CreateProfile';
 import SignupCompoent from './SignupCompoent';
@@ -13,7 +12,7 @@ export { default as ResetFlowScreen } from './ResetFlowScreen';
 
 const Stack = createStackNavigator();
 
-const SCREENS: Record<string, React.ComponentType<object>> = {
+const SCREENS: Record<(typeof SIGNUP_STACK_ROUTES)[number], React.ComponentType<object>> = {
   Signup: SignupCompoent,
   SignupVerifyPhone,
   CreateProfile,
@@ -24,7 +23,7 @@ export default function SignupNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {SIGNUP_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -14,7 +14,7 @@ import {
   getShiftsDeclarationDetailsAPI,
   shiftsApi,
 } from '../../api/scheduleApi';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { positionFake } from '../../services/positionFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -101,7 +101,7 @@ function renderHub({
         { name: 'requestOvertime', component: OvertimeStandIn },
       ],
       targets: ['PatientCondition', 'Tab', 'MyProfile'],
-      target: PlaceholderScreen,
+      target: RouteNameScreen,
     },
     { preloadedState },
   );

@@ -10,7 +10,7 @@ import {
   getShiftsDeclarationDetailsAPI,
   uploadCareNotesDocAPI,
 } from '../../api/scheduleApi';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { emptyCareNote, type CareNote, type ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -96,7 +96,7 @@ function renderHub({
         },
       ],
       targets: ['Tab', 'MyProfile'],
-      target: PlaceholderScreen,
+      target: RouteNameScreen,
       initialRouteName: start,
     },
     { preloadedState },

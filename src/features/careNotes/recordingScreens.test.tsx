@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { careNotesAPI } from '../../api/scheduleApi';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { emptyCareNote, type CareNote } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -31,7 +31,7 @@ function Hub() {
     opening = null;
     navigation.navigate(...([name, params] as never));
   }, [navigation]);
-  return <PlaceholderScreen />;
+  return <RouteNameScreen />;
 }
 
 function renderOverHub(

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { getJobDetailsAPI } from '../../api/jobsApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import type { JobRecord } from '../../records';
@@ -44,7 +44,7 @@ const show = () =>
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Jobs" component={Host} />
       <Stack.Screen name="specialJobs" component={HighlightedJobs} />
-      <Stack.Screen name="JobDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="JobDetails" component={RouteNameScreen} />
     </Stack.Navigator>,
   );
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import * as jobsApi from '../../api/jobsApi';
 import * as accountApi from '../../api/accountApi';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import Paragraph from '../../components/Paragraph';
 import { setPlatformForTests } from '../../services/platform';
 import { shareFake } from '../../services/shareFake';
@@ -95,7 +95,7 @@ function show(
       initialRouteName="JobDetails"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Home" component={RouteNameScreen} />
       <Stack.Screen name="JobDetails" component={JobDetails as never} initialParams={params} />
       <Stack.Screen name="Tab" component={Probe} />
       <Stack.Screen name="MyProfile" component={Probe} />

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { config } from '../../services/config';
 import { engagementFake } from '../../services/engagementFake';
 import { linksFake } from '../../services/linksFake';
@@ -13,7 +13,7 @@ function renderFeed() {
   return renderStack({
     screens: [{ name: 'NewsFeed', component: NewsFeed }],
     targets: ['MyProfile', 'ReferFriend'],
-    target: PlaceholderScreen,
+    target: RouteNameScreen,
   });
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { myColors } from '../../components/theme';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import { storage } from '../../services/storage';
@@ -31,7 +31,7 @@ function renderScore(state: DeepPartial<RootState> = {}) {
     {
       screens: [{ name: 'scoreDetail', component: ScoreDetail }],
       targets: ['CgScoreFaq'],
-      target: PlaceholderScreen,
+      target: RouteNameScreen,
     },
     { preloadedState: state },
   );

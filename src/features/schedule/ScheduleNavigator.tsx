@@ -1,6 +1,5 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
 import BloodPressure from '../careNotes/BloodPressure';
 import CareNotes from '../careNotes/CareNotes';
@@ -14,8 +13,7 @@ import ShiftDetailsScreen from './ShiftDetailsScreen';
 
 const Stack = createStackNavigator();
 
-// The screens built so far; the others still show their placeholder.
-const SCREENS: Partial<Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType>> = {
+const SCREENS: Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType> = {
   ShiftDetailsScreen,
   CancelShift,
   CareNotes,
@@ -32,7 +30,7 @@ export default function ScheduleNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {SCHEDULE_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Paragraph from '../components/Paragraph';
 
-/** Stands in for a screen whose feature is still to come; shows the route name. */
-export default function PlaceholderScreen() {
+/** Stands in for a screen a test leaves to; shows the route name. */
+export default function RouteNameScreen() {
   const route = useRoute();
   return (
     <View style={styles.box} testID={`screen-${route.name}`}>
