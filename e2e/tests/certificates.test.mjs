@@ -144,7 +144,7 @@ test('a certificate verified meanwhile is refused: the warning shows and the row
   await sheet(page).waitFor({ state: 'visible' });
   await page.getByTestId('full-sheet-primary').click();
   await sheet(page).waitFor({ state: 'detached' });
-  // Every open modal layer carries an alert bar of its own.
+  // The page's one alert bar is drawn by whichever layer is on top.
   await page
     .getByTestId('bottom-alert')
     .getByText('This certificate has already been verified, so it can no longer be changed.')

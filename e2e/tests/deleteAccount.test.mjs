@@ -45,7 +45,7 @@ test('a refused deletion says why and keeps the caregiver signed in', async () =
   });
   await giveOwnWords(page, screen, 'Moving abroad');
   await screen.getByTestId('delete-submit').click();
-  // A sheet that was open holds an alert bar of its own: either may carry the text.
+  // The page's one alert bar is drawn by whichever layer is on top.
   await page
     .getByTestId('bottom-alert')
     .getByText('You still have upcoming shifts')

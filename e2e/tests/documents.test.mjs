@@ -173,7 +173,7 @@ test('documents step: COVID record and SCRC added, one edited and one deleted, r
   });
   await page.getByTestId('other-doc-edit-612').click();
   await sheetButton(page, 'other-document-form', 'full-sheet-primary').click();
-  // The closing sheet may still carry its own copy of the alert bar.
+  // The page's one alert bar is drawn by whichever layer is on top.
   await page
     .getByTestId('bottom-alert')
     .filter({ hasText: 'This document has already been verified, so it can no longer be changed.' })

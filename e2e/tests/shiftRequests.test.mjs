@@ -78,7 +78,7 @@ describe('shift requests', () => {
     await pick(page, 'overtime-date', '2026-03-10');
     await page.getByTestId('overtime-submit').click();
     await page.getByTestId('modal-right').click();
-    // The alert bar shows over the open popup too (a copy inside each modal).
+    // The alert bar shows over the open popup too (the top layer draws it).
     await page
       .getByTestId('bottom-alert')
       .filter({ hasText: 'Already requested' })

@@ -4,7 +4,7 @@
 // summary written, kept over a close and saved.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
@@ -180,6 +180,13 @@ describe('work experience', () => {
     await settle(page, 200);
     await page.getByTestId('full-sheet-primary').click();
     await page.getByText('This entry is already listed').first().waitFor();
+    // The page holds one alert bar, drawn in the open sheet's layer so it shows above it.
+    assert.equal(await alertText(page), 'This entry is already listed');
+    assert.equal(await page.getByTestId('bottom-alert').count(), 1);
+    const sheetLayer = page
+      .locator('[aria-modal="true"]')
+      .filter({ has: page.getByTestId('full-sheet-primary') });
+    assert.equal(await sheetLayer.getByTestId('bottom-alert').count(), 1);
     assert.equal(await page.getByTestId('we-title').inputValue(), 'Home Carer');
     assert.equal(await saveDisabled(page), false);
     assert.equal(await page.getByTestId('work-experience-row-8').count(), 0);

@@ -14,7 +14,7 @@ import ModalComponent from './ModalComponent';
 import { PICKER_DELAY_MS, SingleImgUploader } from './SingleImgUploader';
 import SpinnerComponent from './SpinnerComponent';
 
-// The root draws its alert bar and overlay once, under whatever modal layer is open.
+// The root draws its overlay under whatever modal layer is open; its alert bar gives way to the layer's.
 const withRoot = (layer: React.ReactElement) => (
   <>
     <SpinnerComponent />
@@ -72,4 +72,72 @@ it('an upload refusal inside an open form sheet shows in the sheet', async () =>
   expect(isAlertShowing).toBe(true);
   expect(sheet.getByText(`${alertText} `)).toBeTruthy();
   jest.useRealTimers();
+});
+
+describe('the one alert bar', () => {
+  const bars = () => screen.queryAllByTestId('bottom-alert', { includeHiddenElements: true });
+  const inLayer = (modal: number) =>
+    within(screen.UNSAFE_getAllByType(Modal)[modal]).queryAllByTestId('bottom-alert', {
+      includeHiddenElements: true,
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves into an opened sheet and back, hiding at the message its own time', () => {
+    const Page = ({ open }: { open: boolean }) =>
+      withRoot(<ActionSheetModal isOpen={open} title="Sheet" onClose={() => undefined} />);
+    const { store, rerender } = renderWithProviders(<Page open={false} />);
+    act(() => {
+      store.dispatch(showAlert({ alertText: 'Saved', duration: 3000 }));
+    });
+    expect(bars()).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<Page open />);
+    expect(bars()).toHaveLength(1);
+    expect(inLayer(0)).toHaveLength(1);
+    expect(openLayer().getByText('Saved ')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<Page open={false} />);
+    expect(bars()).toHaveLength(1);
+    expect(screen.getByText('Saved ')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(store.getState().app.alert.isAlertShowing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().app.alert.isAlertShowing).toBe(false);
+  });
+
+  it.each([
+    [
+      'a dialog opened inside a sheet',
+      () => (
+        <ActionSheetModal
+          isOpen
+          title="Sheet"
+          content={<ModalComponent show title="Dialog" />}
+          onClose={() => undefined}
+        />
+      ),
+      1,
+    ],
+    [
+      'the later of two sheets side by side',
+      () => (
+        <>
+          <ActionSheetModal isOpen title="First" onClose={() => undefined} />
+          <FullScreenActionSheet isOpen title="Second" />
+        </>
+      ),
+      1,
+    ],
+  ])('with layers stacked, %s draws it', (_, layers, top) => {
+    const { store } = renderWithProviders(withRoot(layers()));
+    act(() => {
+      store.dispatch(showAlert({ alertText: 'Refused', isAlertError: true, duration: 5000 }));
+    });
+    expect(bars()).toHaveLength(1);
+    expect(inLayer(top)).toHaveLength(1);
+  });
 });

@@ -1,13 +1,15 @@
 import React, { useContext } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+import { AlertLayerContext, useAlertLayer } from './alertLayers';
 import BottomAlert from './BottomAlert';
 import SpinnerComponent from './SpinnerComponent';
 
 /**
  * The kit's one way to open a modal layer. A modal is drawn above the root on
  * every platform, so the root's alert bar and loading overlay would sit under
- * it: each layer carries its own (they read the same store and show together).
+ * it: each layer carries its own overlay, and the topmost open layer draws the
+ * page's one alert bar (the root's gives way while a layer is open).
  */
 export interface KitModalProps extends ModalProps {
   /** False: the layer's content draws the alert bar and overlay itself, where it wants them. */
@@ -16,15 +18,18 @@ export interface KitModalProps extends ModalProps {
 
 export default function KitModal({ children, layers = true, ...props }: KitModalProps) {
   const store = useContext(ReactReduxContext);
+  const layer = useAlertLayer(props.visible !== false);
   return (
     <Modal {...props}>
-      {children}
-      {store && layers ? (
-        <>
-          <SpinnerComponent />
-          <BottomAlert />
-        </>
-      ) : null}
+      <AlertLayerContext.Provider value={layer}>
+        {children}
+        {store && layers ? (
+          <>
+            <SpinnerComponent />
+            <BottomAlert />
+          </>
+        ) : null}
+      </AlertLayerContext.Provider>
     </Modal>
   );
 }
