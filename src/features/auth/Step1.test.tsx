@@ -7,7 +7,8 @@ import { recordedAnalytics } from '../../services/recordedCalls';
 import { setCgUser } from '../../store/accountSlice';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage, t } from '../../translations/i18n';
-import Step1, { step1Schema } from './Step1';
+import Step1 from './Step1';
+import { step1Schema } from './step1Rules';
 
 const SIZE_ALERT = "File size has exceeded it's max limit of 10mb";
 const english = { id: 2, code: 'en', name: 'English' };

@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useDispatch, useSelector } from 'react-redux';
-import * as yup from 'yup';
 import BlockInput from '../../components/BlockInput';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
@@ -26,6 +25,7 @@ import ActionSheetSelectors from '../account/ActionSheetSelectors';
 import { districtNamesOf, regionNames, subdistrictNamesOf } from './addressAreas';
 import { birthDateShown, birthDateWire, composeAddress } from './personalDetails';
 import ProfilePhoto from './ProfilePhoto';
+import { step1Schema } from './step1Rules';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
 
 const K = 'signup.createProfile.';
@@ -74,28 +74,6 @@ function startValues(
     slectedLanguges: languages,
   };
 }
-
-// Messages in the order the fields appear, each read in the language of the moment.
-export const step1Schema = yup.object({
-  firstName: yup.string().required(() => t(`${K}errMsg_first_name`)),
-  lastName: yup.string().required(() => t(`${K}errMsg_last_name`)),
-  chineseName: yup.string().required(() => t(`${K}errMsg_chinese_name`)),
-  gender: yup.string().required(() => t(`${K}errMsg_gender`)),
-  dateOfBirth: yup.mixed().test(
-    'present',
-    () => t(`${K}errMsg_birthday`),
-    (v) => !!v,
-  ),
-  region: yup.string().required(() => t(`${K}errMsg_region`)),
-  district: yup.string().required(() => t(`${K}errMsg_district`)),
-  subdistrict: yup.string().required(() => t(`${K}errMsg_subdistrict`)),
-  email: yup
-    .string()
-    .trim()
-    .email(() => t(`${K}invalid_email`))
-    .required(() => t(`${K}error_status_empty`)),
-  slectedLanguges: yup.array().min(1, () => t(`${K}errMsg_language`)),
-});
 
 type AreaSheet = 'region' | 'district' | 'subdistrict' | null;
 

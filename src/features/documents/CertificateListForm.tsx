@@ -12,7 +12,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFormik, type FormikErrors } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import * as yup from 'yup';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
@@ -30,11 +29,10 @@ import { VisionFailure } from '../../services/vision';
 import type { CertificateRecord, ProfessionalCategoryRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
-import { isExpiryDatePassed, todayText, validateDate } from '../../utils/dates';
+import { isExpiryDatePassed, todayText } from '../../utils/dates';
 import {
   applyRecognitionResult,
   expiredMarkAfterChange,
-  FULFILLED,
   isRecognisedCode,
   isRecognitionCategory,
   ocrHelper,
@@ -46,6 +44,7 @@ import {
   type ScanErrorData,
 } from './certificateRecognition';
 import AutoHeightImg from './AutoHeightImg';
+import { certificateListSchema, certificateListStartValues } from './certificateListFormRules';
 import { buildRows, dayText, type CertificateRow } from './professionalCategoryRules';
 
 const SHEET = 'account.MyNewProfile.certificatesActionSheet.';
@@ -92,62 +91,6 @@ const EXAMPLE_POINTS = [
   'imageDetails',
 ];
 const EXAMPLE_SUB_POINTS = ['scannedDoc', 'obscureDoc', 'ensureExposure', 'extraChineseExposure'];
-
-function startValues(rows: CertificateRow[], expiryApplies: (row: CertificateRow) => boolean) {
-  const values: Values = {};
-  rows.forEach((row, i) => {
-    values[`certificateName${i}`] = row.certificateName ?? '';
-    values[`certificateImage${i}`] = row.certificateImage ?? '';
-    values[`issuanceDate${i}`] = validateDate(row.issuanceDate, row.isIssuanceDateExist, false);
-    values[`expiryDate${i}`] = validateDate(
-      row.expiryDate,
-      row.isExpiryDateExist,
-      expiryApplies(row),
-    );
-    values[`isIssuanceDateExist${i}`] = !!row.isIssuanceDateExist;
-    values[`isExpiryDateExist${i}`] = !!row.isExpiryDateExist;
-    values[`hasExpiryDate${i}`] = row.hasExpiryDate;
-    values[`hasIssuanceDate${i}`] = row.hasIssuanceDate;
-    values[`isCertExpired${i}`] = false;
-    values[`certificateScaningErrData${i}`] = '';
-    values[`certificateScaningErr${i}`] = false;
-    values[`certificateUnknownError${i}`] = false;
-    values[`certificateUnavailable${i}`] = false;
-    values[`certificateScaningRequired${i}`] = FULFILLED;
-    values[`certificateUnknownRequired${i}`] = FULFILLED;
-  });
-  return values;
-}
-
-function buildSchema(rows: CertificateRow[], expiryApplies: (row: CertificateRow) => boolean) {
-  // Counted from when the rules were built: an expiry must lie a day ahead.
-  const bound = Date.now() + 24 * 60 * 60 * 1000;
-  const shape: Record<string, yup.AnySchema> = {};
-  rows.forEach((row, i) => {
-    shape[`certificateName${i}`] = yup
-      .string()
-      .required(t('signup.createProfile.errMsg_certificate'));
-    shape[`certificateImage${i}`] = yup
-      .mixed()
-      .test('picture', t('signup.createProfile.errMsg_upload_file_photo'), (v) => !!v);
-    shape[`issuanceDate${i}`] = yup
-      .string()
-      .required(t('signup.createProfile.errMsg_issuance_date'));
-    shape[`expiryDate${i}`] = expiryApplies(row)
-      ? yup
-          .string()
-          .required(t('signup.createProfile.errMsg_expiration_date'))
-          .test('passed', t('signup.createProfile.errMsgExpiryDatePassed'), (v) => {
-            const day = dayText(v);
-            return !!day && new Date(`${day}T00:00:00`).getTime() >= bound;
-          })
-      : yup.string().required(t('signup.createProfile.errMsg_expiration_date'));
-    shape[`isCertExpired${i}`] = yup.boolean().oneOf([false], t(`${SHEET}certExpired`));
-    shape[`certificateScaningRequired${i}`] = yup.string().required('required field');
-    shape[`certificateUnknownRequired${i}`] = yup.string().required('required field2');
-  });
-  return yup.object(shape);
-}
 
 /** Sends a failed recognition's photo and findings; the answer is not read. */
 async function sendFailureReport(photo: PickedImage, data: FailureReportData): Promise<void> {
@@ -208,10 +151,13 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       [mode, titleHasExpiryDate],
     );
     const initialValues = useMemo(
-      () => startValues(certList, expiryApplies),
+      () => certificateListStartValues(certList, expiryApplies),
       [certList, expiryApplies],
     );
-    const schema = useMemo(() => buildSchema(certList, expiryApplies), [certList, expiryApplies]);
+    const schema = useMemo(
+      () => certificateListSchema(certList, expiryApplies),
+      [certList, expiryApplies],
+    );
 
     // Every validation hands the host the rows as they stand; a ticked box goes as "" with its flag.
     const syncRows = (values: Values): FormikErrors<Values> => {

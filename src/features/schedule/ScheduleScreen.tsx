@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -34,8 +34,9 @@ import CustomCalendarHeader from './CustomCalendarHeader';
 import DateActionSheetModal from './DateActionSheetModal';
 import EarningActionSheetModal from './EarningActionSheetModal';
 import ScheduleActionSheetModal from './ScheduleActionSheetModal';
+import ScheduleRow, { type ScheduleRowData } from './ScheduleRow';
 import SettingsActionSheetModal from './SettingsActionSheetModal';
-import ShiftCard, { type ShiftNavigation } from './ShiftCard';
+import type { ShiftNavigation } from './ShiftCard';
 import ShiftFloatingButton from './ShiftFloatingButton';
 import StepperActionSheetModal from './StepperActionSheetModal';
 import TooltipComponent from './TooltipComponent';
@@ -45,7 +46,6 @@ import {
   calendarMarks,
   dayShifts,
   selectionMark,
-  weekdayOf,
   weekStarts,
 } from './scheduleRules';
 import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
@@ -64,69 +64,6 @@ const thisMonth = (): CalendarMonth => {
   const now = new Date();
   return { month: now.getMonth() + 1, year: now.getFullYear() };
 };
-
-interface Row {
-  shift: ShiftRecord;
-  /** The first row of its date shows the day column. */
-  firstOfDate: boolean;
-  /** The week label shown above the row (list view). */
-  label?: string;
-}
-
-interface RowProps {
-  row: Row;
-  navigation: ShiftNavigation;
-  activeMonth: CalendarMonth;
-  busy: boolean;
-  onAction: (shift: ShiftRecord) => void;
-  setUploaded: (v: boolean) => void;
-  setUploadSheet: (v: boolean) => void;
-}
-
-const ScheduleRow = memo(function ScheduleRow({
-  row,
-  navigation,
-  activeMonth,
-  busy,
-  onAction,
-  setUploaded,
-  setUploadSheet,
-}: RowProps) {
-  const date = row.shift.shift?.date ?? '';
-  const today = date === todayText();
-  return (
-    <View style={row.label ? styles.labelledRow : undefined}>
-      {row.label ? <Paragraph style={styles.weekLabel}>{row.label.toUpperCase()}</Paragraph> : null}
-      <View style={styles.row}>
-        <View style={styles.dayColumn}>
-          {row.firstOfDate && date ? (
-            <>
-              <Paragraph size="sm" style={styles.weekday} numberOfLines={1}>
-                {tKey(`schedule.weekdays.${weekdayOf(date)}`)}
-              </Paragraph>
-              <View style={today ? styles.todayCircle : undefined}>
-                <Paragraph style={today ? styles.todayText : styles.dayText}>
-                  {String(Number(date.slice(8, 10)))}
-                </Paragraph>
-              </View>
-            </>
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          <ShiftCard
-            shiftDetails={row.shift}
-            navigation={navigation}
-            activeMonth={activeMonth}
-            updateShiftHandler={onAction}
-            isStartShiftLoading={busy}
-            setIsLoadComponent={setUploaded}
-            setSuccessActionSheet={setUploadSheet}
-          />
-        </View>
-      </View>
-    </View>
-  );
-});
 
 /** The Schedule tab: the shown month's shifts as a calendar or a list, and the clock flows. */
 export default function ScheduleScreen() {
@@ -378,7 +315,7 @@ export default function ScheduleScreen() {
         : shiftsList(shifts, shown, pendingShown, declinedShown),
     [calendarView, shifts, selectedDay, pendingShown, declinedShown, shown],
   );
-  const rows = useMemo<Row[]>(() => {
+  const rows = useMemo<ScheduleRowData[]>(() => {
     const starts = weekStarts(shown);
     const labels = visible.map((shift) =>
       calendarView ? undefined : checkMonth(shift, starts, language),
@@ -574,22 +511,5 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', paddingTop: 40 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 160 },
-  labelledRow: { marginTop: 12 },
-  weekLabel: { marginBottom: 8, color: myColors.darkBlue400 },
-  row: { flexDirection: 'row' },
-  // Wide enough for the longest weekday, "Wednesday", on one line.
-  dayColumn: { width: 80, alignItems: 'center', paddingRight: 4 },
-  weekday: { color: myColors.darkBlue400 },
-  dayText: { fontSize: 16 },
-  todayCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: myColors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  todayText: { color: 'white', fontSize: 16 },
-  card: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },
 });

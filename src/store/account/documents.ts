@@ -1,0 +1,123 @@
+import * as api from '../../api/accountApi';
+import type { ApiResult, TransportResponse } from '../../services/http';
+import type { CaregiverDocument, CertificateRecord } from '../../records';
+import {
+  bodyOf,
+  hasId,
+  isRecord,
+  isRefusal,
+  isVerifiedRefusal,
+  listOr,
+  rethrowing,
+  type AccountThunk,
+} from './helpers';
+import {
+  setCertificates,
+  setDeleteCertificate,
+  setDeleteOtherDocument,
+  setWorkFields,
+  updateCertificate,
+  updateOtherDocuments,
+  updateVerifiedCertificate,
+  updateVerifiedOtherDocuments,
+  type Id,
+} from './slice';
+
+export const getUpdatedCertAndWf =
+  (caregiverId: Id): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('getUpdatedCertAndWf', async () => {
+      const [certificates, workFields] = await Promise.all([
+        api.certificatesAPI(caregiverId),
+        api.workFieldsAPI(caregiverId),
+      ]);
+      dispatch(setCertificates(listOr(certificates.data)));
+      dispatch(setWorkFields(listOr(workFields.data)));
+    });
+
+// ---- certificates and documents ----
+// A refusal is never applied here: "verified" marks the item verified and
+// returns "failed"; any other refusal, or an answer without an id, is handed
+// back to the caller untouched.
+
+export const addCertificates =
+  (form: FormData): AccountThunk<TransportResponse<CertificateRecord>> =>
+  () =>
+    rethrowing('addCertificates', () => api.postCertificatesAPI(form));
+
+export const updateCertificates =
+  (form: FormData, id: Id): AccountThunk<'failed' | ApiResult | undefined> =>
+  (dispatch) =>
+    rethrowing('updateCertificates', async () => {
+      const answer = bodyOf(await api.putCertificatesAPI(form, id));
+      if (isVerifiedRefusal(answer)) {
+        dispatch(updateVerifiedCertificate(id));
+        return 'failed';
+      }
+      if (isRefusal(answer) || !hasId(answer)) return (answer ?? undefined) as ApiResult;
+      dispatch(updateCertificate(answer as CertificateRecord));
+      return undefined;
+    });
+
+export const deleteCertificate =
+  (id: Id, workFieldId: Id | false = false): AccountThunk<'failed' | ApiResult> =>
+  (dispatch) =>
+    rethrowing('deleteCertificate', async () => {
+      const answer = await api.deleteCertificateAPI(id, workFieldId);
+      if (isVerifiedRefusal(answer)) {
+        dispatch(updateVerifiedCertificate(id));
+        return 'failed';
+      }
+      if (isRecord(answer) && Number(answer.status) === 200) dispatch(setDeleteCertificate(id));
+      return answer;
+    });
+
+export const updateWorkfields =
+  (form: FormData, caregiverId: Id): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateWorkfields', async () => {
+      await api.postWorkFieldsAPI(form);
+      const list = await api.workFieldsAPI(caregiverId);
+      dispatch(setWorkFields(listOr(list.data)));
+    });
+
+// An answer that holds no saved document (a refusal, or an empty body) is
+// handed back as a refusal, so a caller never takes it for a save.
+const notSaved = (answer: unknown): ApiResult =>
+  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+
+/** Resolves with nothing once the saved document is stored; with the refusal otherwise. */
+export const addOtherDocument =
+  (form: FormData): AccountThunk<ApiResult | undefined> =>
+  (dispatch) =>
+    rethrowing('addOtherDocument', async () => {
+      const answer = bodyOf(await api.addOtherDocumentsAPI(form));
+      if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
+      dispatch(updateOtherDocuments(answer as CaregiverDocument));
+      return undefined;
+    });
+
+export const updateOtherDocument =
+  (id: Id, form: FormData): AccountThunk<'failed' | ApiResult | undefined> =>
+  (dispatch) =>
+    rethrowing('updateOtherDocument', async () => {
+      const answer = bodyOf(await api.updateOtherDocumentAPI(id, form));
+      if (isVerifiedRefusal(answer)) {
+        dispatch(updateVerifiedOtherDocuments(id));
+        return 'failed';
+      }
+      if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
+      dispatch(updateOtherDocuments(answer as CaregiverDocument));
+      return undefined;
+    });
+
+/** Resolves with the answer's `status`; only a non-refused deletion removes the document. */
+export const deleteOtherDocument =
+  (id: Id): AccountThunk<unknown> =>
+  (dispatch) =>
+    rethrowing('deleteOtherDocument', async () => {
+      const answer = await api.deleteOtherDocumentsAPI(id);
+      if (isVerifiedRefusal(answer)) dispatch(updateVerifiedOtherDocuments(id));
+      else if (!isRefusal(answer)) dispatch(setDeleteOtherDocument(id));
+      return isRecord(answer) ? answer.status : undefined;
+    });

@@ -1,0 +1,60 @@
+import type { ApiResult, TransportResponse } from '../../services/http';
+import type { UserRecord } from '../../records';
+import { logFailure, plainError, type Thunk } from '../thunk';
+import type { Id } from './slice';
+
+// "new" failures end in a plain error carrying only the failure's text; the
+// loaders that start-up and sign-up read pass failures on unchanged.
+
+export type AccountThunk<R> = Thunk<R>;
+
+export type AccountDispatch = Parameters<AccountThunk<void>>[0];
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+export const hasId = (v: unknown): v is { id: Id } =>
+  isRecord(v) && v.id !== undefined && v.id !== null && v.id !== '';
+
+export const isRefusal = (v: unknown): boolean => isRecord(v) && v.status === 'failed';
+
+export const isVerifiedRefusal = (v: unknown): boolean =>
+  isRefusal(v) && (v as ApiResult).reason === 'verified';
+
+export const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export const bodyOf = <T>(res: TransportResponse<T> | null | undefined): T | undefined => res?.data;
+
+/** Runs `body`; a failure is logged and rethrown as a plain error. */
+export async function rethrowing<R>(name: string, body: () => Promise<R>): Promise<R> {
+  try {
+    return await body();
+  } catch (failure) {
+    logFailure(name, failure);
+    throw plainError(failure);
+  }
+}
+
+/** Runs `body`; a failure is logged and the action resolves with nothing. */
+export async function logging<R>(name: string, body: () => Promise<R>): Promise<R | undefined> {
+  try {
+    return await body();
+  } catch (failure) {
+    logFailure(name, failure);
+    return undefined;
+  }
+}
+
+// A badge, streak or achievements call that follows a recorded save only adds
+// to it: its failure is logged and never turns the save into a failure, or a
+// retry would record the save twice.
+export async function followUp(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    logFailure(name, failure);
+  }
+}
+
+export const firstUser = (list: unknown): UserRecord | false =>
+  listOr<UserRecord>(list)[0] ?? false;

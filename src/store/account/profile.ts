@@ -1,0 +1,260 @@
+import * as api from '../../api/accountApi';
+import type { ApiResult } from '../../services/http';
+import { setUserId } from '../../services/analytics';
+import {
+  certificatesCategoriesFormatting,
+  skillsListFormatting,
+} from '../../utils/profileFormatting';
+import type { BadgeNotice, CaregiverRecord, UserRecord } from '../../records';
+import { logFailure, plainError, start } from '../thunk';
+import { badge, getAchievements } from './achievements';
+import {
+  bodyOf,
+  firstUser,
+  followUp,
+  hasId,
+  isRecord,
+  isRefusal,
+  listOr,
+  logging,
+  rethrowing,
+  type AccountDispatch,
+  type AccountThunk,
+} from './helpers';
+import {
+  setCertificateListProCategory,
+  setCertificates,
+  setCertificatesCategories,
+  setCertificatesList,
+  setCgUser,
+  setClinicsList,
+  setDistrictsList,
+  setEducation,
+  setLanguagesList,
+  setOrganisations,
+  setOtherDocuments,
+  setProfessionalCategories,
+  setProfileStats,
+  setSelectedLanguages,
+  setSkillList,
+  setSkills,
+  setUpdateInfo,
+  setUser,
+  setWorkExperience,
+  setWorkFields,
+  type Id,
+} from './slice';
+
+/** Loads the caregiver record; its failure reaches the caller unchanged. */
+export const getUserAPI = (): AccountThunk<CaregiverRecord> => async (dispatch) => {
+  try {
+    const res = await api.getUserDataAPI();
+    const user = bodyOf(res);
+    if (!isRecord(user)) throw new Error('The caregiver record could not be read');
+    setUserId(String(user.id));
+    dispatch(setUser(user));
+    return user;
+  } catch (failure) {
+    logFailure('getUserAPI', failure);
+    throw failure;
+  }
+};
+
+export const getCgUserAPI = (): AccountThunk<void> => async (dispatch) => {
+  const res = await api.cgUserAPI();
+  dispatch(setCgUser(firstUser(bodyOf(res))));
+};
+
+/** The whole profile, loaded together: one failure stores nothing. */
+export const getAll =
+  (caregiverId: Id): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('getAll', async () => {
+      const [
+        work,
+        education,
+        skills,
+        certificates,
+        documents,
+        titles,
+        users,
+        allSkills,
+        workFields,
+        categories,
+        clinics,
+        titlesByCategory,
+      ] = await Promise.all([
+        api.workExperienceAPI(caregiverId),
+        api.educationAPI(caregiverId),
+        api.skillsAPI(caregiverId),
+        api.certificatesAPI(caregiverId),
+        api.otherDocumentsAPI(caregiverId),
+        api.certificateTitlesAPI(),
+        api.cgUserAPI(),
+        api.skillsListAPI(),
+        api.workFieldsAPI(caregiverId),
+        api.getProfessionalCategoryAPI(),
+        api.getClinicsList(),
+        api.getCertficateTitleProCategory(),
+      ]);
+      dispatch(setWorkExperience(listOr(work.data)));
+      dispatch(setEducation(listOr(education.data)));
+      dispatch(setSkills(listOr(skills.data)));
+      dispatch(setCertificates(listOr(certificates.data)));
+      dispatch(setOtherDocuments(listOr(documents.data)));
+      dispatch(setCertificatesCategories(certificatesCategoriesFormatting(listOr(titles.data))));
+      dispatch(setCertificatesList(listOr(titles.data)));
+      dispatch(setCgUser(firstUser(users.data)));
+      dispatch(setSkillList(skillsListFormatting(listOr(allSkills.data))));
+      dispatch(setWorkFields(listOr(workFields.data)));
+      dispatch(setProfessionalCategories(listOr(categories.data)));
+      dispatch(setClinicsList(listOr(clinics.data)));
+      dispatch(setCertificateListProCategory(listOr(titlesByCategory.data)));
+    });
+
+export const getStaffCardData =
+  (caregiverId: Id): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('getStaffCardData', async () => {
+      const [workFields, users] = await Promise.all([
+        api.workFieldsAPI(caregiverId),
+        api.cgUserAPI(),
+      ]);
+      dispatch(setWorkFields(listOr(workFields.data)));
+      dispatch(setCgUser(firstUser(users.data)));
+    });
+
+export const getLanguagesList =
+  (caregiverId: Id): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('getLanguagesList', async () => {
+      const [all, own] = await Promise.all([
+        api.getLanguagesListAPI(),
+        api.getLanguagesAPI(caregiverId),
+      ]);
+      dispatch(setLanguagesList(listOr(all.data)));
+      dispatch(setSelectedLanguages(listOr(own.data)));
+    });
+
+export const getDistrictsList = (): AccountThunk<void> => (dispatch) =>
+  rethrowing('getDistrictsList', async () => {
+    dispatch(setDistrictsList(listOr((await api.getDistrictsListAPI()).data)));
+  });
+
+export const getOrganisationList =
+  (type: string): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('getOrganisationList', async () => {
+      dispatch(setOrganisations(listOr((await api.getOrganisationListApi(type)).data)));
+    });
+
+export const getProfileStats =
+  (caregiverId: Id): AccountThunk<void> =>
+  async (dispatch) => {
+    await logging('getProfileStats', async () => {
+      const res = await api.getProfileStatsAPI(caregiverId);
+      if (isRecord(res.data)) dispatch(setProfileStats(res.data));
+    });
+  };
+
+export const getUpdateDetail = (): AccountThunk<void> => async (dispatch) => {
+  await logging('getUpdateDetail', async () => {
+    const res = await api.getUpdateDetailAPI();
+    dispatch(setUpdateInfo(listOr<string>(isRecord(res.data) ? res.data.updates : undefined)));
+  });
+};
+
+export const startUpdateDetail = (dispatch: AccountDispatch) =>
+  start('getUpdateDetail', dispatch(getUpdateDetail()));
+
+export const updateUserInfo =
+  (userId: Id, body: Record<string, unknown> | FormData): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateUserInfo', async () => {
+      const user = await api.updateUserInfoAPI(userId, body);
+      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
+      startUpdateDetail(dispatch);
+    });
+
+export const updateProfilePicture =
+  (userId: Id, form: FormData, notice: BadgeNotice): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateProfilePicture', async () => {
+      const user = bodyOf(await api.updateProfilePictureAPI(userId, form));
+      if (user) await badge(dispatch, notice);
+      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
+      startUpdateDetail(dispatch);
+    });
+
+export const updateHKID =
+  (userId: Id, form: FormData): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateHKID', async () => {
+      const user = bodyOf(await api.putCgUserAPI(userId, form));
+      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
+      startUpdateDetail(dispatch);
+    });
+
+// Only a caregiver record is merged: a refusal ({status "failed", reason}) or
+// an unreadable answer earns no badge and goes back to the form, which says so
+// and keeps its entries. Logs carry status and message only: the account
+// number never reaches the console.
+const isCaregiverAnswer = (v: unknown): v is Record<string, unknown> =>
+  isRecord(v) && (hasId(v) || isRecord(v.bank)) && !isRefusal(v);
+
+const bankFailureSummary = (failure: unknown) => {
+  const f = failure as { response?: { status?: unknown }; message?: unknown } | null;
+  return {
+    status: f?.response?.status,
+    message: failure instanceof Error ? failure.message : undefined,
+  };
+};
+
+export const updateUserBank =
+  (body: api.BankBody, notice: BadgeNotice): AccountThunk<ApiResult | undefined> =>
+  async (dispatch) => {
+    let user: unknown;
+    try {
+      user = await api.updateUserAPI(body);
+    } catch (failure) {
+      logFailure('updateUserBank', bankFailureSummary(failure));
+      throw plainError(failure);
+    }
+    if (!isCaregiverAnswer(user)) {
+      const reason = isRecord(user) && typeof user.reason === 'string' ? user.reason : undefined;
+      logFailure('updateUserBank', { status: 'failed', message: reason });
+      return { status: 'failed', reason };
+    }
+    await badge(dispatch, notice);
+    dispatch(setUser(user));
+    startUpdateDetail(dispatch);
+    await followUp('getAchievements', () => dispatch(getAchievements()));
+    return undefined;
+  };
+
+export const updateSummary =
+  (body: { id: Id; summary: string }, notice: BadgeNotice): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateSummary', async () => {
+      const user = await api.putSummaryAPI(body);
+      if (user) await badge(dispatch, notice);
+      if (isRecord(user)) dispatch(setUser(user));
+    });
+
+export const updateSkills =
+  (body: api.SkillsBody, notice: BadgeNotice): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateSkills', async () => {
+      const answer = bodyOf(await api.updateSkillsAPI(body));
+      dispatch(setSkills(listOr(answer?.specialSkills)));
+      if (answer) await badge(dispatch, notice);
+      startUpdateDetail(dispatch);
+    });
+
+export const updateLanguages =
+  (body: api.LanguagesBody): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('updateLanguages', async () => {
+      const answer = bodyOf(await api.updateLanguagesAPI(body));
+      dispatch(setSelectedLanguages(listOr(answer?.languages)));
+    });

@@ -1,0 +1,108 @@
+import * as api from '../../api/accountApi';
+import {
+  certificatesCategoriesFormatting,
+  skillsListFormatting,
+} from '../../utils/profileFormatting';
+import {
+  bodyOf,
+  firstUser,
+  isRecord,
+  listOr,
+  logging,
+  rethrowing,
+  type AccountThunk,
+} from './helpers';
+import {
+  setCertificateListProCategory,
+  setCertificates,
+  setCertificatesCategories,
+  setCertificatesList,
+  setCgUser,
+  setClinicsList,
+  setDistrictsList,
+  setLanguagesList,
+  setOtherDocuments,
+  setProfessionalCategories,
+  setSelectedLanguages,
+  setSkillList,
+  setUser,
+  setWorkFields,
+  updateCgUser,
+  type Id,
+} from './slice';
+import type { UserRecord } from '../../records';
+
+/** The sign-up wizard's lookups; failures reach the caller unchanged. */
+export const signupGetAllData = (): AccountThunk<void> => async (dispatch) => {
+  const [users, user, titles, allSkills, categories, languages, districts, clinics, byCategory] =
+    await Promise.all([
+      api.cgUserAPI(),
+      api.getUserDataAPI(),
+      api.certificateTitlesAPI(),
+      api.skillsListAPI(),
+      api.getProfessionalCategoryAPI(),
+      api.getLanguagesListAPI(),
+      api.getDistrictsListAPI(),
+      api.getClinicsList(),
+      api.getCertficateTitleProCategory(),
+    ]);
+  dispatch(setCgUser(firstUser(users.data)));
+  // The wizard's own load leaves the analytics user property alone.
+  if (isRecord(user.data)) dispatch(setUser(user.data));
+  dispatch(setCertificatesCategories(certificatesCategoriesFormatting(listOr(titles.data))));
+  dispatch(setCertificatesList(listOr(titles.data)));
+  dispatch(setSkillList(skillsListFormatting(listOr(allSkills.data))));
+  dispatch(setProfessionalCategories(listOr(categories.data)));
+  dispatch(setLanguagesList(listOr(languages.data)));
+  dispatch(setDistrictsList(listOr(districts.data)));
+  dispatch(setClinicsList(listOr(clinics.data)));
+  dispatch(setCertificateListProCategory(listOr(byCategory.data)));
+};
+
+export const signupFetchFilledData =
+  (caregiverId: Id): AccountThunk<void> =>
+  async (dispatch) => {
+    const [languages, certificates, documents, workFields, byCategory] = await Promise.all([
+      api.getLanguagesAPI(caregiverId),
+      api.certificatesAPI(caregiverId),
+      api.otherDocumentsAPI(caregiverId),
+      api.workFieldsAPI(caregiverId),
+      api.getCertficateTitleProCategory(),
+    ]);
+    dispatch(setSelectedLanguages(listOr(languages.data)));
+    dispatch(setCertificates(listOr(certificates.data)));
+    dispatch(setOtherDocuments(listOr(documents.data)));
+    dispatch(setWorkFields(listOr(workFields.data)));
+    dispatch(setCertificateListProCategory(listOr(byCategory.data)));
+  };
+
+/**
+ * The wizard's first step: details, languages and maybe a photo, in parallel.
+ * The photo save runs beside the details save, so its answer may hold the
+ * details from before that save: only its picture address is taken from it.
+ */
+export const step1 =
+  (
+    userId: Id,
+    userBody: Record<string, unknown>,
+    languagesBody: api.LanguagesBody,
+    photoForm: FormData | false,
+  ): AccountThunk<void> =>
+  (dispatch) =>
+    rethrowing('step1', async () => {
+      const [details, languages, photo] = await Promise.all([
+        api.updateUserInfoAPI(userId, userBody),
+        api.updateLanguagesAPI(languagesBody),
+        photoForm ? api.updateUserInfoAPI(userId, photoForm) : Promise.resolve(undefined),
+      ]);
+      if (isRecord(details)) dispatch(setCgUser(details as UserRecord));
+      dispatch(setSelectedLanguages(listOr(bodyOf(languages)?.languages)));
+      if (photoForm && isRecord(photo) && typeof photo.profile_photo_url === 'string') {
+        dispatch(updateCgUser({ profile_photo_url: photo.profile_photo_url }));
+      }
+    });
+
+export const onBoard =
+  (body: api.OnboardBody): AccountThunk<unknown> =>
+  () =>
+    logging('onBoard', () => api.onBoardAPI(body));

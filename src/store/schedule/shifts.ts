@@ -1,0 +1,173 @@
+import * as api from '../../api/scheduleApi';
+import {
+  addAttendanceStreak,
+  getAchievements,
+  setAchievementModal,
+  shiftAchievements,
+} from '../accountSlice';
+import type { ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../../records';
+import { logFailure, quietly, requireList, plainError, start, type Thunk } from '../thunk';
+import { isRecord, isSuccess } from './helpers';
+import {
+  setCheckIsShowShiftDeclaration,
+  setClaim,
+  setCurrentShift,
+  setCurrentShiftId,
+  setFloatShifts,
+  setShiftsDeclarationDetails,
+  shiftsArrived,
+  shiftsRequested,
+  type Id,
+  type Month,
+} from './slice';
+
+export const currentShiftId =
+  (id: Id): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(setCurrentShiftId(id));
+  };
+
+export const claim =
+  (flag: boolean): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(setClaim(flag));
+  };
+
+let shiftsRequests = 0;
+
+/**
+ * Loads a month's shifts. Each load is tagged with its month and a request
+ * number, so an answer that comes after another month was asked for (or after
+ * a later load of the same month) never replaces the list.
+ */
+export const getShifts =
+  (month: Month, year: Month, showLoader = false): Thunk<void> =>
+  async (dispatch) => {
+    shiftsRequests += 1;
+    const tag = { month: Number(month), year: Number(year), request: shiftsRequests };
+    dispatch(shiftsRequested(tag));
+    await quietly('getShifts', async () => {
+      const res = await api.shiftsApi(month, year, showLoader);
+      dispatch(shiftsArrived({ ...tag, shifts: requireList<ShiftRecord>(res.data, 'shift list') }));
+    });
+  };
+
+export const getFloatShifts =
+  (late: boolean = true): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getFloatShifts', async () => {
+      const res = await api.floatingBtnAPI(late);
+      dispatch(setFloatShifts(requireList<ShiftRecord>(res.data, 'late shift list')));
+    });
+  };
+
+export const getShiftById =
+  (id: Id): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShiftById', async () => {
+      const res = await api.shiftByIdAPI(id);
+      if (!isRecord(res.data)) throw new Error('The shift answer is empty');
+      dispatch(setCurrentShift(res.data as ShiftRecord));
+    });
+  };
+
+/**
+ * Clocks in. On "success" the month reloads in the background and the streak
+ * is recorded; the streak only adds to a clock-in that the service has
+ * already recorded, so its failure is logged and the answer still returned.
+ * Only a failed clock-in itself rejects, with a plain error.
+ */
+export const clockIn =
+  (
+    month: Month,
+    year: Month,
+    body: api.ClockInBody,
+    showLoader = true,
+  ): Thunk<ClockInAnswer | undefined> =>
+  async (dispatch) => {
+    let answer: ClockInAnswer | undefined;
+    try {
+      answer = (await api.clockInAPI(body, showLoader)).data;
+    } catch (failure) {
+      logFailure('clockIn', failure);
+      throw plainError(failure);
+    }
+    if (!isSuccess(answer)) return undefined;
+    start('getShifts', dispatch(getShifts(month, year)));
+    try {
+      await dispatch(addAttendanceStreak(answer!.late as boolean));
+    } catch (failure) {
+      logFailure('clockIn streak', failure);
+    }
+    return answer;
+  };
+
+/**
+ * Clocks out. On "success": the shifts-worked milestone, fresh achievements,
+ * the month; then the answer. The achievement steps only add to a recorded
+ * clock-out, so their failures are logged and the answer still returned.
+ * A refusal comes back as the answer it is, so the screen can say why; only
+ * a failed request resolves with nothing.
+ */
+export const clockOut =
+  (
+    month: Month,
+    year: Month,
+    body: api.ClockOutBody,
+    showLoader = true,
+  ): Thunk<ClockOutAnswer | undefined> =>
+  async (dispatch) =>
+    quietly('clockOut', async () => {
+      const answer = (await api.clockOutAPI(body, showLoader)).data;
+      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+      const milestone = await dispatch(shiftAchievements());
+      if (isRecord(milestone) && Number(milestone.status) === 200) {
+        dispatch(setAchievementModal({ type: 'shifts', achievement: milestone.achievement }));
+      }
+      try {
+        await dispatch(getAchievements());
+      } catch (failure) {
+        logFailure('clockOut achievements', failure);
+      }
+      await dispatch(getShifts(month, year));
+      return answer;
+    });
+
+/**
+ * Sends a work report. On "success" the month reloads before the answer is
+ * returned; a refusal comes back as the answer it is, so the screen can say
+ * why; only a failed request resolves with nothing.
+ */
+export const submitWorkReport =
+  (
+    month: Month,
+    year: Month,
+    body: api.WorkReportBody,
+    showLoader = true,
+  ): Thunk<ClockOutAnswer | undefined> =>
+  async (dispatch) =>
+    quietly('submitWorkReport', async () => {
+      const answer = (await api.workReportAPI(body, showLoader)).data;
+      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+      await dispatch(getShifts(month, year));
+      return answer;
+    });
+
+export const submitShiftsDeclaration =
+  (body: api.DeclarationBody, showLoader = true): Thunk<void> =>
+  async () => {
+    await quietly('submitShiftsDeclaration', () =>
+      api.caregiverShiftDeclarationAPI(body, showLoader),
+    );
+  };
+
+export const getShiftsDeclarationDetails =
+  (caregiverId: Id): Thunk<void> =>
+  async (dispatch) => {
+    await quietly('getShiftsDeclarationDetails', async () => {
+      const answer = (await api.getShiftsDeclarationDetailsAPI(caregiverId)).data;
+      if (!isSuccess(answer) || !Array.isArray(answer.shiftsDeclarationDetails)) return;
+      dispatch(setShiftsDeclarationDetails(answer.shiftsDeclarationDetails));
+      dispatch(setCheckIsShowShiftDeclaration(true));
+    });
+  };

@@ -1,0 +1,155 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { emptyCareNote, normaliseCareNote, type CareNote, type ShiftRecord } from '../../records';
+import {
+  mergeUnsynced,
+  withoutUnsynced,
+  withUnsynced,
+  type UnsyncedCareNotes,
+  type UnsyncedMark,
+} from '../unsyncedCareNotes';
+
+export type Id = number | string;
+
+export type Month = number | string;
+
+export interface PrePopulatedValues {
+  bloodPressure?: Record<string, unknown>;
+  fluidIntake?: Record<string, unknown>;
+  excretion?: Record<string, unknown>;
+  cgFullName?: string;
+}
+
+/** The month a list of shifts belongs to (month 1 to 12). */
+export interface ShiftsMonth {
+  month: number;
+  year: number;
+}
+
+export interface ScheduleState {
+  shifts: ShiftRecord[];
+  /** The month `shifts` holds; null until a month has loaded. */
+  shiftsMonth: ShiftsMonth | null;
+  /** The latest month asked for, with the number of its request. */
+  shiftsWanted: (ShiftsMonth & { request: number }) | null;
+  floatShifts: ShiftRecord[];
+  currentShift: ShiftRecord | false;
+  currentShiftId: Id;
+  isPendingShowing: boolean;
+  isDeclinedShowing: boolean;
+  claim: boolean;
+  shiftCareNotes: CareNote;
+  isShowCareNotesCompIcons: boolean;
+  shiftPrePopulatedValues: PrePopulatedValues;
+  shiftsDeclarationDetails: Id[];
+  checkIsShowShiftDeclaration: boolean;
+  isCheckCareNotes: boolean;
+  /** Per shift id, the care-note kinds whose last save failed, each with the value to send again before completing. */
+  unsyncedCareNotes: UnsyncedCareNotes;
+}
+
+export const initialScheduleState: ScheduleState = {
+  shifts: [],
+  shiftsMonth: null,
+  shiftsWanted: null,
+  floatShifts: [],
+  currentShift: false,
+  currentShiftId: '',
+  isPendingShowing: true,
+  isDeclinedShowing: true,
+  claim: false,
+  shiftCareNotes: emptyCareNote(),
+  isShowCareNotesCompIcons: false,
+  shiftPrePopulatedValues: {},
+  shiftsDeclarationDetails: [],
+  checkIsShowShiftDeclaration: false,
+  isCheckCareNotes: true,
+  unsyncedCareNotes: {},
+};
+
+const replace =
+  <K extends keyof ScheduleState>(key: K) =>
+  (state: ScheduleState, action: PayloadAction<ScheduleState[K]>) => {
+    state[key] = action.payload;
+  };
+
+const scheduleSlice = createSlice({
+  name: 'schedule',
+  initialState: initialScheduleState,
+  reducers: {
+    setShifts: replace('shifts'),
+    shiftsRequested(state, action: PayloadAction<ShiftsMonth & { request: number }>) {
+      state.shiftsWanted = action.payload;
+    },
+    // Only the answer to the latest request is kept: an answer for a month no
+    // longer asked for, or overtaken by a later request, is dropped.
+    shiftsArrived(
+      state,
+      action: PayloadAction<ShiftsMonth & { request: number; shifts: ShiftRecord[] }>,
+    ) {
+      const { month, year, request, shifts } = action.payload;
+      const wanted = state.shiftsWanted;
+      if (!wanted || wanted.request !== request) {
+        if (!wanted || wanted.month !== month || wanted.year !== year) return;
+        // An earlier request for the month still asked for: kept until the latest answers.
+        if (state.shiftsMonth?.month === month && state.shiftsMonth.year === year) return;
+      }
+      state.shifts = shifts;
+      state.shiftsMonth = { month, year };
+    },
+    setFloatShifts: replace('floatShifts'),
+    setCurrentShift: replace('currentShift'),
+    setCurrentShiftId: replace('currentShiftId'),
+    // Both toggles read their flag under `pending`.
+    toggleIsPendingShowing(state, action: PayloadAction<{ pending: boolean }>) {
+      state.isPendingShowing = action.payload.pending;
+    },
+    toggleIsDeclinedShowing(state, action: PayloadAction<{ pending: boolean }>) {
+      state.isDeclinedShowing = action.payload.pending;
+    },
+    setClaim: replace('claim'),
+    // Every write goes through the normaliser, so no screen meets a missing list or text.
+    setShiftCareNotes(state, action: PayloadAction<CareNote>) {
+      state.shiftCareNotes = normaliseCareNote(action.payload);
+    },
+    setIsShowCareNotesCompIcons: replace('isShowCareNotesCompIcons'),
+    setShiftPrePopulatedValues: replace('shiftPrePopulatedValues'),
+    setShiftsDeclarationDetails: replace('shiftsDeclarationDetails'),
+    setCheckIsShowShiftDeclaration: replace('checkIsShowShiftDeclaration'),
+    setIsCheckCareNotes: replace('isCheckCareNotes'),
+    markCareNoteUnsynced(state, action: PayloadAction<UnsyncedMark & { value: unknown }>) {
+      const { shiftId, kind, value } = action.payload;
+      state.unsyncedCareNotes = withUnsynced(state.unsyncedCareNotes, shiftId, kind, value);
+    },
+    markCareNoteSynced(state, action: PayloadAction<UnsyncedMark>) {
+      const { shiftId, kind } = action.payload;
+      state.unsyncedCareNotes = withoutUnsynced(state.unsyncedCareNotes, shiftId, kind);
+    },
+    // The device's record fills in what this run has not seen; this run's own marks win.
+    unsyncedCareNotesRestored(state, action: PayloadAction<UnsyncedCareNotes>) {
+      state.unsyncedCareNotes = mergeUnsynced(action.payload, state.unsyncedCareNotes);
+    },
+  },
+});
+
+export const {
+  setShifts,
+  shiftsRequested,
+  shiftsArrived,
+  setFloatShifts,
+  setCurrentShift,
+  setCurrentShiftId,
+  toggleIsPendingShowing,
+  toggleIsDeclinedShowing,
+  setClaim,
+  setShiftCareNotes,
+  setIsShowCareNotesCompIcons,
+  setShiftPrePopulatedValues,
+  setShiftsDeclarationDetails,
+  setCheckIsShowShiftDeclaration,
+  setIsCheckCareNotes,
+  markCareNoteUnsynced,
+  markCareNoteSynced,
+  unsyncedCareNotesRestored,
+} = scheduleSlice.actions;
+
+export const ScheduleReducer = scheduleSlice.reducer;
