@@ -1,5 +1,7 @@
 // First, before any module that may load code lazily.
 import './src/app/deferredChunk';
+// Before navigation rewrites the address bar.
+import './src/services/launchAddress';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import type AppType from './src/app/App';

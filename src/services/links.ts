@@ -1,5 +1,5 @@
-// Web build and tests. A link is the page address: it is read once, when this
-// module loads, before navigation starts rewriting the address bar. Incoming
+// Web build and tests. A link is the page address the app was opened at
+// (launchAddress.ts, read by the entry before navigation rewrites it). Incoming
 // links come only from tests (linksFake.deliver); the browser has none of its
 // own. Opened addresses are recorded; a web build without the test hooks
 // also hands them to the browser. Phones: links.native.ts.
@@ -7,12 +7,10 @@ import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import { config } from './config';
 import { createLinkOpener } from './linkOpener';
+import { launchAddress } from './launchAddress';
 import { linksFake, type UrlHandler } from './linksFake';
 
-const pageAddress: Promise<string | null> = Linking.getInitialURL().then(
-  (url) => url || null,
-  () => null,
-);
+const pageAddress: Promise<string | null> = Promise.resolve(launchAddress);
 
 const opensInBrowser = () => Platform.OS === 'web' && !config.TestHooks;
 
