@@ -1,6 +1,5 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Exclamation } from '../../components/Icons';
 import Label from '../../components/Label';
@@ -15,7 +14,8 @@ import CovidDocumentRow from './CovidDocumentRow';
 import { covidDocumentBody, type CovidDocumentValues } from './documentBodies';
 import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
-import { documentTypeName, openDocumentViewer, type DocumentNavigator } from './documentViewer';
+import type { DocumentNavigator } from './documentViewer';
+import { useDocumentOpeners } from './useDocumentOpeners';
 import { useDocumentSheet } from './useDocumentSheet';
 
 type Id = number | string;
@@ -41,6 +41,7 @@ export interface CovidDocumentsProps {
 
 const EMPTY: CaregiverDocument[] = [];
 const noop = () => undefined;
+const imagesOf = (d: CaregiverDocument) => [{ uri: d.certificate ?? '' }];
 
 /** The caregiver's COVID records; a new one is offered while there is at most one. */
 export default function CovidDocuments({
@@ -55,8 +56,6 @@ export default function CovidDocuments({
   navigation,
 }: CovidDocumentsProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const screenNavigation = useNavigation();
-  const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
   const loading = useSelector((s: RootState) => s.app.loading);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
@@ -67,29 +66,12 @@ export default function CovidDocuments({
     openNew();
   };
 
-  const onAction = useCallback(
-    (d: CaregiverDocument) => {
-      if (d.status === 'verified') {
-        openDocumentViewer(nav, {
-          title: documentTypeName(d.type),
-          image: [{ uri: d.certificate ?? '' }],
-          verified: true,
-        });
-        return;
-      }
-      openEdit(d);
-    },
-    [nav, openEdit],
-  );
-  const onDownload = useCallback(
-    (d: CaregiverDocument) =>
-      openDocumentViewer(nav, {
-        title: documentTypeName(d.type),
-        image: [{ uri: d.certificate ?? '' }],
-        verified: false,
-      }),
-    [nav],
-  );
+  const { onAction, onDownload } = useDocumentOpeners({
+    navigation,
+    openEdit,
+    images: imagesOf,
+    downloadVerified: false,
+  });
 
   const handleSubmitFun = async (values: CovidDocumentValues) => {
     const body = await covidDocumentBody(values, id);

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
@@ -10,9 +9,10 @@ import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';
 import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
-import { documentTypeName, openDocumentViewer, type DocumentNavigator } from './documentViewer';
+import type { DocumentNavigator } from './documentViewer';
 import OtherDocumentForm from './OtherDocumentForm';
 import OtherDocumentRow from './OtherDocumentRow';
+import { useDocumentOpeners } from './useDocumentOpeners';
 import { useDocumentSheet } from './useDocumentSheet';
 
 type Id = number | string;
@@ -58,8 +58,6 @@ export default function OtherDocuments({
   profilePage = false,
   navigation,
 }: OtherDocumentsProps) {
-  const screenNavigation = useNavigation();
-  const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
   const storeDocuments = useSelector((s: RootState) => s.account.otherDocuments);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
@@ -72,25 +70,7 @@ export default function OtherDocuments({
     openNew();
   };
 
-  const onAction = useCallback(
-    (d: CaregiverDocument) => {
-      if (d.status === 'verified') {
-        openDocumentViewer(nav, {
-          title: documentTypeName(d.type),
-          image: imagesOf(d),
-          verified: true,
-        });
-        return;
-      }
-      openEdit(d);
-    },
-    [nav, openEdit],
-  );
-  const onDownload = useCallback(
-    (d: CaregiverDocument) =>
-      openDocumentViewer(nav, { title: documentTypeName(d.type), image: imagesOf(d) }),
-    [nav],
-  );
+  const { onAction, onDownload } = useDocumentOpeners({ navigation, openEdit, images: imagesOf });
   const onReUpload = useCallback(
     (d: CaregiverDocument) => {
       openEdit({ type: d.type, id: d.id, caregiver_id: d.caregiver_id }, true);

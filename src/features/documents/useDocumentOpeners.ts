@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { CaregiverDocument } from '../../records';
+import {
+  documentTypeName,
+  openDocumentViewer,
+  type DocumentNavigator,
+  type ViewerParams,
+} from './documentViewer';
+
+export interface DocumentOpenersOptions {
+  /** The host's navigator, when it passes one; else the screen's. */
+  navigation?: DocumentNavigator;
+  openEdit: (d: CaregiverDocument) => void;
+  images: (d: CaregiverDocument) => ViewerParams['image'];
+  /** What the download opens with as `verified`; left out when undefined. */
+  downloadVerified?: boolean;
+}
+
+/** A row's action opens a verified document in the viewer and any other in the sheet; its download opens the viewer. */
+export function useDocumentOpeners({
+  navigation,
+  openEdit,
+  images,
+  downloadVerified,
+}: DocumentOpenersOptions) {
+  const screenNavigation = useNavigation();
+  const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
+
+  const onAction = useCallback(
+    (d: CaregiverDocument) => {
+      if (d.status === 'verified') {
+        openDocumentViewer(nav, {
+          title: documentTypeName(d.type),
+          image: images(d),
+          verified: true,
+        });
+        return;
+      }
+      openEdit(d);
+    },
+    [nav, openEdit, images],
+  );
+  const onDownload = useCallback(
+    (d: CaregiverDocument) =>
+      openDocumentViewer(nav, {
+        title: documentTypeName(d.type),
+        image: images(d),
+        ...(downloadVerified === undefined ? {} : { verified: downloadVerified }),
+      }),
+    [nav, images, downloadVerified],
+  );
+
+  return { onAction, onDownload };
+}
