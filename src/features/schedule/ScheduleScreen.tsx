@@ -25,7 +25,6 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
 import { getLocationPermissions } from '../../utils/locationPermission';
-import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ClockFlowSheets from './ClockFlowSheets';
@@ -49,6 +48,7 @@ import {
   weekStarts,
 } from './scheduleRules';
 import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
+import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { scheduleTabHost, useClockFlows } from './useClockFlows';
 import { workReportFields, type WorkReportValues } from './workReportRules';
 
@@ -130,6 +130,7 @@ export default function ScheduleScreen() {
     [navigation, shown],
   );
 
+  const beforeHomeCareClockOut = useCareNotesClockOutGate();
   const flows = useClockFlows(
     scheduleTabHost(shown, {
       openCareNotes,
@@ -145,17 +146,7 @@ export default function ScheduleScreen() {
       },
       beforeCareNotes: () => setAttentionOpen(false),
       onActedOn: (shift) => setActedOnId(shift.id),
-      // Care notes whose save the back end missed go again first; a required one still failing holds the clock-out.
-      beforeHomeCareClockOut: async (shift) => {
-        const user = store.getState().account.user;
-        const outcome = await resendUnsyncedCareNotes({
-          dispatch,
-          getState: store.getState,
-          shiftId: shift.id,
-          caregiverId: user ? user.id : '',
-        });
-        return outcome.mayClockOut;
-      },
+      beforeHomeCareClockOut,
     }),
   );
 

@@ -28,7 +28,6 @@ import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
-import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
 import ShowHtml from '../jobs/ShowHtml';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
@@ -49,6 +48,7 @@ import {
   onDetailsFocus,
 } from './shiftDetailsRules';
 import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
 
 const morePicture = require('../../assets/icons/more.png');
@@ -112,6 +112,7 @@ export default function ShiftDetailsScreen() {
     [navigation, activeMonth],
   );
 
+  const beforeHomeCareClockOut = useCareNotesClockOutGate();
   const flows = useClockFlows(
     shiftDetailsHost(activeMonth, {
       openCareNotes,
@@ -123,17 +124,7 @@ export default function ShiftDetailsScreen() {
           details: { activeMonth, screen: 'ShiftDetailsScreen' },
         }),
       afterFlow: () => setReload((r) => !r),
-      // Care notes whose save the back end missed go again first; a required one still failing holds the clock-out.
-      beforeHomeCareClockOut: async (target) => {
-        const user = store.getState().account.user;
-        const outcome = await resendUnsyncedCareNotes({
-          dispatch,
-          getState: store.getState,
-          shiftId: target.id,
-          caregiverId: user ? user.id : '',
-        });
-        return outcome.mayClockOut;
-      },
+      beforeHomeCareClockOut,
     }),
   );
 
