@@ -1,9 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
-import { Exclamation } from '../../components/Icons';
-import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
@@ -11,12 +9,11 @@ import type { EducationEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
+import ProfileSectionHeader from './ProfileSectionHeader';
 import EducationForm from './EducationForm';
 import EducationRow from './EducationRow';
 import { refusalText } from './refusalText';
 import { educationBody, fieldsOfEntry, type EducationValues } from './educationRules';
-
-const addPicture = require('../../assets/icons/addLarge.png');
 
 export interface EducationProps {
   id?: number | string;
@@ -100,26 +97,16 @@ export default function Education({ id, analytics }: EducationProps) {
 
   return (
     <View style={styles.section} testID="education-section">
-      <Pressable
-        style={styles.header}
+      <ProfileSectionHeader
+        title={t('account.MyNewProfile.education')}
+        missing={education.length === 0}
         onPress={() => {
           if (analytics) logEvent(analytics);
           openOn(null);
         }}
-        accessibilityRole="button"
-        accessibilityLabel={t('account.MyNewProfile.education')}
         testID="education-add"
-      >
-        <View style={styles.titleLine}>
-          <Label size="lg">{t('account.MyNewProfile.education')}</Label>
-          {education.length === 0 ? (
-            <View style={styles.mark} testID="education-missing">
-              <Exclamation />
-            </View>
-          ) : null}
-        </View>
-        <Image source={addPicture} style={styles.icon} />
-      </Pressable>
+        missingTestID="education-missing"
+      />
       {education.map((item, i) => (
         <EducationRow
           key={item.id !== undefined ? String(item.id) : `entry-${i}`}
@@ -162,13 +149,4 @@ export default function Education({ id, analytics }: EducationProps) {
 const styles = StyleSheet.create({
   // A card of the profile's, like the sections around it.
   section: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  mark: { marginLeft: 6 },
-  icon: { width: 24, height: 24 },
 });

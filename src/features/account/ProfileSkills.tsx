@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
-import { Exclamation } from '../../components/Icons';
-import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import { logEvent } from '../../services/analytics';
 import { getAchievements, updateSkills } from '../../store/accountSlice';
@@ -11,10 +9,9 @@ import type { SkillRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
+import ProfileSectionHeader from './ProfileSectionHeader';
 import { languageIdOf } from './educationRules';
 import SkillsSelector from './SkillsSelector';
-
-const addPicture = require('../../assets/icons/addLarge.png');
 
 export interface ProfileSkillsProps {
   id?: number | string;
@@ -75,26 +72,16 @@ export default function ProfileSkills({
 
   return (
     <View style={styles.section} testID="skills-section">
-      <Pressable
-        style={styles.header}
+      <ProfileSectionHeader
+        title={t('account.MyNewProfile.skills')}
+        missing={skills.length === 0}
         onPress={() => {
           if (analytics) logEvent(analytics);
           show();
         }}
-        accessibilityRole="button"
-        accessibilityLabel={t('account.MyNewProfile.skills')}
         testID="skills-add"
-      >
-        <View style={styles.titleLine}>
-          <Label size="lg">{t('account.MyNewProfile.skills')}</Label>
-          {skills.length === 0 ? (
-            <View style={styles.mark} testID="skills-missing">
-              <Exclamation />
-            </View>
-          ) : null}
-        </View>
-        <Image source={addPicture} style={styles.icon} />
-      </Pressable>
+        missingTestID="skills-missing"
+      />
       {skills.length > 0 ? (
         <View style={styles.chips} testID="skills-chips">
           {skills.map((skill, i) => (
@@ -129,15 +116,6 @@ export default function ProfileSkills({
 const styles = StyleSheet.create({
   // A card of the profile's, like the sections around it.
   section: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  mark: { marginLeft: 6 },
-  icon: { width: 24, height: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 8, marginBottom: 8 },
 });
