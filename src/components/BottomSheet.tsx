@@ -7,6 +7,8 @@ export interface BottomSheetProps {
   isOpen: boolean;
   /** Called by a tap on the backdrop and by the system back action; without it neither closes. */
   onDismiss?: () => void;
+  /** A tap on the backdrop, where it means more than the back action; else `onDismiss`. */
+  onBackdropPress?: () => void;
   /** The panel's look; it sits against the bottom edge. */
   panelStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -17,6 +19,7 @@ export interface BottomSheetProps {
 export default function BottomSheet({
   isOpen,
   onDismiss,
+  onBackdropPress,
   panelStyle,
   children,
   testID,
@@ -24,6 +27,7 @@ export default function BottomSheet({
   const t = useKitTexts();
   // Android requires a back handler; without a dismissal the back action is swallowed.
   const dismiss = () => onDismiss?.();
+  const backdropPress = onBackdropPress ?? onDismiss;
   return (
     <KitModal
       visible={isOpen}
@@ -33,10 +37,10 @@ export default function BottomSheet({
       statusBarTranslucent
     >
       <View style={styles.fill} testID={testID}>
-        {onDismiss ? (
+        {backdropPress ? (
           <Pressable
             style={styles.backdrop}
-            onPress={dismiss}
+            onPress={backdropPress}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
             testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import KitModal from '../../components/KitModal';
+import BottomSheet from '../../components/BottomSheet';
 import Paragraph from '../../components/Paragraph';
 import { face } from '../../components/fontFace';
 import { myColors } from '../../components/theme';
@@ -50,79 +50,46 @@ export default function SettingsActionSheetModal({
 
   return (
     // The backdrop discards the choices; the system back action only closes.
-    <KitModal
-      visible={isOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <BottomSheet
+      isOpen={isOpen}
+      onDismiss={onClose}
+      onBackdropPress={discard}
+      panelStyle={styles.panel}
+      testID="schedule-settings"
     >
-      <View style={styles.fill} testID="schedule-settings">
-        <Pressable
-          style={styles.backdrop}
-          onPress={discard}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          testID="schedule-settings-backdrop"
-        />
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <Pressable
-              onPress={discard}
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-            >
-              <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
-            </Pressable>
-            <Paragraph style={styles.title} accessibilityRole="header">
-              {t('settings')}
-            </Paragraph>
-            <Pressable
-              onPress={confirm}
-              accessibilityRole="button"
-              accessibilityLabel={t('confirm')}
-            >
-              <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <Paragraph>{t('schedule.showPendingShifts')}</Paragraph>
-            <Toggle
-              isSet={pending}
-              onPress={flipPending}
-              accessibilityLabel={t('schedule.showPendingShifts')}
-            />
-          </View>
-          <View style={styles.row}>
-            <Paragraph>{t('schedule.showDeclinedShifts')}</Paragraph>
-            <Toggle
-              isSet={declined}
-              onPress={() => setDeclined(!declined)}
-              accessibilityLabel={t('schedule.showDeclinedShifts')}
-            />
-          </View>
-        </View>
+      <View style={styles.header}>
+        <Pressable onPress={discard} accessibilityRole="button" accessibilityLabel={t('cancel')}>
+          <Paragraph style={styles.cancel}>{t('cancel')}</Paragraph>
+        </Pressable>
+        <Paragraph style={styles.title} accessibilityRole="header">
+          {t('settings')}
+        </Paragraph>
+        <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel={t('confirm')}>
+          <Paragraph style={styles.confirm}>{t('confirm')}</Paragraph>
+        </Pressable>
       </View>
-    </KitModal>
+      <View style={styles.row}>
+        <Paragraph>{t('schedule.showPendingShifts')}</Paragraph>
+        <Toggle
+          isSet={pending}
+          onPress={flipPending}
+          accessibilityLabel={t('schedule.showPendingShifts')}
+        />
+      </View>
+      <View style={styles.row}>
+        <Paragraph>{t('schedule.showDeclinedShifts')}</Paragraph>
+        <Toggle
+          isSet={declined}
+          onPress={() => setDeclined(!declined)}
+          accessibilityLabel={t('schedule.showDeclinedShifts')}
+        />
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  panel: {
-    backgroundColor: 'white',
-    paddingBottom: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
+  panel: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
