@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
 import ModalComponent from '../../components/ModalComponent';
@@ -48,6 +47,7 @@ import {
   weekStarts,
 } from './scheduleRules';
 import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
+import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { scheduleTabHost, useClockFlows } from './useClockFlows';
 import { workReportFields, type WorkReportValues } from './workReportRules';
@@ -480,14 +480,7 @@ export default function ScheduleScreen() {
         handleSecondBottomBtnClick={leaveEarnings}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={actedOn} />
-      <ActionSheetModal
-        isOpen={uploadSheetOpen}
-        onClose={() => setUploadSheetOpen(false)}
-        showClose
-        title={tKey('schedule.cancelShift.upload_document_success_sheet_title')}
-        description={tKey('schedule.cancelShift.upload_document_success_sheet_desc')}
-        primaryBtnText={t('gotIt')}
-      />
+      <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
       <ShiftMilestoneSheet
         isVisible={milestoneOpen}
         onClose={closeMilestone}

@@ -48,6 +48,7 @@ import {
   onDetailsFocus,
 } from './shiftDetailsRules';
 import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
 
@@ -430,14 +431,7 @@ export default function ShiftDetailsScreen() {
           })
         }
       />
-      <ActionSheetModal
-        isOpen={uploadSheetOpen}
-        onClose={() => setUploadSheetOpen(false)}
-        showClose
-        title={tKey('schedule.cancelShift.upload_document_success_sheet_title')}
-        description={tKey('schedule.cancelShift.upload_document_success_sheet_desc')}
-        primaryBtnText={t('gotIt')}
-      />
+      <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
       <ImageViewer
         isOpen={viewerAt !== null}
         images={attachments.map((a) => a.url)}
