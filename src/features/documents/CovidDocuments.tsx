@@ -14,29 +14,12 @@ import CovidDocumentRow from './CovidDocumentRow';
 import { covidDocumentBody, type CovidDocumentValues } from './documentBodies';
 import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
-import type { DocumentNavigator } from './documentViewer';
+import type { DocumentSectionProps } from './documentSectionProps';
 import { useDocumentOpeners } from './useDocumentOpeners';
 import { useDocumentSheet } from './useDocumentSheet';
 
-type Id = number | string;
-
-export interface CovidDocumentsProps {
-  id: Id;
+export interface CovidDocumentsProps extends DocumentSectionProps {
   covidDocuments?: CaregiverDocument[];
-  showContent?: boolean;
-  docToUpload?: string | null;
-  uploadDoc?: boolean;
-  setUploadDoc?: (open: boolean, saved?: boolean) => void;
-  analytics?: string;
-  profilePage?: boolean;
-  navigation?: DocumentNavigator;
-  // Passed by job details and the profile screen; this section has no use for them.
-  userInfo?: unknown;
-  isHKID?: unknown;
-  propData?: unknown;
-  cv19vaccine?: unknown;
-  isJobDetail?: unknown;
-  covidVanccinationShots?: unknown;
 }
 
 const EMPTY: CaregiverDocument[] = [];

@@ -9,32 +9,15 @@ import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';
 import DocumentSheet from './DocumentSheet';
 import { documentPictures } from './documentPictures';
-import type { DocumentNavigator } from './documentViewer';
+import type { DocumentSectionProps } from './documentSectionProps';
 import OtherDocumentForm from './OtherDocumentForm';
 import OtherDocumentRow from './OtherDocumentRow';
 import { useDocumentOpeners } from './useDocumentOpeners';
 import { useDocumentSheet } from './useDocumentSheet';
 
-type Id = number | string;
-
-export interface OtherDocumentsProps {
-  id: Id;
+export interface OtherDocumentsProps extends DocumentSectionProps {
   otherDocuments?: CaregiverDocument[];
-  showContent?: boolean;
-  docToUpload?: string | null;
-  uploadDoc?: boolean;
-  setUploadDoc?: (open: boolean, saved?: boolean) => void;
-  analytics?: string;
   doCleverTap?: boolean;
-  profilePage?: boolean;
-  navigation?: DocumentNavigator;
-  // Passed by job details and the profile screen; this section has no use for them.
-  userInfo?: unknown;
-  isHKID?: unknown;
-  propData?: unknown;
-  cv19vaccine?: unknown;
-  isJobDetail?: unknown;
-  covidVanccinationShots?: unknown;
 }
 
 const EMPTY: CaregiverDocument[] = [];
