@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { saveCondition, saveWorkTasks } from '../lib/careNotes.mjs';
 import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
@@ -43,26 +44,6 @@ const openHubFromCard = async (page) => {
   await card(page).getByRole('button', { name: 'Care notes', exact: true }).click();
   await waitForScreen(page, 'CareNotes');
 };
-
-async function saveWorkTasks(page) {
-  await page.getByTestId('care-tile-workTasks').click();
-  await waitForScreen(page, 'WorkTask');
-  await page.getByTestId('work-task-wound_care').click();
-  await page.getByTestId('work-task-feeding').click();
-  await page.getByTestId('work-task-save').click();
-  await waitForScreen(page, 'CareNotes');
-}
-
-async function saveCondition(page) {
-  await page.getByTestId('care-tile-patientCondition').click();
-  await page.getByTestId('feedback-same').click();
-  await page.getByTestId('action-sheet-primary').click();
-  await waitForScreen(page, 'PatientCondition');
-  await page.getByTestId('condition-mobility-need_assistance').click();
-  await page.getByTestId('condition-sleep-sleptWell').click();
-  await page.getByTestId('condition-save').click();
-  await waitForScreen(page, 'CareNotes');
-}
 
 /** The care-note saves and the clock-out, in the order the back end saw them. */
 const sent = async () =>
