@@ -11,7 +11,8 @@
 // - the time to filter the 1,000 jobs (one chip), beside a bare loop over
 //   the same records;
 // - with the CPU throttled 4x, from the save answer to the new heart on
-//   screen after one heart toggle, and how many cards rendered for it;
+//   screen, for a save and for an unsave of the same group, and how many
+//   cards rendered for one toggle;
 // - with the CPU throttled 4x, the loading overlay shown and hidden around a
 //   5 ms wait, to the frame after the hide.
 // The heart and the overlay are measured again with the overlay taken out of
@@ -96,6 +97,101 @@ async function overlayRounds(rounds) {
   return times[Math.floor(times.length / 2)];
 }
 
+// One heart tap with the CPU throttled: from the save answer's end to the
+// new heart in the page, which way it went, and how many cards rendered.
+async function toggleHeart(browser, page, heart, heartId, profile) {
+  const direction = await page.evaluate(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"] [data-testid="icon-HeartGreenIcon"]`)
+        ? 'unsave'
+        : 'save',
+    heartId,
+  );
+  const before = await page.evaluate(() => window.__halvenorJobsProbe.cardRenders);
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('jobs/save-groups') && r.request().method() === 'POST',
+  );
+  await page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    window.__heartShownMs = undefined;
+    // Each round toggles the same group, so wait for whichever heart it was not.
+    const next = el.querySelector('[data-testid="icon-HeartGreenIcon"]')
+      ? '[data-testid="icon-HeartGrayIcon"]'
+      : '[data-testid="icon-HeartGreenIcon"]';
+    new MutationObserver((_, o) => {
+      if (el.querySelector(next)) {
+        window.__heartShownMs = performance.now();
+        console.timeStamp('heartShown');
+        o.disconnect();
+      }
+    }).observe(el, { childList: true, subtree: true, attributes: true });
+  }, heartId);
+  if (profile) {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+    });
+  }
+  if (profile) {
+    await page.evaluate(() => {
+      const plain = window.fetch;
+      window.fetch = async (...args) => {
+        const res = await plain(...args);
+        if (String(args[0]).includes('jobs/save-groups'))
+          window.__saveFetchedMs = performance.now();
+        return res;
+      };
+    });
+  }
+  await heart.click();
+  const answer = await (await answered).text();
+  await page
+    .waitForFunction(() => window.__heartShownMs !== undefined, null, { timeout: 30000 })
+    .catch(async (err) => {
+      const html = await page.evaluate(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? 'gone',
+        heartId,
+      );
+      throw new Error(`no new heart on ${heartId} after ${answer}: ${html.slice(0, 300)}`, {
+        cause: err,
+      });
+    });
+  const { heartMs, renders } = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('jobs/save-groups'))
+      .pop();
+    return {
+      heartMs: window.__heartShownMs - entry.responseEnd,
+      renders: window.__halvenorJobsProbe.cardRenders,
+    };
+  });
+  if (profile) {
+    console.log(
+      await page.evaluate(() => {
+        const e = performance
+          .getEntriesByType('resource')
+          .filter((x) => x.name.includes('jobs/save-groups'))
+          .pop();
+        const ms = (v) => `${(v - e.responseEnd).toFixed(1)} ms`;
+        return (
+          `\nsave answer's end to: fetch resolved ${ms(window.__saveFetchedMs)}, ` +
+          `heart shown ${ms(window.__heartShownMs)}`
+        );
+      }),
+    );
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const found = heartWindow(trace.traceEvents);
+    console.log(`\nheart answer to screen, main thread (4x CPU): ${found?.windowMs.toFixed(1)} ms`);
+    console.log(
+      `  (from the answer's headers; the body's end at ${found?.finishMs.toFixed(1)} ms)`,
+    );
+    for (const line of found?.tasks ?? []) console.log(`  ${line}`);
+    for (const [name, ms] of found?.top ?? [])
+      console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
+  }
+  return { direction, heartMs, cardsRendered: renders - before };
+}
+
 const NO_OVERLAY = '[data-testid="loading-overlay"] { display: none !important; }';
 
 async function measureApp(browser, url, storage, { profile = false, overlay = true } = {}) {
@@ -140,94 +236,18 @@ async function measureApp(browser, url, storage, { profile = false, overlay = tr
       return performance.now() - start + (out.length < 0 ? 1 : 0);
     }, JOBS);
 
-    // One heart, CPU throttled 4x: from the save answer to the new heart.
+    // The heart, CPU throttled 4x: from the save answer to the new heart.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const heart = page.locator('[data-testid^="job-heart-"]').first();
     const heartId = await heart.getAttribute('data-testid');
-    const before = await page.evaluate(() => window.__halvenorJobsProbe.cardRenders);
-    const answered = page.waitForResponse(
-      (r) => r.url().includes('jobs/save-groups') && r.request().method() === 'POST',
-    );
-    await page.evaluate((id) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      window.__heartShownMs = undefined;
-      // Each round toggles the same group, so wait for whichever heart it was not.
-      const next = el.querySelector('[data-testid="icon-HeartGreenIcon"]')
-        ? '[data-testid="icon-HeartGrayIcon"]'
-        : '[data-testid="icon-HeartGreenIcon"]';
-      new MutationObserver((_, o) => {
-        if (el.querySelector(next)) {
-          window.__heartShownMs = performance.now();
-          console.timeStamp('heartShown');
-          o.disconnect();
-        }
-      }).observe(el, { childList: true, subtree: true, attributes: true });
-    }, heartId);
-    if (profile) {
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
-      });
-    }
-    if (profile) {
-      await page.evaluate(() => {
-        const plain = window.fetch;
-        window.fetch = async (...args) => {
-          const res = await plain(...args);
-          if (String(args[0]).includes('jobs/save-groups'))
-            window.__saveFetchedMs = performance.now();
-          return res;
-        };
-      });
-    }
-    await heart.click();
-    const answer = await (await answered).text();
-    await page
-      .waitForFunction(() => window.__heartShownMs !== undefined, null, { timeout: 30000 })
-      .catch(async (err) => {
-        const html = await page.evaluate(
-          (id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML ?? 'gone',
-          heartId,
-        );
-        throw new Error(`no new heart on ${heartId} after ${answer}: ${html.slice(0, 300)}`, {
-          cause: err,
-        });
-      });
-    const { heartMs, renders } = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('jobs/save-groups'))
-        .pop();
-      return {
-        heartMs: window.__heartShownMs - entry.responseEnd,
-        renders: window.__halvenorJobsProbe.cardRenders,
-      };
-    });
-    if (profile) {
-      console.log(
-        await page.evaluate(() => {
-          const e = performance
-            .getEntriesByType('resource')
-            .filter((x) => x.name.includes('jobs/save-groups'))
-            .pop();
-          const ms = (v) => `${(v - e.responseEnd).toFixed(1)} ms`;
-          return (
-            `\nsave answer's end to: fetch resolved ${ms(window.__saveFetchedMs)}, ` +
-            `heart shown ${ms(window.__heartShownMs)}`
-          );
-        }),
-      );
-      const trace = JSON.parse((await browser.stopTracing()).toString());
-      const found = heartWindow(trace.traceEvents);
-      console.log(
-        `\nheart answer to screen, main thread (4x CPU): ${found?.windowMs.toFixed(1)} ms`,
-      );
-      console.log(
-        `  (from the answer's headers; the body's end at ${found?.finishMs.toFixed(1)} ms)`,
-      );
-      for (const line of found?.tasks ?? []) console.log(`  ${line}`);
-      for (const [name, ms] of found?.top ?? [])
-        console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
+    // Both ways on the same heart, so every run (with the overlay or without)
+    // measures a save and an unsave, whichever the group started as.
+    const hearts = {};
+    for (let k = 0; k < 2; k += 1) {
+      const one = await toggleHeart(browser, page, heart, heartId, profile && k === 0);
+      hearts[one.direction] = one;
+      await page.waitForTimeout(300);
     }
     await page.waitForTimeout(300);
     const overlayMs = await page.evaluate(overlayRounds, QUICK ? 3 : 15);
@@ -240,8 +260,9 @@ async function measureApp(browser, url, storage, { profile = false, overlay = tr
       nodes,
       filterMs,
       loopMs,
-      heartMs,
-      cardsRendered: renders - before,
+      saveMs: hearts.save.heartMs,
+      unsaveMs: hearts.unsave.heartMs,
+      cardsRendered: Math.max(hearts.save.cardsRendered, hearts.unsave.cardsRendered),
     };
   } finally {
     await context.close();
@@ -286,6 +307,8 @@ async function main() {
     await bench.stop();
   }
   const m = (list, key) => median(list.map((r) => r[key]));
+  const runs = (list) =>
+    list.map((r) => `${r.saveMs.toFixed(0)}/${r.unsaveMs.toFixed(0)}`).join(', ');
   const rows = [
     ['first card, from page start', m(app, 'firstMs'), m(bare, 'firstMs'), 'bare FlatList', 'ms'],
     [
@@ -298,7 +321,14 @@ async function main() {
     ['job-list answer, from page start', m(app, 'listAnsweredMs'), null, '', 'ms'],
     ['DOM nodes', m(app, 'nodes'), m(bare, 'nodes'), 'bare FlatList', ''],
     ['filter 1,000 jobs', m(app, 'filterMs'), m(app, 'loopMs'), 'bare loop', 'ms'],
-    ['heart answer to screen, 4x CPU', m(app, 'heartMs'), m(plain, 'heartMs'), 'no overlay', 'ms'],
+    ['heart save, answer to screen, 4x', m(app, 'saveMs'), m(plain, 'saveMs'), 'no overlay', 'ms'],
+    [
+      'heart unsave, answer to screen, 4x',
+      m(app, 'unsaveMs'),
+      m(plain, 'unsaveMs'),
+      'no overlay',
+      'ms',
+    ],
     ['cards rendered for one heart', m(app, 'cardsRendered'), null, '', ''],
     [
       'overlay around a 5 ms wait, 4x CPU',
@@ -328,11 +358,9 @@ async function main() {
         : `${unit === 'ms' ? v.toFixed(unit && v < 10 ? 2 : 0) : v}${unit ? ` ${unit}` : ''}`;
     console.log(line([label, fmt(a), fmt(b), b === null ? '-' : ratio(a, b), what]));
   }
+  console.log(`heart runs (save/unsave), 4x CPU: ${runs(app)}; no overlay ${runs(plain)} ms`);
   console.log(
-    `heart runs, 4x CPU: ${app.map((r) => r.heartMs.toFixed(0)).join(', ')}; no overlay ${plain.map((r) => r.heartMs.toFixed(0)).join(', ')} ms`,
-  );
-  console.log(
-    "goals: first card <= 1.5x the bare list; filter <= 5 ms; heart <= 40 ms with the overlay, one card; the overlay's own show and hide <= 15 ms",
+    "goals: first card <= 1.5x the bare list; filter <= 5 ms; heart <= 40 ms with the overlay either way, one card; the overlay's own show and hide <= 15 ms",
   );
 }
 

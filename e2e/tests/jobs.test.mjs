@@ -113,6 +113,21 @@ test('while a save runs the loading overlay covers the tab and takes taps; it is
   );
   assert.equal(await hit(), 'overlay');
   assert.ok(Number(await overlay.evaluate((el) => getComputedStyle(el).opacity)) > 0);
+  // Its indicator turns while the request runs (it may start a moment in).
+  const turning = () =>
+    overlay.evaluate((el) =>
+      el.getAnimations({ subtree: true }).some((a) => a.playState === 'running'),
+    );
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="loading-overlay"]')
+        .getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running'),
+    null,
+    { timeout: 1000 },
+  );
+  assert.equal(await turning(), true);
   // A second tap on the heart meets the overlay, so no second save goes out.
   await heart.click({ force: true });
   await heart.getByTestId('icon-HeartGreenIcon').waitFor();
@@ -120,6 +135,9 @@ test('while a save runs the loading overlay covers the tab and takes taps; it is
   assert.equal(await hit(), 'screen');
   assert.equal(await overlay.evaluate((el) => getComputedStyle(el).opacity), '0');
   assert.equal((await backend.requests({ method: 'POST', path: 'jobs/save-groups' })).length, 1);
+  // Hidden for a while, the indicator rests.
+  await page.waitForTimeout(1300);
+  assert.equal(await turning(), false);
 });
 
 test('a tap on a card opens job details for its job and group', async () => {

@@ -4,6 +4,7 @@ import { ReactReduxContext } from 'react-redux';
 import { AlertLayerContext, useAlertLayer } from './alertLayers';
 import BottomAlert from './BottomAlert';
 import SpinnerComponent from './SpinnerComponent';
+import { useOpenedOnce } from './useOpenedOnce';
 
 /**
  * The kit's one way to open a modal layer. A modal is drawn above the root on
@@ -19,6 +20,7 @@ export interface KitModalProps extends ModalProps {
 export default function KitModal({ children, layers = true, ...props }: KitModalProps) {
   const store = useContext(ReactReduxContext);
   const layer = useAlertLayer(props.visible !== false);
+  if (!useOpenedOnce(props.visible !== false)) return null;
   return (
     <Modal {...props}>
       <AlertLayerContext.Provider value={layer}>

@@ -1,7 +1,15 @@
-import React, { memo } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { memo, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../store/rootReducer';
+import { attachOverlayLayer, compositorOverlay, OVERLAY_AWAY } from './overlayLayer';
 import { myColors } from './theme';
 
 const screen = Dimensions.get('screen');
@@ -22,21 +30,44 @@ const Indicator = memo(function Indicator({ turning }: { turning: boolean }) {
 
 /**
  * The translucent loading overlay, shown while `app.loading` is true. It stays
- * mounted at full size on a layer of its own; showing and hiding it changes
- * only its opacity, whether it takes touches and whether the indicator turns,
- * none of which lays out or paints the screen under it.
+ * mounted at full size on a layer of its own. On phones (and in tests) a show
+ * or hide re-renders this component alone, changing only its opacity, whether
+ * it takes touches and whether the indicator turns. In the browser it never
+ * re-renders: `overlayLayer` follows the store and moves the layer on the
+ * compositor, so the page under it is neither restyled nor repainted.
  */
 export default function SpinnerComponent() {
-  const loading = useSelector((s: RootState) => s.app.loading);
+  const store = useStore<RootState>();
+  const node = useRef<View>(null);
+  // Given back to re-rendering should the browser's node not take the layer.
+  const [layered, setLayered] = useState(compositorOverlay);
+  const loading = useSelector((s: RootState) => !layered && s.app.loading);
+  useLayoutEffect(() => {
+    if (!layered) return undefined;
+    const layer = attachOverlayLayer(node.current);
+    if (!layer) {
+      setLayered(false);
+      return undefined;
+    }
+    const follow = () => layer.show(store.getState().app.loading);
+    follow();
+    const stop = store.subscribe(follow);
+    return () => {
+      stop();
+      layer.detach();
+    };
+  }, [layered, store]);
   return (
     <View
+      ref={node}
       testID="loading-overlay"
-      pointerEvents={loading ? 'auto' : 'none'}
+      // Moved off the page while hidden, the browser's layer may always take touches.
+      pointerEvents={layered || loading ? 'auto' : 'none'}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: loading }}
       aria-hidden={!loading}
       importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'}
-      style={[styles.overlay, loading ? styles.shown : styles.hidden]}
+      style={[styles.overlay, layered ? styles.away : loading ? styles.shown : styles.hidden]}
     >
       <Indicator turning={loading} />
     </View>
@@ -56,8 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // The browser keeps the overlay on a layer of its own, painted once.
-    ...(Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null),
+    ...(Platform.OS === 'web' ? ({ willChange: 'opacity, transform' } as object) : null),
   },
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
+  away: OVERLAY_AWAY as ViewStyle,
 });

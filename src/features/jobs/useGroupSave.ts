@@ -9,6 +9,7 @@ import { storage } from '../../services/storage';
 import { saveGroup, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { todayText } from '../../utils';
+import { afterPaint } from '../../utils/afterPaint';
 
 /** The iOS prompt number a save raises. */
 const SAVE_PROMPT = 4;
@@ -75,7 +76,10 @@ export function useGroupSave(
     if (!answer || answer.status !== 'success') return;
     const now = answer.saved === true;
     setSaved(now);
-    if (now && (await isShowIosNotifPermissionPrompt())) {
+    if (!now) return;
+    // The reminder check (and the module it loads) waits until the new heart is drawn.
+    await afterPaint();
+    if (await isShowIosNotifPermissionPrompt()) {
       dispatch(setShowIosNotificationPermPrompt({ messageId: SAVE_PROMPT }));
       await storage.setItem(NOTIFICATION_REMINDER_KEYS.reminderDate, JSON.stringify(todayText()));
     }
