@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import KitModal from './KitModal';
-import { useOpenedOnce } from './useOpenedOnce';
 import { useKitTexts } from './useKitTexts';
 import { face } from './fontFace';
 import Heading from './Heading';
@@ -59,7 +58,6 @@ export default function ModalComponent({
   rightBtnDisable = false,
 }: ModalComponentProps) {
   const t = useKitTexts();
-  if (!useOpenedOnce(show)) return null;
   return (
     <KitModal visible={show} transparent animationType="fade" onRequestClose={onClose ?? nothing}>
       <View style={styles.backdrop}>
