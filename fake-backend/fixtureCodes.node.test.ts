@@ -1,5 +1,6 @@
 import { REIMBURSEMENT_REQUEST, REQUESTED_ADJUSTMENT_TYPE } from '../src/constants/kinds';
 import { workExperienceTypeList } from '../src/constants/options';
+import { validateBankInfo } from '../src/features/account/bankValidation';
 import { en } from '../src/translations/en';
 import { zh } from '../src/translations/zh';
 import { FIXTURES_DIR } from './server.mjs';
@@ -143,5 +144,25 @@ describe('the code check', () => {
       key ? typeof textAt(en, key) !== 'string' : !set?.has(code),
     );
     expect(bad).toHaveLength(1);
+  });
+});
+
+describe('the stored bank accounts', () => {
+  const caregivers = loadFixtures(FIXTURES_DIR).caregivers as {
+    id: number;
+    bank: { bank_code: string; branch_code: string; account_no: string } | null;
+  }[];
+
+  it('pass the bank form’s own check against the bundled branch directory', async () => {
+    const banks = caregivers.filter((c) => c.bank);
+    expect(banks.length).toBeGreaterThan(0);
+    for (const { id, bank } of banks) {
+      const errors = await validateBankInfo({
+        bankCode: bank!.bank_code,
+        branchCode: bank!.branch_code,
+        accountNumber: bank!.account_no,
+      });
+      expect([id, errors]).toEqual([id, {}]);
+    }
   });
 });

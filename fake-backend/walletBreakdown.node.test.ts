@@ -37,6 +37,9 @@ describe('shift pay breakdowns in the fake back end', () => {
     expect(done).toMatchObject({ status: 'success', earnings: expect.any(Number) });
     const state = await fetch(`${backend.url}/__admin/state`).then((r) => r.json());
     const row = (state.wallet.transactions as { id: number; name: string }[]).at(-1)!;
+    // The row carries the shift's id, which the overtime request loads the shift with.
+    expect(row.id).toBe(5108);
+    expect(await api(`jobs/schedule/${row.id}`)).toMatchObject({ id: 5108, status: 'completed' });
     const record = await api(`jobs/transactions5.0/${row.id}`);
     expect(record).toMatchObject({
       ...shownFields,
@@ -51,7 +54,7 @@ describe('shift pay breakdowns in the fake back end', () => {
   });
 
   it('a breakdown kept as bare pay fields is answered with its transaction’s particulars', async () => {
-    const record = await api('jobs/transactions5.0/7001');
+    const record = await api('jobs/transactions5.0/5001');
     expect(record).toMatchObject({ ...shownFields, earning: 1400, name: 'Day shifts, week 2' });
     expect(record.breakdown).toContainEqual({ title: 'Base pay', value: 1400 });
   });
@@ -64,7 +67,7 @@ describe('shift pay breakdowns in the fake back end', () => {
     async (languageId, name, patient) => {
       const state = await fetch(`${backend.url}/__admin/state`).then((r) => r.json());
       const row = (state.wallet.transactions as { id: number; date: string }[]).find(
-        (t) => t.id === 7101,
+        (t) => t.id === 5121,
       )!;
       const at = new Date(Date.parse(row.date) + 8 * 3600_000);
       const inLanguage = (path: string) =>
@@ -74,7 +77,7 @@ describe('shift pay breakdowns in the fake back end', () => {
       const month = await inLanguage(
         `jobs/wallet5.0?month=${at.getUTCMonth() + 1}&year=${at.getUTCFullYear()}`,
       );
-      const shown = (month.transactions as { id: number }[]).find((t) => t.id === 7101);
+      const shown = (month.transactions as { id: number }[]).find((t) => t.id === 5121);
       expect(shown).toMatchObject({ name, patient });
       expect(shown).not.toHaveProperty('i18n');
     },

@@ -64,13 +64,36 @@ const sendCodeToPhone =
   };
 
 const { Targets } = require('cognito-local/lib/targets/targets.js');
-const { UserNotFoundError } = require('cognito-local/lib/errors.js');
+const {
+  InvalidPasswordError,
+  NotAuthorizedError,
+  UserNotFoundError,
+} = require('cognito-local/lib/errors.js');
 
 // cognito-local 5.3 has no ResendConfirmationCode.
 Targets.ResendConfirmationCode = sendCodeToPhone;
 // cognito-local 5.3 sends reset codes by e-mail only and refuses an account
 // without one; here the code goes to the phone number, like the sign-up code.
 Targets.ForgotPassword = sendCodeToPhone;
+
+// The hosted pool answers a wrong password with NotAuthorizedException;
+// cognito-local 5.3 says InvalidPasswordException, which means a password
+// that breaks the pool's rules (sign-up, a new password) and reads as such.
+const WRONG_PASSWORD = 'Incorrect username or password.';
+for (const name of ['InitiateAuth', 'AdminInitiateAuth']) {
+  const target = Targets[name];
+  Targets[name] = (services) => {
+    const run = target(services);
+    return async (ctx, req) => {
+      try {
+        return await run(ctx, req);
+      } catch (err) {
+        if (err instanceof InvalidPasswordError) throw new NotAuthorizedError(WRONG_PASSWORD);
+        throw err;
+      }
+    };
+  };
+}
 
 const logger = pino({ level: process.env.IDENTITY_LOG_LEVEL ?? 'warn' });
 

@@ -17,11 +17,11 @@ import {
 const app = setupApp();
 
 const LOGIN_ERROR = 'Incorrect mobile number or password. Please try again.';
-// cognito-local refuses a wrong password with another code than the hosted
-// pool does; either one's text is the identity error.
-const WRONG_PASSWORD_TEXTS = [
-  'Incorrect phone number or password.',
-  'The password does not meet the requirements. Please choose another one.',
+// A wrong password reads the same on the alert bar and under both fields, in
+// each language; never as a password that breaks the rules.
+const WRONG_PASSWORD = [
+  { languageId: '1', text: LOGIN_ERROR, rules: 'The password does not meet the requirements' },
+  { languageId: '2', text: '電話號碼或密碼錯誤，請重新輸入。', rules: '密碼不符合要求' },
 ];
 
 /** A device that has been through the carousel: the sign-in form comes first. */
@@ -186,19 +186,25 @@ describe('sign-in form', () => {
     assert.ok(!page.url().includes(password));
   });
 
-  test('a wrong password marks both fields and shows the identity error', async () => {
-    const page = await openForm();
-    await fillAndSubmit(page, { phone: DEMO_CAREGIVER.phone, password: 'WrongPassword1' });
+  for (const { languageId, text, rules } of WRONG_PASSWORD) {
+    test(`languageId ${languageId}: a wrong password marks both fields and says so once, in one wording`, async () => {
+      const page = await app.open({ storage: { ...CAROUSEL_DONE, languageId } });
+      await page.getByTestId('login-form').waitFor({ state: 'visible' });
+      await fillAndSubmit(page, { phone: DEMO_CAREGIVER.phone, password: 'WrongPassword1' });
 
-    const shown = await alertText(page);
-    assert.ok(WRONG_PASSWORD_TEXTS.includes(shown), `alert: ${shown}`);
-    await page.getByText(LOGIN_ERROR).first().waitFor({ state: 'visible' });
-    assert.equal(await page.getByText(LOGIN_ERROR).count(), 2);
-    await settle(page);
-    assert.deepEqual(await backend.requests({ path: 'caregivers/m' }), []);
-    assert.equal((await localStorageOf(page))['secure:jwt'], undefined);
+      assert.equal(await alertText(page), text);
+      await page.getByText(text, { exact: true }).nth(1).waitFor({ state: 'visible' });
+      assert.equal(await page.getByText(rules).count(), 0);
+      const shown = await page
+        .getByTestId('login-form')
+        .evaluate((form) => form.closest('body').innerText);
+      assert.equal(shown.split(text).length - 1, 3, 'the alert and the two fields, nothing else');
+      await settle(page);
+      assert.deepEqual(await backend.requests({ path: 'caregivers/m' }), []);
+      assert.equal((await localStorageOf(page))['secure:jwt'], undefined);
 
-    await page.getByTestId('login-password').fill('Halvenor12');
-    assert.equal(await page.getByText(LOGIN_ERROR).count(), 0);
-  });
+      await page.getByTestId('login-password').fill('Halvenor12');
+      assert.equal(await page.getByText(text, { exact: true }).count(), 1, 'only the alert stays');
+    });
+  }
 });

@@ -128,7 +128,7 @@ const signedInVisits = ({ careShift }) => [
     route: 'SubmitRequest',
     go: route('SubmitRequest', { id: false, requestType: 'reimbursement' }),
   },
-  { route: 'Breakdown', go: inStack('Breakdown', 'Breakdown', { id: 7101 }) },
+  { route: 'Breakdown', go: inStack('Breakdown', 'Breakdown', { id: 5121 }) },
   {
     route: 'Adjustment',
     go: inStack('Breakdown', 'Adjustment', { id: 7106, type: 'm' }),

@@ -40,9 +40,9 @@ describe('Wallet tab', () => {
     const page = await openWallet();
     await page.getByTestId('wallet-total').waitFor();
     assert.ok(await page.getByText('April 2026', { exact: true }).isVisible());
-    // The shift that ended at 00:30 on the 10th in Hong Kong heads the list.
+    // The shift clocked out at 00:30 on the 14th in Hong Kong heads the list.
     const headers = await dayHeaders(page);
-    assert.deepEqual(headers.slice(0, 2), ['10 APRIL', '9 APRIL']);
+    assert.deepEqual(headers.slice(0, 2), ['14 APRIL', '10 APRIL']);
     assert.ok(await page.getByText('$120.00').isVisible(), 'the amended amount');
     await settle(page, 800);
     assert.deepEqual(await walletLoads(), ['4/2026']);
@@ -57,11 +57,11 @@ describe('Wallet tab', () => {
 
   test('rows open the wallet stack and a request type the wizard', async () => {
     const page = await openWallet();
-    await page.getByTestId('wallet-row-7101').click();
+    await page.getByTestId('wallet-row-5121').click();
     await settle(page, 400);
     assert.deepEqual(await currentRoute(page), {
       name: 'Breakdown',
-      params: { id: 7101, type: 'a' },
+      params: { id: 5121, type: 'a' },
     });
     await page.goBack();
     await waitForScreen(page, 'Wallet');
@@ -104,6 +104,6 @@ describe('Wallet tab', () => {
   test('in Chinese the month reads 4月 2026 and the headers are Chinese', async () => {
     const page = await openWallet({ ...TIPS_DONE, languageId: '2' });
     await page.getByText('4月 2026', { exact: true }).waitFor();
-    assert.deepEqual((await dayHeaders(page)).slice(0, 1), ['4月10日']);
+    assert.deepEqual((await dayHeaders(page)).slice(0, 1), ['4月14日']);
   });
 });

@@ -2,7 +2,7 @@
 // waiver's document upload, and a wallet push opening the adjustment alone.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
@@ -33,20 +33,41 @@ async function openWallet() {
 }
 
 describe('wallet details', () => {
-  test('a shift row opens its pay breakdown, whose offer opens the overtime request', async () => {
+  test('a shift row opens its pay breakdown, whose offer opens that shift’s overtime request, which is sent', async () => {
     const page = await openWallet();
-    await page.getByTestId('wallet-row-7101').click();
+    await page.getByTestId('wallet-row-5121').click();
     await waitForScreen(page, 'Breakdown');
     await backend.waitForRequest({ method: 'GET', path: 'jobs/transactions5.0/:id' });
     const screen = page.getByTestId('screen-Breakdown');
     await screen.getByText('Base pay').waitFor();
-    assert.ok(await screen.getByText('S5101').isVisible());
-    await screen.getByText('Thu, 09 Apr, 10:00 PM - 12:00 AM').waitFor();
+    assert.ok(await screen.getByText('S5121').isVisible());
+    await screen.getByText('Mon, 13 Apr, 10:00 PM - 12:00 AM').waitFor();
     assert.equal(await screen.getByText('Urgent shift').count(), 0, 'a zero line is left out');
     assert.equal(await screen.getByText('$1,200.00').count(), 2, 'headline and total');
     await screen.getByTestId('breakdown-request').click();
     await settle(page, 400);
-    assert.deepEqual(await currentRoute(page), { name: 'requestOvertime', params: { id: 7101 } });
+    assert.deepEqual(await currentRoute(page), { name: 'requestOvertime', params: { id: 5121 } });
+
+    // The form is that shift's: it ended at midnight, and a later end is sent for it.
+    await waitForScreen(page, 'requestOvertime');
+    const form = page.getByTestId('screen-requestOvertime');
+    await form.getByTestId('overtime-time').filter({ hasText: '12:00 AM' }).waitFor();
+    assert.ok(await form.getByText('Geriatric ward nurse').isVisible());
+    assert.equal(await isAlertShown(page), false, 'no failure is shown');
+    await page.getByTestId('overtime-time').click();
+    await page.getByTestId('date-time-input').fill('01:30');
+    await page.getByTestId('date-time-confirm').click();
+    await form.getByTestId('overtime-submit').click();
+    await page.getByText('Your shift actually ended at: 1:30 AM, 14 Apr 2026.').waitFor();
+    await page.getByTestId('modal-right').click();
+    const post = await backend.waitForRequest({
+      method: 'POST',
+      path: 'jobs/submit-overtime-request/5121',
+    });
+    assert.deepEqual(post.body, { clockout: '2026-04-13T17:30:00.000Z' });
+    await page.getByText('Request sent').waitFor();
+    await page.getByTestId('action-sheet-primary').click();
+    await waitForScreen(page, 'Breakdown');
   });
 
   test('a pending sick-leave waiver takes its document, fetches again and goes back to the reloading tab', async () => {
@@ -97,33 +118,35 @@ describe('wallet details', () => {
     await page.getByTestId('screen-Adjustment').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'Wallet');
   });
-  test('the chart opens on six months with the newest selected, then twelve; view-all opens that month', async () => {
+  test('the chart opens on six months up to this one with the newest selected, then twelve; view-all opens that month', async () => {
     const page = await openWallet();
+    const walletTotal = await page.getByTestId('wallet-total').textContent();
     await page.getByRole('button', { name: 'Earnings overview' }).click();
     await waitForScreen(page, 'Analytics');
     const screen = page.getByTestId('screen-Analytics');
-    await screen.getByTestId('analytics-month').getByText('March 2026').waitFor();
+    await screen.getByTestId('analytics-month').getByText('April 2026').waitFor();
     const chart = screen.getByTestId('earnings-chart');
-    for (const m of ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']) {
+    for (const m of ['Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr']) {
       await chart.getByText(m, { exact: true }).waitFor();
     }
-    assert.equal(await chart.getByText('Sep', { exact: true }).count(), 0);
-    assert.ok(await chart.getByText('$1,636.00').isVisible(), 'the newest bar is labelled');
-    assert.equal(await screen.getByTestId('analytics-amount').textContent(), '$1,636.00');
+    assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
+    assert.equal(walletTotal, '$3,175.00');
+    assert.ok(await chart.getByText(walletTotal).isVisible(), 'the newest bar is labelled');
+    assert.equal(await screen.getByTestId('analytics-amount').textContent(), walletTotal);
     await screen.getByTestId('analytics-period-12').click();
     await chart.getByText('A', { exact: true }).first().waitFor();
-    assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
-    assert.equal(await screen.getByTestId('analytics-month').textContent(), 'March 2026');
+    assert.equal(await chart.getByText('Nov', { exact: true }).count(), 0);
+    assert.equal(await screen.getByTestId('analytics-month').textContent(), 'April 2026');
     assert.equal((await backend.requests({ method: 'GET', path: 'jobs/analytics' })).length, 1);
     await screen.getByTestId('analytics-view-all').click();
     await waitForScreen(page, 'HistoricalPayment');
     const history = page.getByTestId('screen-HistoricalPayment');
-    await history.getByText('March 2026', { exact: true }).waitFor();
-    await history.getByText('Day shifts, week 2').waitFor();
+    await history.getByText('April 2026', { exact: true }).waitFor();
+    await history.getByText('Night shift').waitFor();
     const loads = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).map(
       (r) => `${r.query.month}/${r.query.year}`,
     );
-    assert.deepEqual(loads, ['4/2026', '3/2026']);
+    assert.deepEqual(loads, ['4/2026', '4/2026']);
     await history.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'Analytics');
   });

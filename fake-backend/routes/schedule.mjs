@@ -1,5 +1,6 @@
 import { shiftBreakdown } from '../lib/breakdowns.mjs';
 import { storeUpload } from '../lib/files.mjs';
+import { inLanguage } from '../lib/language.mjs';
 import { badRequest, HttpError } from '../lib/reply.mjs';
 
 // The caregiver's shifts (state.shifts, each with its `caregiver_id`), clock-in
@@ -99,30 +100,33 @@ const nextId = (...lists) =>
   lists.flat().reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
 
 export default function scheduleRoutes(api) {
-  api.get('jobs/schedule', { auth: true }, ({ query, caregiver, state }) => {
+  api.get('jobs/schedule', { auth: true }, ({ query, headers, caregiver, state }) => {
     const mine = ownShifts(state, caregiver);
+    const answer = (list) => inLanguage(list, headers, state);
     if (query.late !== undefined) {
       if (String(query.late) !== 'true') return [];
       const now = nowOf(state);
-      return mine.filter((s) => needsAttention(s, now)).sort(byStart);
+      return answer(mine.filter((s) => needsAttention(s, now)).sort(byStart));
     }
     const month = requireWholeNumber(query.month, 'month');
     const year = requireWholeNumber(query.year, 'year');
     if (month < 1 || month > 12) throw badRequest('month must be 1 to 12');
-    return mine
-      .filter((s) => {
-        const [y, m] = String(s.shift?.date ?? '')
-          .split('-')
-          .map(Number);
-        return y === year && m === month;
-      })
-      .sort(byStart);
+    return answer(
+      mine
+        .filter((s) => {
+          const [y, m] = String(s.shift?.date ?? '')
+            .split('-')
+            .map(Number);
+          return y === year && m === month;
+        })
+        .sort(byStart),
+    );
   });
 
-  api.get('jobs/schedule/:id', { auth: true }, ({ params, caregiver, state }) => {
+  api.get('jobs/schedule/:id', { auth: true }, ({ params, headers, caregiver, state }) => {
     const shift = findOwnShift(state, caregiver, params.id);
     if (!shift) throw new HttpError(404, { status: 'failed', msg: `No shift ${params.id}` });
-    return shift;
+    return inLanguage(shift, headers, state);
   });
 
   api.post('jobs/clockin', { auth: true }, ({ body, headers, caregiver, state }) => {
@@ -173,7 +177,8 @@ export default function scheduleRoutes(api) {
     };
     if (late) {
       const w = wallet(state);
-      const id = nextId(w.adjustments, w.transactions);
+      // Apart from the shifts' ids, which the shift rows carry.
+      const id = nextId(w.adjustments, w.transactions, state.shifts ?? []);
       w.adjustments.push({
         id,
         caregiver_id: caregiver.id,
@@ -216,7 +221,14 @@ export default function scheduleRoutes(api) {
     if (body.patientCondition !== undefined) shift.patient_condition = body.patientCondition;
     const earnings = earningsOf(shift);
     const w = wallet(state);
-    const id = nextId(w.transactions, w.breakdowns);
+    // The row and its breakdown carry the shift's id, which both the overtime
+    // request ("jobs/schedule/") and the breakdown ("jobs/transactions5.0/") take.
+    const id = shift.id;
+    const isThisShift = (r) => String(r.id) === String(id);
+    w.transactions = w.transactions.filter(
+      (r) => !(r.transactionType === 'shift' && isThisShift(r)),
+    );
+    w.breakdowns = w.breakdowns.filter((r) => !isThisShift(r));
     w.transactions.push({
       id,
       caregiver_id: caregiver.id,
@@ -356,7 +368,7 @@ export default function scheduleRoutes(api) {
     },
   );
 
-  api.get('jobs/care-notes/:shiftId', { auth: true }, ({ params, caregiver, state }) => {
+  api.get('jobs/care-notes/:shiftId', { auth: true }, ({ params, headers, caregiver, state }) => {
     const shift = findOwnShift(state, caregiver, params.shiftId);
     if (!shift) return refusal('not_found', 'No such shift');
     const notes = { ...EMPTY_CARE_NOTE, ...(state.careNotes?.[shift.id] ?? {}) };
@@ -366,7 +378,7 @@ export default function scheduleRoutes(api) {
       shiftDetails: {
         shiftDateTime: shift.start_time,
         caregiverName: [caregiver.first_name, caregiver.last_name].filter(Boolean).join(' '),
-        patientName: shift.patient?.name ?? '',
+        patientName: inLanguage(shift.patient?.name ?? '', headers, state),
         caregiverRank: { en_rank: caregiver.rank ?? '', zh_rank: caregiver.rank ?? '' },
       },
     };

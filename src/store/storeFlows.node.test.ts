@@ -270,7 +270,7 @@ describe('jobs, notifications and wallet', () => {
     await run(getTransactions('March', 2026));
     const { totalEarnings, transactions } = state().wallet.transactions;
     expect(totalEarnings).toBe(1636);
-    expect(transactions?.map((s) => s.data[0].map((t) => t.id))).toEqual([[71, 7001], [72]]);
+    expect(transactions?.map((s) => s.data[0].map((t) => t.id))).toEqual([[71, 5001], [72]]);
     await run(getAnalytics());
     expect(state().wallet.analytics).toHaveLength(12);
   });

@@ -27,7 +27,7 @@ export const cognito = {
     'This sign-in needs an extra step that the app does not support. Please contact Halvenor.',
   NetworkError: 'Network error. Please check your connection and try again.',
   NewPasswordRequired: 'You need to set a new password. Please use Forgot password to choose one.',
-  NotAuthorizedException: 'Incorrect phone number or password.',
+  NotAuthorizedException: 'Incorrect mobile number or password. Please try again.',
   PasswordHistoryPolicyViolationException:
     'You have used this password before. Please choose a new one.',
   PasswordResetRequiredException:

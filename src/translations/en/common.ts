@@ -128,7 +128,7 @@ export const common = {
 
   cognito: {
     NetworkError: 'Network error. Please check your connection and try again.',
-    NotAuthorizedException: 'Incorrect phone number or password.',
+    NotAuthorizedException: 'Incorrect mobile number or password. Please try again.',
     UserNotFoundException: 'This account does not exist.',
     UserNotConfirmedException: 'This account has not been verified yet.',
   },

@@ -19,7 +19,7 @@ export const cognito = {
   MfaSetup: '這次登入需要應用程式不支援的額外步驟，請聯絡Halvenor。',
   NetworkError: '網絡出現問題，請檢查連線後再試。',
   NewPasswordRequired: '你需要設定新密碼，請使用「忘記密碼」重設。',
-  NotAuthorizedException: '電話號碼或密碼不正確。',
+  NotAuthorizedException: '電話號碼或密碼錯誤，請重新輸入。',
   PasswordHistoryPolicyViolationException: '你曾使用此密碼，請選擇新的密碼。',
   PasswordResetRequiredException: '登入前請先使用「忘記密碼」重設密碼。',
   ResourceNotFoundException: '暫時未能連接登入服務，請稍後再試。',

@@ -124,7 +124,7 @@ export const common = {
 
   cognito: {
     NetworkError: '網絡出現問題，請檢查連線後再試。',
-    NotAuthorizedException: '電話號碼或密碼不正確。',
+    NotAuthorizedException: '電話號碼或密碼錯誤，請重新輸入。',
     UserNotFoundException: '此帳戶不存在。',
     UserNotConfirmedException: '此帳戶尚未完成驗證。',
   },
