@@ -4,13 +4,14 @@ import { createFakeBackend } from './server.mjs';
 const token = (claims: Record<string, unknown>) =>
   ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
 const demoToken = token({ token_use: 'id', phone_number: '+85291234567' });
+const unverifiedToken = token({ token_use: 'id', phone_number: '+85298765432' });
 
 describe('fake back end: job details and applications', () => {
   const backend = createFakeBackend({ port: 0 });
-  const call = async (method: string, path: string, body?: unknown) => {
+  const call = async (method: string, path: string, body?: unknown, as = demoToken) => {
     const res = await fetch(`${backend.url}/api/v1/${path}`, {
       method,
-      headers: { Authorization: demoToken, 'Content-Type': 'application/json' },
+      headers: { Authorization: as, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: res.status, body: await res.json() };
@@ -61,6 +62,71 @@ describe('fake back end: job details and applications', () => {
       status: 'failed',
       reason: 'shifts_already_filled',
       dates: ['2026-03-17'],
+    });
+  });
+
+  describe('what an application books', () => {
+    const groupDates = async (jobId: number) =>
+      (await call('GET', `jobs/${jobId}`)).body.shift_groups[0] as { id: number; dates: string[] };
+    const scheduled = async (groupId: number, dates: string[], as = demoToken) => {
+      const months = [...new Set(dates.map((d) => d.slice(0, 7)))];
+      const lists = await Promise.all(
+        months.map(async (m) => {
+          const [year, month] = m.split('-').map(Number);
+          return (await call('GET', `jobs/schedule?month=${month}&year=${year}`, undefined, as))
+            .body as { shift_group: { id: number }; shift: { date: string }; status: string }[];
+        }),
+      );
+      return lists
+        .flat()
+        .filter((s) => s.shift_group.id === groupId && dates.includes(s.shift.date))
+        .map((s) => [s.shift.date, s.status]);
+    };
+    const applications = async () =>
+      ((await (await fetch(`${backend.url}/__admin/state`)).json()).applications ??
+        []) as unknown[];
+
+    it.each<[string, number, boolean, string]>([
+      ['a job that confirms at once', 207, true, 'confirmed'],
+      ['a job the client reviews', 203, false, 'pending'],
+    ])(
+      '%s: its dates are on the schedule, and a second send is refused',
+      async (_n, jobId, auto, status) => {
+        const group = await groupDates(jobId);
+        expect((await call('POST', 'jobs/auto-confirm', { group_id: group.id })).body).toEqual({
+          status: 'success',
+          autoConfirmation: { confirmed: auto },
+        });
+        expect((await scheduled(group.id, group.dates)).length).toBe(0);
+        const applied = await call('POST', 'jobs/apply', {
+          group_id: group.id,
+          dates: group.dates,
+        });
+        expect(applied.body).toEqual({ status: 'success', missingBankAcc: false });
+        expect(await scheduled(group.id, group.dates)).toEqual(group.dates.map((d) => [d, status]));
+        const again = await call('POST', 'jobs/apply', { group_id: group.id, dates: group.dates });
+        expect(again.body).toEqual({
+          status: 'failed',
+          reason: 'time_overlap',
+          dates: group.dates,
+        });
+        expect(await applications()).toHaveLength(1);
+      },
+    );
+
+    it('promises an unverified caregiver nothing and books nothing', async () => {
+      const group = await groupDates(207);
+      const asNew = (path: string, body: unknown) => call('POST', path, body, unverifiedToken);
+      expect((await asNew('jobs/auto-confirm', { group_id: group.id })).body).toEqual({
+        status: 'success',
+        autoConfirmation: { confirmed: false },
+      });
+      expect((await asNew('jobs/apply', { group_id: group.id, dates: group.dates })).body).toEqual({
+        status: 'failed',
+        reason: 'not_verified',
+      });
+      expect(await scheduled(group.id, group.dates, unverifiedToken)).toEqual([]);
+      expect(await applications()).toEqual([]);
     });
   });
 

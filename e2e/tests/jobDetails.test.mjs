@@ -109,7 +109,7 @@ test('a card opens job details; save and share; dates picked on the calendar are
   assert.equal(now?.name, 'Jobs');
   assert.deepEqual(now?.params, {
     openActionSheet: true,
-    showBankModal: false,
+    showBankModal: { bank: false },
     description: 'Add your bank account now so that we can pay you for this job.',
   });
 });

@@ -1,10 +1,12 @@
 // The screen tour: the demo caregiver, signed in against the fake back end,
 // visits every route of every navigator in English and in Chinese, at a
 // common phone size and at the narrowest phones in use, and on the screens
-// of a shift each sheet or picker one tap opens. A visit fails on a text key
+// of a shift each sheet or picker one tap opens, those also in landscape.
+// A visit fails on a text key
 // or an internal code on the screen, anything past the window's right edge
 // or a text against either edge (no side margin),
-// a text cut where it should wrap, nested buttons or links, and any error or
+// a text cut where it should wrap, a sheet's title or close control outside
+// the window, nested buttons or links, and any error or
 // warning in the console. The test build is a production one, where React
 // prints no warnings: the nested controls React would warn of and route
 // params that navigation state cannot store are checked in the page, the app
@@ -25,6 +27,9 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 640 },
 ];
+// Sheets are also seen on a phone turned sideways, the shortest window they meet.
+const SHEET_SIZES = [...SIZES, { width: 844, height: 390 }];
+const CLOSE_LABELS = ['Close', '關閉'];
 const LANGUAGES = [
   { lang: 'en', locale: 'en-US', languageId: '1' },
   { lang: 'zh', locale: 'zh-HK', languageId: '2' },
@@ -95,6 +100,12 @@ const signedInVisits = ({ careShift }) => [
   { route: 'Wallet', go: route('Wallet'), sheets: ['wallet-month', 'wallet-request'] },
   { route: 'Account', go: route('Account') },
   { route: 'JobDetails', go: inStack('JobDetails', 'JobDetails', { dataId: 201 }) },
+  // A job as a link opens it, with its date sheet.
+  {
+    route: 'JobDetails',
+    go: inStack('JobDetails', 'JobDetails', { dataId: '202', shiftId: '3201' }),
+    sheets: ['job-details-apply'],
+  },
   { route: 'specialJobs', go: route('specialJobs') },
   { route: 'SavedJobs', go: route('SavedJobs') },
   {
@@ -241,9 +252,10 @@ const signedOutVisits = [
  * Runs in the page: what is wrong with the screen as drawn now. `codes` are
  * the fake back end's own codes that have a text of their own in the app.
  */
-function findFaults(codes) {
+function findFaults({ codes, closeLabels }) {
   const faults = [];
   const W = window.innerWidth;
+  const H = window.innerHeight;
   const shown = (el) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getClientRects().length > 0;
@@ -308,6 +320,30 @@ function findFaults(codes) {
     if (cut) faults.push(`text cut: ${label(el)}`);
   }
 
+  // A sheet's title and close control stay in the window: only what lies in a
+  // scrolling body may be out of view.
+  const inScroller = (el) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      const { overflowY } = getComputedStyle(p);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && p.scrollHeight > p.clientHeight)
+        return true;
+    }
+    return false;
+  };
+  for (const dialog of document.querySelectorAll('[aria-modal="true"]')) {
+    const controls = [...dialog.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')];
+    for (const b of dialog.querySelectorAll('[role="button"], button'))
+      if (closeLabels.includes(b.getAttribute('aria-label'))) controls.push(b);
+    for (const el of controls) {
+      // The alert bar waits below the window until it slides in.
+      if (!shown(el) || inScroller(el) || el.closest('[data-testid^="bottom-alert"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.top < -0.5 || r.bottom > H + 0.5)
+        faults.push(`sheet control outside the window at y = ${Math.round(r.top)}: ${label(el)}`);
+    }
+  }
+
   // What React and React Navigation would warn of in a development build.
   const unstorable = (v, at) => {
     if (typeof v === 'function' || typeof v === 'symbol') return [at];
@@ -327,15 +363,18 @@ function findFaults(codes) {
 const slug = (s) => s.replace(/[^A-Za-z0-9-]+/g, '-');
 
 /** Checks the screen as drawn now at each size and keeps a screenshot of each. */
-async function inspect(page, tour, name) {
+async function inspect(page, tour, name, sizes = SIZES) {
   const found = [];
-  for (const size of SIZES) {
+  for (const size of sizes) {
     await page.setViewportSize(size);
     await page.waitForTimeout(150);
     tour.count += 1;
     const file = `${tour.lang}-${size.width}-${String(tour.count).padStart(3, '0')}-${slug(name)}.png`;
     await page.screenshot({ path: path.join(SHOTS, file) });
-    for (const f of await page.evaluate(findFaults, tour.codes))
+    for (const f of await page.evaluate(findFaults, {
+      codes: tour.codes,
+      closeLabels: CLOSE_LABELS,
+    }))
       found.push(`${tour.lang} ${size.width}x${size.height} ${name}: ${f}`);
   }
   for (const m of tour.console.splice(0)) found.push(`${tour.lang} ${name}: console ${m}`);
@@ -384,7 +423,7 @@ async function runVisits(page, tour, visits, { fromTabs = false } = {}) {
         continue;
       }
       await page.waitForTimeout(500);
-      await inspect(page, tour, `${visit.route}-${sheetName}`);
+      await inspect(page, tour, `${visit.route}-${sheetName}`, SHEET_SIZES);
       // The route again, fresh: closes whatever the tap opened.
       await visit.go(page).catch(() => undefined);
       await page.keyboard.press('Escape');

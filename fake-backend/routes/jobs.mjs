@@ -66,6 +66,98 @@ function findGroup(state, jobId, groupId) {
   return job?.shift_groups?.find((g) => String(g.id) === String(groupId));
 }
 
+const HK_OFFSET_HOURS = 8;
+const LIVE_SHIFT = new Set(['confirmed', 'pending', 'inprogress']);
+
+/** A Hong Kong date and "HH:mm" as a UTC moment. */
+function hongKongMoment(date, time) {
+  const [y, m, d] = String(date).split('-').map(Number);
+  const [hh, mm] = String(time ?? '00:00')
+    .split(':')
+    .map(Number);
+  return Date.UTC(y, m - 1, d, (hh || 0) - HK_OFFSET_HOURS, mm || 0);
+}
+
+/** Start and end of a group's shift on one date; an end at or before the start is the next day. */
+function shiftTimes(group, date) {
+  const start = hongKongMoment(date, group.start_time);
+  let end = hongKongMoment(date, group.end_time);
+  if (end <= start) end += 24 * 3600_000;
+  return { start, end };
+}
+
+/**
+ * Whether a shift of the group on `date` would overlap a live shift that an
+ * earlier application of the caregiver booked. (Fixture shifts are left out:
+ * the groups' own conflict lists speak for them.)
+ */
+function clashes(state, caregiver, group, date) {
+  const { start, end } = shiftTimes(group, date);
+  const applied = new Set(
+    (state.applications ?? [])
+      .filter((a) => String(a.caregiver_id) === String(caregiver.id))
+      .flatMap((a) => a.shift_ids ?? []),
+  );
+  return (state.shifts ?? []).some(
+    (s) =>
+      applied.has(s.id) &&
+      LIVE_SHIFT.has(s.status) &&
+      Date.parse(s.start_time) < end &&
+      Date.parse(s.end_time) > start,
+  );
+}
+
+/**
+ * The shifts an application puts on the caregiver's schedule: confirmed at
+ * once for a job that confirms itself, else pending the client's review.
+ * Where the place is known from another shift of the group, it is copied.
+ */
+function bookShifts(state, caregiver, job, group, dates, status) {
+  const like = (state.shifts ?? []).find((s) => String(s.shift_group?.id) === String(group.id));
+  let id = (state.shifts ?? []).reduce((max, s) => Math.max(max, Number(s.id) || 0), 0);
+  const booked = dates.map((date) => {
+    const { start, end } = shiftTimes(group, date);
+    const fees = (group.shifts ?? []).find((f) => f.date === date) ?? {};
+    id += 1;
+    return {
+      id,
+      caregiver_id: caregiver.id,
+      status,
+      title: group.title ?? '',
+      start_time: new Date(start).toISOString(),
+      end_time: new Date(end).toISOString(),
+      clockin_time: null,
+      clockout_time: null,
+      report_required: false,
+      cancel_request_id: null,
+      shift: { date },
+      job: { id: job.id, topic: job.topic, type: job.type, client_type: job.client_type },
+      shift_group: like?.shift_group ?? {
+        id: group.id,
+        address: '',
+        district: group.district ?? '',
+        region: '',
+        location: null,
+        notes: group.notes ?? '',
+        shift_attachments: group.shift_attachments ?? [],
+      },
+      ward: like?.ward ?? { name: job.wards?.[0]?.name ?? '' },
+      patient: like?.patient ?? job.patient ?? null,
+      payment: group.payment ?? 0,
+      admin_fees: 0,
+      urgent_fees: fees.urgent_fees ?? 0,
+      transport_fees: fees.transport_fees ?? 0,
+      night_fees: fees.night_fees ?? 0,
+      holiday_fees: fees.holiday_fees ?? 0,
+    };
+  });
+  state.shifts = [...(state.shifts ?? []), ...booked];
+  return booked;
+}
+
+/** A job confirms an application itself only for a caregiver whose profile is verified. */
+const confirmsAtOnce = (job, caregiver) => job.isImmediate === true && caregiver.verified === true;
+
 export default function jobsRoutes(api) {
   api.get('jobs', { auth: true }, ({ state, headers }) =>
     (state.jobs ?? []).map((job) => localised(job, headers)),
@@ -144,24 +236,46 @@ export default function jobsRoutes(api) {
     };
   });
 
-  api.post('jobs/auto-confirm', { auth: true }, ({ body, state }) => {
+  api.post('jobs/auto-confirm', { auth: true }, ({ body, caregiver, state }) => {
     const { job } = detailedGroup(state, body?.group_id);
     if (!job) return { status: 'failed', reason: 'group_not_found' };
-    return { status: 'success', autoConfirmation: { confirmed: job.isImmediate === true } };
+    return { status: 'success', autoConfirmation: { confirmed: confirmsAtOnce(job, caregiver) } };
   });
 
+  // An application books its dates on the caregiver's schedule (state.shifts)
+  // and is kept in state.applications; the app reads it back from the schedule.
   api.post('jobs/apply', { auth: true }, ({ body, caregiver, state }) => {
-    const { group } = detailedGroup(state, body?.group_id);
+    const { job, group } = detailedGroup(state, body?.group_id);
     if (!group) return { status: 'failed', reason: 'group_not_found' };
+    if (caregiver.verified !== true) return { status: 'failed', reason: 'not_verified' };
     const dates = Array.isArray(body?.dates) ? body.dates : [];
     const open = new Set(group.dates ?? []);
     const filled = dates.filter((d) => !open.has(d));
     if (dates.length === 0 || filled.length > 0) {
       return { status: 'failed', reason: 'shifts_already_filled', dates: filled };
     }
+    const overlapping = dates.filter((d) => clashes(state, caregiver, group, d));
+    if (overlapping.length > 0) {
+      return { status: 'failed', reason: 'time_overlap', dates: overlapping };
+    }
+    const confirmed = confirmsAtOnce(job, caregiver);
+    const shifts = bookShifts(
+      state,
+      caregiver,
+      job,
+      group,
+      dates,
+      confirmed ? 'confirmed' : 'pending',
+    );
     state.applications = [
       ...(state.applications ?? []),
-      { caregiver_id: caregiver.id, group_id: group.id, dates },
+      {
+        caregiver_id: caregiver.id,
+        group_id: group.id,
+        dates,
+        confirmed,
+        shift_ids: shifts.map((s) => s.id),
+      },
     ];
     return { status: 'success', missingBankAcc: !caregiver.bank };
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import BottomSheet from './BottomSheet';
 import ActionSheetHeader from './ActionSheetHeader';
 import Paragraph from './Paragraph';
@@ -37,27 +37,30 @@ export default function ActionSheetGenericModal<Row extends ActionSheetRow>({
         onConfirm={confirmBtn ? onClose : undefined}
         testIDPrefix="generic-sheet"
       />
-      {listItems.map((row, i) => (
-        <Pressable
-          key={`${row.key}-${i}`}
-          onPress={() => {
-            setReason?.(row);
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={row.value}
-          style={[styles.row, i < listItems.length - 1 && styles.rowDivider]}
-          testID={`generic-sheet-row-${i}`}
-        >
-          <Paragraph size="lg">{row.value}</Paragraph>
-        </Pressable>
-      ))}
+      <ScrollView style={styles.list} bounces={false}>
+        {listItems.map((row, i) => (
+          <Pressable
+            key={`${row.key}-${i}`}
+            onPress={() => {
+              setReason?.(row);
+              onClose();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={row.value}
+            style={[styles.row, i < listItems.length - 1 && styles.rowDivider]}
+            testID={`generic-sheet-row-${i}`}
+          >
+            <Paragraph size="lg">{row.value}</Paragraph>
+          </Pressable>
+        ))}
+      </ScrollView>
       <View style={styles.foot} />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { padding: 10 },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.formBorderColor },
   foot: { height: 24 },

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -112,73 +113,76 @@ export default function ActionSheetModal({
           {showCloseInHeader ? closeButton('action-sheet-header-close') : null}
         </View>
       ) : null}
-      {picture ? (
-        <Image
-          source={picture}
-          style={styles.picture}
-          testID={titleIcon ? 'action-sheet-icon' : 'action-sheet-check'}
-        />
-      ) : null}
-      <View style={[styles.body, contentStyle]}>
-        {!topHeader ? (
-          <>
-            {title !== undefined ? (
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-            ) : null}
-            {description !== undefined ? (
-              <Text style={styles.description}>{description}</Text>
-            ) : null}
-          </>
-        ) : null}
-        {titleHeading ? <Text style={styles.titleHeading}>{titleHeading}</Text> : null}
-        {content || null}
-        {customContent ? customContent() : null}
-        {primaryBtn ? (
-          <MyButton
-            title={primaryBtnText}
-            color={primaryBtnColor || 'primary'}
-            disabled={isDisablePrimaryBtn}
-            onPress={() => {
-              handlePrimaryBtnClick?.();
-              onClose?.();
-            }}
-            style={styles.button}
-            testID="action-sheet-primary"
+      {/* The header stays put; what is under it scrolls when the window is short. */}
+      <ScrollView style={styles.scroller} bounces={false} testID="action-sheet-body">
+        {picture ? (
+          <Image
+            source={picture}
+            style={styles.picture}
+            testID={titleIcon ? 'action-sheet-icon' : 'action-sheet-check'}
           />
         ) : null}
-        {secondaryBtnTxt ? (
-          <MyButton
-            title={secondaryBtnTxt}
-            color="primary"
-            onPress={() => {
-              handleSecondaryBtnClick?.();
-              onClose?.();
-            }}
-            style={styles.button}
-            testID="action-sheet-secondary"
-          />
-        ) : null}
-        {bottomBtnText ? (
-          <MyButton
-            title={bottomBtnText}
-            color="transparent"
-            onPress={() => handleBottomBtnClick?.()}
-            style={styles.button}
-            testID="action-sheet-bottom"
-          />
-        ) : null}
-        {secondBottomBtnTxt ? (
-          <MyButton
-            title={secondBottomBtnTxt}
-            color="transparent"
-            onPress={() => handleSecondBottomBtnClick?.()}
-            style={styles.button}
-            testID="action-sheet-second-bottom"
-          />
-        ) : null}
-      </View>
+        <View style={[styles.body, contentStyle]}>
+          {!topHeader ? (
+            <>
+              {title !== undefined ? (
+                <Text style={styles.title} accessibilityRole="header">
+                  {title}
+                </Text>
+              ) : null}
+              {description !== undefined ? (
+                <Text style={styles.description}>{description}</Text>
+              ) : null}
+            </>
+          ) : null}
+          {titleHeading ? <Text style={styles.titleHeading}>{titleHeading}</Text> : null}
+          {content || null}
+          {customContent ? customContent() : null}
+          {primaryBtn ? (
+            <MyButton
+              title={primaryBtnText}
+              color={primaryBtnColor || 'primary'}
+              disabled={isDisablePrimaryBtn}
+              onPress={() => {
+                handlePrimaryBtnClick?.();
+                onClose?.();
+              }}
+              style={styles.button}
+              testID="action-sheet-primary"
+            />
+          ) : null}
+          {secondaryBtnTxt ? (
+            <MyButton
+              title={secondaryBtnTxt}
+              color="primary"
+              onPress={() => {
+                handleSecondaryBtnClick?.();
+                onClose?.();
+              }}
+              style={styles.button}
+              testID="action-sheet-secondary"
+            />
+          ) : null}
+          {bottomBtnText ? (
+            <MyButton
+              title={bottomBtnText}
+              color="transparent"
+              onPress={() => handleBottomBtnClick?.()}
+              style={styles.button}
+              testID="action-sheet-bottom"
+            />
+          ) : null}
+          {secondBottomBtnTxt ? (
+            <MyButton
+              title={secondBottomBtnTxt}
+              color="transparent"
+              onPress={() => handleSecondBottomBtnClick?.()}
+              style={styles.button}
+              testID="action-sheet-second-bottom"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -186,6 +190,7 @@ export default function ActionSheetModal({
 const styles = StyleSheet.create({
   panel: { paddingTop: 32, paddingBottom: 24 },
   panelWithHeader: { paddingTop: 0 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   close: { width: 24, height: 24 },
   headerRow: {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import KitModal from './KitModal';
 import { useKitTexts } from './useKitTexts';
 
@@ -28,6 +29,7 @@ export default function BottomSheet({
   // Android requires a back handler; without a dismissal the back action is swallowed.
   const dismiss = () => onDismiss?.();
   const backdropPress = onBackdropPress ?? onDismiss;
+  const { top } = useSafeAreaInsets();
   return (
     <KitModal
       visible={isOpen}
@@ -36,7 +38,7 @@ export default function BottomSheet({
       onRequestClose={dismiss}
       statusBarTranslucent
     >
-      <View style={styles.fill} testID={testID}>
+      <View style={[styles.fill, { paddingTop: top }]} testID={testID}>
         {backdropPress ? (
           <Pressable
             style={styles.backdrop}
@@ -65,8 +67,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
+  // Never taller than the window, so the panel's top (its title and close
+  // control) stays in view on short screens; a long body scrolls inside it.
   panel: {
     width: '100%',
+    maxHeight: '100%',
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { QueryFunctionContext } from '@tanstack/react-query';
 import * as api from '../api/jobsApi';
+import { shiftsApi } from '../api/scheduleApi';
 import type { ApiResult } from '../services/http';
 import type {
   ExpandedJob,
@@ -9,6 +10,7 @@ import type {
   JobSelection,
   RecommendedJob,
   SavedGroup,
+  ShiftRecord,
 } from '../records';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
 
@@ -152,6 +154,22 @@ export const applyJobs =
   (body: api.ApplyBody): Thunk<ApiResult | undefined> =>
   () =>
     quietly('applyJobs', async () => (await api.applyJobsAPI(body)).data);
+
+/**
+ * The caregiver's shifts in the given months, read afresh and not stored: how
+ * an application whose answer never came is looked for. Nothing when a read fails.
+ */
+export const readOwnShifts =
+  (months: { month: number; year: number }[]): Thunk<ShiftRecord[] | undefined> =>
+  () =>
+    quietly('readOwnShifts', async () => {
+      const lists = [];
+      for (const { month, year } of months) {
+        const res = await shiftsApi(month, year, true);
+        lists.push(requireList<ShiftRecord>(res.data, 'shift list'));
+      }
+      return lists.flat();
+    });
 
 export const isAutoConfirm =
   (body: { group_id: Id; caregiver_id: Id }): Thunk<ApiResult | undefined> =>

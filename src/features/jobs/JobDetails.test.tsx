@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import * as jobsApi from '../../api/jobsApi';
 import * as accountApi from '../../api/accountApi';
+import * as scheduleApi from '../../api/scheduleApi';
 import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import Paragraph from '../../components/Paragraph';
 import { setPlatformForTests } from '../../services/platform';
@@ -26,6 +27,10 @@ jest.mock('../../api/jobsApi', () => ({
   getRequiredDocShiftGroupIdsAPI: jest.fn(),
   getRecommendedAPI: jest.fn(),
 }));
+jest.mock('../../api/scheduleApi', () => ({
+  ...jest.requireActual('../../api/scheduleApi'),
+  shiftsApi: jest.fn(),
+}));
 jest.mock('../../api/accountApi', () => ({
   ...jest.requireActual('../../api/accountApi'),
   getCaregiverSettings: jest.fn(),
@@ -35,6 +40,7 @@ jest.mock('../../api/accountApi', () => ({
 
 const api = jobsApi as unknown as Record<string, jest.Mock>;
 const account = accountApi as unknown as Record<string, jest.Mock>;
+const shiftsApi = scheduleApi.shiftsApi as unknown as jest.Mock;
 const ok = (data: unknown) => Promise.resolve({ status: 200, headers: {}, data });
 
 const group = (over: Partial<ShiftGroup> = {}): ShiftGroup => ({
@@ -127,6 +133,8 @@ beforeEach(() => {
   account.getCaregiverSettings.mockImplementation(() => ok([]));
   account.createCaregiverSettings.mockImplementation(() => ok({ status: 'success' }));
   account.updateCaregiverSettings.mockImplementation(() => ok({ status: 'success' }));
+  shiftsApi.mockReset();
+  shiftsApi.mockImplementation(() => ok([]));
   shareFake.reset();
   setPlatformForTests(null);
 });
@@ -430,6 +438,76 @@ describe('the application', () => {
     expect(view.store.getState().app.alert).toMatchObject({ alertText: 'Job closed' });
   });
 
+  describe('a send that gets no answer', () => {
+    const booked = (date: string, groupId = 305) => ({
+      id: 1,
+      status: 'pending',
+      shift: { date },
+      shift_group: { id: groupId },
+    });
+    it.each<[string, unknown[], boolean]>([
+      ['every date on the schedule', [booked('2024-05-01'), booked('2024-05-02')], true],
+      ['one date missing', [booked('2024-05-01')], false],
+      [
+        'the dates held by another group',
+        [booked('2024-05-01', 9), booked('2024-05-02', 9)],
+        false,
+      ],
+    ])('looks at the schedule before offering another try: %s', async (_name, shifts, landed) => {
+      api.applyJobsAPI.mockImplementation(() => Promise.reject(new Error('Request timed out')));
+      shiftsApi.mockImplementation(() => ok(shifts));
+      const view = await openSheet(job());
+      fireEvent.press(day('2024-05-01'));
+      fireEvent.press(day('2024-05-02'));
+      fireEvent.press(applyButton());
+      fireEvent.press(await screen.findByText('Yes, apply'));
+      await act(async () => undefined);
+      expect(shiftsApi).toHaveBeenCalledWith(5, 2024, true);
+      if (landed) {
+        expect(await screen.findByText('Application sent')).toBeTruthy();
+        expect(view.store.getState().app.alert.isAlertShowing).toBe(false);
+      } else {
+        expect(screen.queryByText('Application sent')).toBeNull();
+        expect(view.store.getState().app.alert).toMatchObject({
+          alertText: 'Something went wrong, please try later!',
+        });
+      }
+    });
+  });
+
+  it('says the shifts are booked when the job confirms at once', async () => {
+    api.autoConfirmAPI.mockImplementation(() =>
+      ok({ status: 'success', autoConfirmation: { confirmed: true } }),
+    );
+    await openSheet(job());
+    fireEvent.press(day('2024-05-01'));
+    fireEvent.press(applyButton());
+    expect(await screen.findByText('Confirm and book these shifts?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, apply'));
+    expect(await screen.findByText('Shifts booked')).toBeTruthy();
+    expect(screen.getByText('Your shifts are confirmed. You will find them on your Schedule.'));
+    expect(screen.queryByText('Application sent')).toBeNull();
+  });
+
+  it('shows pay rows that add up to the total', async () => {
+    const shifts = [
+      { date: '2024-05-01', urgent_fees: 100, transport_fees: 50, night_fees: 0, holiday_fees: 0 },
+      { date: '2024-05-02', urgent_fees: 0, transport_fees: 50, night_fees: 0, holiday_fees: 0 },
+    ];
+    await openSheet(job({}, [group({ payment: 720, hours: 4, shifts })]));
+    fireEvent.press(day('2024-05-01'));
+    fireEvent.press(day('2024-05-02'));
+    const amount = (id: string) => {
+      const texts = within(screen.getByTestId(id)).getAllByText(/^\$/);
+      return String(texts[texts.length - 1].props.children);
+    };
+    expect(amount('pay-row-base')).toBe('$1,440');
+    expect(amount('pay-row-urgent_fees')).toBe('$100');
+    expect(amount('pay-row-transport_fees')).toBe('$100');
+    const totals = screen.getAllByTestId('cart-total').map((n) => String(n.props.children));
+    expect(totals.some((t) => t.includes('1,640'))).toBe(true);
+  });
+
   it('unlocks the special requirements at the next tick on a second opening', async () => {
     jest.useFakeTimers();
     try {
@@ -580,7 +658,7 @@ describe('the application', () => {
         screen: 'Jobs',
         params: {
           openActionSheet: true,
-          showBankModal: false,
+          showBankModal: { bank: false },
           description: 'Add your bank account now so that we can pay you for this job.',
         },
       });
@@ -609,7 +687,7 @@ describe('the application', () => {
       await applyAll([], () =>
         api.applyJobsAPI.mockImplementation(() => ok({ status: 'success', missingBankAcc: true })),
       );
-      expect(probeParams('Tab').params.showBankModal).toBe(true);
+      expect(probeParams('Tab').params.showBankModal).toEqual({ bank: true });
     });
   });
 });

@@ -26,6 +26,7 @@ import {
   getRecommendedJobs,
   isAutoConfirm,
   isValidDocs,
+  readOwnShifts,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
 import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../records';
@@ -34,6 +35,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';
 import { answerText } from '../../utils/answerText';
 import {
+  applicationLanded,
   applyOutcome,
   calculateMinimumDaysReq,
   checkConsecutiveDays,
@@ -42,6 +44,7 @@ import {
   docCheckOutcome,
   isEveryDateChosen,
   isLiveJob,
+  monthsOf,
   unselectExpiredDocDates,
   type ExpiredDocument,
 } from './applicationRules';
@@ -50,7 +53,14 @@ import Calender from './Calender';
 import Cart from './Cart';
 import { timeRange } from './cardRules';
 import DatesModal from './DatesModal';
-import { choiceOf, feeRows, pressDate, toggleAll, type DateChoice } from './dateSheetRules';
+import {
+  basePayRow,
+  choiceOf,
+  feeRows,
+  pressDate,
+  toggleAll,
+  type DateChoice,
+} from './dateSheetRules';
 import { dateFormatter } from './jobListRules';
 
 export interface SelectDatesParams {
@@ -236,8 +246,9 @@ export default function SelectDates({
       job_id: liveJob?.id,
     };
     const bank = bankRecord?.bank ? bankRecord : bankRef.current;
+    // The Jobs tab reads the record, not a bare flag.
     const extra = {
-      showBankModal: bank.bank,
+      showBankModal: { bank: bank.bank },
       description: t('jobs.selectDates.bankMissingDesc'),
     };
     const body = {
@@ -306,7 +317,16 @@ export default function SelectDates({
         patient_id: job.patient_id ?? null,
       }),
     );
-    const outcome = applyOutcome(answer);
+    let outcome = applyOutcome(answer);
+    if (answer === undefined) {
+      // No answer (timed out or cut off): the back end may have taken it all the
+      // same and cannot tell a second send from a new one, so look before
+      // offering another try.
+      const shifts = await dispatch(readOwnShifts(monthsOf(dates)));
+      if (shifts && applicationLanded(shifts, group.id, dates)) {
+        outcome = { kind: 'success', missingBankAcc: false };
+      }
+    }
     if (outcome.kind === 'success') {
       const bank: BankRecord = { bank: outcome.missingBankAcc };
       if (bank.bank) bankRef.current = { bank: true };
@@ -360,7 +380,16 @@ export default function SelectDates({
     />
   );
 
+  // A job that confirms at once has booked the shifts: no review to wait for.
+  const successTexts =
+    confirmType === 'auto'
+      ? {
+          title: 'jobs.selectDates.actionSheetTitleAuto',
+          desc: 'jobs.selectDates.actionSheetDescAuto',
+        }
+      : { title: 'jobs.selectDates.actionSheetTitle', desc: 'jobs.selectDates.actionSheetDesc' };
   const rows = feeRows(group, choice.dates);
+  const base = basePayRow(group, choice.dates);
   const n = choice.dates.length;
   const datesText = dateFormatter(choice.dates);
 
@@ -410,10 +439,11 @@ export default function SelectDates({
                 })`
               : ''}
           </Paragraph>
-          <Paragraph style={styles.payCount}>{n > 0 ? `${n}x` : ''}</Paragraph>
-          <Paragraph style={styles.payAmount}>
-            {`$${priceFormatter(n > 0 ? group?.payment : 0)}`}
-          </Paragraph>
+          <View style={styles.payCount}>
+            <Paragraph>{n > 0 ? `${n}x` : ''}</Paragraph>
+          </View>
+          {/* Every row's amount is what it adds to the total. */}
+          <Paragraph style={styles.payAmount}>{`$${priceFormatter(base.sum)}`}</Paragraph>
         </View>
         {rows.map((row) => (
           <View key={row.field} style={styles.payRow} testID={`pay-row-${row.field}`}>
@@ -570,14 +600,14 @@ export default function SelectDates({
           />
           <ActionSheetModal
             isOpen={open.successPlain}
-            title={t('jobs.selectDates.actionSheetTitle')}
-            description={t('jobs.selectDates.actionSheetDesc')}
+            title={t(successTexts.title)}
+            description={t(successTexts.desc)}
             primaryBtn={false}
           />
           <ActionSheetModal
             isOpen={open.successButton}
-            title={t('jobs.selectDates.actionSheetTitle')}
-            description={t('jobs.selectDates.actionSheetDesc')}
+            title={t(successTexts.title)}
+            description={t(successTexts.desc)}
             primaryBtnText={t('jobs.selectDates.actionSheetBtnTitle')}
             handlePrimaryBtnClick={() => {
               logEvent(events.selectDates.backToJobs);

@@ -1,6 +1,7 @@
 // @timezones both
-import type { JobRecord, ShiftGroup } from '../../records';
+import type { JobRecord, ShiftGroup, ShiftRecord } from '../../records';
 import {
+  applicationLanded,
   applyOutcome,
   calculateMinimumDaysReq,
   checkConsecutiveDays,
@@ -8,6 +9,7 @@ import {
   chosenGroup,
   docCheckOutcome,
   isEveryDateChosen,
+  monthsOf,
   unselectExpiredDocDates,
 } from './applicationRules';
 
@@ -212,5 +214,37 @@ describe('the answers', () => {
     ['no answer', undefined, { kind: 'stop' }],
   ])('documents: %s', (_name, answer, outcome) => {
     expect(docCheckOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('an application whose answer never came', () => {
+  const shift = (id: number, groupId: number, date: string, status: string): ShiftRecord => ({
+    id,
+    status,
+    shift: { date },
+    shift_group: { id: groupId },
+  });
+  const schedule = [
+    shift(1, 7, '2024-12-31', 'pending'),
+    shift(2, 7, '2025-01-02', 'confirmed'),
+    shift(3, 8, '2025-01-03', 'confirmed'),
+    shift(4, 7, '2025-01-04', 'cancelled'),
+  ];
+
+  it('reads the months of the chosen dates across a year end, each once', () => {
+    expect(monthsOf(['2024-12-31', '2025-01-02', '2024-12-30', 'soon'])).toEqual([
+      { year: 2024, month: 12 },
+      { year: 2025, month: 1 },
+    ]);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['every date on the schedule, pending or confirmed', ['2024-12-31', '2025-01-02'], true],
+    ['one date missing', ['2024-12-31', '2025-01-05'], false],
+    ['a date held by another group', ['2025-01-03'], false],
+    ['a date whose shift was cancelled', ['2025-01-04'], false],
+    ['no date', [], false],
+  ])('%s: landed %s', (_name, dates, landed) => {
+    expect(applicationLanded(schedule, 7, dates)).toBe(landed);
   });
 });

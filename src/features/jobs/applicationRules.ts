@@ -1,4 +1,4 @@
-import type { GoneJob, JobRecord, ShiftGroup } from '../../records';
+import type { GoneJob, JobRecord, ShiftGroup, ShiftRecord } from '../../records';
 import { checkDiffInDaysBetweenDates } from '../../utils/dates';
 
 // The rules of an application: which group the date sheet works on, how many
@@ -192,4 +192,40 @@ export function docCheckOutcome(answer: unknown): DocCheck {
   if (a.reason === 'valid_docs') return { kind: 'go' };
   if (a.reason === 'expired_docs') return { kind: 'expired', docs: expiredDocuments(a) };
   return { kind: 'stop' };
+}
+
+/** The months ({month, year}) the dates fall in, each once, in order. */
+export function monthsOf(dates: readonly string[]): { month: number; year: number }[] {
+  const seen = new Set<string>();
+  const months: { month: number; year: number }[] = [];
+  for (const d of dates) {
+    const m = /^(\d{4})-(\d{2})-\d{2}/.exec(d);
+    if (!m || seen.has(m[0].slice(0, 7))) continue;
+    seen.add(m[0].slice(0, 7));
+    months.push({ year: Number(m[1]), month: Number(m[2]) });
+  }
+  return months;
+}
+
+const LIVE_STATUSES = new Set(['pending', 'confirmed', 'inprogress']);
+
+/**
+ * Whether an application whose answer never came was recorded after all: the
+ * caregiver's schedule holds a live shift of the group on every chosen date.
+ */
+export function applicationLanded(
+  shifts: readonly ShiftRecord[],
+  groupId: number | string,
+  dates: readonly string[],
+): boolean {
+  if (dates.length === 0) return false;
+  const booked = new Set(
+    shifts
+      .filter(
+        (s) =>
+          s && String(s.shift_group?.id) === String(groupId) && LIVE_STATUSES.has(String(s.status)),
+      )
+      .map((s) => String(s.shift?.date ?? '').slice(0, 10)),
+  );
+  return dates.every((d) => booked.has(d.slice(0, 10)));
 }

@@ -1,6 +1,7 @@
 // @timezones both
 import type { ShiftGroup } from '../../records';
 import {
+  basePayRow,
   calendarHeights,
   calendarSpan,
   CHOSEN_LOOK,
@@ -128,6 +129,40 @@ describe('pay rows and total', () => {
   it('has no fee row without a chosen date', () => {
     expect(feeRows(fees, [])).toEqual([]);
     expect(choiceOf(fees, []).total).toBe('0');
+  });
+
+  // The shown amounts are what each row adds: base pay counts every chosen shift.
+  const fourHours = group({
+    payment: 720,
+    hours: 4,
+    conflictingShiftDates: undefined,
+    shifts: [
+      { date: '2024-05-01', urgent_fees: 0, transport_fees: 50, night_fees: 0, holiday_fees: 0 },
+      { date: '2024-05-02', urgent_fees: 100, transport_fees: 50, night_fees: 0, holiday_fees: 0 },
+    ],
+  });
+  it.each<[string, ShiftGroup, string[], number, string]>([
+    [
+      'two shifts with urgent and transport fees',
+      fourHours,
+      ['2024-05-01', '2024-05-02'],
+      1440,
+      '1,640',
+    ],
+    ['one shift with a transport fee', fourHours, ['2024-05-01'], 720, '770'],
+    ['no shift', fourHours, [], 0, '0'],
+    [
+      'three shifts, fees by amount',
+      fees,
+      ['2024-05-01', '2024-05-02', '2024-05-03'],
+      3600,
+      '3,850',
+    ],
+  ])('%s: the rows add up to the total', (_name, g, chosen, base, total) => {
+    expect(basePayRow(g, chosen)).toEqual({ count: chosen.length, sum: base });
+    const rowsSum = base + feeRows(g, chosen).reduce((s, r) => s + r.sum, 0);
+    expect(choiceOf(g, chosen).total).toBe(total);
+    expect(rowsSum.toLocaleString('en-US')).toBe(total);
   });
 
   it('adds a holiday fee row only where a chosen date carries one', () => {

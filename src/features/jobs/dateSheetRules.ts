@@ -67,11 +67,20 @@ export function feeRows(group: ShiftGroup | undefined, chosen: readonly string[]
   return rows;
 }
 
-/** Pay per shift times the chosen dates, plus every fee of those dates. */
+/** The base-pay row: how many shifts, and their pay together, as the fee rows give theirs. */
+export function basePayRow(
+  group: ShiftGroup | undefined,
+  chosen: readonly string[],
+): { count: number; sum: number } {
+  if (!group) return { count: 0, sum: 0 };
+  return { count: chosen.length, sum: readNumber(group.payment) * chosen.length };
+}
+
+/** Pay per shift times the chosen dates, plus every fee of those dates: the rows added up. */
 export function choiceTotal(group: ShiftGroup | undefined, chosen: readonly string[]): number {
   if (!group) return 0;
   const fees = feeRows(group, chosen).reduce((s, r) => s + r.sum, 0);
-  return readNumber(group.payment) * chosen.length + fees;
+  return basePayRow(group, chosen).sum + fees;
 }
 
 /** The choice after a change of dates: the switch follows the counts, the total the dates. */

@@ -599,6 +599,8 @@ export const features = {
       actionSheetBtnTitle: 'Back to jobs',
       actionSheetDesc: 'We will let you know once your application has been reviewed.',
       actionSheetTitle: 'Application sent',
+      actionSheetDescAuto: 'Your shifts are confirmed. You will find them on your Schedule.',
+      actionSheetTitleAuto: 'Shifts booked',
       applyJob: 'Apply',
       bankMissingBtnLeft: 'Later',
       bankMissingBtnRight: 'Add bank account',

@@ -587,6 +587,8 @@ export const features: Texts<typeof enFeatures> = {
       actionSheetBtnTitle: '返回工作列表',
       actionSheetDesc: '申請審核完成後，我們會通知你。',
       actionSheetTitle: '申請已送出',
+      actionSheetDescAuto: '你的工作已獲確認，可在行程表查看。',
+      actionSheetTitleAuto: '工作已確認',
       applyJob: '申請',
       bankMissingBtnLeft: '稍後',
       bankMissingBtnRight: '加入銀行戶口',
