@@ -170,11 +170,6 @@ describe('clock-in from a card', () => {
       { status: 'success', late: true, message: ['Clocked in late', 'Adjusted'], adjustment_id: 9 },
       { texts: ['Clocked in late', 'Adjusted'], gotIt: true, contest: true, after3s: true },
     ],
-    [
-      'refused',
-      { status: 'failed', reason: 'too_early' },
-      { texts: [], gotIt: true, contest: false, after3s: true },
-    ],
   ])('the result sheet of a %s answer', async (_name, answer, shown) => {
     backEnd({ 'GET jobs/schedule': [shift(1)], 'POST jobs/clockin': answer });
     drawTab();
@@ -188,6 +183,39 @@ describe('clock-in from a card', () => {
     expect(screen.queryByTestId('action-sheet')).not.toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(!!screen.queryByTestId('action-sheet')).toBe(shown.after3s);
+  });
+
+  // Nothing was recorded: the caregiver is told why and no sheet claims a clock-in.
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal with its texts',
+      { status: 'failed', reason: 'too_early', message: ['Too early', 'Come back at 8:30.'] },
+      'Too early – Come back at 8:30.',
+    ],
+    [
+      'a refusal without texts',
+      { status: 'failed', reason: 'too_early' },
+      'Something went wrong, please try later!',
+    ],
+    ['an empty answer', null, 'Something went wrong, please try later!'],
+    ['a bare text', 'ok', 'Something went wrong, please try later!'],
+    ['an empty record', {}, 'Something went wrong, please try later!'],
+  ])('%s: an alert, no result or streak sheet', async (_name, answer, text) => {
+    backEnd({
+      'GET jobs/schedule': [shift(1)],
+      'POST jobs/clockin': answer,
+      'POST caregiver-achievements/attendance-streak': { streak_status: 'new' },
+    });
+    const { store } = drawTab({ account: { streakStatus: { status: 'new' } } } as never);
+    await flush();
+    fireEvent.press(mainButton(1));
+    await flush();
+    expect(alertText(store)).toBe(text);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(screen.queryByTestId('streak-sheet')).toBeNull();
+    // The start button works again at once.
+    expect(mainButton(1)).not.toBeDisabled();
   });
 
   it('on time, home care: the care notes open 3,000 ms later with the shown month', async () => {

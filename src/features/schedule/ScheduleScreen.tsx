@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
 import ModalComponent from '../../components/ModalComponent';
+import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -77,6 +78,7 @@ export default function ScheduleScreen() {
   const focused = useIsFocused();
 
   const shifts = useSelector((s: RootState) => s.schedule.shifts);
+  const failedMonth = useSelector((s: RootState) => s.schedule.shiftsFailed);
   const floatShifts = useSelector((s: RootState) => s.schedule.floatShifts);
   const pendingShown = useSelector((s: RootState) => s.schedule.isPendingShowing);
   const declinedShown = useSelector((s: RootState) => s.schedule.isDeclinedShowing);
@@ -166,16 +168,20 @@ export default function ScheduleScreen() {
     dispatch(getAchievements()).catch(() => undefined);
   }, [dispatch, shown.month]);
 
+  const loadMonth = useCallback(() => {
+    setLoads((n) => n + 1);
+    dispatch(getShifts(shown.month, shown.year))
+      .catch(() => undefined)
+      .finally(() => setLoads((n) => n - 1));
+  }, [dispatch, shown.month, shown.year]);
+
   // The month, on focus and on each reload signal.
   useFocusEffect(
     useCallback(() => {
-      setLoads((n) => n + 1);
-      dispatch(getShifts(shown.month, shown.year))
-        .catch(() => undefined)
-        .finally(() => setLoads((n) => n - 1));
+      loadMonth();
       // Also again on each claim, reload signal and first upload.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [dispatch, shown.month, shown.year, claimed, refreshFlag, uploaded]),
+    }, [loadMonth, claimed, refreshFlag, uploaded]),
   );
 
   // The reload signal is taken: back to false after each change, and at unmount.
@@ -318,6 +324,9 @@ export default function ScheduleScreen() {
     }));
   }, [visible, calendarView, shown, language]);
   const marks = useMemo(() => calendarMarks(shifts, pendingShown), [shifts, pendingShown]);
+  // A failed load is said as such, never as a month without shifts.
+  const loadFailed =
+    !!failedMonth && failedMonth.month === shown.month && failedMonth.year === shown.year;
 
   const switchView = () => {
     logEvent(calendarView ? events.mySchedule.listView : events.mySchedule.calendarView);
@@ -385,7 +394,17 @@ export default function ScheduleScreen() {
           contentContainerStyle={styles.listContent}
           testID="schedule-list"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
-          ListEmptyComponent={<Paragraph style={styles.empty}>{t('schedule.noShifts')}</Paragraph>}
+          ListHeaderComponent={
+            loadFailed ? (
+              <View style={styles.failed} testID="schedule-load-failed">
+                <Paragraph style={styles.failedText}>{t('schedule.loadFailed')}</Paragraph>
+                <MyButton title={t('chunkLoad.retry')} onPress={loadMonth} />
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            loadFailed ? null : <Paragraph style={styles.empty}>{t('schedule.noShifts')}</Paragraph>
+          }
         />
       )}
       <ShiftFloatingButton
@@ -496,4 +515,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 160 },
   empty: { textAlign: 'center', marginTop: 24 },
+  failed: { marginTop: 12, marginBottom: 12, gap: 12 },
+  failedText: { textAlign: 'center' },
 });

@@ -137,9 +137,12 @@ export default function ShiftDetailsScreen() {
     logScreenView(events.shiftDetails.pageTitle);
   }, [uploadReload]);
 
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(() => {
     if (id === null) return;
-    dispatch(getShiftById(id)).catch(() => undefined);
+    dispatch(getShiftById(id))
+      .then((loaded) => setLoadFailed(!loaded))
+      .catch(() => setLoadFailed(true));
   }, [dispatch, id]);
 
   useEffect(() => {
@@ -247,7 +250,20 @@ export default function ShiftDetailsScreen() {
         rightIconLabel={tKey('schedule.more')}
         onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
       />
-      {!shift || !layout ? (
+      {(!shift || !layout) && (loadFailed || id === null) ? (
+        <View style={styles.failed} testID="shift-load-failed">
+          <Paragraph style={styles.centred}>{t('schedule.shiftLoadFailed')}</Paragraph>
+          {id !== null ? (
+            <MyButton
+              title={t('chunkLoad.retry')}
+              onPress={() => {
+                setLoadFailed(false);
+                load();
+              }}
+            />
+          ) : null}
+        </View>
+      ) : !shift || !layout ? (
         <SpinnerComponent />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="shift-details">
@@ -479,4 +495,5 @@ const styles = StyleSheet.create({
   bullets: { marginVertical: 8 },
   centred: { textAlign: 'center' },
   more: { width: 24, height: 24 },
+  failed: { padding: 24, gap: 16 },
 });

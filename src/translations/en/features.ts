@@ -725,6 +725,8 @@ export const features = {
     },
     more: 'More',
     noShifts: 'No shifts',
+    loadFailed: 'Your shifts could not be loaded. Check your connection and try again.',
+    shiftLoadFailed: 'This shift could not be loaded. Check your connection and try again.',
     organs: {
       head: 'Head',
       eyes: 'Eyes',

@@ -708,6 +708,8 @@ export const features: Texts<typeof enFeatures> = {
     },
     more: '更多',
     noShifts: '沒有工作',
+    loadFailed: '未能載入你的工作。請檢查網絡連線，然後再試。',
+    shiftLoadFailed: '未能載入此工作。請檢查網絡連線，然後再試。',
     organs: {
       head: '頭部',
       eyes: '眼睛',
