@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
 import ModalComponent from '../../components/ModalComponent';
@@ -47,7 +48,13 @@ import {
   selectionMark,
   weekStarts,
 } from './scheduleRules';
-import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
+import {
+  checkMonth,
+  leaveNowShift,
+  leaveNowShiftText,
+  shiftsList,
+  type CalendarMonth,
+} from './shiftRules';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { scheduleTabHost, useClockFlows } from './useClockFlows';
@@ -110,6 +117,9 @@ export default function ScheduleScreen() {
   const [attentionOpen, setAttentionOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [leaveNowOpen, setLeaveNowOpen] = useState(false);
+  // The shift the leave-now question is about; asked once per opening of the attention sheet.
+  const [leaveFor, setLeaveFor] = useState<ShiftRecord | null>(null);
+  const [leaveAsked, setLeaveAsked] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
   const [milestoneOpen, setMilestoneOpen] = useState(false);
@@ -196,8 +206,12 @@ export default function ScheduleScreen() {
   );
 
   // A claim push: the attention sheet once the late list holds a shift.
+  const openAttention = () => {
+    setLeaveAsked(false);
+    setAttentionOpen(true);
+  };
   const claimDue = claimed && floatShifts.length > 0;
-  if (claimDue && !attentionOpen) setAttentionOpen(true);
+  if (claimDue && !attentionOpen) openAttention();
   useEffect(() => {
     if (claimDue) dispatch(setClaimFlag(false));
   }, [claimDue, dispatch]);
@@ -207,7 +221,7 @@ export default function ScheduleScreen() {
   if (route.params !== seenParams) {
     setSeenParams(route.params);
     const params = (route.params ?? {}) as ScheduleRouteParams;
-    if (params.open) setAttentionOpen(true);
+    if (params.open) openAttention();
     if (typeof params.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(params.date)) {
       setCalendarView(true);
       setSelectedDay(params.date);
@@ -227,13 +241,14 @@ export default function ScheduleScreen() {
   if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
   if (earningsClosedMark) setEarningsClosedMark(false);
 
-  const closeMilestone = () => {
+  const closeMilestone = (toJobs = false) => {
     setEarningsClosedMark(false);
     dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
     setMilestoneOpen(false);
     dispatch(setShowAchievementModal({ screen: 'schedule', value: false }));
     dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    navigation.navigate('MyProfile', { screen: 'Achievements' });
+    if (toJobs) openRouteFrom(navigation, 'Tab', { screen: 'Jobs' });
+    else navigation.navigate('MyProfile', { screen: 'Achievements' });
   };
 
   const onPullRefresh = async () => {
@@ -410,7 +425,7 @@ export default function ScheduleScreen() {
       <ShiftFloatingButton
         onPress={() => {
           logEvent(events.mySchedule.attentionClick);
-          setAttentionOpen(true);
+          openAttention();
         }}
         onEmpty={() => setAttentionOpen(false)}
       />
@@ -422,6 +437,12 @@ export default function ScheduleScreen() {
         }}
         showClose={() => {
           setAttentionOpen(false);
+          // Only a shift still to be clocked in makes the question mean anything, and once asked
+          // the sheet's close is final.
+          const due = leaveNowShift(floatShifts);
+          if (!due || leaveAsked) return;
+          setLeaveFor(due);
+          setLeaveAsked(true);
           setLeaveNowOpen(true);
         }}
         title={t('schedule.completeToClaim')}
@@ -445,7 +466,9 @@ export default function ScheduleScreen() {
         onClose={() => setLeaveNowOpen(false)}
         showClose={false}
         title={t('schedule.leaveNowQuery')}
-        confirmationTitle={t('schedule.leaveNowDescription')}
+        confirmationTitle={t('schedule.leaveNowDescription', {
+          shift: leaveFor ? leaveNowShiftText(leaveFor, language) : '',
+        })}
         leftBtnText={t('yes')}
         onLeftClick={() => {
           logEvent(events.mySchedule.lateReminderLeave, { value: 'yes' });
@@ -502,7 +525,8 @@ export default function ScheduleScreen() {
       <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
       <ShiftMilestoneSheet
         isVisible={milestoneOpen}
-        onClose={closeMilestone}
+        onClose={() => closeMilestone()}
+        onFindJobs={() => closeMilestone(true)}
         shiftsWorked={achievements?.shifts_worked}
       />
     </View>

@@ -174,12 +174,13 @@ export default function ShiftDetailsScreen() {
   });
   if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
 
-  const closeMilestone = () => {
+  const closeMilestone = (toJobs = false) => {
     setEarningsClosed(false);
     dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
     setMilestoneOpen(false);
     dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    navigation.navigate('MyProfile', { screen: 'Achievements' });
+    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
+    else navigation.navigate('MyProfile', { screen: 'Achievements' });
   };
 
   const layout = shift ? detailsLayout(shift) : null;
@@ -471,7 +472,8 @@ export default function ShiftDetailsScreen() {
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
       <ShiftMilestoneSheet
         isVisible={milestoneOpen && isShiftMilestone(achievements?.shifts_worked)}
-        onClose={closeMilestone}
+        onClose={() => closeMilestone()}
+        onFindJobs={() => closeMilestone(true)}
         shiftsWorked={achievements?.shifts_worked}
       />
     </View>

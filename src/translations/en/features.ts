@@ -704,7 +704,7 @@ export const features = {
     instructions: 'Instructions',
     lastStep: 'One last step',
     lastStepDesc: 'Send your work report to finish this shift.',
-    leaveNowDescription: 'Please leave now so that you arrive on time.',
+    leaveNowDescription: 'Please leave now so that you arrive on time for {{shift}}.',
     leaveNowQuery: 'Are you on your way?',
     calendarView: 'Calendar view',
     listView: 'List view',

@@ -687,7 +687,7 @@ export const features: Texts<typeof enFeatures> = {
     instructions: '工作指示',
     lastStep: '最後一步',
     lastStepDesc: '提交工作報告即可完成這份工作。',
-    leaveNowDescription: '請現在出發，以便準時到達。',
+    leaveNowDescription: '請現在出發，以便準時到達：{{shift}}。',
     leaveNowQuery: '你已經出發了嗎？',
     calendarView: '月曆檢視',
     listView: '列表檢視',
