@@ -91,11 +91,16 @@ function drawTab(
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Schedule" component={ScheduleScreen} initialParams={initialParams} />
-      {['ShiftDetailsScreen', 'contestRequest', 'MyProfile', 'Account', 'requestOvertime'].map(
-        (name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ),
-      )}
+      {[
+        'ShiftDetailsScreen',
+        'contestRequest',
+        'MyProfile',
+        'Account',
+        'requestOvertime',
+        'Tab',
+      ].map((name) => (
+        <Stack.Screen key={name} name={name} component={Opened} />
+      ))}
     </Stack.Navigator>,
     { preloadedState: { account: { user: { id: 101 } }, ...preloadedState } as never },
   );
@@ -577,30 +582,37 @@ describe('work report from the attention sheet', () => {
 });
 
 describe('the milestone sheet', () => {
-  it('closing the earnings with a milestone due opens it; its buttons open the achievements', async () => {
-    backEnd({
-      'GET jobs/schedule': [
-        shift(5, { status: 'inprogress', start_time: iso(-300), end_time: iso(-10) }),
-      ],
-      'POST jobs/clockout': { status: 'success', earnings: 500, message: '' },
-      'POST caregiver-achievements/shifts-worked': { status: 200, achievement: { shifts: 10 } },
-      'GET caregiver-achievements': { shifts_worked: 10 },
-    });
-    const { store } = drawTab();
-    await flush();
-    fireEvent.press(mainButton(5));
-    await flush();
-    fireEvent.press(screen.getByText('Got it'));
-    await flush();
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Maybe later'));
-    await flush();
-    expect(opened.at(-1)).toEqual({ name: 'MyProfile', params: { screen: 'Achievements' } });
-    expect(store.getState().account.achievementModal).toEqual({
-      type: 'shifts',
-      achievement: false,
-    });
-  });
+  it.each<[string, { name: string; params: unknown }]>([
+    ['Maybe later', { name: 'MyProfile', params: { screen: 'Achievements' } }],
+    ['Find jobs', { name: 'Tab', params: { screen: 'Jobs' } }],
+  ])(
+    'closing the earnings with a milestone due opens it; %s closes it for its own screen',
+    async (button, target) => {
+      backEnd({
+        'GET jobs/schedule': [
+          shift(5, { status: 'inprogress', start_time: iso(-300), end_time: iso(-10) }),
+        ],
+        'POST jobs/clockout': { status: 'success', earnings: 500, message: '' },
+        'POST caregiver-achievements/shifts-worked': { status: 200, achievement: { shifts: 10 } },
+        'GET caregiver-achievements': { shifts_worked: 10 },
+      });
+      const { store } = drawTab();
+      await flush();
+      fireEvent.press(mainButton(5));
+      await flush();
+      fireEvent.press(screen.getByText('Got it'));
+      await flush();
+      expect(screen.getByText('Congratulations!')).toBeTruthy();
+      fireEvent.press(screen.getByText(button));
+      await flush();
+      expect(opened.at(-1)).toEqual(target);
+      expect(screen.queryByText('Congratulations!')).toBeNull();
+      expect(store.getState().account.achievementModal).toEqual({
+        type: 'shifts',
+        achievement: false,
+      });
+    },
+  );
 });
 
 it('loads the shown month on focus, without the overlay', async () => {
