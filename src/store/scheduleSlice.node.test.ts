@@ -53,9 +53,18 @@ describe('clockIn', () => {
     expect(state().account.achievements).toEqual(achievements);
   });
 
-  it('an answer other than "success" resolves with nothing and reloads nothing', async () => {
-    h.reply('post', 'jobs/clockin', { status: 'failed', reason: 'too_early' });
-    await expect(run(clockIn(3, 2025, { id: 44, coords }))).resolves.toBeUndefined();
+  it.each<[string, unknown, unknown]>([
+    [
+      'a refusal comes back as it is',
+      { status: 'failed', reason: 'too_early', message: ['Too early', 'Wait'] },
+      { status: 'failed', reason: 'too_early', message: ['Too early', 'Wait'] },
+    ],
+    ['null resolves with nothing', null, undefined],
+    ['a bare text resolves with nothing', 'ok', undefined],
+    ['a list resolves with nothing', [], undefined],
+  ])('an answer other than "success": %s, and nothing reloads', async (_, body, expected) => {
+    h.reply('post', 'jobs/clockin', body as never);
+    await expect(run(clockIn(3, 2025, { id: 44, coords }))).resolves.toEqual(expected);
     await settle();
     expect(h.lines()).toEqual(['POST jobs/clockin']);
   });
@@ -168,11 +177,18 @@ describe('loads', () => {
   it('a failed or unreadable load keeps the shown shifts', async () => {
     h.reply('get', 'jobs/schedule', month);
     await run(getShifts(3, 2025));
+    expect(state().schedule.shiftsFailed).toBeNull();
     h.reply('get', 'jobs/schedule', { not: 'a list' });
-    await expect(run(getShifts(4, 2025))).resolves.toBeUndefined();
+    await expect(run(getShifts(4, 2025))).resolves.toBe(false);
+    expect(state().schedule.shiftsFailed).toEqual({ month: 4, year: 2025 });
     h.reply('get', 'jobs/schedule', {}, 500);
-    await expect(run(getShifts(5, 2025))).resolves.toBeUndefined();
+    await expect(run(getShifts(5, 2025))).resolves.toBe(false);
     expect(state().schedule.shifts).toEqual(month);
+    // The failure names the month it was for, until that month loads.
+    expect(state().schedule.shiftsFailed).toEqual({ month: 5, year: 2025 });
+    h.reply('get', 'jobs/schedule', month);
+    await expect(run(getShifts(5, 2025))).resolves.toBe(true);
+    expect(state().schedule.shiftsFailed).toBeNull();
   });
 
   it('a late answer for another month, or for an overtaken load, never replaces the list', async () => {

@@ -164,8 +164,11 @@ describe('a shift from schedule to clock-out', () => {
     expect(state().account.streakStatus).toEqual({ status: 'new' });
     expect(state().account.achievements).toMatchObject({ attendance_streak: 5 });
 
-    // A second clock-in of the same shift is refused: nothing is returned or reloaded.
-    await expect(run(clockIn(3, 2026, { id: 5002, coords }))).resolves.toBeUndefined();
+    // A second clock-in of the same shift is refused: the refusal comes back, nothing reloads.
+    await expect(run(clockIn(3, 2026, { id: 5002, coords }))).resolves.toMatchObject({
+      status: 'failed',
+      reason: 'not_confirmed',
+    });
 
     await clockAt('2026-03-10T04:01:00.000Z');
     const out = await run(clockOut(3, 2026, { id: 5002, coords, patientCondition: 'same' }));

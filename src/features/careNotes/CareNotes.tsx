@@ -275,9 +275,10 @@ export default function CareNotes() {
     if (seeAll) openBadges();
   };
 
-  const closeMilestone = () => {
+  const closeMilestone = (toJobs = false) => {
     dispatch(setBadgeModal({ type: (notice as { type?: string }).type, achievement: false }));
-    openBadges();
+    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
+    else openBadges();
     setMilestoneHidden(true);
     dispatch(setShowAchievementModal({ screen: 'careNotes', value: false }));
   };
@@ -486,7 +487,8 @@ export default function CareNotes() {
 
       <ShiftMilestoneSheet
         isVisible={milestoneVisible}
-        onClose={closeMilestone}
+        onClose={() => closeMilestone()}
+        onFindJobs={() => closeMilestone(true)}
         shiftsWorked={shiftsWorked}
       />
     </View>

@@ -91,11 +91,16 @@ function drawTab(
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Schedule" component={ScheduleScreen} initialParams={initialParams} />
-      {['ShiftDetailsScreen', 'contestRequest', 'MyProfile', 'Account', 'requestOvertime'].map(
-        (name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ),
-      )}
+      {[
+        'ShiftDetailsScreen',
+        'contestRequest',
+        'MyProfile',
+        'Account',
+        'requestOvertime',
+        'Tab',
+      ].map((name) => (
+        <Stack.Screen key={name} name={name} component={Opened} />
+      ))}
     </Stack.Navigator>,
     { preloadedState: { account: { user: { id: 101 } }, ...preloadedState } as never },
   );
@@ -170,11 +175,6 @@ describe('clock-in from a card', () => {
       { status: 'success', late: true, message: ['Clocked in late', 'Adjusted'], adjustment_id: 9 },
       { texts: ['Clocked in late', 'Adjusted'], gotIt: true, contest: true, after3s: true },
     ],
-    [
-      'refused',
-      { status: 'failed', reason: 'too_early' },
-      { texts: [], gotIt: true, contest: false, after3s: true },
-    ],
   ])('the result sheet of a %s answer', async (_name, answer, shown) => {
     backEnd({ 'GET jobs/schedule': [shift(1)], 'POST jobs/clockin': answer });
     drawTab();
@@ -188,6 +188,39 @@ describe('clock-in from a card', () => {
     expect(screen.queryByTestId('action-sheet')).not.toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(!!screen.queryByTestId('action-sheet')).toBe(shown.after3s);
+  });
+
+  // Nothing was recorded: the caregiver is told why and no sheet claims a clock-in.
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal with its texts',
+      { status: 'failed', reason: 'too_early', message: ['Too early', 'Come back at 8:30.'] },
+      'Too early – Come back at 8:30.',
+    ],
+    [
+      'a refusal without texts',
+      { status: 'failed', reason: 'too_early' },
+      'Something went wrong, please try later!',
+    ],
+    ['an empty answer', null, 'Something went wrong, please try later!'],
+    ['a bare text', 'ok', 'Something went wrong, please try later!'],
+    ['an empty record', {}, 'Something went wrong, please try later!'],
+  ])('%s: an alert, no result or streak sheet', async (_name, answer, text) => {
+    backEnd({
+      'GET jobs/schedule': [shift(1)],
+      'POST jobs/clockin': answer,
+      'POST caregiver-achievements/attendance-streak': { streak_status: 'new' },
+    });
+    const { store } = drawTab({ account: { streakStatus: { status: 'new' } } } as never);
+    await flush();
+    fireEvent.press(mainButton(1));
+    await flush();
+    expect(alertText(store)).toBe(text);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(screen.queryByTestId('streak-sheet')).toBeNull();
+    // The start button works again at once.
+    expect(mainButton(1)).not.toBeDisabled();
   });
 
   it('on time, home care: the care notes open 3,000 ms later with the shown month', async () => {
@@ -549,30 +582,37 @@ describe('work report from the attention sheet', () => {
 });
 
 describe('the milestone sheet', () => {
-  it('closing the earnings with a milestone due opens it; its buttons open the achievements', async () => {
-    backEnd({
-      'GET jobs/schedule': [
-        shift(5, { status: 'inprogress', start_time: iso(-300), end_time: iso(-10) }),
-      ],
-      'POST jobs/clockout': { status: 'success', earnings: 500, message: '' },
-      'POST caregiver-achievements/shifts-worked': { status: 200, achievement: { shifts: 10 } },
-      'GET caregiver-achievements': { shifts_worked: 10 },
-    });
-    const { store } = drawTab();
-    await flush();
-    fireEvent.press(mainButton(5));
-    await flush();
-    fireEvent.press(screen.getByText('Got it'));
-    await flush();
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Maybe later'));
-    await flush();
-    expect(opened.at(-1)).toEqual({ name: 'MyProfile', params: { screen: 'Achievements' } });
-    expect(store.getState().account.achievementModal).toEqual({
-      type: 'shifts',
-      achievement: false,
-    });
-  });
+  it.each<[string, { name: string; params: unknown }]>([
+    ['Maybe later', { name: 'MyProfile', params: { screen: 'Achievements' } }],
+    ['Find jobs', { name: 'Tab', params: { screen: 'Jobs' } }],
+  ])(
+    'closing the earnings with a milestone due opens it; %s closes it for its own screen',
+    async (button, target) => {
+      backEnd({
+        'GET jobs/schedule': [
+          shift(5, { status: 'inprogress', start_time: iso(-300), end_time: iso(-10) }),
+        ],
+        'POST jobs/clockout': { status: 'success', earnings: 500, message: '' },
+        'POST caregiver-achievements/shifts-worked': { status: 200, achievement: { shifts: 10 } },
+        'GET caregiver-achievements': { shifts_worked: 10 },
+      });
+      const { store } = drawTab();
+      await flush();
+      fireEvent.press(mainButton(5));
+      await flush();
+      fireEvent.press(screen.getByText('Got it'));
+      await flush();
+      expect(screen.getByText('Congratulations!')).toBeTruthy();
+      fireEvent.press(screen.getByText(button));
+      await flush();
+      expect(opened.at(-1)).toEqual(target);
+      expect(screen.queryByText('Congratulations!')).toBeNull();
+      expect(store.getState().account.achievementModal).toEqual({
+        type: 'shifts',
+        achievement: false,
+      });
+    },
+  );
 });
 
 it('loads the shown month on focus, without the overlay', async () => {

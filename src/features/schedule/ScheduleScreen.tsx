@@ -3,9 +3,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
 import ModalComponent from '../../components/ModalComponent';
+import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -46,7 +48,13 @@ import {
   selectionMark,
   weekStarts,
 } from './scheduleRules';
-import { checkMonth, shiftsList, type CalendarMonth } from './shiftRules';
+import {
+  checkMonth,
+  leaveNowShift,
+  leaveNowShiftText,
+  shiftsList,
+  type CalendarMonth,
+} from './shiftRules';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { scheduleTabHost, useClockFlows } from './useClockFlows';
@@ -77,6 +85,7 @@ export default function ScheduleScreen() {
   const focused = useIsFocused();
 
   const shifts = useSelector((s: RootState) => s.schedule.shifts);
+  const failedMonth = useSelector((s: RootState) => s.schedule.shiftsFailed);
   const floatShifts = useSelector((s: RootState) => s.schedule.floatShifts);
   const pendingShown = useSelector((s: RootState) => s.schedule.isPendingShowing);
   const declinedShown = useSelector((s: RootState) => s.schedule.isDeclinedShowing);
@@ -108,6 +117,9 @@ export default function ScheduleScreen() {
   const [attentionOpen, setAttentionOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [leaveNowOpen, setLeaveNowOpen] = useState(false);
+  // The shift the leave-now question is about; asked once per opening of the attention sheet.
+  const [leaveFor, setLeaveFor] = useState<ShiftRecord | null>(null);
+  const [leaveAsked, setLeaveAsked] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
   const [milestoneOpen, setMilestoneOpen] = useState(false);
@@ -166,16 +178,20 @@ export default function ScheduleScreen() {
     dispatch(getAchievements()).catch(() => undefined);
   }, [dispatch, shown.month]);
 
+  const loadMonth = useCallback(() => {
+    setLoads((n) => n + 1);
+    dispatch(getShifts(shown.month, shown.year))
+      .catch(() => undefined)
+      .finally(() => setLoads((n) => n - 1));
+  }, [dispatch, shown.month, shown.year]);
+
   // The month, on focus and on each reload signal.
   useFocusEffect(
     useCallback(() => {
-      setLoads((n) => n + 1);
-      dispatch(getShifts(shown.month, shown.year))
-        .catch(() => undefined)
-        .finally(() => setLoads((n) => n - 1));
+      loadMonth();
       // Also again on each claim, reload signal and first upload.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [dispatch, shown.month, shown.year, claimed, refreshFlag, uploaded]),
+    }, [loadMonth, claimed, refreshFlag, uploaded]),
   );
 
   // The reload signal is taken: back to false after each change, and at unmount.
@@ -190,8 +206,12 @@ export default function ScheduleScreen() {
   );
 
   // A claim push: the attention sheet once the late list holds a shift.
+  const openAttention = () => {
+    setLeaveAsked(false);
+    setAttentionOpen(true);
+  };
   const claimDue = claimed && floatShifts.length > 0;
-  if (claimDue && !attentionOpen) setAttentionOpen(true);
+  if (claimDue && !attentionOpen) openAttention();
   useEffect(() => {
     if (claimDue) dispatch(setClaimFlag(false));
   }, [claimDue, dispatch]);
@@ -201,7 +221,7 @@ export default function ScheduleScreen() {
   if (route.params !== seenParams) {
     setSeenParams(route.params);
     const params = (route.params ?? {}) as ScheduleRouteParams;
-    if (params.open) setAttentionOpen(true);
+    if (params.open) openAttention();
     if (typeof params.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(params.date)) {
       setCalendarView(true);
       setSelectedDay(params.date);
@@ -221,13 +241,14 @@ export default function ScheduleScreen() {
   if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
   if (earningsClosedMark) setEarningsClosedMark(false);
 
-  const closeMilestone = () => {
+  const closeMilestone = (toJobs = false) => {
     setEarningsClosedMark(false);
     dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
     setMilestoneOpen(false);
     dispatch(setShowAchievementModal({ screen: 'schedule', value: false }));
     dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    navigation.navigate('MyProfile', { screen: 'Achievements' });
+    if (toJobs) openRouteFrom(navigation, 'Tab', { screen: 'Jobs' });
+    else navigation.navigate('MyProfile', { screen: 'Achievements' });
   };
 
   const onPullRefresh = async () => {
@@ -318,6 +339,9 @@ export default function ScheduleScreen() {
     }));
   }, [visible, calendarView, shown, language]);
   const marks = useMemo(() => calendarMarks(shifts, pendingShown), [shifts, pendingShown]);
+  // A failed load is said as such, never as a month without shifts.
+  const loadFailed =
+    !!failedMonth && failedMonth.month === shown.month && failedMonth.year === shown.year;
 
   const switchView = () => {
     logEvent(calendarView ? events.mySchedule.listView : events.mySchedule.calendarView);
@@ -385,13 +409,23 @@ export default function ScheduleScreen() {
           contentContainerStyle={styles.listContent}
           testID="schedule-list"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
-          ListEmptyComponent={<Paragraph style={styles.empty}>{t('schedule.noShifts')}</Paragraph>}
+          ListHeaderComponent={
+            loadFailed ? (
+              <View style={styles.failed} testID="schedule-load-failed">
+                <Paragraph style={styles.failedText}>{t('schedule.loadFailed')}</Paragraph>
+                <MyButton title={t('chunkLoad.retry')} onPress={loadMonth} />
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            loadFailed ? null : <Paragraph style={styles.empty}>{t('schedule.noShifts')}</Paragraph>
+          }
         />
       )}
       <ShiftFloatingButton
         onPress={() => {
           logEvent(events.mySchedule.attentionClick);
-          setAttentionOpen(true);
+          openAttention();
         }}
         onEmpty={() => setAttentionOpen(false)}
       />
@@ -403,6 +437,12 @@ export default function ScheduleScreen() {
         }}
         showClose={() => {
           setAttentionOpen(false);
+          // Only a shift still to be clocked in makes the question mean anything, and once asked
+          // the sheet's close is final.
+          const due = leaveNowShift(floatShifts);
+          if (!due || leaveAsked) return;
+          setLeaveFor(due);
+          setLeaveAsked(true);
           setLeaveNowOpen(true);
         }}
         title={t('schedule.completeToClaim')}
@@ -426,7 +466,9 @@ export default function ScheduleScreen() {
         onClose={() => setLeaveNowOpen(false)}
         showClose={false}
         title={t('schedule.leaveNowQuery')}
-        confirmationTitle={t('schedule.leaveNowDescription')}
+        confirmationTitle={t('schedule.leaveNowDescription', {
+          shift: leaveFor ? leaveNowShiftText(leaveFor, language) : '',
+        })}
         leftBtnText={t('yes')}
         onLeftClick={() => {
           logEvent(events.mySchedule.lateReminderLeave, { value: 'yes' });
@@ -483,7 +525,8 @@ export default function ScheduleScreen() {
       <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
       <ShiftMilestoneSheet
         isVisible={milestoneOpen}
-        onClose={closeMilestone}
+        onClose={() => closeMilestone()}
+        onFindJobs={() => closeMilestone(true)}
         shiftsWorked={achievements?.shifts_worked}
       />
     </View>
@@ -496,4 +539,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 160 },
   empty: { textAlign: 'center', marginTop: 24 },
+  failed: { marginTop: 12, marginBottom: 12, gap: 12 },
+  failedText: { textAlign: 'center' },
 });

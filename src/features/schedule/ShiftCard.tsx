@@ -179,7 +179,8 @@ function ShiftCard({
           style={styles.button}
         />
       ) : null}
-      {caption ? (
+      {/* A work-report card's one action is the report; the late list's own groups clock in and out. */}
+      {caption && !workReport ? (
         <MyButton
           title={mainText}
           onPress={pressMain}

@@ -137,9 +137,12 @@ export default function ShiftDetailsScreen() {
     logScreenView(events.shiftDetails.pageTitle);
   }, [uploadReload]);
 
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(() => {
     if (id === null) return;
-    dispatch(getShiftById(id)).catch(() => undefined);
+    dispatch(getShiftById(id))
+      .then((loaded) => setLoadFailed(!loaded))
+      .catch(() => setLoadFailed(true));
   }, [dispatch, id]);
 
   useEffect(() => {
@@ -171,12 +174,13 @@ export default function ShiftDetailsScreen() {
   });
   if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
 
-  const closeMilestone = () => {
+  const closeMilestone = (toJobs = false) => {
     setEarningsClosed(false);
     dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
     setMilestoneOpen(false);
     dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    navigation.navigate('MyProfile', { screen: 'Achievements' });
+    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
+    else navigation.navigate('MyProfile', { screen: 'Achievements' });
   };
 
   const layout = shift ? detailsLayout(shift) : null;
@@ -247,7 +251,20 @@ export default function ShiftDetailsScreen() {
         rightIconLabel={tKey('schedule.more')}
         onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
       />
-      {!shift || !layout ? (
+      {(!shift || !layout) && (loadFailed || id === null) ? (
+        <View style={styles.failed} testID="shift-load-failed">
+          <Paragraph style={styles.centred}>{t('schedule.shiftLoadFailed')}</Paragraph>
+          {id !== null ? (
+            <MyButton
+              title={t('chunkLoad.retry')}
+              onPress={() => {
+                setLoadFailed(false);
+                load();
+              }}
+            />
+          ) : null}
+        </View>
+      ) : !shift || !layout ? (
         <SpinnerComponent />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="shift-details">
@@ -455,7 +472,8 @@ export default function ShiftDetailsScreen() {
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
       <ShiftMilestoneSheet
         isVisible={milestoneOpen && isShiftMilestone(achievements?.shifts_worked)}
-        onClose={closeMilestone}
+        onClose={() => closeMilestone()}
+        onFindJobs={() => closeMilestone(true)}
         shiftsWorked={achievements?.shifts_worked}
       />
     </View>
@@ -479,4 +497,5 @@ const styles = StyleSheet.create({
   bullets: { marginVertical: 8 },
   centred: { textAlign: 'center' },
   more: { width: 24, height: 24 },
+  failed: { padding: 24, gap: 16 },
 });

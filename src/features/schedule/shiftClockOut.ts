@@ -36,11 +36,12 @@ function monthToReload(ctx: ClockOutContext): CalendarMonth {
   return { month: end.month() + 1, year: end.year() };
 }
 
-const messageOf = (answer: ClockOutAnswer | undefined): string | undefined => {
+/** The back end's words in an answer: a text, or the texts of a list; nothing when it gave none. */
+export const answerText = (answer: { message?: unknown } | undefined): string | undefined => {
   const m = answer?.message;
   if (typeof m === 'string' && m.trim()) return m;
   if (Array.isArray(m)) {
-    const text = m.filter((x) => typeof x === 'string' && x.trim()).join(' ');
+    const text = m.filter((x) => typeof x === 'string' && x.trim()).join(' – ');
     return text || undefined;
   }
   return undefined;
@@ -62,7 +63,7 @@ export async function shiftClockOut(ctx: ClockOutContext): Promise<ClockOutResul
   };
   const answer = await dispatch(clockOut(month, year, body));
   if (!answer || answer.status !== 'success') {
-    return { ok: false, message: messageOf(answer) };
+    return { ok: false, message: answerText(answer) };
   }
 
   if (shift.job?.type === 'homecare') {

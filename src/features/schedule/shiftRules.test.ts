@@ -1,5 +1,6 @@
 // @timezones both
 import type { ShiftRecord } from '../../records';
+import { installDateLocales } from '../../utils/dateLocales';
 import {
   canStartShift,
   checkMonth,
@@ -11,6 +12,8 @@ import {
   isOverClockedIn,
   isOverClockedOut,
   isStartTimePassed,
+  leaveNowShift,
+  leaveNowShiftText,
   schedulePatientDataFormatter,
   shiftsList,
   workReportReuired,
@@ -190,5 +193,45 @@ describe('schedulePatientDataFormatter', () => {
         ['diet', { soft: true }],
       ]),
     ).toEqual(['80 years', '55 kg', 'Son']);
+  });
+
+  it('never shows the record keys of the patient as facts', () => {
+    expect(
+      schedulePatientDataFormatter([
+        ['id', 71],
+        ['patient_id', 71],
+        ['gender', 'male'],
+        ['age', 82],
+      ]),
+    ).toEqual(['Male', '82 years']);
+  });
+});
+
+describe('leaveNowShift', () => {
+  beforeAll(() => installDateLocales());
+  const now = startMs + min(20);
+  it.each<[string, ShiftRecord[], number | undefined]>([
+    [
+      'none late for clock-in',
+      [shift({ status: 'inprogress' }), shift({ id: 2, start_time: END })],
+      undefined,
+    ],
+    [
+      'of two late, the one that began last',
+      [
+        shift({ id: 3, start_time: '2026-06-10T07:00:00+08:00' }),
+        shift({ id: 4 }),
+        shift({ id: 5, start_time: '2026-06-09T09:00:00+08:00' }),
+      ],
+      4,
+    ],
+  ])('%s', (_n, shifts, id) => {
+    expect(leaveNowShift(shifts, now)?.id).toBe(id);
+  });
+
+  it('names the shift by title, date and times at UTC+8', () => {
+    expect(leaveNowShiftText(shift({ title: 'Ward round' }), 'en')).toBe(
+      'Ward round, Wed, 10 Jun, 9:00 AM - 5:00 PM',
+    );
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '../../constants/timing';
 import type { ShiftRecord } from '../../records';
 import { patientFactText } from '../../utils/patientFacts';
+import { hkDate, hkTimes } from './shiftTimes';
 
 // What a shift shows and whether it needs attention. "Now" is injectable so
 // that the margins can be pinned in tests; differences are taken between
@@ -81,6 +82,25 @@ export const workReportReuired = (shifts: ShiftRecord[]): ShiftRecord[] =>
 
 export const clockInShifts = (shifts: ShiftRecord[], now: number = Date.now()): ShiftRecord[] =>
   shifts.filter((s) => s.status === 'confirmed' && isStartTimePassed(s, now));
+
+/** The late shift the leave-now question asks about: the one still to clock in that began last. */
+export const leaveNowShift = (
+  shifts: ShiftRecord[],
+  now: number = Date.now(),
+): ShiftRecord | undefined =>
+  clockInShifts(shifts, now).reduce<ShiftRecord | undefined>(
+    (last, s) =>
+      !last || Date.parse(String(s.start_time)) > Date.parse(String(last.start_time)) ? s : last,
+    undefined,
+  );
+
+/** How the leave-now question names its shift: title, date and times at UTC+8. */
+export const leaveNowShiftText = (shift: ShiftRecord, language: string): string =>
+  `${shift.title || shift.job?.topic || ''}, ${hkDate(shift.start_time, language)}, ${hkTimes(
+    shift.start_time,
+    shift.end_time,
+    language,
+  )}`;
 
 export const clockOutShifts = (shifts: ShiftRecord[], now: number = Date.now()): ShiftRecord[] =>
   shifts.filter((s) => s.status === 'inprogress' && isEndTimePassed(s, now));
@@ -164,9 +184,17 @@ export function checkMonth(
   return `${start} - ${end} ${SHORT_MONTHS[d.month - 1]}`;
 }
 
-const HIDDEN_PATIENT_KEYS = new Set(['first_name', 'last_name', 'name', 'height']);
+// Record keys are no facts about the patient: a bare id means nothing to a caregiver.
+const HIDDEN_PATIENT_KEYS = new Set([
+  'id',
+  'patient_id',
+  'first_name',
+  'last_name',
+  'name',
+  'height',
+]);
 
-/** The patient facts shown on a shift: names and height never; age and weight with their units. */
+/** The patient facts shown on a shift: ids, names and height never; age and weight with their units. */
 export function schedulePatientDataFormatter(entries: [string, unknown][]): string[] {
   const facts: string[] = [];
   for (const [key, value] of entries) {

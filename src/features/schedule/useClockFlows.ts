@@ -13,7 +13,7 @@ import { getLocationPermissions } from '../../utils/locationPermission';
 import { isEmpty } from '../careNotes/isEmpty';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';
 import type { CalendarMonth } from './shiftRules';
-import { clockOutFailureText, shiftClockOut } from './shiftClockOut';
+import { answerText, clockOutFailureText, shiftClockOut } from './shiftClockOut';
 
 export const RESULT_SHEET_MS = 3000;
 const ALERT_MS = 5000;
@@ -254,11 +254,18 @@ export function useClockFlows(host: ClockFlowHost) {
           alert(tKey('somethingWentWrong'));
           return;
         }
+        if (!got || got.status !== 'success') {
+          // Nothing was recorded: say why, and claim nothing.
+          alert(answerText(got) ?? tKey('somethingWentWrong'));
+          setAnswer(undefined);
+          h.afterFlow?.();
+          return;
+        }
         if (h.reloadLateList) await dispatch(getFloatShifts());
         setAnswer(got);
         h.afterFlow?.();
         setResultOpen(true);
-        if (got && !got.late) {
+        if (!got.late) {
           // A home-care shift's care notes show the streak when they open; one sheet, not two.
           if (!isHomeCare(target)) setStreakOpen(true);
           setTimeout(() => {

@@ -162,11 +162,12 @@ export default function MyWallet() {
     sheetRequest.screen === 'wallet' &&
     sheetRequest.value === true &&
     isShiftMilestone(shiftsWorked);
-  const badgeClose = () => {
+  const badgeClose = (toJobs = false) => {
     dispatch(setBadgeModal({ type: notice?.type ?? '', achievement: false } as never)).catch(
       () => undefined,
     );
-    openAchievements();
+    if (toJobs) navigation.navigate('Jobs');
+    else openAchievements();
     dispatch(setShowAchievementModal({ screen: 'wallet', value: false }));
   };
 
@@ -309,7 +310,8 @@ export default function MyWallet() {
       />
       <ShiftMilestoneSheet
         isVisible={badgeVisible}
-        onClose={badgeClose}
+        onClose={() => badgeClose()}
+        onFindJobs={() => badgeClose(true)}
         shiftsWorked={shiftsWorked}
       />
       <StreakSheet

@@ -16,6 +16,7 @@ import {
   setFloatShifts,
   setShiftsDeclarationDetails,
   shiftsArrived,
+  shiftsLoadFailed,
   shiftsRequested,
   type Id,
   type Month,
@@ -41,15 +42,18 @@ let shiftsRequests = 0;
  * a later load of the same month) never replaces the list.
  */
 export const getShifts =
-  (month: Month, year: Month, showLoader = false): Thunk<void> =>
+  (month: Month, year: Month, showLoader = false): Thunk<boolean> =>
   async (dispatch) => {
     shiftsRequests += 1;
     const tag = { month: Number(month), year: Number(year), request: shiftsRequests };
     dispatch(shiftsRequested(tag));
-    await quietly('getShifts', async () => {
+    const loaded = await quietly('getShifts', async () => {
       const res = await api.shiftsApi(month, year, showLoader);
       dispatch(shiftsArrived({ ...tag, shifts: requireList<ShiftRecord>(res.data, 'shift list') }));
+      return true;
     });
+    if (!loaded) dispatch(shiftsLoadFailed(tag));
+    return !!loaded;
   };
 
 export const getFloatShifts =
@@ -61,21 +65,24 @@ export const getFloatShifts =
     });
   };
 
+/** Loads one shift into `currentShift`; answers whether it loaded. */
 export const getShiftById =
-  (id: Id): Thunk<void> =>
-  async (dispatch) => {
-    await quietly('getShiftById', async () => {
+  (id: Id): Thunk<boolean> =>
+  async (dispatch) =>
+    !!(await quietly('getShiftById', async () => {
       const res = await api.shiftByIdAPI(id);
       if (!isRecord(res.data)) throw new Error('The shift answer is empty');
       dispatch(setCurrentShift(res.data as ShiftRecord));
-    });
-  };
+      return true;
+    }));
 
 /**
  * Clocks in. On "success" the month reloads in the background and the streak
  * is recorded; the streak only adds to a clock-in that the service has
  * already recorded, so its failure is logged and the answer still returned.
- * Only a failed clock-in itself rejects, with a plain error.
+ * A refusal comes back as the answer it is, so the screen can say why; an
+ * answer that is no record resolves with nothing. Only a failed clock-in
+ * request rejects, with a plain error.
  */
 export const clockIn =
   (
@@ -92,7 +99,7 @@ export const clockIn =
       logFailure('clockIn', failure);
       throw plainError(failure);
     }
-    if (!isSuccess(answer)) return undefined;
+    if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
     start('getShifts', dispatch(getShifts(month, year)));
     try {
       await dispatch(addAttendanceStreak(answer!.late as boolean));

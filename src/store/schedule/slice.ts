@@ -31,6 +31,8 @@ export interface ScheduleState {
   shiftsMonth: ShiftsMonth | null;
   /** The latest month asked for, with the number of its request. */
   shiftsWanted: (ShiftsMonth & { request: number }) | null;
+  /** The month whose latest load failed; null once a load of it is asked for again. */
+  shiftsFailed: ShiftsMonth | null;
   floatShifts: ShiftRecord[];
   currentShift: ShiftRecord | false;
   currentShiftId: Id;
@@ -51,6 +53,7 @@ export const initialScheduleState: ScheduleState = {
   shifts: [],
   shiftsMonth: null,
   shiftsWanted: null,
+  shiftsFailed: null,
   floatShifts: [],
   currentShift: false,
   currentShiftId: '',
@@ -79,6 +82,12 @@ const scheduleSlice = createSlice({
     setShifts: replace('shifts'),
     shiftsRequested(state, action: PayloadAction<ShiftsMonth & { request: number }>) {
       state.shiftsWanted = action.payload;
+      state.shiftsFailed = null;
+    },
+    // Only the latest request's failure counts: an earlier one may fail after a later one answered.
+    shiftsLoadFailed(state, action: PayloadAction<ShiftsMonth & { request: number }>) {
+      const { month, year, request } = action.payload;
+      if (state.shiftsWanted?.request === request) state.shiftsFailed = { month, year };
     },
     // Only the answer to the latest request is kept: an answer for a month no
     // longer asked for, or overtaken by a later request, is dropped.
@@ -134,6 +143,7 @@ const scheduleSlice = createSlice({
 export const {
   setShifts,
   shiftsRequested,
+  shiftsLoadFailed,
   shiftsArrived,
   setFloatShifts,
   setCurrentShift,

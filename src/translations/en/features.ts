@@ -706,7 +706,7 @@ export const features = {
     instructions: 'Instructions',
     lastStep: 'One last step',
     lastStepDesc: 'Send your work report to finish this shift.',
-    leaveNowDescription: 'Please leave now so that you arrive on time.',
+    leaveNowDescription: 'Please leave now so that you arrive on time for {{shift}}.',
     leaveNowQuery: 'Are you on your way?',
     calendarView: 'Calendar view',
     listView: 'List view',
@@ -727,6 +727,8 @@ export const features = {
     },
     more: 'More',
     noShifts: 'No shifts',
+    loadFailed: 'Your shifts could not be loaded. Check your connection and try again.',
+    shiftLoadFailed: 'This shift could not be loaded. Check your connection and try again.',
     organs: {
       head: 'Head',
       eyes: 'Eyes',

@@ -689,7 +689,7 @@ export const features: Texts<typeof enFeatures> = {
     instructions: '工作指示',
     lastStep: '最後一步',
     lastStepDesc: '提交工作報告即可完成這份工作。',
-    leaveNowDescription: '請現在出發，以便準時到達。',
+    leaveNowDescription: '請現在出發，以便準時到達：{{shift}}。',
     leaveNowQuery: '你已經出發了嗎？',
     calendarView: '月曆檢視',
     listView: '列表檢視',
@@ -710,6 +710,8 @@ export const features: Texts<typeof enFeatures> = {
     },
     more: '更多',
     noShifts: '沒有工作',
+    loadFailed: '未能載入你的工作。請檢查網絡連線，然後再試。',
+    shiftLoadFailed: '未能載入此工作。請檢查網絡連線，然後再試。',
     organs: {
       head: '頭部',
       eyes: '眼睛',

@@ -6,8 +6,10 @@ import { determineAchievedMilestone, getShiftAchievementIcon } from './achieveme
 
 export interface ShiftMilestoneSheetProps {
   isVisible: boolean;
-  /** Every way of closing it: either button and dismissal. */
+  /** "Maybe later", the single see-all button and dismissal. */
   onClose: () => void;
+  /** The find-jobs button: closes the sheet as `onClose` does, but for the Jobs tab. */
+  onFindJobs: () => void;
   /** The caregiver's `shifts_worked`. */
   shiftsWorked: unknown;
 }
@@ -16,6 +18,7 @@ export interface ShiftMilestoneSheetProps {
 export default function ShiftMilestoneSheet({
   isVisible,
   onClose,
+  onFindJobs,
   shiftsWorked,
 }: ShiftMilestoneSheetProps) {
   useTranslation();
@@ -30,7 +33,7 @@ export default function ShiftMilestoneSheet({
       imageBelowText={tKey(`account.badges.shiftModal.shifts_${milestone}`)}
       imageBelowSubtext={tKey('account.badges.shiftDescription', { number: milestone })}
       winOtherText={tKey('account.badges.applyNow')}
-      onWinOtherBadgePress={onClose}
+      onWinOtherBadgePress={onFindJobs}
       mayBeLaterText={tKey('account.badges.doItLater')}
       closeText={tKey('account.badges.seeAll')}
     />
