@@ -309,6 +309,15 @@ describe('submitCareNotes', () => {
       () => h.reply('post', 'jobs/care-notes', { status: 'failed', reason: 'shift_completed' }),
       'shift_completed',
     ],
+    // Answers that are not a saved record: nothing says the back end holds the note.
+    ['an empty answer', () => h.reply('post', 'jobs/care-notes', null), 'not saved'],
+    ['an empty record', () => h.reply('post', 'jobs/care-notes', {}), 'not saved'],
+    ['a bare text', () => h.reply('post', 'jobs/care-notes', 'ok'), 'not saved'],
+    [
+      'another status',
+      () => h.reply('post', 'jobs/care-notes', { status: 'pending' }),
+      'not saved',
+    ],
   ])('reports %s to the caller as a plain error', async (_name, arrange, text) => {
     arrange();
     const failure = await run(submitCareNotes(body)).catch((e: unknown) => e);

@@ -87,6 +87,52 @@ describe('reading the notes', () => {
     ],
     ['spaces collapse', '<p>  a \n  b  </p>', [{ indent: 0, runs: [{ text: 'a b' }] }]],
     ['plain text', 'just text', [{ indent: 0, runs: [{ text: 'just text' }] }]],
+    [
+      'entities join the text around them',
+      '<p>Tom &amp; Jerry&#33;</p>',
+      [{ indent: 0, runs: [{ text: 'Tom & Jerry!' }] }],
+    ],
+    ['a closing tag with nothing open', '<p>a</i>b</p>', [{ indent: 0, runs: [{ text: 'ab' }] }]],
+    [
+      'a stray paragraph end',
+      '<p>a</p></p><p>b</p>',
+      [
+        { indent: 0, runs: [{ text: 'a' }] },
+        { indent: 0, runs: [{ text: 'b' }] },
+      ],
+    ],
+    [
+      'code, style and head are not text',
+      '<style>p{}</style><head><title>T</title></head><p>x<script>y</script></p>',
+      [{ indent: 0, runs: [{ text: 'x' }] }],
+    ],
+    [
+      'an unclosed style carries into the next paragraph',
+      '<p><b>bold<p>plain</p>',
+      [
+        { indent: 0, runs: [{ text: 'bold', bold: true }] },
+        { indent: 0, runs: [{ text: 'plain', bold: true }] },
+      ],
+    ],
+    [
+      'unclosed list items',
+      '<ul><li>a<li>b</ul><p>after</p>',
+      [
+        { indent: 0, bullet: '•', runs: [{ text: 'a' }] },
+        { indent: 0, bullet: '•', runs: [{ text: 'b' }] },
+        { indent: 0, runs: [{ text: 'after' }] },
+      ],
+    ],
+    [
+      'a link address with entities, tags in capitals',
+      '<P><A HREF="https://x.example/?a=1&amp;b=2">go</A></P>',
+      [{ indent: 0, runs: [{ text: 'go', href: 'https://x.example/?a=1&b=2' }] }],
+    ],
+    [
+      'a comment parts the text',
+      '<p>a<!-- c -->b</p>',
+      [{ indent: 0, runs: [{ text: 'a' }, { text: 'b' }] }],
+    ],
   ])('%s', (_name, html, blocks) => {
     expect(htmlBlocks(html)).toEqual(blocks);
   });
@@ -94,4 +140,42 @@ describe('reading the notes', () => {
   it.each([undefined, null, 42, '   '])('reads %p as nothing', (v) => {
     expect(htmlBlocks(v)).toEqual([]);
   });
+});
+
+// Back-end text of any shape: reading it must not grow faster than its length.
+describe('reading hostile notes', () => {
+  const fastest = (html: string, runs: number) => {
+    let best = Infinity;
+    for (let i = 0; i < runs; i += 1) {
+      const t = performance.now();
+      htmlBlocks(html);
+      best = Math.min(best, performance.now() - t);
+    }
+    return best;
+  };
+
+  it.each<[string, (n: number) => string]>([
+    ['unclosed inline tags', (n) => `<p>${'<b>'.repeat(n)}Use the side door`],
+    ['closing tags with nothing open', (n) => `${'<b>'.repeat(n)}x${'</i>'.repeat(n)}`],
+    ['lists nested deep', (n) => `${'<ul>'.repeat(n)}<li>x</li>`],
+    ['blank runs', (n) => `<p>${'<b> </b>'.repeat(n)}</p>`],
+  ])(
+    '%s: four times the notes take about four times as long',
+    (_shape, notes) => {
+      fastest(notes(2_000), 2);
+      const small = fastest(notes(25_000), 3);
+      const large = fastest(notes(100_000), 3);
+      // Linear reading gives about 4; reading by the square of the depth, 16 and more.
+      expect(large / Math.max(small, 1)).toBeLessThan(9);
+    },
+    120_000,
+  );
+
+  it('reads 200,000 unclosed inline tags within a second', () => {
+    const notes = `<p>${'<b>'.repeat(200_000)}Use the side door`;
+    const t = performance.now();
+    const blocks = htmlBlocks(notes);
+    expect(performance.now() - t).toBeLessThan(1000);
+    expect(blocks).toEqual([{ indent: 0, runs: [{ text: 'Use the side door', bold: true }] }]);
+  }, 60_000);
 });

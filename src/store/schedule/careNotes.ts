@@ -22,9 +22,10 @@ import {
 
 /**
  * Saves one kind of care note. Resolves with the answer body once the back end
- * has taken it; a failed request or a refused save rejects with a plain error,
- * so the screen can keep the entry and say that it was not saved. Callers that
- * do not wait must still catch (`start` does).
+ * has taken it, which it says with `status` "success"; a failed request, a
+ * refused save or any other answer (an empty body, a bare text) rejects with a
+ * plain error, so the screen can keep the entry and say that it was not saved.
+ * Callers that do not wait must still catch (`start` does).
  */
 export const submitCareNotes =
   (body: api.CareNotesBody, showLoader = true): Thunk<unknown> =>
@@ -36,9 +37,14 @@ export const submitCareNotes =
       logFailure('submitCareNotes', failure);
       throw plainError(failure);
     }
-    if (isRecord(answer) && answer.status === 'failed') {
+    if (!isSuccess(answer)) {
       logFailure('submitCareNotes', answer);
-      const reason = typeof answer.reason === 'string' && answer.reason ? answer.reason : 'refused';
+      const reason =
+        isRecord(answer) && typeof answer.reason === 'string' && answer.reason
+          ? answer.reason
+          : isRecord(answer) && answer.status === 'failed'
+            ? 'refused'
+            : 'no record in the answer';
       throw new Error(`The care notes were not saved (${reason})`);
     }
     return answer;
