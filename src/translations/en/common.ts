@@ -534,6 +534,8 @@ export const common = {
       errMsg_phone: 'Please input phone number.',
       errMsg_password: 'Please input password.',
       errMsg_birthday: 'Please input birthday.',
+      errMsg_birthdayFuture: 'The birthday cannot be later than today.',
+      errMsg_floor: 'Please enter a floor of up to 4 characters (at most 150).',
       errMsg_language: 'Please select language.',
       errMsg_certificate: 'Please select certificate.',
       errMsg_upload_file_photo: 'Please upload photo of the file.',

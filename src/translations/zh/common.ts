@@ -530,6 +530,8 @@ export const common = {
       errMsg_phone: '請輸入電話號碼。',
       errMsg_password: '請輸入密碼。',
       errMsg_birthday: '請輸入生日。',
+      errMsg_birthdayFuture: '生日不能遲於今天。',
+      errMsg_floor: '請輸入不多於4個字元的樓層（最高150樓）。',
       errMsg_language: '請選擇語言。',
       errMsg_certificate: '請選擇證書。',
       errMsg_upload_file_photo: '請上載你的相片。',
