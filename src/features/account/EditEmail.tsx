@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import BlockInput from '../../components/BlockInput';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import Label from '../../components/Label';
 import MyButton from '../../components/MyButton';
@@ -34,6 +35,9 @@ export default function EditEmail() {
     logScreenView(events.accountProfile.editEmail);
   }, []);
 
+  // A refused address says why, not only by a greyed save button.
+  const emailError = errors.email ? t('signup.createProfile.invalid_email') : undefined;
+
   const check = (text: string) => {
     const found = type ? validator[type](text) : {};
     setErrors(found);
@@ -64,6 +68,9 @@ export default function EditEmail() {
               accessibilityLabel={params.label}
               testID="edit-input"
             />
+            <FormErrorText error={emailError} testID="edit-error">
+              {emailError}
+            </FormErrorText>
             <View style={styles.spacer} />
             <MyButton
               title={t('save')}
