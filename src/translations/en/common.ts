@@ -542,6 +542,7 @@ export const common = {
       errMsg_issuance_date: 'Please input issuance date.',
       errMsg_expiration_date: 'Please input expiration date.',
       errMsgExpiryDatePassed: 'Date is expired',
+      errMsgExpiryBeforeIssue: 'The expiry date cannot be before the issue date',
       errMsg_pro_certificate: 'The document has been uploaded already',
       errMsg_hkid_number: 'Please input HKID number.',
       errMsg_hkid_phote: 'Please upload the photo of HKID.',

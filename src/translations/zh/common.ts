@@ -538,6 +538,7 @@ export const common = {
       errMsg_issuance_date: '請輸入發證日期。',
       errMsg_expiration_date: '請輸入證書的有效日期。',
       errMsgExpiryDatePassed: '文件已過期',
+      errMsgExpiryBeforeIssue: '到期日不能早於簽發日',
       errMsg_pro_certificate: '此文件已上傳',
       errMsg_hkid_number: '請輸入香港身份證號碼。',
       errMsg_hkid_phote: '請上載你的香港身份證。',
