@@ -132,10 +132,16 @@ test('the personal details are saved with the picked date and address, and only 
     step: 2,
   });
 
-  // A reload in the middle: signing in again resumes at the stored step.
+  // A reload in the middle keeps the session: the wizard opens again at the
+  // stored step, and going back shows what step 1 saved.
   await page.reload();
-  await signInToWizard(page);
   await page.getByTestId('wizard-step-2').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('login-form').isVisible(), false);
+  await page.getByTestId('wizard-previous').click();
+  await page.getByTestId('wizard-step-1').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('field-chineseName').inputValue(), '陳大文');
+  assert.equal(await page.getByTestId('field-email').inputValue(), 'dawen@example.com');
+  await page.getByTestId('wizard-step-1').getByText('1990-05-20').waitFor();
 });
 
 /** Picks `name` through the page's file input that a click opens. */
@@ -270,11 +276,25 @@ test('in Chinese: photo and address cascade, a held work field, the identity car
   });
   assert.equal(JSON.parse((await localStorageOf(page)).onBoardingStep).step, 4);
 
-  // A reload in the middle: signing in again resumes at the stored step.
+  // A reload in the middle keeps the session and resumes at the stored step;
+  // the saved photo, name and birth date are there on the way back.
   await page.reload();
-  await signInToWizard(page);
   await page.getByTestId('wizard-step-4').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('stepper-3-active').count(), 1);
+  for (const n of [3, 2, 1]) {
+    await page
+      .getByTestId(`wizard-step-${n + 1}`)
+      .getByTestId('wizard-previous')
+      .click();
+    await page.getByTestId(`wizard-step-${n}`).waitFor({ state: 'visible' });
+  }
+  await step1.waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('field-chineseName').inputValue(), '李家偉');
+  await step1.getByText('1991-02-03').waitFor();
+  assert.equal(await page.locator('[data-testid="profile-photo-image"] img').count(), 1);
+  // Going back stored nothing: the next visit resumes at the last step.
+  await page.reload();
+  await page.getByTestId('wizard-step-4').waitFor({ state: 'visible' });
 
   await page.getByTestId('wizard-submit').click();
   const onboard = await backend.waitForRequest({ method: 'PUT', path: 'users/onboard' });

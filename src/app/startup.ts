@@ -17,6 +17,8 @@ import {
   type Language,
 } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
+import { navigationRef } from './navigationRef';
+import { openRoute } from './openRoute';
 import type { CaregiverRecord } from '../records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 
@@ -83,6 +85,7 @@ export async function checkAuth(): Promise<void> {
       const { getUserAPI } = await loadSignedInParts();
       const user = await dispatch<Promise<CaregiverRecord>>(getUserAPI());
       if (user && user.onboard === true) dispatch(setIsLoggedIn(true));
+      else if (user) reopenWizard();
     }
   } catch (failure) {
     dispatch(setIsLoggedIn(false));
@@ -93,6 +96,18 @@ export async function checkAuth(): Promise<void> {
       );
     }
   }
+}
+
+// The session stays for a caregiver who has not finished the profile: the
+// wizard opens again over the sign-in screen, once the root navigator is there.
+function reopenWizard(attempts = 200): void {
+  setTimeout(function openWhenMounted() {
+    if (navigationRef.isReady()) {
+      openRoute(navigationRef, 'Signup', { screen: 'CreateProfile' });
+    } else if (--attempts > 0) {
+      setTimeout(openWhenMounted, 50);
+    }
+  }, 0);
 }
 
 /** The end of start-up: brand status bar and no splash screen. */

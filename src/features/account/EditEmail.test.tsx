@@ -58,8 +58,10 @@ describe('EditEmail', () => {
     await save();
     expect(updateUserInfoAPI).not.toHaveBeenCalled();
     expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('edit-error')).toHaveTextContent('Invalid email');
     fireEvent.changeText(screen.getByTestId('edit-input'), 'mei@example.hk');
     expect(saveDisabled()).toBe(false);
+    expect(screen.queryByText('Invalid email')).toBeNull();
     fireEvent.changeText(screen.getByTestId('edit-input'), '');
     expect(saveDisabled()).toBe(true);
   });
@@ -76,8 +78,10 @@ describe('EditEmail', () => {
     });
     await screen.findByTestId('screen-Below');
     expect(store.getState().account.cgUser).toMatchObject({ email: 'Mei.Chan@Example.COM' });
-    // The save's own reload and the editor's.
-    await waitFor(() => expect(getUpdateDetailAPI).toHaveBeenCalledTimes(2));
+    // The save reloads the required updates, once.
+    await waitFor(() => expect(getUpdateDetailAPI).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(getUpdateDetailAPI).toHaveBeenCalledTimes(1);
   });
 
   it('a Chinese name of blanks counts as filled and is sent as typed', async () => {
@@ -100,5 +104,25 @@ describe('EditEmail', () => {
     expect(screen.getByTestId('edit-input').props.value).toBe('new@example.com');
     expect(saveDisabled()).toBe(false);
     expect(store.getState().account.cgUser).toEqual(stored);
+  });
+
+  // Only the updated user record is a save: anything else keeps the editor,
+  // the typed address and the old record, and says so.
+  it.each([
+    ['an empty record', {}, 'Something went wrong, please try later!'],
+    ['null', null, 'Something went wrong, please try later!'],
+    ['a bare text', 'ok', 'Something went wrong, please try later!'],
+    ['a refusal', { status: 'failed', message: 'Email already taken' }, 'Email already taken'],
+  ])('an answer of %s is no save', async (_what, answer, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mocked(updateUserInfoAPI).mockResolvedValue(answer);
+    const { store } = await openEditor(email('mei@example.com'));
+    fireEvent.changeText(screen.getByTestId('edit-input'), 'new@example.com');
+    await save();
+    expect(screen.getByTestId('screen-EditInput')).toBeTruthy();
+    expect(screen.getByTestId('edit-input').props.value).toBe('new@example.com');
+    expect(store.getState().account.cgUser).toEqual(stored);
+    expect(store.getState().app.alert).toMatchObject({ alertText: message, isAlertError: true });
+    expect(getUpdateDetailAPI).not.toHaveBeenCalled();
   });
 });

@@ -2,15 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
-import { useDispatch } from 'react-redux';
 import BlockInput from '../../components/BlockInput';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import Label from '../../components/Label';
 import MyButton from '../../components/MyButton';
 import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
-import { getUpdateDetail } from '../../store/accountSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { hasErrors, validator, type FieldErrors } from './personalInfoRules';
 import { useUserSave } from './useUserSave';
@@ -28,7 +26,6 @@ const EDITABLE = ['other_name', 'email'] as const;
 /** The single-field editor: the Chinese name or the e-mail address. */
 export default function EditEmail() {
   const navigation = useNavigation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
   const params = (useRoute().params ?? {}) as EditInputParams;
   const type = EDITABLE.find((field) => field === params.type);
   const { save, saving, ready } = useUserSave();
@@ -37,6 +34,9 @@ export default function EditEmail() {
   useEffect(() => {
     logScreenView(events.accountProfile.editEmail);
   }, []);
+
+  // A refused address says why, not only by a greyed save button.
+  const emailError = errors.email ? t('signup.createProfile.invalid_email') : undefined;
 
   const check = (text: string) => {
     const found = type ? validator[type](text) : {};
@@ -51,10 +51,8 @@ export default function EditEmail() {
         initialValues={{ text: params.value ?? '' }}
         onSubmit={async ({ text }) => {
           if (!type || hasErrors(check(text))) return;
-          if (await save({ [type]: text })) {
-            navigation.goBack();
-            dispatch(getUpdateDetail()).catch(() => undefined);
-          }
+          // The save itself reloads the required updates.
+          if (await save({ [type]: text })) navigation.goBack();
         }}
       >
         {({ values, setFieldValue, submitForm }) => (
@@ -70,6 +68,9 @@ export default function EditEmail() {
               accessibilityLabel={params.label}
               testID="edit-input"
             />
+            <FormErrorText error={emailError} testID="edit-error">
+              {emailError}
+            </FormErrorText>
             <View style={styles.spacer} />
             <MyButton
               title={t('save')}

@@ -40,7 +40,13 @@ describe('deletionFailureText', () => {
   });
   it.each([
     ['a success', answer({ status: 'success' }), null],
-    ['an answer without a body', answer(''), null],
+    ['a success with its message', answer({ message: 'Your account will be deleted' }), null],
+    // Nothing recorded: no farewell, no sign-out.
+    ['an answer without a body', answer(''), 'Something went wrong, please try later!'],
+    ['an answer of null', answer(null), 'Something went wrong, please try later!'],
+    ['an answer of a bare text', answer('ok'), 'Something went wrong, please try later!'],
+    ['an empty record', answer({}), 'Something went wrong, please try later!'],
+    ['a list', answer([]), 'Something went wrong, please try later!'],
     [
       'a refusal with its reason',
       answer({ status: 'failed', reason: 'Shift in progress' }),

@@ -31,9 +31,14 @@ export const deleteBody = (key: DeleteReasonKey, words: string) => ({
   deleteReason: key === 'others' ? `${key} - ${words}` : key,
 });
 
+const isAnswerRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+
 /**
  * What a deletion answer means: null when the account is being deleted, else
- * the alert text. A 2xx answer whose `status` is "failed" is a refusal.
+ * the alert text. A 2xx answer whose `status` is "failed" is a refusal; one
+ * with no record in it (null, a bare text, `{}`) recorded nothing, so the
+ * caregiver stays signed in and may send again.
  */
 export function deletionFailureText(outcome: {
   answer?: unknown;
@@ -45,8 +50,8 @@ export function deletionFailureText(outcome: {
     body = f && typeof f === 'object' ? f.response?.data : undefined;
   } else {
     body = (outcome.answer as { data?: unknown } | null)?.data;
-    const status = body && typeof body === 'object' ? (body as { status?: unknown }).status : '';
-    if (status !== 'failed') return null;
+    if (!isAnswerRecord(body)) return tKey('somethingWentWrong');
+    if (body.status !== 'failed') return null;
   }
   return answerText(body, ['reason', 'message']) ?? tKey('somethingWentWrong');
 }

@@ -1,6 +1,6 @@
 import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../records';
 import { tCode } from '../../translations/i18n';
-import { birthDateShown } from '../auth/personalDetails';
+import { birthDateShown, isFutureBirthDate } from '../auth/personalDetails';
 
 // ---- field checks ----
 
@@ -33,7 +33,8 @@ function isEmailForm(text: string): boolean {
 export const validator: Record<CheckedField, (value: unknown) => FieldErrors> = {
   email: (value) => (isEmailForm(String(value ?? '').toLowerCase()) ? {} : { email: true }),
   other_name: (value) => (value ? {} : { other_name: true }),
-  dateOfBirth: (value) => (value ? {} : { dob: true }),
+  dateOfBirth: (value) =>
+    value && !isFutureBirthDate(value as string | Date) ? {} : { dob: true },
 };
 
 export const hasErrors = (errors: FieldErrors) => Object.keys(errors).length > 0;

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { updateUserInfo } from '../../store/accountSlice';
+import { UnsavedAnswer, updateUserInfo } from '../../store/accountSlice';
+import { showAlert } from '../../store/appSlice';
+import { t } from '../../translations/i18n';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 
 /**
  * The personal-detail editors' save: PUT the fields on the user record.
- * Resolves true once saved; a failure (already shown by the HTTP client)
- * resolves false, so the editor stays with what was entered.
+ * Resolves true once saved; a failure (said on the alert bar) resolves
+ * false, so the editor stays with what was entered.
  */
 export function useUserSave() {
   const dispatch = useDispatch() as unknown as ThunkDispatchLike;
@@ -24,6 +26,17 @@ export function useUserSave() {
       return true;
     } catch (err) {
       console.log('Err saving personal details', err);
+      // A failed request was shown by the HTTP client; an answer that is not
+      // the record was not.
+      if (err instanceof UnsavedAnswer) {
+        dispatch(
+          showAlert({
+            alertText: err.text ?? t('somethingWentWrong'),
+            isAlertError: true,
+            duration: 5000,
+          }),
+        );
+      }
       return false;
     } finally {
       setSaving(false);

@@ -254,6 +254,42 @@ describe('saving the step', () => {
     expect(saveLanguages.mock.calls[0][0].languageId).toBe('2');
   });
 
+  // The picker sets no bounds; what cannot be true is refused on "Next".
+  it.each([
+    [
+      'a birth date after today',
+      '1990-05-21',
+      '3',
+      'error-dateOfBirth',
+      'The birthday cannot be later than today.',
+    ],
+    [
+      'a floor past any building',
+      '1990-05-20',
+      '99999999',
+      'error-floor',
+      'Please enter a floor of up to 4 characters (at most 150).',
+    ],
+  ])(
+    '%s is refused with the field’s message and nothing is sent',
+    async (_what, dob, floor, line, message) => {
+      const { step } = show();
+      await fillAll(['Kowloon', 'Kwun Tong', 'Lam Tin']);
+      fireEvent.press(screen.getByTestId('field-dateOfBirth'));
+      act(() =>
+        screen
+          .UNSAFE_getByProps({ 'data-testid': 'date-time-input' })
+          .props.onChange({ target: { value: dob } }),
+      );
+      fireEvent.press(screen.getByTestId('date-time-confirm'));
+      fireEvent.changeText(screen.getByTestId('field-floor'), floor);
+      await next();
+      expect(screen.getByTestId(line)).toHaveTextContent(message);
+      expect(saveUser).not.toHaveBeenCalled();
+      expect(step).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed save stays on step 1 and stores no resume point', async () => {
     saveLanguages.mockRejectedValueOnce(new Error('Network Error'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -315,6 +315,9 @@ export default function Step1({ step }: WizardStepProps) {
         <View style={styles.half}>{input('floor', 'floor')}</View>
         <View style={styles.half}>{input('unit', 'unit')}</View>
       </View>
+      <FormErrorText error={shownError('floor')} testID="error-floor">
+        {shownError('floor')}
+      </FormErrorText>
       {label('email_title')}
       {input('email', 'email_title', 'emailSample')}
       <FormErrorText error={shownError('email')} testID="error-email">

@@ -1,5 +1,11 @@
 // @timezones both
-import { birthDateShown, birthDateWire, composeAddress } from './personalDetails';
+import {
+  birthDateShown,
+  birthDateWire,
+  composeAddress,
+  isFloorPossible,
+  isFutureBirthDate,
+} from './personalDetails';
 
 describe('composeAddress', () => {
   it.each([
@@ -58,5 +64,39 @@ describe('the birth date', () => {
   ])('a stored %s is sent back as it came', (stored, expected) => {
     expect(birthDateWire(stored)).toBe(expected);
     expect(birthDateShown(stored)).toBe(expected);
+  });
+});
+
+describe('what cannot be true', () => {
+  // Half past midnight on 1 March: in Hong Kong still 28 February in UTC, so
+  // "today" is the caregiver's local calendar date.
+  const now = new Date(2026, 2, 1, 0, 30);
+  it.each([
+    ['2026-03-01', false],
+    ['2026-03-02', true],
+    ['2030-01-01', true],
+    ['1990-05-20', false],
+    [new Date(2026, 2, 1, 23, 59), false],
+    [new Date(2026, 2, 2, 0, 0), true],
+    ['', false],
+    [null, false],
+  ])('a birth date %s is in the future: %s', (value, future) => {
+    expect(isFutureBirthDate(value, now)).toBe(future);
+  });
+
+  it.each([
+    ['', true],
+    ['3', true],
+    ['150', true],
+    ['151', false],
+    ['99999999', false],
+    ['G', true],
+    ['LG', true],
+    ['12A', true],
+    ['UG/F', true],
+    ['Ground', false],
+    [' 12 ', true],
+  ])('a floor "%s" can be true: %s', (floor, possible) => {
+    expect(isFloorPossible(floor)).toBe(possible);
   });
 });

@@ -38,3 +38,24 @@ export function birthDateShown(value: Date | string | null | undefined): string 
   // A stored calendar date is shown as it is; a stored timestamp by its local date.
   return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : dayjs(value).format('YYYY-MM-DD');
 }
+
+/** A birth date later than today's calendar date (the caregiver's own clock) cannot be true. */
+export function isFutureBirthDate(
+  value: Date | string | null | undefined,
+  now: Date = new Date(),
+): boolean {
+  const shown = birthDateShown(value);
+  return !!shown && shown > dayjs(now).format('YYYY-MM-DD');
+}
+
+// The tallest building in Hong Kong has 118 floors; a floor names a level
+// ("12", "G", "LG", "B2") in a few characters.
+export const FLOOR_MAX_LENGTH = 4;
+export const FLOOR_MAX_NUMBER = 150;
+
+/** A floor that can be true: empty, or at most four characters, a number at most 150. */
+export function isFloorPossible(floor: string): boolean {
+  const trimmed = floor.trim();
+  if (trimmed.length > FLOOR_MAX_LENGTH) return false;
+  return !/^\d+$/.test(trimmed) || Number(trimmed) <= FLOOR_MAX_NUMBER;
+}

@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import { t } from '../../translations/i18n';
+import { isFloorPossible, isFutureBirthDate } from './personalDetails';
 
 const K = 'signup.createProfile.';
 
@@ -9,14 +10,26 @@ export const step1Schema = yup.object({
   lastName: yup.string().required(() => t(`${K}errMsg_last_name`)),
   chineseName: yup.string().required(() => t(`${K}errMsg_chinese_name`)),
   gender: yup.string().required(() => t(`${K}errMsg_gender`)),
-  dateOfBirth: yup.mixed().test(
-    'present',
-    () => t(`${K}errMsg_birthday`),
-    (v) => !!v,
-  ),
+  dateOfBirth: yup
+    .mixed()
+    .test(
+      'present',
+      () => t(`${K}errMsg_birthday`),
+      (v) => !!v,
+    )
+    .test(
+      'not-future',
+      () => t(`${K}errMsg_birthdayFuture`),
+      (v) => !isFutureBirthDate(v as Date | string | undefined),
+    ),
   region: yup.string().required(() => t(`${K}errMsg_region`)),
   district: yup.string().required(() => t(`${K}errMsg_district`)),
   subdistrict: yup.string().required(() => t(`${K}errMsg_subdistrict`)),
+  floor: yup.string().test(
+    'possible',
+    () => t(`${K}errMsg_floor`),
+    (v) => isFloorPossible(v ?? ''),
+  ),
   email: yup
     .string()
     .trim()

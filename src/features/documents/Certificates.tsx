@@ -32,6 +32,7 @@ import {
   type CertificateSubmitValues,
   type EditedCertificate,
 } from './certificateRules';
+import { alertNotSaved } from './saveOutcome';
 import TooltipComponent from './TooltipComponent';
 
 const addPicture = documentPictures.addLarge;
@@ -200,8 +201,10 @@ export default function Certificates({
     try {
       response = await dispatch(addCertificates(await buildForm(values)));
     } catch (err) {
-      // The sheet stays open with what was entered.
+      // The sheet stays open with what was entered; a multipart request
+      // raises no alert of its own.
       console.log('Err adding certificate', err);
+      alertNotSaved(dispatch, {});
       return;
     }
     const body: unknown = response?.data;
@@ -237,6 +240,12 @@ export default function Certificates({
       );
     } catch (err) {
       console.log('Err updating certificate', err);
+      alertNotSaved(dispatch, {});
+      return;
+    }
+    // A refusal other than "verified" saved nothing: the sheet keeps the entries.
+    if (result !== undefined && result !== 'failed') {
+      alertNotSaved(dispatch, result);
       return;
     }
     close();

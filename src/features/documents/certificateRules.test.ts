@@ -119,6 +119,30 @@ describe('certificate rules', () => {
       { expiryDate: 'Date is expired' },
     ],
     ['a required expiry of tomorrow', { expiryDate: '2026-03-11' }, expiring, {}],
+    [
+      'an expiry before the issue date',
+      { issuanceDate: '2027-06-01', expiryDate: '2027-05-31', isExpiryDateExist: false },
+      expiring,
+      { expiryDate: 'The expiry date cannot be before the issue date' },
+    ],
+    [
+      'an expiry on the issue date',
+      { issuanceDate: '2027-06-01', expiryDate: '2027-06-01', isExpiryDateExist: false },
+      expiring,
+      {},
+    ],
+    [
+      'an optional expiry before the issue date',
+      { issuanceDate: '2025-01-02', expiryDate: '2024-12-31', isExpiryDateExist: false },
+      named,
+      { expiryDate: 'The expiry date cannot be before the issue date' },
+    ],
+    [
+      'a date left in a field marked absent is not compared',
+      { issuanceDate: '2025-01-02', expiryDate: '2024-12-31', isExpiryDateExist: true },
+      named,
+      {},
+    ],
   ])('%s', (_, values, options, expected) => {
     expect(errorsOf(values, options)).toEqual(expected);
   });

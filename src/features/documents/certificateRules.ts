@@ -80,16 +80,29 @@ export function certificateSchema({
   proCertNames,
   lowerBound,
 }: SchemaOptions) {
-  const expiryDate = hasExpiryDate
-    ? yup
-        .string()
-        .test('required', msg('errMsg_expiration_date'), (v) => isRealDate(v))
-        .test(
-          'notPassed',
-          msg('errMsgExpiryDatePassed'),
-          (v) => !isRealDate(v) || endOfDay(v) >= lowerBound,
-        )
-    : yup.string().test('required', msg('errMsg_expiration_date'), filled);
+  const expiryDate = (
+    hasExpiryDate
+      ? yup
+          .string()
+          .test('required', msg('errMsg_expiration_date'), (v) => isRealDate(v))
+          .test(
+            'notPassed',
+            msg('errMsgExpiryDatePassed'),
+            (v) => !isRealDate(v) || endOfDay(v) >= lowerBound,
+          )
+      : yup.string().test('required', msg('errMsg_expiration_date'), filled)
+  ).test('notBeforeIssue', msg('errMsgExpiryBeforeIssue'), function notBeforeIssue(v) {
+    const form = this.parent as {
+      issuanceDate?: unknown;
+      isExpiryDateExist?: unknown;
+      isIssuanceDateExist?: unknown;
+    };
+    // A date marked as absent is not compared.
+    if (form.isExpiryDateExist === true || form.isIssuanceDateExist === true) return true;
+    const issued = form.issuanceDate;
+    // Calendar texts ("YYYY-MM-DD") compare in date order.
+    return !isRealDate(v) || !isRealDate(issued) || v >= issued;
+  });
   return yup.object({
     caregiverType: yup.string().test('required', msg('selectCerificateType'), filled),
     certificateName: freeTitle

@@ -72,7 +72,9 @@ export function useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc }: Docum
           ? await dispatch(updateOtherDocument(documentId, body))
           : await dispatch(addOtherDocument(body));
     } catch {
-      // Already logged by the action; the sheet keeps what was entered.
+      // Logged by the action; a multipart request raises no alert of its own,
+      // so the sheet says it, and keeps what was entered for a retry.
+      alertNotSaved(dispatch, {});
       return;
     }
     if (outcome !== undefined && outcome !== 'failed') {

@@ -11,10 +11,12 @@ import {
   rethrowing,
   type AccountThunk,
 } from './helpers';
+import { logFailure, plainError } from '../thunk';
 import {
   setCertificates,
   setDeleteCertificate,
   setDeleteOtherDocument,
+  setOtherDocuments,
   setWorkFields,
   updateCertificate,
   updateOtherDocuments,
@@ -86,16 +88,64 @@ export const updateWorkfields =
 const notSaved = (answer: unknown): ApiResult =>
   isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
 
+const documentsHeld = (state: unknown): CaregiverDocument[] => {
+  const account = isRecord(state) ? state.account : undefined;
+  return isRecord(account) ? listOr<CaregiverDocument>(account.otherDocuments) : [];
+};
+
+const caregiverIdOf = (state: unknown): Id | undefined => {
+  const account = isRecord(state) ? state.account : undefined;
+  const user = isRecord(account) ? account.user : undefined;
+  return hasId(user) ? user.id : undefined;
+};
+
+// A request that got no answer at all (timed out, connection dropped) may
+// still have been stored by the back end, which takes no idempotency key.
+const gotNoAnswer = (failure: unknown): boolean =>
+  !(isRecord(failure) && isRecord(failure.response));
+
+/**
+ * After an upload that got no answer: the documents as the back end holds
+ * them now. True (and the list stored) when one it did not hold before is
+ * there, so a retry would not add it a second time.
+ */
+async function landedMeanwhile(
+  dispatch: Parameters<AccountThunk<void>>[0],
+  state: unknown,
+  known: ReadonlySet<string>,
+): Promise<boolean> {
+  const caregiverId = caregiverIdOf(state);
+  if (caregiverId === undefined) return false;
+  try {
+    const list = listOr<CaregiverDocument>((await api.otherDocumentsAPI(caregiverId)).data);
+    if (!list.some((d) => hasId(d) && !known.has(String(d.id)))) return false;
+    dispatch(setOtherDocuments(list));
+    return true;
+  } catch (failure) {
+    logFailure('addOtherDocument re-read', failure);
+    return false;
+  }
+}
+
 /** Resolves with nothing once the saved document is stored; with the refusal otherwise. */
 export const addOtherDocument =
   (form: FormData): AccountThunk<ApiResult | undefined> =>
-  (dispatch) =>
-    rethrowing('addOtherDocument', async () => {
-      const answer = bodyOf(await api.addOtherDocumentsAPI(form));
-      if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
-      dispatch(updateOtherDocuments(answer as CaregiverDocument));
-      return undefined;
-    });
+  async (dispatch, getState) => {
+    const known = new Set(documentsHeld(getState()).map((d) => String(d.id)));
+    let answer: unknown;
+    try {
+      answer = bodyOf(await api.addOtherDocumentsAPI(form));
+    } catch (failure) {
+      logFailure('addOtherDocument', failure);
+      if (gotNoAnswer(failure) && (await landedMeanwhile(dispatch, getState(), known))) {
+        return undefined;
+      }
+      throw plainError(failure);
+    }
+    if (isRefusal(answer) || !hasId(answer)) return notSaved(answer);
+    dispatch(updateOtherDocuments(answer as CaregiverDocument));
+    return undefined;
+  };
 
 export const updateOtherDocument =
   (id: Id, form: FormData): AccountThunk<'failed' | ApiResult | undefined> =>

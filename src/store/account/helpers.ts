@@ -25,6 +25,18 @@ export const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [
 
 export const bodyOf = <T>(res: TransportResponse<T> | null | undefined): T | undefined => res?.data;
 
+/**
+ * A save answered with something that is not the saved record: nothing was
+ * stored and the HTTP client said nothing, so the caller says so. `text` is
+ * the refusal's own words, when it has any.
+ */
+export class UnsavedAnswer extends Error {
+  constructor(readonly text: string | null) {
+    super(text ?? 'The answer is not the saved record');
+    this.name = 'UnsavedAnswer';
+  }
+}
+
 /** Runs `body`; a failure is logged and rethrown as a plain error. */
 export async function rethrowing<R>(name: string, body: () => Promise<R>): Promise<R> {
   try {

@@ -5,6 +5,7 @@ import {
   certificatesCategoriesFormatting,
   skillsListFormatting,
 } from '../../utils/profileFormatting';
+import { answerText } from '../../utils/answerText';
 import type { BadgeNotice, CaregiverRecord, UserRecord } from '../../records';
 import { logFailure, plainError, start } from '../thunk';
 import { badge, getAchievements } from './achievements';
@@ -20,6 +21,7 @@ import {
   rethrowing,
   type AccountDispatch,
   type AccountThunk,
+  UnsavedAnswer,
 } from './helpers';
 import {
   setCertificateListProCategory,
@@ -44,6 +46,8 @@ import {
   setWorkFields,
   type Id,
 } from './slice';
+
+export { UnsavedAnswer };
 
 /** Loads the caregiver record; its failure reaches the caller unchanged. */
 export const getUserAPI = (): AccountThunk<CaregiverRecord> => async (dispatch) => {
@@ -167,14 +171,21 @@ export const getUpdateDetail = (): AccountThunk<void> => async (dispatch) => {
 export const startUpdateDetail = (dispatch: AccountDispatch) =>
   start('getUpdateDetail', dispatch(getUpdateDetail()));
 
+// Only the updated user record counts as saved: `{}`, null or a bare text
+// would otherwise blank the personal details or close the editor on nothing.
 export const updateUserInfo =
   (userId: Id, body: Record<string, unknown> | FormData): AccountThunk<void> =>
-  (dispatch) =>
-    rethrowing('updateUserInfo', async () => {
-      const user = await api.updateUserInfoAPI(userId, body);
-      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
-      startUpdateDetail(dispatch);
-    });
+  async (dispatch) => {
+    const user: unknown = await rethrowing('updateUserInfo', () =>
+      api.updateUserInfoAPI(userId, body),
+    );
+    if (!hasId(user) || isRefusal(user)) {
+      logFailure('updateUserInfo', 'the answer is not the user record');
+      throw new UnsavedAnswer(answerText(user, ['message', 'reason']));
+    }
+    dispatch(setCgUser(user as UserRecord));
+    startUpdateDetail(dispatch);
+  };
 
 export const updateProfilePicture =
   (userId: Id, form: FormData, notice: BadgeNotice): AccountThunk<void> =>
