@@ -78,10 +78,10 @@ describe('contest: the clock-in time', () => {
 });
 
 describe('the confirmation popup', () => {
-  it('shows the time in Hong Kong as "LT, L" and a full stop', () => {
+  it('shows the time in Hong Kong, in the order of the language, and a full stop', () => {
     const at = new Date('2024-02-05T11:30:00.000Z');
     expect(confirmationText('Ended at:', at, 'en')).toBe('Ended at: 7:30 PM, 5 Feb 2024.');
-    expect(confirmationText('結束時間：', at, 'zh')).toBe('結束時間： 7:30 PM, 2024年2月05日.');
+    expect(confirmationText('結束時間：', at, 'zh')).toBe('結束時間： 2024年2月05日 下午7:30。');
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
 import { toHongKong } from '../../utils/dates';
+import { timeAndDate } from '../../utils/dateTexts';
 import { roundHalfUp } from '../../utils/formatters';
 import { answerText } from '../../utils/answerText';
 
@@ -81,10 +82,10 @@ export function composeContestStart(
 export const formatPicked = (value: Date, format: string, language: string): string =>
   dayjs(value).locale(localeOf(language)).format(format);
 
-/** The confirmation popup's text: the description, then the time in Hong Kong as "LT, L", and a full stop. */
+/** The confirmation popup's text: the description, then the time in Hong Kong ("LT, L"), and a full stop. */
 export function confirmationText(description: string, instant: Date, language: string): string {
-  const hk = toHongKong(instant).locale(localeOf(language));
-  return `${description} ${hk.format('LT')}, ${hk.format('L')}.`;
+  const stop = localeOf(language) === 'zh' ? '。' : '.';
+  return `${description} ${timeAndDate(toHongKong(instant), language)}${stop}`;
 }
 
 export interface OvertimeOrigin {
