@@ -128,6 +128,12 @@ describe('reimbursement amount', () => {
     ['$12', '$12', false, false],
     ['+12', '+12', false, false],
     ['.', '.', false, false],
+    ['100000', '100000.00', true, true],
+    ['100,000.004', '100000.00', false, true],
+    ['100000.01', '100000.01', false, false],
+    ['99999999999999', '99999999999999', false, false],
+    ['99999999999999999999', '99999999999999999999', false, false],
+    ['99,999,999,999,999', '99,999,999,999,999', false, false],
   ])('%s: normalised %s, claimable as typed %s, after %s', (typed, shown, before, after) => {
     expect(normaliseAmount(typed)).toBe(shown);
     expect(isClaimableAmount(typed)).toBe(before);
