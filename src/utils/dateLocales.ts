@@ -38,19 +38,23 @@ export const dateFormats = {
     lll: 'ddd, DD MMM',
     llll: 'hh:mm a, DD MMMM',
   },
+  // Chinese puts the half of the day before the time and the time after the date.
   zh: {
-    LT: 'h:mm A',
-    LTS: 'h:mm:ss A',
+    LT: 'Ah:mm',
+    LTS: 'Ah:mm:ss',
     L: 'YYYY年MMMDD日',
-    LL: 'MMMM Do YYYY',
-    LLL: 'MMMM Do YYYY LT',
-    LLLL: 'dddd, MMMM Do YYYY LT',
+    LL: 'YYYY年MMMMD日',
+    LLL: 'YYYY年MMMMD日 Ah:mm',
+    LLLL: 'YYYY年MMMMD日dddd Ah:mm',
     l: 'MMMD[日]',
     ll: 'MMMMD[日]',
     lll: 'ddd, MMMDD[日]',
-    llll: 'hh:mm a, MMMMDD[日]',
+    llll: 'MMMMDD[日] Ah:mm',
   },
 };
+
+/** 上午 before noon, 下午 from noon. */
+export const zhMeridiem = (hour: number): string => (hour < 12 ? '上午' : '下午');
 
 /** Installs both languages' date formats. Runs once at load. */
 export function installDateLocales(): void {
@@ -70,6 +74,7 @@ export function installDateLocales(): void {
       weekStart: 0,
       formats: dateFormats.zh,
       ordinal: (n: number) => `${n}`,
+      meridiem: zhMeridiem,
       relativeTime: ZH_RELATIVE,
     } as unknown as ILocale,
     undefined,

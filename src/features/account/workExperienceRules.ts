@@ -3,6 +3,7 @@
 // their tests share one copy.
 import { monthsObj } from '../../constants/months';
 import type { NamedEntry, WorkExperienceEntry } from '../../records';
+import { monthYearText } from '../../utils/dateTexts';
 
 /** Types whose organisation is picked from the back end's list. */
 export const ORGANISATION_PICKER_TYPES: readonly string[] = [
@@ -230,12 +231,26 @@ const monthName = (month: unknown, lookup: Lookup) => {
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The lines of one stored entry's row, top to bottom; absent lines are left out. */
-export function entryLines(entry: WorkExperienceEntry, lookup: Lookup): EntryLines {
+export function entryLines(
+  entry: WorkExperienceEntry,
+  lookup: Lookup,
+  language?: string,
+): EntryLines {
   const code = typeCodeOf(entry.type);
   const company = text(entry.company?.name);
-  const start = `${monthName(entry.from_month, lookup)} ${entry.from_year ?? ''}`;
+  const start = monthYearText(
+    Number(entry.from_month),
+    entry.from_year,
+    language,
+    monthName(entry.from_month, lookup),
+  );
   const end = filled(entry.to_month)
-    ? `${monthName(entry.to_month, lookup)} ${entry.to_year ?? ''}`
+    ? monthYearText(
+        Number(entry.to_month),
+        entry.to_year,
+        language,
+        monthName(entry.to_month, lookup),
+      )
     : lookup('account.MyNewProfile.present');
   const place = entry.location ? `, ${lookup(`countries.${entry.location}`)}` : '';
   const label = `${lookup('account.MyNewProfile.workExperienceActionSheet.department')}: `;

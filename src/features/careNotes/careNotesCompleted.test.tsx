@@ -310,7 +310,7 @@ describe('preview', () => {
     [
       'zh',
       { start_time: SHIFT.start_time, end_time: SHIFT.end_time },
-      '星期三, 5月06日, 9:00 AM - 1:00 PM',
+      '星期三, 5月06日, 上午9:00 - 下午1:00',
     ],
     // Without the shift's times, the instant sent with the notes, in Hong Kong time.
     ['en', { start_time: undefined, end_time: undefined }, 'Wed, 06 May, 10:40 AM'],

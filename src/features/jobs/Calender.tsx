@@ -4,7 +4,8 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useSelector } from 'react-redux';
 import XDate from 'xdate';
-import { fonts, myColors } from '../../components/theme';
+import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
+import { myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
 import type { ShiftGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -54,6 +55,7 @@ export default function Calender({ group, choice, onChange }: CalenderProps) {
         hideExtraDays
         showScrollIndicator
         onDayPress={(day: DateData) => onChange(day.dateString)}
+        monthFormat={calendarMonthFormat(language)}
         theme={theme}
         testID="date-calendar"
       />
@@ -67,6 +69,6 @@ const theme = {
   textDisabledColor: myColors.darkBlue200,
   monthTextColor: myColors.darkBlue700,
   textMonthFontSize: 16,
+  ...calendarFonts,
   textMonthFontWeight: '500',
-  textMonthFontFamily: fonts.medium,
 } as never;

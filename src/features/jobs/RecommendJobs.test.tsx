@@ -126,12 +126,12 @@ describe('recommendation rules', () => {
   });
 
   it.each([
-    ['09:00', '17:30', '9:00 AM - 5:30 PM'],
-    ['00:15', '12:00', '12:15 AM - 12:00 PM'],
-    ['soon', undefined, 'soon - '],
-  ])('times %s to %s read %j in both languages', (start, end, text) => {
-    expect(recommendTimes(rec(1, { start_time: start, end_time: end }), 'en')).toBe(text);
-    expect(recommendTimes(rec(1, { start_time: start, end_time: end }), 'zh')).toBe(text);
+    ['09:00', '17:30', '9:00 AM - 5:30 PM', '上午9:00 - 下午5:30'],
+    ['00:15', '12:00', '12:15 AM - 12:00 PM', '上午12:15 - 下午12:00'],
+    ['soon', undefined, 'soon - ', 'soon - '],
+  ])('times %s to %s read %j in English, %j in Chinese', (start, end, en, zh) => {
+    expect(recommendTimes(rec(1, { start_time: start, end_time: end }), 'en')).toBe(en);
+    expect(recommendTimes(rec(1, { start_time: start, end_time: end }), 'zh')).toBe(zh);
   });
 
   it('reports build on the first recommendation and are dropped while the list shows', () => {

@@ -1,5 +1,6 @@
 import type { ExpandedJob, JobRecord, ShiftGroup } from '../../records';
 import { getShiftType, type ShiftType } from '../../utils';
+import { wallClockText } from '../../utils/dateTexts';
 
 // What a job card shows and where a link scrolls the list to.
 
@@ -104,16 +105,9 @@ export function withoutExpanded<T extends { jobId: unknown }>(
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
-const CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
+/** "HH:mm" as the short time of the language (the date library's when none is given). */
+export const clockText = (value: unknown, language?: string): string =>
+  wallClockText(value, language);
 
-/** "HH:mm" shown as "h:mm A"; anything unreadable as it came (or nothing). */
-export function clockText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const m = CLOCK.exec(value.trim());
-  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return value;
-  const h = Number(m[1]);
-  return `${h % 12 === 0 ? 12 : h % 12}:${m[2]} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
-export const timeRange = (group: ShiftGroup | undefined): string =>
-  `${clockText(group?.start_time)} - ${clockText(group?.end_time)}`;
+export const timeRange = (group: ShiftGroup | undefined, language?: string): string =>
+  `${clockText(group?.start_time, language)} - ${clockText(group?.end_time, language)}`;

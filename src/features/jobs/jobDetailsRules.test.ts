@@ -246,30 +246,33 @@ describe('the share text', () => {
     expect(link).toBe('https://127.0.0.1:4010/app-links/JobDetails/305/812');
   });
 
-  it.each(['en', 'zh'])('has thirteen lines with the app in %s', (language) => {
-    const lines = shareText({
-      link,
-      group: group(),
-      language,
-      districtEn: 'Sha Tin',
-      districtZh: '沙田',
-    }).split('\n');
-    expect(lines).toEqual([
-      'Hi there! I found a job on Halvenor I think you’d like. Click below to apply:',
-      link,
-      'Date: 1-2 May 2024 from 08:00 AM - 08:30 PM',
-      'Location: Sha Tin',
-      'Fee: $2500',
-      'Want to join Halvenor? Click on the link above to download the app.',
-      '',
-      '我在Halvenor找到一份適合你的工作，立即點擊申請:',
-      link,
-      '日期：2024年5月1-2日08:00 AM-08:30 PM',
-      '地點：沙田',
-      '報酬：$2500',
-      '想加入Halvenor平台接工?立即點擊以上連結下載應用程式。',
-    ]);
-  });
+  it.each(['en', 'zh'])(
+    'has thirteen lines, each half in its language, with the app in %s',
+    (language) => {
+      const lines = shareText({
+        link,
+        group: group(),
+        language,
+        districtEn: 'Sha Tin',
+        districtZh: '沙田',
+      }).split('\n');
+      expect(lines).toEqual([
+        'Hi there! I found a job on Halvenor I think you’d like. Click below to apply:',
+        link,
+        'Date: 1-2 May 2024 from 08:00 AM - 08:30 PM',
+        'Location: Sha Tin',
+        'Fee: $2500',
+        'Want to join Halvenor? Click on the link above to download the app.',
+        '',
+        '我在Halvenor找到一份適合你的工作，立即點擊申請:',
+        link,
+        '日期：2024年5月1-2日上午08:00-下午08:30',
+        '地點：沙田',
+        '報酬：$2500',
+        '想加入Halvenor平台接工?立即點擊以上連結下載應用程式。',
+      ]);
+    },
+  );
 });
 
 describe('the re-upload pick', () => {

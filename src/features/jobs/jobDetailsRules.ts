@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import type { DocRequirement, JobRecord, JobSelection, ShiftGroup } from '../../records';
+import { wallClockText } from '../../utils/dateTexts';
 import { toWholeNumberId } from '../../utils/ids';
 import {
   calcShiftFeeLength,
@@ -254,14 +254,10 @@ export function loadedJobSaved(job: unknown): boolean | undefined {
 // ---------------------------------------------------------------------------
 // Share
 
-const shareTime = (hhmm: unknown, language: string) => {
+// Each half of the message reads its times in its own language, whatever the app's.
+const shareTime = (hhmm: unknown, language: 'en' | 'zh') => {
   const m = /^(\d{1,2}):(\d{2})/.exec(text(hhmm));
-  if (!m) return '';
-  return dayjs()
-    .hour(Number(m[1]))
-    .minute(Number(m[2]))
-    .locale(language === 'zh' ? 'zh' : 'en')
-    .format('hh:mm A');
+  return m ? wallClockText(`${m[1]}:${m[2]}`, language, true) : '';
 };
 
 /** The web host's job address: the link router reads the group, then the job. */
@@ -285,9 +281,9 @@ export interface ShareTextInput {
 }
 
 /** The thirteen lines of a shared job, English then Chinese. */
-export function shareText({ link, group, language, districtEn, districtZh }: ShareTextInput) {
-  const start = shareTime(group.start_time, language);
-  const end = shareTime(group.end_time, language);
+export function shareText({ link, group, districtEn, districtZh }: ShareTextInput) {
+  const [start, end] = [shareTime(group.start_time, 'en'), shareTime(group.end_time, 'en')];
+  const [startZh, endZh] = [shareTime(group.start_time, 'zh'), shareTime(group.end_time, 'zh')];
   const pay = text(group.payment);
   return [
     'Hi there! I found a job on Halvenor I think you’d like. Click below to apply:',
@@ -299,7 +295,7 @@ export function shareText({ link, group, language, districtEn, districtZh }: Sha
     '',
     '我在Halvenor找到一份適合你的工作，立即點擊申請:',
     link,
-    `日期：${dateFormatter(group.dates, true)}${start}-${end}`,
+    `日期：${dateFormatter(group.dates, true)}${startZh}-${endZh}`,
     `地點：${districtZh}`,
     `報酬：$${pay}`,
     '想加入Halvenor平台接工?立即點擊以上連結下載應用程式。',

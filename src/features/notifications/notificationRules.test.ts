@@ -30,9 +30,9 @@ describe('the "more" row', () => {
 describe('row dates in the device zone', () => {
   it.each([
     ['2026-03-09T02:15:00.000Z', 'en', '10:15 AM, 9 March', '02:15 AM, 9 March'],
-    ['2026-03-09T02:15:00.000Z', 'zh', '10:15 AM, 3月9日', '02:15 AM, 3月9日'],
+    ['2026-03-09T02:15:00.000Z', 'zh', '3月9日 上午10:15', '3月9日 上午2:15'],
     ['2026-03-08T17:15:00.000Z', 'en', '01:15 AM, 9 March', '05:15 PM, 8 March'],
-    ['2026-03-08T17:15:00.000Z', 'zh', '01:15 AM, 3月9日', '05:15 PM, 3月8日'],
+    ['2026-03-08T17:15:00.000Z', 'zh', '3月9日 上午1:15', '3月8日 下午5:15'],
   ])('%s in %s', (date, language, inHongKong, inUtc) => {
     expect(notificationDate(date, language)).toBe(hongKong ? inHongKong : inUtc);
   });

@@ -7,11 +7,13 @@ export const PAGE_SIZE = 10;
 export const showMoreAfter = (position: number, pages: number, total: number): boolean =>
   position % (pages * PAGE_SIZE) === 0 && position < total;
 
-/** A notification's time in the device's zone: "hh:mm A, ll" in the language. */
+/** A notification's time in the device's zone: "hh:mm A, ll" in English, "ll Ah:mm" in Chinese. */
 export const notificationDate = (date: unknown, language: string): string => {
   const d = dayjs(date as string);
   if (date == null || date === '' || !d.isValid()) return '';
-  return d.locale(language === 'zh' ? 'zh' : 'en').format('hh:mm A, ll');
+  return language === 'zh'
+    ? d.locale('zh').format('ll Ah:mm')
+    : d.locale('en').format('hh:mm A, ll');
 };
 
 /** The tap event's value: the title and the day of the tap. */

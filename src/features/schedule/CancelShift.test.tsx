@@ -193,9 +193,9 @@ describe('cancellation screen', () => {
   });
 
   it.each([
-    ['en', '2 Jan'],
-    ['zh', '1月2日'],
-  ])('48 hours in %s: the late sheet with the date %s', async (language, date) => {
+    ['en', '2 Jan', '9:00 AM - 5:00 PM'],
+    ['zh', '1月2日', '上午9:00 - 下午5:00'],
+  ])('48 hours in %s: the late sheet with the date %s', async (language, date, times) => {
     cancelAnswer = { status: 'success', hoursDiff: 48, updatedCaregiverScore: {} };
     const { store } = draw();
     await screen.findByTestId('cancel-reason');
@@ -204,7 +204,7 @@ describe('cancellation screen', () => {
     await submit();
     expect(screen.getByTestId('cancellation-result-icon')).toBeTruthy();
     expect(screen.getByTestId('cancellation-result')).toHaveTextContent(
-      new RegExp(`${date}, 9:00 AM - 5:00 PM`),
+      new RegExp(`${date}, ${times}`),
     );
   });
 

@@ -91,7 +91,7 @@ describe('CustomCalendar', () => {
     act(() => {
       store.dispatch(setLanguage('zh'));
     });
-    expect(title()).toHaveTextContent('六月 2026');
+    expect(title()).toHaveTextContent('2026年6月');
     const letters = screen
       .getAllByTestId(/^calendar\.header\.dayName_/, { includeHiddenElements: true })
       .map((el) => el.props.children);

@@ -4,7 +4,8 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useSelector } from 'react-redux';
 import XDate from 'xdate';
-import { colors, fonts, myColors } from '../../components/theme';
+import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
+import { colors, myColors } from '../../components/theme';
 import type { RootState } from '../../store/rootReducer';
 import { loadCalendarLocales } from '../../utils/dateLocales';
 import { todayText } from '../../utils/dates';
@@ -78,6 +79,7 @@ export default function CustomCalendar({
         hideExtraDays
         onDayPress={pressDay}
         onMonthChange={(d: DateData) => onMonthChange(d.month - 1, d.year)}
+        monthFormat={calendarMonthFormat(language)}
         theme={theme}
         testID="calendar"
       />
@@ -86,7 +88,7 @@ export default function CustomCalendar({
 }
 
 const theme = {
-  textMonthFontFamily: fonts.medium,
+  ...calendarFonts,
   arrowColor: myColors.darkBlue300,
   todayTextColor: 'white',
   todayBackgroundColor: colors.mainBrandColor,

@@ -123,7 +123,7 @@ describe('reimbursement request', () => {
   const amountShown = () => screen.getByTestId('reimbursement-amount').props.value;
   const amountErrorShown = () => screen.queryByTestId('reimbursement-amount-error') !== null;
 
-  it.each(['1e3', '5 0', '12abc3.456', '$12', '-5', '1,00', '0'])(
+  it.each(['1e3', '5 0', '12abc3.456', '$12', '-5', '1,00', '0', '99999999999999999999'])(
     '%s is not a claimable amount: the field says so and nothing is sent',
     async (typed) => {
       draw();

@@ -195,7 +195,7 @@ describe('texts', () => {
   it('in Chinese the date follows the Chinese format', async () => {
     await changeLanguage('zh');
     draw({ shiftDetails: shift(), now: startMs, date: true }, 'zh');
-    expect(screen.getByText(/^星期四, 6月11日, 9:00 AM - 5:00 PM$/)).toBeTruthy();
+    expect(screen.getByText(/^星期四, 6月11日, 上午9:00 - 下午5:00$/)).toBeTruthy();
   });
 
   it.each([

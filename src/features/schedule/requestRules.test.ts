@@ -78,10 +78,10 @@ describe('contest: the clock-in time', () => {
 });
 
 describe('the confirmation popup', () => {
-  it('shows the time in Hong Kong as "LT, L" and a full stop', () => {
+  it('shows the time in Hong Kong, in the order of the language, and a full stop', () => {
     const at = new Date('2024-02-05T11:30:00.000Z');
     expect(confirmationText('Ended at:', at, 'en')).toBe('Ended at: 7:30 PM, 5 Feb 2024.');
-    expect(confirmationText('結束時間：', at, 'zh')).toBe('結束時間： 7:30 PM, 2024年2月05日.');
+    expect(confirmationText('結束時間：', at, 'zh')).toBe('結束時間： 2024年2月05日 下午7:30。');
   });
 });
 
@@ -128,6 +128,12 @@ describe('reimbursement amount', () => {
     ['$12', '$12', false, false],
     ['+12', '+12', false, false],
     ['.', '.', false, false],
+    ['100000', '100000.00', true, true],
+    ['100,000.004', '100000.00', false, true],
+    ['100000.01', '100000.01', false, false],
+    ['99999999999999', '99999999999999', false, false],
+    ['99999999999999999999', '99999999999999999999', false, false],
+    ['99,999,999,999,999', '99,999,999,999,999', false, false],
   ])('%s: normalised %s, claimable as typed %s, after %s', (typed, shown, before, after) => {
     expect(normaliseAmount(typed)).toBe(shown);
     expect(isClaimableAmount(typed)).toBe(before);

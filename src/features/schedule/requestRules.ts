@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
 import { toHongKong } from '../../utils/dates';
+import { timeAndDate } from '../../utils/dateTexts';
 import { roundHalfUp } from '../../utils/formatters';
 import { answerText } from '../../utils/answerText';
 
@@ -81,10 +82,10 @@ export function composeContestStart(
 export const formatPicked = (value: Date, format: string, language: string): string =>
   dayjs(value).locale(localeOf(language)).format(format);
 
-/** The confirmation popup's text: the description, then the time in Hong Kong as "LT, L", and a full stop. */
+/** The confirmation popup's text: the description, then the time in Hong Kong ("LT, L"), and a full stop. */
 export function confirmationText(description: string, instant: Date, language: string): string {
-  const hk = toHongKong(instant).locale(localeOf(language));
-  return `${description} ${hk.format('LT')}, ${hk.format('L')}.`;
+  const stop = localeOf(language) === 'zh' ? '。' : '.';
+  return `${description} ${timeAndDate(toHongKong(instant), language)}${stop}`;
 }
 
 export interface OvertimeOrigin {
@@ -129,10 +130,16 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 // groups of three digits of the whole number (1,000 or 12,345.6).
 const PLAIN_NUMBER = /^(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d*)?$/;
 
-/** An amount that can be claimed: a number above 0 with at most two decimals. */
+/**
+ * The most one claim can ask for, in HK dollars: far above any fare, test or
+ * material a shift needs, and small enough that every cent of it is exact.
+ */
+export const MAX_CLAIM_AMOUNT = 100_000;
+
+/** An amount that can be claimed: a number above 0, up to the bound, with at most two decimals. */
 export function isClaimableAmount(text: string): boolean {
   const trimmed = text.trim();
-  return AMOUNT.test(trimmed) && Number(trimmed) > 0;
+  return AMOUNT.test(trimmed) && Number(trimmed) > 0 && Number(trimmed) <= MAX_CLAIM_AMOUNT;
 }
 
 /** The number a plain number's text stands for; null for any other text. */
@@ -146,13 +153,14 @@ function plainNumber(text: string): number | null {
 /**
  * The amount written with exactly two decimals: 12.5 → "12.50", 3.456 →
  * "3.46", 1.005 → "1.01", 1,000 → "1000.00". Text that is not a plain number
- * (letters, a sign, an exponent, a space inside) stays as typed, for the
- * field to show as wrong: no number is read out of it.
+ * (letters, a sign, an exponent, a space inside), or a number above the
+ * bound (whose cents a float no longer holds), stays as typed, for the field
+ * to show as wrong: no other number is read out of it.
  */
 export function normaliseAmount(text: string): string {
   const n = plainNumber(text);
-  if (n === null) return text;
-  return roundHalfUp(n, 2).toFixed(2);
+  const cents = n === null ? null : roundHalfUp(n, 2);
+  return cents === null || cents > MAX_CLAIM_AMOUNT ? text : cents.toFixed(2);
 }
 
 /** Whether the amount field shows its error: something typed that cannot be claimed. */

@@ -14,6 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
+import { monthYearText } from '../../utils/dateTexts';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import Card from './Card';
 import { historyStart } from './historyRules';
@@ -39,6 +40,7 @@ export default function HistoricalPayments() {
 
   const wallet = useSelector((s: RootState) => s.wallet.transactions);
   const shownMonth = useSelector((s: RootState) => s.wallet.transactionsMonth);
+  const language = useSelector((s: RootState) => s.app.language);
 
   useEffect(() => {
     logScreenView('wallet_all_earnings');
@@ -64,7 +66,12 @@ export default function HistoricalPayments() {
     [navigation],
   );
 
-  const period = `${tKey(`monthsLong.${monthName}`)} ${year}`;
+  const period = monthYearText(
+    Months.indexOf(monthName as (typeof Months)[number]) + 1,
+    year,
+    language,
+    tKey(`monthsLong.${monthName}`),
+  );
   // Only the chosen month's own list sits under its period.
   const list =
     shownMonth === walletMonthKey(monthName, year) && Array.isArray(wallet?.transactions)

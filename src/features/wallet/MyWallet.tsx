@@ -29,6 +29,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
+import { monthYearText } from '../../utils/dateTexts';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
@@ -78,6 +79,7 @@ export default function MyWallet() {
 
   const wallet = useSelector((s: RootState) => s.wallet.transactions);
   const refetch = useSelector((s: RootState) => s.app.refetch);
+  const language = useSelector((s: RootState) => s.app.language);
   const refreshWallet = useSelector((s: RootState) => s.wallet.refreshWallet);
   const streakStatus = useSelector((s: RootState) => s.account.streakStatus?.status ?? '');
   const achievements = useSelector((s: RootState) => s.account.achievements);
@@ -176,6 +178,7 @@ export default function MyWallet() {
 
   const tipsShown = analyticsTip || requestTip;
   const month = Months.indexOf(monthName as (typeof Months)[number]);
+  const period = monthYearText(month + 1, year, language, tKey(`months.${monthName}`));
   const list = Array.isArray(wallet?.transactions) ? wallet.transactions : undefined;
 
   return (
@@ -209,10 +212,10 @@ export default function MyWallet() {
             setMonthSheet(true);
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${tKey(`months.${monthName}`)} ${year}`}
+          accessibilityLabel={period}
           testID="wallet-month"
         >
-          <Heading size="sm">{`${tKey(`months.${monthName}`)} ${year}`}</Heading>
+          <Heading size="sm">{period}</Heading>
           <Image source={down} />
         </Pressable>
         <View style={styles.totalRow}>

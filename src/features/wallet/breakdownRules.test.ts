@@ -89,7 +89,7 @@ describe('request card rows', () => {
     dayjs.locale('en');
     expect(issueTime(at)).toMatch(new RegExp(`^${hh}:${mm} [AP]M, ${local.getDate()} Sep 2023$`));
     dayjs.locale('zh');
-    expect(issueTime(at)).toMatch(/^\d{1,2}:\d{2} .+, 2023年.+0?4日$/);
+    expect(issueTime(at)).toMatch(/^2023年9月0?\d日 [上下]午\d{1,2}:\d{2}$/);
     dayjs.locale('en');
     expect(issueTime(null)).toBe('');
     expect(issueTime('nonsense')).toBe('');

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { timeAndDate } from '../../utils/dateTexts';
 
 /** A request raised about one shift's pay: an overtime request or, with `clockin`, a clock-in contest. */
 export interface ShiftRequestRecord {
@@ -12,12 +13,12 @@ export interface ShiftRequestRecord {
   [field: string]: unknown;
 }
 
-/** Request times in the device's own zone, e.g. "2:05 PM, 4 Sep 2023". */
+/** Request times in the device's own zone, e.g. "2:05 PM, 4 Sep 2023" ("2023年9月04日 下午2:05"). */
 export function issueTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const d = dayjs(value);
-  return d.isValid() ? `${d.format('LT')}, ${d.format('L')}` : '';
+  return d.isValid() ? timeAndDate(d, undefined) : '';
 }
 
 export interface IssueRow {

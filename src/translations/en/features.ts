@@ -1267,7 +1267,8 @@ export const features = {
   },
   requestReimbursement: {
     amount: 'Amount',
-    amountInvalid: 'Enter an amount above 0 in numbers, with at most two decimals (e.g. 120.50).',
+    amountInvalid:
+      'Enter an amount above 0 and up to 100,000 in numbers, with at most two decimals (e.g. 120.50).',
     amountPromptTxt: 'Enter amount',
     checkWallet: 'Go to wallet',
     material_fee: 'Materials',

@@ -1244,7 +1244,7 @@ export const features: Texts<typeof enFeatures> = {
   },
   requestReimbursement: {
     amount: '金額',
-    amountInvalid: '請以數字輸入大於0的金額，最多兩位小數（例如 120.50）。',
+    amountInvalid: '請以數字輸入大於0及不多於100,000的金額，最多兩位小數（例如 120.50）。',
     amountPromptTxt: '輸入金額',
     checkWallet: '前往錢包',
     material_fee: '物料費',
