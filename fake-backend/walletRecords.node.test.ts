@@ -200,6 +200,16 @@ describe.each([
         earning: row.earning,
         adjustment_date: row.date,
       });
+      if (details.body.shift_id) {
+        const shift = await get<Record<string, unknown>>(`jobs/schedule/${details.body.shift_id}`);
+        expect([row.id, shift.status]).toEqual([row.id, 200]);
+        expect([
+          row.id,
+          details.body.shift_name,
+          details.body.start_time,
+          details.body.end_time,
+        ]).toEqual([row.id, shift.body.title, shift.body.start_time, shift.body.end_time]);
+      }
       const request = details.body.request as Request | null;
       expect([row.id, request?.status, request?.requested_amount, request?.amended_amount]).toEqual(
         [row.id, row.request?.status, row.request?.requested_amount, row.request?.amended_amount],

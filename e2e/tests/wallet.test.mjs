@@ -41,9 +41,11 @@ describe('Wallet tab', () => {
     await page.getByTestId('wallet-total').waitFor();
     assert.ok(await page.getByText('April 2026', { exact: true }).isVisible());
     // The shift clocked out at 00:30 on the 14th in Hong Kong heads the list.
+    await page.getByTestId('wallet-row-7113').waitFor();
     const headers = await dayHeaders(page);
     assert.deepEqual(headers.slice(0, 2), ['14 APRIL', '10 APRIL']);
-    assert.ok(await page.getByText('$120.00').isVisible(), 'the amended amount');
+    // The list draws in batches: the amended amount is further down.
+    await page.getByText('$120.00').waitFor();
     await settle(page, 800);
     assert.deepEqual(await walletLoads(), ['4/2026']);
 

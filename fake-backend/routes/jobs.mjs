@@ -1,3 +1,4 @@
+import { inLanguage } from '../lib/language.mjs';
 import { HttpError } from '../lib/reply.mjs';
 
 // Open jobs (state.jobs). "jobs/:id" matches every "jobs/<word>" path, so
@@ -5,20 +6,25 @@ import { HttpError } from '../lib/reply.mjs';
 // answers only numeric ids itself.
 //
 // Each fixture job carries its Chinese texts under `i18n.zh` (topic, client
-// names, group titles by group id); a request with languageId "2" gets them.
+// names, group titles by group id); a request with languageId "2" gets them,
+// and the shared texts (wards, patients, notes) from state.textsZh.
 
-function localised(job, headers) {
+function localised(job, headers, state) {
   const { i18n, ...plain } = job;
   const zh = i18n?.zh;
-  if (String(headers?.languageid) !== '2' || !zh) return plain;
+  if (String(headers?.languageid) !== '2' || !zh) return inLanguage(plain, headers, state);
   const { groups = {}, ...fields } = zh;
-  return {
-    ...plain,
-    ...fields,
-    shift_groups: (plain.shift_groups ?? []).map((g) =>
-      groups[String(g.id)] ? { ...g, ...groups[String(g.id)] } : g,
-    ),
-  };
+  return inLanguage(
+    {
+      ...plain,
+      ...fields,
+      shift_groups: (plain.shift_groups ?? []).map((g) =>
+        groups[String(g.id)] ? { ...g, ...groups[String(g.id)] } : g,
+      ),
+    },
+    headers,
+    state,
+  );
 }
 
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -160,7 +166,7 @@ const confirmsAtOnce = (job, caregiver) => job.isImmediate === true && caregiver
 
 export default function jobsRoutes(api) {
   api.get('jobs', { auth: true }, ({ state, headers }) =>
-    (state.jobs ?? []).map((job) => localised(job, headers)),
+    (state.jobs ?? []).map((job) => localised(job, headers, state)),
   );
 
   // The saved mark is a toggle: `saved` says what the group is now.
@@ -180,7 +186,7 @@ export default function jobsRoutes(api) {
   // expired ones from state.expiredSavedGroups (by caregiver id), after them.
   api.get('jobs/get-save-groups', { auth: true }, ({ caregiver, state, headers }) => {
     const live = (state.jobs ?? []).flatMap((raw) => {
-      const job = localised(raw, headers);
+      const job = localised(raw, headers, state);
       return (job.shift_groups ?? [])
         .filter((g) => (g.saved_groups ?? []).some((m) => m.caregiver_id === caregiver.id))
         .map((g) => ({
@@ -220,7 +226,7 @@ export default function jobsRoutes(api) {
     }
     const job = (state.jobs ?? []).find((j) => String(j.id) === params.id);
     return job
-      ? requestedFirst(localised(detailed(job, state), headers), query?.groupId)
+      ? requestedFirst(localised(detailed(job, state), headers, state), query?.groupId)
       : { status: 'failed' };
   });
 
