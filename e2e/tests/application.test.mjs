@@ -17,10 +17,11 @@ const REQUEST_TIMEOUT_MS = 6000;
 const hook = (page, name, ...args) =>
   page.evaluate(([n, a]) => window.__halvenorTest[n](...a), [name, args]);
 
-async function openJob(jobId, groupId) {
+async function openJob(jobId, groupId, viewport) {
   const { storage } = await signIn(DEMO_CAREGIVER);
   await app.context.clock.install({ time: new Date(NOW) });
   const page = await app.open({ storage: { ...storage, scheduleTooltip: 'true' } });
+  await page.setViewportSize(viewport);
   await waitForScreen(page, 'Jobs');
   await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
   await hook(page, 'openRoute', 'JobDetails', {
@@ -31,11 +32,27 @@ async function openJob(jobId, groupId) {
   return page;
 }
 
-/** Every date of the group, then Apply and the confirm modal's yes. */
+/** Inside the window, top and bottom. */
+const inWindow = (locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  });
+
+/**
+ * Every date of the group, then Apply and the confirm modal's yes. On a short
+ * window the sheet's title and close stay in view and its body scrolls to Apply.
+ */
 async function applyForAll(page, confirmTitle) {
   await page.getByTestId('job-details-apply').click();
   const sheet = page.getByTestId('select-dates');
   await sheet.waitFor();
+  await page.waitForTimeout(400);
+  for (const control of [
+    page.getByRole('heading', { name: 'Choose shift dates' }),
+    page.getByTestId('action-sheet-header-close'),
+  ])
+    assert.ok(await inWindow(control), 'the sheet opens with its title and close in the window');
   await sheet.getByTestId('select-all-dates').click();
   await sheet.getByTestId('select-dates-apply').click();
   await page.getByText(confirmTitle).waitFor();
@@ -51,7 +68,7 @@ const groupDates = async (groupId) => {
 test('a job that confirms at once books its dates: the sheet says so, the Schedule shows them, the bank prompt follows', async () => {
   await backend.patchState({ clock: { now: NOW } });
   await backend.patchCaregiver(DEMO_CAREGIVER.phone, { bank: null });
-  const page = await openJob(207, 3701);
+  const page = await openJob(207, 3701, { width: 320, height: 640 });
   await applyForAll(page, 'Confirm and book these shifts?');
   await page.getByText('Shifts booked').waitFor();
   assert.equal(await page.getByText('Application sent').count(), 0);
@@ -76,7 +93,7 @@ test('a job that confirms at once books its dates: the sheet says so, the Schedu
 });
 
 test('an application whose answer is held past the time-out is looked for, shown once landed, and sent once', async () => {
-  const page = await openJob(203, 3301);
+  const page = await openJob(203, 3301, { width: 844, height: 390 });
   // The back end takes the application; its answer never reaches the app in time.
   let held = 0;
   await page.route('**/api/v1/jobs/apply', async (route) => {
