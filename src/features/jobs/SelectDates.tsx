@@ -29,7 +29,13 @@ import {
   readOwnShifts,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
-import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../records';
+import {
+  hasBankAccount,
+  type CaregiverRecord,
+  type CaregiverSetting,
+  type JobRecord,
+  type ShiftGroup,
+} from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';
@@ -324,7 +330,9 @@ export default function SelectDates({
       // offering another try.
       const shifts = await dispatch(readOwnShifts(monthsOf(dates)));
       if (shifts && applicationLanded(shifts, group.id, dates)) {
-        outcome = { kind: 'success', missingBankAcc: false };
+        // The lost answer would have told of a missing bank account; the caregiver record tells the same.
+        const user = store.getState().account.user as Partial<CaregiverRecord> | undefined;
+        outcome = { kind: 'success', missingBankAcc: !hasBankAccount(user) };
       }
     }
     if (outcome.kind === 'success') {
