@@ -114,3 +114,32 @@ test('an application whose answer is held past the time-out is looked for, shown
   const reads = await backend.requests({ method: 'GET', path: 'jobs/schedule' });
   assert.ok(reads.some((r) => r.query.month === '3' || r.query.month === '4'));
 });
+
+test('an instant booking from the recommended jobs shows its message before the sheets close', async () => {
+  const page = await openJob(203, 3301, { width: 390, height: 844 });
+  await applyForAll(page, 'Send your application?');
+  await page.getByText('Application sent').waitFor();
+  const sheet = page.getByTestId('recommend-sheet');
+  await sheet.getByTestId('recommend-card-3201').click({ timeout: 15000 });
+  const details = sheet.getByTestId('recommend-details');
+  await details.getByTestId('job-summary').waitFor();
+  await details.getByTestId('job-details-apply').click();
+  const dates = page.getByTestId('select-dates');
+  await dates.waitFor();
+  await dates.getByTestId('select-all-dates').click();
+  await dates.getByTestId('select-dates-apply').click();
+  await page.getByText('Confirm and book these shifts?').waitFor();
+  await page.getByText('Yes, apply').click();
+  await page.getByText('Shifts booked').waitFor();
+  // Then the tab, with both sheets closed.
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await waitForScreen(page, 'Jobs');
+  const { applications } = await backend.getState();
+  assert.deepEqual(
+    applications.map((a) => [a.group_id, a.confirmed]),
+    [
+      [3301, false],
+      [3201, true],
+    ],
+  );
+});

@@ -288,6 +288,17 @@ export default function SelectDates({
     }
   };
 
+  /**
+   * Job details shown inside the recommended-jobs sheet: that sheet and this one
+   * close once the success sheet, which they hold, has been seen.
+   */
+  const leaveEmbedded = () => {
+    if (jobActionSheetModal && !isHeaderShowing) {
+      setIsOpenSelectDates(false);
+      setIsJobActionSheetModal?.(false);
+    }
+  };
+
   // One application at a time: taken when it is sent, kept after a success
   // (the sheet then leads away), given back when it was not sent or failed.
   const applying = useRef(false);
@@ -342,6 +353,7 @@ export default function SelectDates({
         show('successPlain');
         // Not cancelled: the step leaves the screen itself.
         setTimeout(() => {
+          leaveEmbedded();
           void getRecommendation(bank);
           dispatch(setUpdateInfoActionSheet(true));
         }, SUCCESS_DELAY_MS);
@@ -349,10 +361,6 @@ export default function SelectDates({
         await dispatch(getJobs());
         setChoice({ ...choiceOf(group, []), cleared: true });
         show('successButton');
-      }
-      if (jobActionSheetModal && !isHeaderShowing) {
-        setIsOpenSelectDates(false);
-        setIsJobActionSheetModal?.(false);
       }
       return true;
     }
@@ -619,6 +627,7 @@ export default function SelectDates({
             primaryBtnText={t('jobs.selectDates.actionSheetBtnTitle')}
             handlePrimaryBtnClick={() => {
               logEvent(events.selectDates.backToJobs);
+              leaveEmbedded();
               void getRecommendation();
               show('successButton', false);
             }}
