@@ -500,7 +500,7 @@ after(async () => {
 });
 
 test(
-  'every screen, in English and Chinese, at 390x844 and 320x640',
+  'every screen, in English and Chinese, at 390x844 and 320x640, and its sheets also at 844x390',
   { timeout: 8 * 60000 },
   async () => {
     await backend.reset({

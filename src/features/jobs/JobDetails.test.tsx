@@ -466,6 +466,10 @@ describe('the application', () => {
       if (landed) {
         expect(await screen.findByText('Application sent')).toBeTruthy();
         expect(view.store.getState().app.alert.isAlertShowing).toBe(false);
+        // The caregiver record has no bank account: the Jobs tab is told, as the answer would have.
+        fireEvent.press(screen.getByText('Back to jobs'));
+        await screen.findByTestId('screen-Tab');
+        expect(probeParams('Tab').params.showBankModal).toEqual({ bank: true });
       } else {
         expect(screen.queryByText('Application sent')).toBeNull();
         expect(view.store.getState().app.alert).toMatchObject({

@@ -88,6 +88,8 @@ describe('the bank prompt', () => {
     expect(screen.queryByText('Add your bank account')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Add your bank account')).toBeTruthy();
+    // Its two buttons are the way out; it has no close icon.
+    expect(screen.queryByTestId('modal-close')).toBeNull();
     expect(view.store.getState().jobs.isBankMissingBack).toBe(true);
     expect(view.store.getState().jobs.showIosNotificationPermPrompt).toBe(false);
     expect(screen.queryByText('Want to keep track of your application status?')).toBeNull();

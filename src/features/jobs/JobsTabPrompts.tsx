@@ -124,6 +124,7 @@ export default function JobsTabPrompts({
     <>
       <ModalComponent
         show={bankOpen}
+        showClose={false}
         onClose={() => closeBank(events.jobDetails.missBankLater)}
         title={t('jobs.selectDates.bankMissingTitle')}
         description={() =>

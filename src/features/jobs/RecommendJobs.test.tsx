@@ -79,10 +79,14 @@ function Host() {
   return <RecommendJobs route={route} setshowBankAfterRecommendJob={closed} />;
 }
 
+/** Where the application flow returns to. */
+const TabStandIn = () => null;
+
 function show(jobs: RecommendedJob[], params: object = { openActionSheet: true }) {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Jobs" component={Host} initialParams={params} />
+      <Stack.Screen name="Tab" component={TabStandIn} />
     </Stack.Navigator>,
     {
       preloadedState: {
@@ -250,12 +254,15 @@ describe('the recommended-jobs sheet', () => {
     fireEvent(await screen.findByTestId('select-all-dates'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('select-dates-apply'));
     const yes = await screen.findByText('Yes, apply');
-    // The return to the tab waits on a timer that this test never runs.
     jest.useFakeTimers();
     try {
       fireEvent.press(yes);
       await act(async () => undefined);
       expect(api.applyJobsAPI).toHaveBeenCalledTimes(1);
+      // The success sheet is seen first; the sheets close with the return to the tab.
+      expect(screen.getByText('Application sent')).toBeTruthy();
+      expect(screen.getByTestId('recommend-details')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
       expect(screen.queryByTestId('recommend-details')).toBeNull();
       expect(screen.queryByTestId('select-dates')).toBeNull();
       expect(eventNames()).not.toContain('jobs_appliedPrompt_close');

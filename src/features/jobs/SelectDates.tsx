@@ -29,7 +29,13 @@ import {
   readOwnShifts,
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
-import type { CaregiverSetting, JobRecord, ShiftGroup } from '../../records';
+import {
+  hasBankAccount,
+  type CaregiverRecord,
+  type CaregiverSetting,
+  type JobRecord,
+  type ShiftGroup,
+} from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';
@@ -282,6 +288,17 @@ export default function SelectDates({
     }
   };
 
+  /**
+   * Job details shown inside the recommended-jobs sheet: that sheet and this one
+   * close once the success sheet, which they hold, has been seen.
+   */
+  const leaveEmbedded = () => {
+    if (jobActionSheetModal && !isHeaderShowing) {
+      setIsOpenSelectDates(false);
+      setIsJobActionSheetModal?.(false);
+    }
+  };
+
   // One application at a time: taken when it is sent, kept after a success
   // (the sheet then leads away), given back when it was not sent or failed.
   const applying = useRef(false);
@@ -324,7 +341,9 @@ export default function SelectDates({
       // offering another try.
       const shifts = await dispatch(readOwnShifts(monthsOf(dates)));
       if (shifts && applicationLanded(shifts, group.id, dates)) {
-        outcome = { kind: 'success', missingBankAcc: false };
+        // The lost answer would have told of a missing bank account; the caregiver record tells the same.
+        const user = store.getState().account.user as Partial<CaregiverRecord> | undefined;
+        outcome = { kind: 'success', missingBankAcc: !hasBankAccount(user) };
       }
     }
     if (outcome.kind === 'success') {
@@ -334,6 +353,7 @@ export default function SelectDates({
         show('successPlain');
         // Not cancelled: the step leaves the screen itself.
         setTimeout(() => {
+          leaveEmbedded();
           void getRecommendation(bank);
           dispatch(setUpdateInfoActionSheet(true));
         }, SUCCESS_DELAY_MS);
@@ -341,10 +361,6 @@ export default function SelectDates({
         await dispatch(getJobs());
         setChoice({ ...choiceOf(group, []), cleared: true });
         show('successButton');
-      }
-      if (jobActionSheetModal && !isHeaderShowing) {
-        setIsOpenSelectDates(false);
-        setIsJobActionSheetModal?.(false);
       }
       return true;
     }
@@ -611,6 +627,7 @@ export default function SelectDates({
             primaryBtnText={t('jobs.selectDates.actionSheetBtnTitle')}
             handlePrimaryBtnClick={() => {
               logEvent(events.selectDates.backToJobs);
+              leaveEmbedded();
               void getRecommendation();
               show('successButton', false);
             }}
