@@ -71,16 +71,16 @@ describe('late-shift button', () => {
       const { buttonTop, lowest } = await page.evaluate(async (name) => {
         const shown = (el) => el.checkVisibility();
         const screen = [...document.querySelectorAll(`[data-testid="screen-${name}"]`)].find(shown);
-        const button = [...document.querySelectorAll('[data-testid="late-shift-button"]')].find(
-          shown,
-        );
+        const late = '[data-testid="late-shift-button"]';
+        const button =
+          screen.querySelector(late) ?? [...document.querySelectorAll(late)].find(shown);
         for (const el of screen.querySelectorAll('*')) {
           if (el.scrollHeight > el.clientHeight + 2 && getComputedStyle(el).overflowY !== 'visible')
             el.scrollTop = el.scrollHeight;
         }
         await new Promise((ok) => setTimeout(ok, 800));
         const controls = [...screen.querySelectorAll('[role=button],[role=link]')].filter(
-          (el) => shown(el) && !button.contains(el),
+          (el) => shown(el) && !el.closest(late),
         );
         return {
           buttonTop: button.getBoundingClientRect().top,
