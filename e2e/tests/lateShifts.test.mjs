@@ -54,4 +54,43 @@ describe('late-shift button', () => {
     await settle(page, 1000);
     assert.equal(await page.getByTestId('late-shift-button').count(), 0);
   });
+
+  test('on every tab it floats over, the last row scrolls clear of it', async () => {
+    await backend.patchState({ clock: { now: NOW } });
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    await app.context.clock.install({ time: new Date(NOW) });
+    const page = await app.open({ storage: { ...storage, scheduleTooltip: 'true' } });
+    await waitForScreen(page, 'Jobs');
+    for (const tab of ['Jobs', 'Schedule', 'Notifications', 'Wallet']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await waitForScreen(page, tab);
+      if (tab === 'Schedule') await page.getByRole('button', { name: 'List view' }).click();
+      await page.getByRole('button', { name: 'Late 7 Shifts' }).waitFor({ state: 'visible' });
+      await settle(page, 1500);
+      // Every list of the screen at its end, then its lowest control against the button.
+      const { buttonTop, lowest } = await page.evaluate(async (name) => {
+        const shown = (el) => el.checkVisibility();
+        const screen = [...document.querySelectorAll(`[data-testid="screen-${name}"]`)].find(shown);
+        const late = '[data-testid="late-shift-button"]';
+        const button =
+          screen.querySelector(late) ?? [...document.querySelectorAll(late)].find(shown);
+        for (const el of screen.querySelectorAll('*')) {
+          if (el.scrollHeight > el.clientHeight + 2 && getComputedStyle(el).overflowY !== 'visible')
+            el.scrollTop = el.scrollHeight;
+        }
+        await new Promise((ok) => setTimeout(ok, 800));
+        const controls = [...screen.querySelectorAll('[role=button],[role=link]')].filter(
+          (el) => shown(el) && !el.closest(late),
+        );
+        return {
+          buttonTop: button.getBoundingClientRect().top,
+          lowest: Math.max(...controls.map((el) => el.getBoundingClientRect().bottom)),
+        };
+      }, tab);
+      assert.ok(
+        lowest <= buttonTop,
+        `${tab}: a control ends at ${lowest}, under the button at ${buttonTop}`,
+      );
+    }
+  });
 });

@@ -168,3 +168,73 @@ describe('location check', () => {
     assert.equal((await currentRoute(page))?.name, 'LocationTracking');
   });
 });
+
+describe('late list', () => {
+  const sheet = (page) => page.getByTestId('attention-sheet');
+  const question = (page) => page.getByText('Are you on your way?', { exact: true });
+  const openSheet = async (page) => {
+    await page.getByTestId('screen-Schedule').getByTestId('late-shift-button').click();
+    await sheet(page).waitFor({ state: 'visible' });
+  };
+
+  test('its close asks once about the shift still to clock in; every answer leaves for good', async () => {
+    const page = await openSchedule();
+    await openSheet(page);
+    await page.getByTestId('attention-sheet-close').click();
+    await question(page).waitFor({ state: 'visible' });
+    // The late shift that began last: 5101, at 10:40.
+    assert.ok(
+      await page
+        .getByText(
+          'Please leave now so that you arrive on time for Late morning visit, Wed, 15 Apr, 10:40 AM - 2:40 PM.',
+          { exact: true },
+        )
+        .isVisible(),
+    );
+    await page.getByTestId('modal-right').click();
+    await sheet(page).waitFor({ state: 'visible' });
+    await question(page).waitFor({ state: 'hidden' });
+
+    // Answered once: the sheet's close is now final.
+    await page.getByTestId('attention-sheet-close').click();
+    await sheet(page).waitFor({ state: 'hidden' });
+    await settle(page, 500);
+    assert.equal(await question(page).count(), 0);
+    assert.equal(await sheet(page).count(), 0);
+
+    // A new opening asks again; "Yes" closes everything.
+    await openSheet(page);
+    await page.getByTestId('attention-sheet-close').click();
+    await question(page).waitFor({ state: 'visible' });
+    await page.getByTestId('modal-left').click();
+    await question(page).waitFor({ state: 'hidden' });
+    await settle(page, 500);
+    assert.equal(await sheet(page).count(), 0);
+  });
+
+  test('with nothing to clock in, its close asks nothing', async () => {
+    const state = await backend.getState();
+    // Only the shifts that need a clock-out or a report stay late.
+    await backend.patchState({
+      shifts: state.shifts.filter((s) => ![5002, 5005, 5101, 5104].includes(s.id)),
+    });
+    const page = await openSchedule();
+    await openSheet(page);
+    assert.equal(await page.getByTestId('attention-group-clockin').count(), 0);
+    await page.getByTestId('attention-sheet-close').click();
+    await sheet(page).waitFor({ state: 'hidden' });
+    await settle(page, 500);
+    assert.equal(await question(page).count(), 0);
+  });
+
+  test('a shift due its report and its clock-out: the report group offers the report only', async () => {
+    const page = await openSchedule();
+    await openSheet(page);
+    const report = page.getByTestId('attention-group-report').getByTestId('shift-card-5103');
+    await report.waitFor({ state: 'visible' });
+    assert.equal(await report.getByRole('button', { name: 'Continue' }).count(), 1);
+    assert.equal(await report.getByTestId('shift-main-button').count(), 0);
+    const clockOut = page.getByTestId('attention-group-clockout').getByTestId('shift-card-5103');
+    assert.equal(await clockOut.getByTestId('shift-main-button').innerText(), 'Complete shift');
+  });
+});

@@ -183,7 +183,7 @@ describe('Shift details', () => {
     );
   });
 
-  test('a failed load keeps the spinner and the back arrow works', async () => {
+  test('a failed load says so and the back arrow works', async () => {
     const page = await openSchedule();
     await backend.script('GET', 'jobs/schedule/5404', { status: 500, body: { msg: 'down' } });
     const card = page.getByTestId('shift-card-5404');
@@ -192,6 +192,7 @@ describe('Shift details', () => {
     await backend.waitForRequest({ method: 'GET', path: 'jobs/schedule/5404' });
     const details = page.getByTestId('screen-ShiftDetails');
     await details.waitFor({ state: 'visible' });
+    await details.getByTestId('shift-load-failed').waitFor({ state: 'visible' });
     assert.equal(await details.getByTestId('shift-details').count(), 0);
     await details.getByTestId('header-back').click();
     await waitForScreen(page, 'Schedule');

@@ -54,6 +54,7 @@ import RecommendJobs from './RecommendJobs';
 import StreakBrokenSheet from './StreakBrokenSheet';
 import { whatsNewDue, whatsNewSeen } from './whatsNew';
 import OnBoardingComponent from '../auth/onBoardingComponent';
+import { useLateButtonRoom } from '../schedule/ShiftFloatingButton';
 import HighlightedSection from './HighlightedSection';
 import { sectionJobs } from './highlightedJobsRules';
 
@@ -93,6 +94,8 @@ export default function FindJobs() {
   const route = useRoute();
   const params = (route.params ?? {}) as JobsParams;
   const dispatch = useDispatch() as ThunkDispatchLike;
+  // The late-shift button floats over the list's end.
+  const lateRoom = useLateButtonRoom();
   const store = useStore<RootState>();
   const appRefresh = useSelector((s: RootState) => s.app.refresh);
   const appRefetch = useSelector((s: RootState) => s.app.refetch);
@@ -329,6 +332,7 @@ export default function FindJobs() {
       <FlatList
         ref={listRef}
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: lateRoom }}
         data={hasJobs ? shown : []}
         keyExtractor={keyOf}
         renderItem={renderItem}

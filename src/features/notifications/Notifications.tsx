@@ -14,7 +14,7 @@ import type { NotificationRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
-import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
+import ShiftFloatingButton, { useLateButtonRoom } from '../schedule/ShiftFloatingButton';
 import NotificationRow from './NotificationRow';
 import { rowEventValue, showMoreAfter } from './notificationRules';
 
@@ -30,6 +30,7 @@ export default function Notifications() {
   const language = i18n.language;
   const navigation = useNavigation() as unknown as Navigate;
   const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const lateRoom = useLateButtonRoom();
   const list = useSelector((s: RootState) => s.notifications.notifications);
   const total = useSelector((s: RootState) => s.notifications.total);
   const refreshSignal = useSelector((s: RootState) => s.app.refresh);
@@ -120,6 +121,7 @@ export default function Notifications() {
           initialNumToRender={12}
           windowSize={7}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          contentContainerStyle={{ paddingBottom: lateRoom }}
           testID="notifications-list"
         />
       )}

@@ -54,11 +54,24 @@ export default function ShiftFloatingButton({ onPress, onEmpty }: ShiftFloatingB
 }
 
 const SIZE = 120;
+const MARGIN = 16;
+
+/** The height the button takes over the bottom of a tab, with its margin and as much again above it. */
+export const LATE_BUTTON_ROOM = SIZE + 2 * MARGIN;
+
+/**
+ * The room a tab's scrolling content leaves under its last row while the
+ * button floats over it, so that every row can be scrolled clear of it.
+ */
+export function useLateButtonRoom(): number {
+  const count = useSelector((s: RootState) => s.schedule?.floatShifts.length ?? 0);
+  return count > 0 ? LATE_BUTTON_ROOM : 0;
+}
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 16,
+    bottom: MARGIN,
     alignSelf: 'center',
     width: SIZE,
     height: SIZE,

@@ -1,0 +1,139 @@
+// Faults of the Schedule tab's back end, one endpoint at a time: a clock-in or
+// clock-out that was not recorded claims nothing, and a load that failed says
+// so, offers a way to try again and recovers once the fault is lifted.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { signIn } from '../lib/session.mjs';
+
+const app = setupApp();
+
+// 11:00 in Hong Kong on 15 April 2026. Shift 5107 starts at 11:20 (startable
+// now); 5103 ended at 10:20 and is still in progress.
+const NOW = '2026-04-15T03:00:00.000Z';
+// 90 minutes before 5107 starts: the back end refuses its clock-in.
+const TOO_EARLY = '2026-04-15T01:50:00.000Z';
+const FIX = { latitude: 22.3193, longitude: 114.1694, accuracy: 8, timestamp: Date.parse(NOW) };
+const SOMETHING_WRONG = 'Something went wrong, please try later!';
+
+const json = (text) => ({
+  status: 200,
+  body: text,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+async function openSchedule({ backendNow = NOW } = {}) {
+  await backend.patchState({ clock: { now: backendNow } });
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  await app.context.clock.install({ time: new Date(NOW) });
+  const page = await app.open({ storage: { ...storage, scheduleTooltip: 'true' } });
+  await waitForScreen(page, 'Jobs');
+  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+  await page.evaluate((fix) => window.__halvenorTest.setPosition(fix), FIX);
+  await page.getByTestId('tab-Schedule').click();
+  await waitForScreen(page, 'Schedule');
+  return page;
+}
+
+const card = (page, id) => page.getByTestId(`shift-card-${id}`);
+
+/** No sheet claims what the back end did not record. */
+async function assertNothingClaimed(page) {
+  await settle(page, 500);
+  for (const text of ['Got it', 'Have a good shift!', 'Clocked in']) {
+    assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
+  }
+  assert.equal(await page.getByTestId('streak-sheet').count(), 0);
+  assert.equal(await page.getByTestId('earnings-amount').count(), 0);
+}
+
+describe('Schedule faults', () => {
+  const clockIns = [
+    {
+      name: 'a refusal says its reason',
+      backendNow: TOO_EARLY,
+      alert: 'Too early – You can clock in 30 minutes before the start.',
+    },
+    { name: 'JSON null', answer: json('null'), alert: SOMETHING_WRONG },
+    { name: 'a bare text', answer: json('"ok"'), alert: SOMETHING_WRONG },
+    { name: 'an empty record', answer: json('{}'), alert: SOMETHING_WRONG },
+    { name: 'malformed JSON', answer: json('{"status":'), alert: SOMETHING_WRONG },
+  ];
+  for (const c of clockIns) {
+    test(`clock-in answered with ${c.name}: the alert, no success sheet, the card still to start`, async () => {
+      if (c.answer) await backend.script('POST', 'jobs/clockin', c.answer);
+      const page = await openSchedule({ backendNow: c.backendNow });
+      await card(page, 5107).getByTestId('shift-main-button').click();
+      await backend.waitForRequest({ method: 'POST', path: 'jobs/clockin' });
+      assert.equal(await alertText(page), c.alert);
+      await assertNothingClaimed(page);
+      const main = card(page, 5107).getByTestId('shift-main-button');
+      assert.equal(await main.innerText(), 'Start shift');
+      assert.ok(await main.isEnabled());
+    });
+  }
+
+  for (const [name, answer] of [
+    ['JSON null', json('null')],
+    ['a bare text', json('"ok"')],
+    ['a server error', { status: 500, body: { msg: 'down' } }],
+  ]) {
+    test(`clock-out answered with ${name}: the alert and no earnings sheet`, async () => {
+      await backend.script('POST', 'jobs/clockout', answer);
+      const page = await openSchedule();
+      await card(page, 5103).getByTestId('shift-main-button').click();
+      await backend.waitForRequest({ method: 'POST', path: 'jobs/clockout' });
+      assert.equal(await alertText(page), SOMETHING_WRONG);
+      await assertNothingClaimed(page);
+      assert.equal(
+        await card(page, 5103).getByTestId('shift-main-button').innerText(),
+        'Complete shift',
+      );
+    });
+  }
+
+  for (const [name, answer] of [
+    ['a server error', { status: 500, body: { msg: 'down' } }],
+    ['no list', json('{}')],
+  ]) {
+    test(`a month load answered with ${name} says so, never "No shifts", and recovers`, async () => {
+      await backend.script('GET', 'jobs/schedule', { ...answer, query: { month: '4' } });
+      const page = await openSchedule();
+      const failed = page.getByTestId('schedule-load-failed');
+      await failed.waitFor({ state: 'visible' });
+      assert.equal(
+        await failed
+          .getByText('Your shifts could not be loaded. Check your connection and try again.')
+          .count(),
+        1,
+      );
+      assert.equal(await page.getByText('No shifts', { exact: true }).count(), 0);
+
+      await backend.clearScripts();
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await card(page, 5107).waitFor({ state: 'visible' });
+      assert.equal(await failed.count(), 0);
+    });
+  }
+
+  test('a failed shift-details load says so and recovers with Try again', async () => {
+    const page = await openSchedule();
+    await backend.script('GET', 'jobs/schedule/5107', { status: 500, body: { msg: 'down' } });
+    await card(page, 5107).getByTestId('shift-status').click();
+    const details = page.getByTestId('screen-ShiftDetails');
+    const failed = details.getByTestId('shift-load-failed');
+    await failed.waitFor({ state: 'visible' });
+    assert.ok(
+      await failed
+        .getByText('This shift could not be loaded. Check your connection and try again.')
+        .isVisible(),
+    );
+
+    await backend.clearScripts();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await details.getByTestId('shift-details').waitFor({ state: 'visible' });
+    assert.ok(await details.getByText('Midday ward shift', { exact: true }).isVisible());
+  });
+});
