@@ -1006,6 +1006,7 @@ export const features: Texts<typeof enFeatures> = {
     // Saving and completing while the back end is out of reach.
     saveFailed: '未能儲存{{kind}}，完成工作前會再次傳送。',
     unsyncedRefusal: '未能儲存{{kinds}}，請檢查網絡連線後再試。',
+    notSentYet: '尚未傳送',
     // The photo grid.
     photoSaveFailed: '未能更新相片，現顯示已儲存的相片。',
     removeImage: '移除相片',
