@@ -974,6 +974,7 @@ export const features = {
       condition: 'Condition',
       editCareNotes: 'Edit care notes',
       instance: 'times | Volume: {{totalInstance}}',
+      instance_one: 'time | Volume: {{totalInstance}}',
       patientConditionDetails: 'Overall: {{patientConditionFeedBack}}',
       patientName: 'Patient',
       recordTime: 'Time',

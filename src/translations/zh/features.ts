@@ -956,6 +956,7 @@ export const features: Texts<typeof enFeatures> = {
       condition: '狀況',
       editCareNotes: '修改護理紀錄',
       instance: '次，{{totalInstance}}',
+      instance_one: '次，{{totalInstance}}',
       patientConditionDetails: '整體：{{patientConditionFeedBack}}',
       patientName: '病人',
       recordTime: '時間',
