@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: undefined, aspectRatio: 160 / 96 },
   unsynced: {
     position: 'absolute',
+    top: 6,
     right: 6,
-    bottom: 6,
     maxWidth: '90%',
     borderRadius: 10,
     paddingHorizontal: 8,
