@@ -159,8 +159,10 @@ describe('care-notes hub', () => {
       await alertText(page),
       'Work tasks was not saved. It will be sent again before you complete the shift.',
     );
+    await page.getByTestId('care-tile-workTasks-unsynced').waitFor({ state: 'visible' });
     await saveCondition(page);
     await page.getByTestId('care-tile-workTasks-done').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('care-tile-patientCondition-unsynced').count(), 0);
     await page.getByTestId('declaration-name').fill('Chan Mei Ling');
     await page.getByTestId('complete-shift').click();
     await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });

@@ -153,6 +153,21 @@ describe('opening the hub', () => {
     expect(await screen.findAllByTestId('missing-item')).toHaveLength(3);
   });
 
+  it('shows the shift’s length as the other shift screens do', async () => {
+    // 9:10 AM to 9:00 AM the next day, with no length in the record.
+    renderHub({
+      shift: {
+        ...SHIFT,
+        start_time: '2026-05-06T01:10:00.000Z',
+        end_time: '2026-05-07T01:00:00.000Z',
+      },
+    });
+    await waitFor(() => expect(achievementsListAPI).toHaveBeenCalled());
+    expect(screen.getByTestId('request-card-times')).toHaveTextContent(
+      '9:10 AM - 9:00 AM (23.83 hrs)',
+    );
+  });
+
   it('with the shift’s notes held, only the achievements load; a new streak opens its sheet', async () => {
     renderHub({ account: { streakStatus: { status: 'new' } } });
     await waitFor(() => expect(achievementsListAPI).toHaveBeenCalled());

@@ -36,6 +36,7 @@ import {
   setShiftPrePopulatedValues,
 } from '../../store/scheduleSlice';
 import { start, type ThunkDispatchLike } from '../../store/thunk';
+import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t, tKey } from '../../translations/i18n';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
@@ -44,6 +45,7 @@ import type { CalendarMonth } from '../schedule/shiftRules';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import CareNoteTile from './CareNoteTile';
 import CompletionSheets from './CompletionSheets';
+import type { CareNoteKind } from './careNoteKinds';
 import {
   hasPatientCondition,
   isEnablePreviewCareNotesBtn,
@@ -97,6 +99,7 @@ export default function CareNotes() {
   const record = useSelector((s: RootState) => s.schedule.shiftCareNotes);
   const prePopulated = useSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
   const marked = useSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
+  const unsynced = useSelector((s: RootState) => s.schedule.unsyncedCareNotes);
   const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   const achievements = useSelector((s: RootState) => s.account.achievements);
   const notice = useSelector((s: RootState) => s.account.achievementModal);
@@ -165,8 +168,13 @@ export default function CareNotes() {
 
   // ---- tiles ----
 
+  // Kinds kept on the device whose save the back end has not taken yet.
+  const owed = shift.id === undefined ? {} : unsyncedOf(unsynced, shift.id);
+  const notSent = (kind: CareNoteKind) => (kind in owed ? t('careNotes.notSentYet') : undefined);
+
   const tiles: {
     name: TileName;
+    kind: CareNoteKind;
     done: boolean;
     required: boolean;
     label: string;
@@ -174,6 +182,7 @@ export default function CareNotes() {
   }[] = [
     {
       name: 'workTasks',
+      kind: 'workTasks',
       done: record.workTasks.length > 0,
       required: true,
       label: t('careNotes.workTasks.heading'),
@@ -184,6 +193,7 @@ export default function CareNotes() {
     },
     {
       name: 'patientCondition',
+      kind: 'patientCondition',
       done: hasPatientCondition(record.patientCondition),
       required: true,
       label: t('careNotes.patientCondition.heading'),
@@ -196,15 +206,23 @@ export default function CareNotes() {
       [
         [
           'bloodPressure',
+          'bloodPressureReadings',
           'BloodPressure',
           record.bloodPressureReadings,
           'careNotes.bloodPressure.heading',
         ],
-        ['fluidIntake', 'FluidIntake', record.fluidIntakeRecords, 'careNotes.fluidIntake.heading'],
-        ['excretion', 'Excretion', record.excretions, 'careNotes.excretion.heading'],
+        [
+          'fluidIntake',
+          'fluidIntakeRecords',
+          'FluidIntake',
+          record.fluidIntakeRecords,
+          'careNotes.fluidIntake.heading',
+        ],
+        ['excretion', 'excretions', 'Excretion', record.excretions, 'careNotes.excretion.heading'],
       ] as const
-    ).map(([name, route, list, label]) => ({
+    ).map(([name, kind, route, list, label]) => ({
       name,
+      kind,
       done: list.length > 0,
       required: false,
       label: t(label),
@@ -320,6 +338,7 @@ export default function CareNotes() {
                   state={tileState(tile.done, tile.required, marked)}
                   language={language}
                   label={tile.label}
+                  unsyncedLabel={notSent(tile.kind)}
                   onPress={tile.press}
                 />
               ))}
@@ -345,6 +364,11 @@ export default function CareNotes() {
               {record.otherNotes || t('careNotes.otherNotesPrompt')}
             </Paragraph>
           </Pressable>
+          {notSent('otherNotes') ? (
+            <Paragraph size="sm" style={styles.unsyncedNote} testID="other-notes-unsynced">
+              {notSent('otherNotes')}
+            </Paragraph>
+          ) : null}
 
           <Paragraph style={styles.attachTitle}>{t('careNotes.attachImages')}</Paragraph>
           <ImageUploader
@@ -513,6 +537,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   placeholder: { color: myColors.darkBlue300 },
+  unsyncedNote: { marginTop: 4, color: myColors.red },
   label: { marginBottom: 8 },
   nameMarked: { borderColor: colors.negativeRed },
   foot: { padding: 16, backgroundColor: 'white' },

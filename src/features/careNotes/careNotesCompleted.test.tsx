@@ -352,6 +352,40 @@ describe('preview', () => {
     },
   );
 
+  it.each([
+    ['en', [''], 'Total: 1 time | Volume: 0 mL'],
+    ['en', ['', '120'], 'Total: 2 times | Volume: 120 mL'],
+    ['zh', [''], '合共：1 次，0 mL'],
+  ] as const)('in %s the excretion count of %j reads %p', async (lng, volumes, shown) => {
+    await changeLanguage(lng);
+    try {
+      const excretions = volumes.map((excretionVolume) => ({
+        ...records.excretions![0],
+        excretionVolume,
+      }));
+      renderStack(
+        {
+          screens: [
+            {
+              name: 'PreviewCareNotes',
+              component: PreviewCareNotes,
+              initialParams: { cgFullName: '', shiftDetails: SHIFT, details: DETAILS },
+            },
+          ],
+        },
+        {
+          preloadedState: {
+            ...careNotesState({ shiftId: SHIFT.id, notes: { ...COMPLETE, excretions } }),
+            app: { language: lng },
+          },
+        },
+      );
+      expect(await screen.findByText(shown)).toBeTruthy();
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('a failed clock-out alerts, opens no earnings sheet and keeps the preview and the notes', async () => {
     mocked(clockOutAPI).mockResolvedValue(
       answer({ status: 'failed', message: 'Too far from the client' }),
@@ -478,8 +512,14 @@ describe('photos', () => {
     expect(screen.getAllByTestId('image-photo')).toHaveLength(3);
   });
 
-  it('a failed removal alerts and reloads the photos the back end holds', async () => {
-    mocked(uploadCareNotesDocAPI).mockRejectedValue(new Error('offline'));
+  it.each<[string, () => void]>([
+    ['cut off', () => mocked(uploadCareNotesDocAPI).mockRejectedValue(new Error('offline'))],
+    // Answers that do not say the back end took it count as failures too.
+    ['answered null', () => mocked(uploadCareNotesDocAPI).mockResolvedValue(answer(null))],
+    ['answered {}', () => mocked(uploadCareNotesDocAPI).mockResolvedValue(answer({}))],
+    ['answered "ok"', () => mocked(uploadCareNotesDocAPI).mockResolvedValue(answer('ok'))],
+  ])('a removal %s alerts and reloads the photos the back end holds', async (_case, arrange) => {
+    arrange();
     mocked(getCareNoteAPI).mockResolvedValue(
       answer({
         status: 'success',

@@ -125,7 +125,7 @@ describe('rows', () => {
         t,
       ),
     ).toBe(
-      '<careNotes.previewCareNotes.totalVolume {"totalVolume":3}> <careNotes.previewCareNotes.instance {"totalInstance":120}> mL',
+      '<careNotes.previewCareNotes.totalVolume {"totalVolume":3}> <careNotes.previewCareNotes.instance {"totalInstance":120,"count":3}> mL',
     );
   });
 });

@@ -133,11 +133,14 @@ export const fluidTotalText = (rows: unknown, t: Translate): string =>
   `${t('careNotes.previewCareNotes.totalVolume', { totalVolume: calculateTotalVolume(rows, 'fluidIntakeVolume') })} mL`;
 
 /** The excretion section's heading info: how many records, and their total in mL. */
-export const excretionTotalText = (rows: unknown, t: Translate): string =>
-  `${t('careNotes.previewCareNotes.totalVolume', { totalVolume: listOf(rows).length })} ${t(
+export const excretionTotalText = (rows: unknown, t: Translate): string => {
+  const count = listOf(rows).length;
+  // The count picks the plural of "times" ("1 time").
+  return `${t('careNotes.previewCareNotes.totalVolume', { totalVolume: count })} ${t(
     'careNotes.previewCareNotes.instance',
-    { totalInstance: calculateTotalVolume(rows, 'excretionVolume') },
+    { totalInstance: calculateTotalVolume(rows, 'excretionVolume'), count },
   )} mL`;
+};
 
 /** Image sources: a picked image's `uri`, or the back end's address; at most five. */
 export const imageSources = (images: unknown): string[] =>

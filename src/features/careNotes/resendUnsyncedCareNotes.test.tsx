@@ -176,6 +176,9 @@ describe('a failed save on the way to completing', () => {
       5108: { workTasks: ['bathing'] },
     });
     expect(screen.getByTestId('care-tile-workTasks-done')).toBeTruthy();
+    // Kept on the device, and the tile says it has not reached the back end.
+    expect(screen.getByTestId('care-tile-workTasks-unsynced')).toHaveTextContent('Not sent yet');
+    expect(screen.queryByTestId('care-tile-patientCondition-unsynced')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('declaration-name'), 'Chan Mei Ling');
     fireEvent.press(screen.getByTestId('complete-shift'));

@@ -211,6 +211,9 @@ describe('request card length', () => {
       7.75,
     ],
     [{ start_time: '2026-04-15T01:00:00.000Z', end_time: '2026-04-15T08:30:00.000Z' }, 7.5],
+    // Thirds of an hour read to two decimals, not as 23.833333333333332.
+    [{ start_time: '2026-04-15T00:10:00.000Z', end_time: '2026-04-16T00:00:00.000Z' }, 23.83],
+    [{ start_time: '2026-04-15T01:00:00.000Z', end_time: '2026-04-15T01:20:00.000Z' }, 0.33],
     [{ start_time: undefined, end_time: undefined }, ''],
   ])('%p gives %p', (over, hours) => {
     expect(cardHours(shift(over as Partial<ShiftRecord>))).toBe(hours);

@@ -176,12 +176,15 @@ export function resultSheetExit(
 // ---------------------------------------------------------------------------
 // Request shift card
 
-/** The length shown: the record's `hours` unless absent or zero, else start to end unrounded. */
+/**
+ * The length shown: the record's `hours` unless absent or zero, else start to
+ * end to at most two decimals, as the back end's lengths read elsewhere (8.75).
+ */
 export function cardHours(shift: ShiftRecord): number | '' {
   const given = amount(shift.hours);
   if (given) return given;
   const computed = calculateShiftHours(shift.start_time, shift.end_time);
-  return Number.isFinite(computed) ? computed : '';
+  return Number.isFinite(computed) ? Math.round(computed * 100) / 100 : '';
 }
 
 /** The card's place: the district's name, else the region, else nothing. */

@@ -978,6 +978,7 @@ export const features = {
       condition: 'Condition',
       editCareNotes: 'Edit care notes',
       instance: 'times | Volume: {{totalInstance}}',
+      instance_one: 'time | Volume: {{totalInstance}}',
       patientConditionDetails: 'Overall: {{patientConditionFeedBack}}',
       patientName: 'Patient',
       recordTime: 'Time',
@@ -1028,6 +1029,7 @@ export const features = {
     // Saving and completing while the back end is out of reach.
     saveFailed: '{{kind}} was not saved. It will be sent again before you complete the shift.',
     unsyncedRefusal: 'Could not save {{kinds}}. Please check your connection and try again.',
+    notSentYet: 'Not sent yet',
     // The photo grid.
     photoSaveFailed: 'The photos could not be updated. Showing what is saved.',
     removeImage: 'Remove photo',

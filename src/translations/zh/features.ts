@@ -960,6 +960,7 @@ export const features: Texts<typeof enFeatures> = {
       condition: '狀況',
       editCareNotes: '修改護理紀錄',
       instance: '次，{{totalInstance}}',
+      instance_one: '次，{{totalInstance}}',
       patientConditionDetails: '整體：{{patientConditionFeedBack}}',
       patientName: '病人',
       recordTime: '時間',
@@ -1010,6 +1011,7 @@ export const features: Texts<typeof enFeatures> = {
     // Saving and completing while the back end is out of reach.
     saveFailed: '未能儲存{{kind}}，完成工作前會再次傳送。',
     unsyncedRefusal: '未能儲存{{kinds}}，請檢查網絡連線後再試。',
+    notSentYet: '尚未傳送',
     // The photo grid.
     photoSaveFailed: '未能更新相片，現顯示已儲存的相片。',
     removeImage: '移除相片',
