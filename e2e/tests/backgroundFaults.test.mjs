@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { BOUND_WAIT_MS, openSignedIn, TEXTS } from '../lib/faults.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { BOUND_WAIT_MS, CAROUSEL_DONE, openSignedIn, TEXTS } from '../lib/faults.mjs';
 
 const app = setupApp();
 
@@ -27,8 +28,31 @@ describe('app-information check', () => {
 });
 
 describe('notifications', () => {
-  test('load once at start', async () => {
-    const { page } = await openSignedIn(app);
+  for (const [label, open] of [
+    ['in English', () => openSignedIn(app)],
+    ['in Chinese', () => openSignedIn(app, { lang: 'zh' })],
+    ['with no language stored yet', () => openSignedIn(app, { extra: { languageId: '' } })],
+  ]) {
+    test(`load once at start, ${label}`, async () => {
+      const { page } = await open();
+      await waitForScreen(page, 'Jobs');
+      await backend.waitForRequest({ method: 'GET', path: INBOX });
+      await settle(page, 1500);
+      const loads = await backend.requests({ method: 'GET', path: INBOX });
+      assert.equal(
+        loads.length,
+        1,
+        `loads: ${loads.map((r) => JSON.stringify(r.query)).join(' ')}`,
+      );
+    });
+  }
+
+  test('load once after a sign-in through the form', async () => {
+    const page = await app.open({ storage: { ...CAROUSEL_DONE, languageId: '1' } });
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+    await page.getByTestId('phone-digits').fill(DEMO_CAREGIVER.phone.replace(/^\+852/, ''));
+    await page.getByTestId('login-password').fill(DEMO_CAREGIVER.password);
+    await page.getByTestId('login-submit').click();
     await waitForScreen(page, 'Jobs');
     await backend.waitForRequest({ method: 'GET', path: INBOX });
     await settle(page, 1500);
