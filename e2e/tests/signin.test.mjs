@@ -66,6 +66,9 @@ describe('first start', () => {
     await waitForScreen(page, 'Login');
     await page.getByTestId('carousel').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId(/^carousel-dot-/).count(), 4);
+    // A target a finger can hit.
+    const skip = await page.getByTestId('carousel-skip').boundingBox();
+    assert.ok(skip.width >= 44 && skip.height >= 44, `Skip is ${skip.width}×${skip.height}`);
     await page.getByTestId('carousel-skip').click();
 
     await page.getByTestId('login-form').waitFor({ state: 'visible' });

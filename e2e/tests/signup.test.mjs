@@ -104,6 +104,11 @@ test('a new number signs up, confirms the code and lands on the profile wizard',
   await page.getByTestId('guide-sheet-primary').click();
   await page.getByTestId('welcome-sheet').waitFor({ state: 'hidden' });
   await waitForScreen(page, 'CreateProfile');
+  // The wizard's first loads go out together: they share a refresh rather
+  // than each asking the identity server (one per burst, not one per request).
+  await settle(page, 1500);
+  const refreshes = calls.filter((c) => c === 'GetUser').length;
+  assert.ok(refreshes <= 2, `${refreshes} GetUser calls: ${calls.join(', ')}`);
 });
 
 test('a number the back end knows is refused and nothing is sent', async () => {

@@ -96,23 +96,23 @@ describe('start-up', () => {
     assert.equal(stored['secure:cognitoTokenKeys'], storage['secure:cognitoTokenKeys']);
   });
 
-  test('an app-information answer whose body stalls times out and start-up goes on', async () => {
+  // The check runs in the background: the app works on without its answer.
+  test('an app-information answer whose body stalls times out and start-up goes on quietly', async () => {
     await backend.script('GET', '/v1/files/appVersion', { stallBody: true });
     const page = await app.open();
-    assert.equal(
-      await alertText(page, { timeoutMs: 15000 }),
-      'Network error. Please check your connection and try again.',
-    );
-    await waitForScreen(page, 'Login');
+    await waitForScreen(page, 'Login', { timeoutMs: 15000 });
+    await settle(page);
+    assert.equal(await isAlertShown(page), false);
   });
 
-  test('a failed app-information request shows its message and start-up goes on', async () => {
+  test('a failed app-information request says nothing and start-up goes on', async () => {
     await backend.script('GET', '/v1/files/appVersion', {
       status: 500,
       body: { msg: 'Down for a bit' },
     });
     const page = await app.open();
-    assert.equal(await alertText(page), 'Down for a bit');
     await waitForScreen(page, 'Login');
+    await settle(page);
+    assert.equal(await isAlertShown(page), false);
   });
 });

@@ -6,8 +6,13 @@ export interface AppInfo {
   [field: string]: unknown;
 }
 
-/** GET "files/appVersion" on the app-information base, with no credentials. */
-export const getAppInfo = () => get<AppInfo>('files/appVersion', true, appInfoBase(), {});
+/**
+ * GET "files/appVersion" on the app-information base, with no credentials.
+ * `quiet` for the checks made in the background, whose failure the caregiver
+ * need not hear of: the app works on without the answer.
+ */
+export const getAppInfo = ({ quiet = false }: { quiet?: boolean } = {}) =>
+  get<AppInfo>('files/appVersion', true, appInfoBase(), { quiet });
 
 /** POST "caregivers/fcm": registers this device's push token (in the background). */
 export async function FCMTokenUpdate(deviceId: string, token: string): Promise<void> {

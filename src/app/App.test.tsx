@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { identityService } from '../services/identity';
 import { FAKE_PUSH_TOKEN } from '../services/messagingFake';
 import { secureStorage } from '../services/secureStorage';
@@ -73,11 +73,26 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
   });
 
-  it('goes on to the session check when the maintenance check fails, after its alert', async () => {
+  it('goes on to the session check when the maintenance check fails, saying nothing of it', async () => {
     answers['files/appVersion'] = { status: 500, body: { msg: 'Down for a bit' } };
     await renderApp();
     await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
-    expect(screen.getByText('Down for a bit')).toBeTruthy();
+    expect(screen.queryByText('Down for a bit')).toBeNull();
+    expect(AppStore.getState().app.alert.isAlertShowing).toBe(false);
+  });
+
+  it('a caregiver record that fails keeps the session and offers a retry that opens the tabs', async () => {
+    answers['caregivers/m'] = { status: 500, body: { status: 'failed' } };
+    await secureStorage.setItem('jwt', JSON.stringify({ idToken: { jwtToken: 't' } }));
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('screen-StartupRetry')).toBeTruthy());
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(screen.getByText(t('startupFailed.message'))).toBeTruthy();
+    expect(await secureStorage.getItem('jwt')).not.toBeNull();
+    answers['caregivers/m'] = { status: 200, body: { id: 12, onboard: true } };
+    fireEvent.press(screen.getByRole('button', { name: t('startupFailed.retry') }));
+    await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
+    expect(requested.filter((u) => u.endsWith('caregivers/m'))).toHaveLength(2);
   });
 
   it('a 403 on the caregiver load signs out with the server message', async () => {

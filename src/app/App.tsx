@@ -1,5 +1,5 @@
 import '../translations/i18n';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
@@ -14,10 +14,17 @@ import { AppStore } from '../store';
 import { installDateLocales } from '../utils/dateLocales';
 import AppNavigator from './AppNavigator';
 import AppUpdate from './AppUpdate';
+import StartupRetry from './StartupRetry';
 import { buildDeepLinkConfig } from './linking';
 import { enableNativeScreens } from './nativeScreens';
 import { navigationRef } from './navigationRef';
-import { changeLang, checkAuth, fetchMaintenanceFlag, finishSplash } from './startup';
+import {
+  changeLang,
+  checkAuth,
+  fetchMaintenanceFlag,
+  finishSplash,
+  type SessionCheck,
+} from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installDateLocales();
@@ -32,6 +39,9 @@ const warnUnhandled = (action: { type: string }): void => {
 
 export default function App() {
   const [ready, setReady] = useState(false);
+  // A stored session whose caregiver could not be loaded: kept, with a retry.
+  const [failed, setFailed] = useState(false);
+  const retryRef = useRef<() => Promise<unknown>>(() => Promise.resolve());
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
@@ -73,19 +83,31 @@ export default function App() {
     }
     texts = changeLang().catch((err: unknown) => console.log('Err language', err));
 
-    appInfo()
-      .then(
-        (isMaintenance) => (isMaintenance ? undefined : checkAuth()),
-        () => checkAuth(),
-      )
-      .finally(async () => {
-        await texts;
-        setReady(true);
-        finishSplash();
-      });
+    const start = (): Promise<unknown> =>
+      appInfo()
+        .then(
+          (isMaintenance): SessionCheck | Promise<SessionCheck> =>
+            isMaintenance ? 'done' : checkAuth(),
+          () => checkAuth(),
+        )
+        .catch((): SessionCheck => 'failed')
+        .then(async (check) => {
+          await texts;
+          if (check === 'failed') {
+            setFailed(true);
+          } else {
+            setFailed(false);
+            setReady(true);
+          }
+          finishSplash();
+        });
+    retryRef.current = start;
+    void start();
 
     return () => sub.remove();
   }, []);
+
+  const retryStart = useCallback(() => retryRef.current(), []);
 
   return (
     <Provider store={AppStore}>
@@ -100,6 +122,7 @@ export default function App() {
           <SpinnerComponent />
           <StagingBanner />
           {ready ? <AppNavigator /> : null}
+          {!ready && failed ? <StartupRetry onRetry={retryStart} /> : null}
           {config.STAGING ? null : <AppUpdate />}
           <BottomAlert />
         </NavigationContainer>

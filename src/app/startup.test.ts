@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getUserDataAPI } from '../api/accountApi';
 import { getAppInfo } from '../api/appInfoApi';
+import { HttpFailure } from '../services/http';
 import { secureStorage } from '../services/secureStorage';
 import { AppStore } from '../store';
 import { userLogout } from '../store/actions';
@@ -130,5 +131,66 @@ describe('session check', () => {
     await checkAuth();
     expect(app().isLoggedIn).toBe(false);
     expect(app().alert.isAlertShowing).toBe(false);
+  });
+
+  describe('what a failed load of the caregiver record ends in', () => {
+    const identity = (code?: string, extra: object = {}) =>
+      Object.assign(new Error('identity'), code ? { code } : {}, extra);
+    // The client hands a failed refresh on as a plain error with the identity failure as its cause.
+    const refreshFailed = (cause: unknown) => new Error('refresh failed', { cause });
+    const answered = (status: number, data: unknown = {}) =>
+      new HttpFailure(`status ${status}`, { status, headers: {}, data });
+
+    it.each([
+      ['a 500', 'failed', () => getUser.mockRejectedValue(answered(500))],
+      ['a 401', 'failed', () => getUser.mockRejectedValue(answered(401))],
+      ['no answer', 'failed', () => getUser.mockRejectedValue(new HttpFailure('Network down'))],
+      ['a body that is no record', 'failed', () => getUser.mockResolvedValue({ data: null })],
+      ['a text body', 'failed', () => getUser.mockResolvedValue({ data: 'ok' })],
+      [
+        'an identity time-out',
+        'failed',
+        () => getUser.mockRejectedValue(refreshFailed(identity('NetworkError'))),
+      ],
+      [
+        'an identity answer with no error type',
+        'failed',
+        () => getUser.mockRejectedValue(refreshFailed(new TypeError('x is undefined'))),
+      ],
+      ['a 403', 'done', () => getUser.mockRejectedValue(answered(403))],
+      [
+        'the session refused',
+        'done',
+        () => getUser.mockRejectedValue(refreshFailed(identity('NotAuthorizedException'))),
+      ],
+      [
+        'the user gone',
+        'done',
+        () => getUser.mockRejectedValue(refreshFailed(identity('UserNotFoundException'))),
+      ],
+      [
+        'no session held by the identity client',
+        'done',
+        () => getUser.mockRejectedValue(refreshFailed(identity(undefined, { noSession: true }))),
+      ],
+    ])('%s: %s, signed out for now', async (_l, outcome, arrange) => {
+      await storeSession();
+      arrange();
+      await expect(checkAuth()).resolves.toBe(outcome);
+      expect(app().isLoggedIn).toBe(false);
+      // A retry is offered only while the session is still on the device.
+      if (outcome === 'failed') expect(await secureStorage.getItem('jwt')).not.toBeNull();
+    });
+
+    it('a device without a session has nothing to try again', async () => {
+      getUser.mockRejectedValue(answered(500));
+      await expect(checkAuth()).resolves.toBe('done');
+    });
+
+    it('a malformed onboarding flag signs out rather than asking to try again', async () => {
+      await storeSession();
+      await AsyncStorage.setItem('isOnboardingChecked', '{');
+      await expect(checkAuth()).resolves.toBe('done');
+    });
   });
 });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { Platform, StatusBar } from 'react-native';
 import { getAppInfo } from '../api/appInfoApi';
 import { colors } from '../components/theme';
+import { endsSession } from '../services/identity';
 import { secureStorage } from '../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { dispatch } from '../services/storeAccess';
@@ -64,15 +65,35 @@ export async function changeLang(locale: () => string = deviceLocale): Promise<L
   return lang;
 }
 
-/** Asks the app-information endpoint whether the service is in maintenance. */
+/** Asks the app-information endpoint whether the service is in maintenance; a failure shows nothing. */
 export async function fetchMaintenanceFlag(): Promise<boolean> {
-  const res = await getAppInfo();
+  const res = await getAppInfo({ quiet: true });
   const body = res.data;
   return !!(body && typeof body === 'object' && body.isMaintenance === true);
 }
 
+/**
+ * How the session check ended: `done` when it decided (signed in or out),
+ * `failed` when the caregiver record could not be had and the stored session
+ * is kept for another try.
+ */
+export type SessionCheck = 'done' | 'failed';
+
+/**
+ * Whether a failed load of the caregiver record ends the session: the back
+ * end's 403 (the client has already signed out) or the identity service's
+ * refusal of the session. A failed or unreadable answer does not.
+ */
+export function endsStoredSession(failure: unknown): boolean {
+  const err = failure as { response?: { status?: unknown }; cause?: unknown } | null | undefined;
+  if (!err || typeof err !== 'object') return false;
+  if (err.response) return err.response.status === 403;
+  return endsSession(err) || endsSession(err.cause);
+}
+
 /** Restores a stored session; signs in only a caregiver whose profile is complete. */
-export async function checkAuth(): Promise<void> {
+export async function checkAuth(): Promise<SessionCheck> {
+  let restoring = false;
   try {
     const jwt = await secureStorage.getItem(STORAGE_KEYS.jwt);
     const onboarding = await storage.getItem(STORAGE_KEYS.isOnboardingChecked);
@@ -82,11 +103,13 @@ export async function checkAuth(): Promise<void> {
     dispatch(setIsShowIosNotificationScreen(!iosScreen));
     dispatch(setIsExistingUser(existing ?? ''));
     if (jwt) {
+      restoring = true;
       const { getUserAPI } = await loadSignedInParts();
       const user = await dispatch<Promise<CaregiverRecord>>(getUserAPI());
       if (user && user.onboard === true) dispatch(setIsLoggedIn(true));
       else if (user) reopenWizard();
     }
+    return 'done';
   } catch (failure) {
     dispatch(setIsLoggedIn(false));
     const code = (failure as { code?: unknown } | null)?.code;
@@ -95,6 +118,7 @@ export async function checkAuth(): Promise<void> {
         showAlert({ alertText: tKey(`cognito.${code}`), isAlertError: true, duration: 5000 }),
       );
     }
+    return restoring && !endsStoredSession(failure) ? 'failed' : 'done';
   }
 }
 

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppStore } from '../store';
-import { setIsLoggedIn, showAlert } from '../store/appSlice';
+import { hideAlert, setIsLoggedIn, showAlert } from '../store/appSlice';
 import { userLogout } from '../store/actions';
 import { changeLanguage, t } from '../translations/i18n';
 import { identityService } from './identity';
@@ -198,6 +198,39 @@ describe('failure table for get, put and deleteReq', () => {
       () => 'Plain refusal',
     ],
     [
+      '500 with a proxy page',
+      () =>
+        new HttpResponse(
+          '<!DOCTYPE html>\n<html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>',
+          { status: 500, headers: { 'Content-Type': 'text/html' } },
+        ),
+      () => t('serverDown'),
+    ],
+    [
+      '500 with a bare HTML fragment',
+      () => new HttpResponse('  <h1>Internal Server Error</h1>', { status: 500 }),
+      () => t('serverDown'),
+    ],
+    [
+      '503 with an XML error',
+      () => new HttpResponse('<?xml version="1.0"?><Error>Down</Error>', { status: 503 }),
+      () => t('serverDown'),
+    ],
+    [
+      '400 with a text body sent as HTML',
+      () =>
+        new HttpResponse('Shift is full', {
+          status: 400,
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        }),
+      () => 'Shift is full',
+    ],
+    [
+      '400 with a text that mentions a tag',
+      () => new HttpResponse('Use <b> for bold', { status: 400 }),
+      () => 'Use <b> for bold',
+    ],
+    [
       '500 with an array body',
       () => HttpResponse.json([1, 2], { status: 500 }),
       () => t('serverDown'),
@@ -300,6 +333,34 @@ describe('failures of post and multipart calls', () => {
   });
 });
 
+describe('a background check (quiet)', () => {
+  const quietGet = () => client.get('files/appVersion', true, config.AppInfoURL, { quiet: true });
+  it.each([
+    ['404', () => HttpResponse.json({ msg: 'Not found' }, { status: 404 })],
+    ['500', () => HttpResponse.json({ msg: 'Down' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('%s: passed on, nothing shown', async (_l, answer) => {
+    server.use(http.get(`${config.AppInfoURL}files/appVersion`, answer));
+    AppStore.dispatch(hideAlert());
+    await expect(quietGet()).rejects.toBeDefined();
+    await flush();
+    expect(state().alert.isAlertShowing).toBe(false);
+    expect(state().loading).toBe(false);
+  });
+
+  it('a 403 is still shown, and signs nobody out', async () => {
+    server.use(
+      http.get(`${config.AppInfoURL}files/appVersion`, () =>
+        HttpResponse.json({ message: 'Forbidden' }, { status: 403 }),
+      ),
+    );
+    await expect(quietGet()).rejects.toBeDefined();
+    await flush();
+    expect(state().alert.alertText).toBe(t('serverDown'));
+    expect(identityService.signOutLocal).not.toHaveBeenCalled();
+  });
+});
+
 describe('session refresh failure', () => {
   it('shows "cognito." + code, sends nothing and rejects with a plain error', async () => {
     (identityService.getUser as jest.Mock).mockRejectedValue(
@@ -309,6 +370,8 @@ describe('session refresh failure', () => {
     await flush();
     expect(err.message).toBe('User does not exist.');
     expect(err.code).toBeUndefined();
+    // Start-up reads whether the identity service ended the session from here.
+    expect(err.cause).toMatchObject({ code: 'UserNotFoundException' });
     expect(seen).toHaveLength(0);
     expect(state().alert.alertText).toBe(t('cognito.UserNotFoundException'));
   });

@@ -36,6 +36,8 @@ export class HttpFailure extends Error {
 export type Headers = Record<string, string>;
 export interface PreparedHeaders {
   headers?: Headers;
+  /** A background check: its failure is not shown, except an HTTP 403. */
+  quiet?: boolean;
 }
 
 const ALERT_MS = 5000;
@@ -53,15 +55,24 @@ const isEmptyBody = (body: unknown) =>
 export interface HandleErrorOptions {
   /** False for a request sent without the caregiver's credentials: its 403 says nothing of the session. */
   signOutOn403?: boolean;
+  /** Shows nothing but an HTTP 403. */
+  quiet?: boolean;
 }
+
+// A proxy's or server's error page: its source is no message for the caregiver.
+// Read from the text, not the content type, which many servers give plain texts too.
+const isMarkup = (body: string) =>
+  /^\s*<(!doctype|html|head|body|\?xml)\b/i.test(body) ||
+  (/^\s*</.test(body) && /<\/[a-z][a-z0-9]*\s*>/i.test(body));
 
 /** Shows a failure on the bottom alert bar; signs out on HTTP 403. */
 export async function handleError(
   failure: unknown,
-  { signOutOn403 = true }: HandleErrorOptions = {},
+  { signOutOn403 = true, quiet = false }: HandleErrorOptions = {},
 ): Promise<void> {
   const err = (failure ?? {}) as { response?: TransportResponse; code?: unknown };
   const response = err.response;
+  if (quiet && response?.status !== 403) return;
   if (response && response.status === 403 && signOutOn403) {
     await endSession();
     const body = response.data as ApiResult | undefined;
@@ -74,6 +85,8 @@ export async function handleError(
   }
   let message: unknown;
   if (response && response.status === 502) {
+    message = t('serverDown');
+  } else if (response && typeof response.data === 'string' && isMarkup(response.data)) {
     message = t('serverDown');
   } else if (response && !isEmptyBody(response.data)) {
     const body = response.data;
@@ -113,7 +126,9 @@ export async function header(showLoader = true, withAuth = true): Promise<Header
     if (identityService.signOutCount() === signOuts) reportError(failure);
     setLoading(false);
     const message = failure instanceof Error ? failure.message : String(failure);
-    throw new Error(message);
+    // Plain, with neither answer nor code; the cause tells start-up whether
+    // the identity service ended the session or merely failed to answer.
+    throw new Error(message, { cause: failure });
   }
 }
 
@@ -225,6 +240,7 @@ export async function get<T = unknown>(
   // Prepared headers carry none of our credentials (the app-information check).
   return (await sendShown('GET', base + path, headers, undefined, {
     signOutOn403: !prepared,
+    quiet: prepared?.quiet === true,
   })) as TransportResponse<T>;
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildConfig } from './config';
-import { createIdentityService, type IdentitySession } from './identity';
+import { createIdentityService, endsSession, type IdentitySession } from './identity';
 import { secureStorage } from './secureStorage';
 
 // A stand-in for the identity library: each test scripts what the pool's
@@ -25,6 +25,11 @@ jest.mock('amazon-cognito-identity-js', () => {
     changePassword = jest.fn((_o: string, _n: string, cb: (e: unknown, r?: unknown) => void) =>
       cb(null, 'SUCCESS'),
     );
+    // Never answered unless a test says otherwise.
+    confirmRegistration = jest.fn();
+    resendConfirmationCode = jest.fn();
+    forgotPassword = jest.fn();
+    confirmPassword = jest.fn();
     constructor() {
       mockFake.lastUser = this as unknown as Record<string, jest.Mock>;
     }
@@ -183,5 +188,121 @@ describe('signOutLocal', () => {
     await loading;
     expect(TOKENS.map((k) => again.tokenStore.getItem(k))).toEqual([null, null, null, null]);
     expect(await onDevice()).toEqual([]);
+  });
+});
+
+describe('time bound', () => {
+  const silent = () => undefined;
+  const bounded = () => createIdentityService({ ...cfg, RequestTimeoutMs: 50 }, secureStorage);
+
+  it.each<[string, (svc: ReturnType<typeof createIdentityService>) => Promise<unknown>]>([
+    [
+      'a refresh',
+      (svc) => {
+        mockFake.currentUser = userAnswering(silent);
+        return svc.getUser();
+      },
+    ],
+    [
+      'the attributes call of a refresh',
+      (svc) => {
+        mockFake.currentUser = userAnswering((cb) => cb(null, session('id')));
+        mockFake.currentUser.getUserAttributes.mockImplementation(silent);
+        return svc.getUser();
+      },
+    ],
+    ['a sign-in', (svc) => svc.authenticateUser({ email: '+852', password: 'pw' })],
+    [
+      'a sign-up',
+      (svc) =>
+        svc.registerUser({
+          formattedPhoneNumber: '+852',
+          password: 'pw',
+          first_name: 'A',
+          last_name: 'B',
+          user_type: 'caregiver',
+        }),
+    ],
+    ['a confirmation', (svc) => svc.confirmRegistration({ phone: '+852', verificationCode: '1' })],
+    ['a code resend', (svc) => svc.resendVerificationCode({ email: '+852' })],
+    ['a password reset', (svc) => svc.forgotPassword({ email: '+852' })],
+    [
+      'a new password',
+      (svc) =>
+        svc.forgotPasswordConfirmation({ email: '+852', verificationCode: '1', newPassword: 'n' }),
+    ],
+  ])('%s never answered fails as a network failure at the bound', async (_l, call) => {
+    mockFake.authenticate.mockImplementation(silent);
+    const outcome = await Promise.race([
+      call(bounded()).then(
+        () => 'resolved',
+        (e: unknown) => e,
+      ),
+      new Promise((r) => setTimeout(() => r('still waiting'), 1000)),
+    ]);
+    expect(outcome).toMatchObject({ code: 'NetworkError' });
+    expect(endsSession(outcome)).toBe(false);
+  });
+
+  it('an answer after the bound changes nothing', async () => {
+    let late: Cb = () => undefined;
+    mockFake.currentUser = userAnswering((cb) => {
+      late = cb;
+    });
+    await expect(bounded().getUser()).rejects.toMatchObject({ code: 'NetworkError' });
+    late(null, session('late'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await secureStorage.getItem('jwt')).toBeNull();
+  });
+});
+
+describe('refreshes at the same time', () => {
+  it('share one refresh and one attributes call', async () => {
+    let answer: Cb = () => undefined;
+    mockFake.currentUser = userAnswering((cb) => {
+      answer = cb;
+    });
+    const calls = [service.getUser(), service.getUser(), service.getUser()];
+    await new Promise((r) => setTimeout(r, 0));
+    answer(null, session('shared'));
+    const sessions = await Promise.all(calls);
+    expect(new Set(sessions).size).toBe(1);
+    expect(mockFake.currentUser.getSession).toHaveBeenCalledTimes(1);
+    expect(mockFake.currentUser.getUserAttributes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh that has ended is not reused, whether it succeeded or failed', async () => {
+    const down = Object.assign(new Error('down'), { code: 'InternalErrorException' });
+    mockFake.currentUser = userAnswering((cb) => cb(down));
+    await expect(service.getUser()).rejects.toBe(down);
+    mockFake.currentUser.getSession.mockImplementation((cb: Cb) => cb(null, session('next')));
+    await service.getUser();
+    await service.getUser();
+    expect(mockFake.currentUser.getSession).toHaveBeenCalledTimes(3);
+  });
+
+  it('after a sign-out, a new call does not wait on the refresh it cut short', async () => {
+    mockFake.currentUser = userAnswering(() => undefined);
+    // Never answered: it would end in "Signed out" if it ever did.
+    service.getUser().catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    await service.signOutLocal();
+    mockFake.currentUser = userAnswering((cb) => cb(null, session('after')));
+    const next = (await service.getUser()) as unknown as IdentitySession;
+    expect(next.idToken.jwtToken).toBe('after');
+  });
+});
+
+describe('endsSession', () => {
+  it.each([
+    ['the service refusing the session', true, { code: 'NotAuthorizedException' }],
+    ['a user that is gone', true, { code: 'UserNotFoundException' }],
+    ['no session on the device', true, { noSession: true }],
+    ['no answer', false, { code: 'NetworkError' }],
+    ['a server fault', false, { code: 'InternalErrorException' }],
+    ['an unreadable answer', false, new TypeError('x')],
+    ['nothing', false, undefined],
+  ])('%s ends the session: %s', (_l, ends, failure) => {
+    expect(endsSession(failure)).toBe(ends);
   });
 });

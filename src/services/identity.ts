@@ -19,6 +19,8 @@ export interface IdentitySession {
 /** An identity-service failure: `code` and `name` name it (e.g. "NotAuthorizedException"). */
 export interface IdentityError extends Error {
   code?: string;
+  /** Set when this device holds no usable session at all (nothing to refresh). */
+  noSession?: boolean;
 }
 
 export interface RegisterUserInput {
@@ -37,6 +39,29 @@ const identityError = (message: string, code?: string): IdentityError => {
   }
   return err;
 };
+
+const noSessionError = (message: string): IdentityError =>
+  Object.assign(identityError(message), { noSession: true });
+
+// The identity service's own word that this session is over; anything else
+// (no answer, a time-out, a server fault) may pass and is worth another try.
+const SESSION_REFUSALS = new Set([
+  'NotAuthorizedException',
+  'UserNotFoundException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+]);
+
+/** Whether an identity failure ends the session rather than leaving it to be tried again. */
+export function endsSession(failure: unknown): boolean {
+  const err = failure as IdentityError | null | undefined;
+  if (!err || typeof err !== 'object') return false;
+  if (err.noSession === true) return true;
+  return typeof err.code === 'string' && SESSION_REFUSALS.has(err.code);
+}
+
+/** The time-out of an identity call, which reads as a network failure. */
+export const IDENTITY_TIMEOUT_MESSAGE = 'Request timed out';
 
 type IdentityLibrary = typeof import('amazon-cognito-identity-js');
 
@@ -66,6 +91,29 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
   // write a session back afterwards.
   let epoch = 0;
 
+  // The library sets no time-out on its requests: an identity server that
+  // never answers would hold sign-in, start-up and every request for ever.
+  const bounded = <T>(work: (done: (err: unknown, value?: T) => void) => void): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        settled = true;
+        reject(identityError(IDENTITY_TIMEOUT_MESSAGE, 'NetworkError'));
+      }, cfg.RequestTimeoutMs);
+      const done = (err: unknown, value?: T) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if (err) reject(err);
+        else resolve(value as T);
+      };
+      try {
+        work(done);
+      } catch (err) {
+        done(err ?? identityError('Identity call failed'));
+      }
+    });
+
   const userFor = async (username: string) => {
     const { lib, pool } = await client();
     const user = new lib.CognitoUser({ Username: username, Pool: pool, Storage: tokenStore });
@@ -76,14 +124,14 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
   const signIn = async (username: string, password: string): Promise<CognitoUserSession> => {
     const { lib } = await client();
     const user = await userFor(username);
-    return new Promise((resolve, reject) => {
+    return bounded<CognitoUserSession>((done) => {
       const details = new lib.AuthenticationDetails({ Username: username, Password: password });
       // Only a completed sign-in resolves; any further challenge is refused.
       const challenge = (name: string) => () =>
-        reject(identityError(`Sign-in needs a further step (${name})`, name));
+        done(identityError(`Sign-in needs a further step (${name})`, name));
       user.authenticateUser(details, {
-        onSuccess: (session) => resolve(session),
-        onFailure: (err: IdentityError) => reject(err),
+        onSuccess: (session) => done(null, session),
+        onFailure: (err: IdentityError) => done(err ?? identityError('Sign-in failed')),
         newPasswordRequired: challenge('NewPasswordRequired'),
         mfaRequired: challenge('MfaRequired'),
         totpRequired: challenge('TotpRequired'),
@@ -99,6 +147,33 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       tokenStore.sync((err) => (err ? reject(err) : resolve())),
     );
 
+  const refreshSession = async (): Promise<CognitoUserSession> => {
+    const started = epoch;
+    await loadTokens();
+    const { pool } = await client();
+    const user = pool.getCurrentUser();
+    if (!user) throw noSessionError('No current user');
+    const session = await bounded<CognitoUserSession>((done) =>
+      user.getSession((err: IdentityError | null, s: CognitoUserSession | null) =>
+        err || !s ? done(err ?? noSessionError('No session')) : done(null, s),
+      ),
+    );
+    if (!session.isValid()) throw noSessionError('Session is not valid');
+    await bounded<void>((done) => user.getUserAttributes((err) => done(err)));
+    if (started !== epoch) {
+      // Signed out while this refresh was under way: drop what it cached.
+      tokenStore.clear();
+      throw noSessionError('Signed out');
+    }
+    await protectedStore.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
+    if (started !== epoch) {
+      await protectedStore.removeItem(STORAGE_KEYS.jwt);
+      throw noSessionError('Signed out');
+    }
+    return session;
+  };
+  let refreshing: Promise<CognitoUserSession> | null = null;
+
   return {
     tokenStore,
 
@@ -113,9 +188,9 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
         new lib.CognitoUserAttribute({ Name: 'custom:last_name', Value: input.last_name }),
         new lib.CognitoUserAttribute({ Name: 'custom:user_type', Value: input.user_type }),
       ];
-      return new Promise((resolve, reject) =>
+      return bounded<ISignUpResult>((done) =>
         pool.signUp(input.formattedPhoneNumber, input.password, attributes, [], (err, result) =>
-          err || !result ? reject(err) : resolve(result),
+          err || !result ? done(err ?? identityError('Sign-up failed')) : done(null, result),
         ),
       );
     },
@@ -128,27 +203,25 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       verificationCode: string;
     }) {
       const user = await userFor(phone);
-      return new Promise<unknown>((resolve, reject) =>
-        user.confirmRegistration(verificationCode, true, (err, result) =>
-          err ? reject(err) : resolve(result),
-        ),
+      return bounded<unknown>((done) =>
+        user.confirmRegistration(verificationCode, true, (err, result) => done(err, result)),
       );
     },
 
     async resendVerificationCode({ email }: { email: string }) {
       const user = await userFor(email);
-      return new Promise<unknown>((resolve, reject) =>
-        user.resendConfirmationCode((err, result) => (err ? reject(err) : resolve(result))),
+      return bounded<unknown>((done) =>
+        user.resendConfirmationCode((err, result) => done(err, result)),
       );
     },
 
     async forgotPassword({ email }: { email: string }) {
       const user = await userFor(email);
-      return new Promise<unknown>((resolve, reject) =>
+      return bounded<unknown>((done) =>
         user.forgotPassword({
-          onSuccess: resolve,
-          onFailure: reject,
-          inputVerificationCode: resolve,
+          onSuccess: (result) => done(null, result),
+          onFailure: (err) => done(err ?? identityError('Password reset failed')),
+          inputVerificationCode: (result) => done(null, result),
         }),
       );
     },
@@ -163,10 +236,10 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       newPassword: string;
     }) {
       const user = await userFor(email);
-      return new Promise<unknown>((resolve, reject) =>
+      return bounded<unknown>((done) =>
         user.confirmPassword(verificationCode, newPassword, {
-          onSuccess: resolve,
-          onFailure: reject,
+          onSuccess: (result) => done(null, result),
+          onFailure: (err) => done(err ?? identityError('Password reset failed')),
         }),
       );
     },
@@ -184,43 +257,27 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
       const { pool } = await client();
       const user = pool.getCurrentUser();
       if (!user) throw identityError('No signed-in user');
-      await new Promise<void>((resolve, reject) =>
-        user.getSession((err: Error | null) => (err ? reject(err) : resolve())),
-      );
-      return new Promise<unknown>((resolve, reject) =>
-        user.changePassword(password, newPassword, (err, result) =>
-          err ? reject(err) : resolve(result),
-        ),
+      await bounded<void>((done) => user.getSession((err: Error | null) => done(err)));
+      return bounded<unknown>((done) =>
+        user.changePassword(password, newPassword, (err, result) => done(err, result)),
       );
     },
 
-    /** Refreshes the session when needed and stores it again under "jwt". */
-    async getUser(): Promise<CognitoUserSession> {
-      const started = epoch;
-      await loadTokens();
-      const { pool } = await client();
-      const user = pool.getCurrentUser();
-      if (!user) throw identityError('No current user');
-      const session = await new Promise<CognitoUserSession>((resolve, reject) =>
-        user.getSession((err: IdentityError | null, s: CognitoUserSession | null) =>
-          err || !s ? reject(err ?? identityError('No session')) : resolve(s),
-        ),
-      );
-      if (!session.isValid()) throw identityError('Session is not valid');
-      await new Promise<void>((resolve, reject) =>
-        user.getUserAttributes((err) => (err ? reject(err) : resolve())),
-      );
-      if (started !== epoch) {
-        // Signed out while this refresh was under way: drop what it cached.
-        tokenStore.clear();
-        throw identityError('Signed out');
+    /**
+     * Refreshes the session when needed and stores it again under "jwt".
+     * Calls made while one is under way share it: a screen that starts ten
+     * requests at once needs one refresh, not ten.
+     */
+    getUser(): Promise<CognitoUserSession> {
+      if (!refreshing) {
+        const run = refreshSession();
+        refreshing = run;
+        const release = () => {
+          if (refreshing === run) refreshing = null;
+        };
+        run.then(release, release);
       }
-      await protectedStore.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
-      if (started !== epoch) {
-        await protectedStore.removeItem(STORAGE_KEYS.jwt);
-        throw identityError('Signed out');
-      }
-      return session;
+      return refreshing;
     },
 
     /** How many local sign-outs there have been: a refresh that spans one was cut short by it. */
@@ -229,6 +286,8 @@ export function createIdentityService(cfg: AppConfig, protectedStore: KeyValueSt
     /** Local sign-out: forget the pool client's user and its tokens. */
     async signOutLocal(): Promise<void> {
       epoch += 1;
+      // A refresh under way now ends in "Signed out"; later calls start afresh.
+      refreshing = null;
       // The token store below is cleared even when the library cannot load.
       const loaded = await client().catch(() => null);
       loaded?.pool.getCurrentUser()?.signOut();

@@ -144,7 +144,7 @@ export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentPr
             onPress={onSkipped}
             accessibilityRole="button"
             accessibilityLabel={t('skip')}
-            hitSlop={8}
+            style={styles.skipTarget}
             testID="carousel-skip"
           >
             <Paragraph size="lg" style={styles.skip}>
@@ -188,5 +188,7 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  // A finger needs 44 × 44 whatever the word's length.
+  skipTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   skip: { color: colors.mainBrandColor, fontWeight: '500' },
 });

@@ -147,6 +147,36 @@ describe('Notifications tab', () => {
     expect(screen.getByText('No notifications yet')).toBeTruthy();
   });
 
+  it.each([
+    ['fails', () => load.mockRejectedValueOnce(new Error('offline'))],
+    ['answers something that is no inbox', () => load.mockResolvedValueOnce({ data: null })],
+  ])('a first load that %s says so, never "nothing here", and a retry loads', async (_l, fail) => {
+    fail();
+    renderInbox();
+    await settle();
+    expect(screen.getByText(i18n.t('notifications.loadFailed'))).toBeTruthy();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('notifications.loadRetry') }));
+    await settle();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    await showAll();
+    expect(rows()).toHaveLength(10);
+    expect(limits()).toEqual(['10', '10']);
+  });
+
+  it('a failed reload keeps the rows already shown', async () => {
+    const { store } = renderInbox();
+    await settle();
+    load.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      store.dispatch(setRefresh(true));
+    });
+    await settle();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    await showAll();
+    expect(rows()).toHaveLength(10);
+  });
+
   it('opens a row: event first, then its detail; an unseen row sends one mark and drops its dot after the answer', async () => {
     const { store } = renderInbox();
     await settle();

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -37,6 +38,8 @@ export default function Notifications() {
   const refetch = useSelector((s: RootState) => s.app.refetch);
   const [pages, setPages] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
+  // The list never arrived: say so, rather than draw nothing.
+  const [loadFailed, setLoadFailed] = useState(false);
   const pagesRef = useRef(pages);
   useEffect(() => {
     pagesRef.current = pages;
@@ -46,10 +49,18 @@ export default function Notifications() {
     logScreenView(events.notificationMain.pageTitle);
   }, []);
 
+  const load = useCallback(
+    async (showLoader: boolean) => {
+      const loaded = await dispatch(getNotification(pagesRef.current, showLoader));
+      setLoadFailed(!loaded);
+    },
+    [dispatch],
+  );
+
   // The first show and every flip of either signal load the pages shown.
   useEffect(() => {
-    dispatch(getNotification(pagesRef.current, true));
-  }, [dispatch, refreshSignal, refetch]);
+    void load(true);
+  }, [load, refreshSignal, refetch]);
 
   // A raised signal is used once; leaving the tab lowers it too.
   useEffect(() => {
@@ -61,9 +72,9 @@ export default function Notifications() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(getNotification(pagesRef.current, false));
+    await load(false);
     setRefreshing(false);
-  }, [dispatch]);
+  }, [load]);
 
   // A page counts only once its rows have arrived.
   const onMore = useCallback(async () => {
@@ -97,11 +108,26 @@ export default function Notifications() {
   );
 
   const empty = Array.isArray(list) && list.length === 0;
+  // Rows loaded before stay on show when a later load fails (its alert says so).
+  const failedFirst = loadFailed && !Array.isArray(list);
 
   return (
     <View style={styles.screen} testID="screen-Notifications">
       <Header title={t('notifications.title')} />
-      {empty ? (
+      {failedFirst ? (
+        <View style={styles.empty} testID="notifications-failed">
+          <Paragraph style={[styles.centred, styles.muted]} accessibilityRole="alert">
+            {t('notifications.loadFailed')}
+          </Paragraph>
+          <MyButton
+            title={t('notifications.loadRetry')}
+            onPress={() => void load(true)}
+            accessibilityLabel={t('notifications.loadRetry')}
+            style={styles.retry}
+            testID="notifications-retry"
+          />
+        </View>
+      ) : empty ? (
         <View style={styles.empty} testID="notifications-empty">
           <Image source={emptyInbox} accessibilityIgnoresInvertColors />
           <Heading size="sm" style={styles.centred}>
@@ -136,4 +162,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centred: { textAlign: 'center', marginTop: 12 },
   muted: { color: myColors.darkBlue400 },
+  retry: { marginTop: 16 },
 });

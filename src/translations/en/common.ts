@@ -38,6 +38,11 @@ export const common = {
     renderFailed: 'Something went wrong on this page. Please try again.',
     retry: 'Try again',
   },
+  // Start-up could not load the caregiver of a stored session
+  startupFailed: {
+    message: 'We could not open your account just now. Check your connection and try again.',
+    retry: 'Try again',
+  },
   // Messages and alerts
   serverDown: 'Something went wrong! please contact Halvenor if this happens again',
   pleaseTryAgain: 'Please try again later',

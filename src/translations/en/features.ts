@@ -1230,6 +1230,8 @@ export const features = {
   notifications: {
     checkNow: 'Check now',
     fetchingLocationDescription: 'Getting your location…',
+    loadFailed: 'Your notifications could not be loaded. Check your connection and try again.',
+    loadRetry: 'Try again',
     more: 'More',
     noNotificationDesc: 'Updates about your jobs and shifts will appear here.',
     noNotificationTitle: 'No notifications yet',

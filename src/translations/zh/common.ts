@@ -35,6 +35,11 @@ export const common = {
     renderFailed: '此頁面出現問題，請重試。',
     retry: '重試',
   },
+  // Start-up could not load the caregiver of a stored session
+  startupFailed: {
+    message: '暫時未能開啟你的帳戶，請檢查網絡連線後重試。',
+    retry: '重試',
+  },
   // Messages and alerts
   serverDown: '對不起，程式出了點問題。如再次發生這種情況，請聯絡Halvenor團隊。',
   pleaseTryAgain: '請稍候重新嘗試',

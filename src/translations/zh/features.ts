@@ -1208,6 +1208,8 @@ export const features: Texts<typeof enFeatures> = {
   notifications: {
     checkNow: '立即查看',
     fetchingLocationDescription: '正在取得你的位置…',
+    loadFailed: '未能載入你的通知，請檢查網絡連線後重試。',
+    loadRetry: '重試',
     more: '更多',
     noNotificationDesc: '有關你的工作的最新消息會顯示在這裏。',
     noNotificationTitle: '暫時沒有通知',

@@ -1,0 +1,115 @@
+// Faults put on the identity server and the REST API with Playwright routes,
+// and the waits the fault tests share.
+import assert from 'node:assert/strict';
+import { localStorageOf, waitForScreen } from './app.mjs';
+import { DEMO_CAREGIVER, IDENTITY_URL } from './env.mjs';
+import { signIn } from './session.mjs';
+
+// The test build bounds a request by 6 s; a held call must end well before this.
+export const BOUND_WAIT_MS = 20000;
+
+export const TEXTS = {
+  en: {
+    network: 'Network error. Please check your connection and try again.',
+    serverDown: 'Something went wrong! please contact Halvenor if this happens again',
+    startupFailed: 'We could not open your account just now. Check your connection and try again.',
+    notificationsFailed:
+      'Your notifications could not be loaded. Check your connection and try again.',
+  },
+  zh: {
+    serverDown: '對不起，程式出了點問題。如再次發生這種情況，請聯絡Halvenor團隊。',
+    startupFailed: '暫時未能開啟你的帳戶，請檢查網絡連線後重試。',
+  },
+};
+
+export const CAROUSEL_DONE = { isOnboardingChecked: 'true', isExistingUser: 'true' };
+const LANGUAGE_IDS = { en: '1', zh: '2' };
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'x-amzn-errortype, x-amzn-requestid',
+};
+
+/**
+ * Puts a switchable fault on the identity server's calls of the given
+ * targets ("GetUser", "InitiateAuth", or "*"): "hold" never answers, "drop"
+ * drops the connection, `{ status, body }` answers so; `lift()` lets every
+ * call through again. Counts the calls of each target.
+ */
+export async function identityFault(context, targets, fault) {
+  let current = fault;
+  const calls = {};
+  await context.route(
+    (url) => url.href.startsWith(IDENTITY_URL),
+    async (route) => {
+      const req = route.request();
+      if (req.method() === 'OPTIONS') return route.continue();
+      const target = (req.headers()['x-amz-target'] ?? '').split('.').pop();
+      calls[target] = (calls[target] ?? 0) + 1;
+      const hit = current && (targets.includes('*') || targets.includes(target));
+      if (!hit) return route.continue();
+      if (current === 'hold') return undefined; // never answered
+      if (current === 'drop') return route.abort('connectionreset');
+      return route.fulfill({
+        status: current.status,
+        headers: { ...CORS, 'content-type': 'application/x-amz-json-1.1' },
+        body: current.body === undefined ? '' : JSON.stringify(current.body),
+      });
+    },
+  );
+  return {
+    calls,
+    lift() {
+      current = null;
+    },
+  };
+}
+
+/** Drops the connection of every `GET path` (a REST path) until the returned lift is called. */
+export async function dropRest(context, path) {
+  let on = true;
+  await context.route(
+    (url) => url.pathname.endsWith(`/api/v1/${path}`),
+    (route) =>
+      on && route.request().method() === 'GET' ? route.abort('connectionreset') : route.continue(),
+  );
+  return () => {
+    on = false;
+  };
+}
+
+/** Opens the app on a device where the demo caregiver is signed in, in `lang`. */
+export async function openSignedIn(app, { lang = 'en', extra = {} } = {}) {
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  const page = await app.open({
+    storage: { ...storage, ...CAROUSEL_DONE, languageId: LANGUAGE_IDS[lang], ...extra },
+  });
+  return { page, storage };
+}
+
+/** Waits until the loading overlay is gone (it stays in the page, hidden). */
+export const overlayHidden = (page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="loading-overlay"]')?.getAttribute('aria-hidden') ===
+      'true',
+    null,
+    { timeout: BOUND_WAIT_MS },
+  );
+
+/** The start-up retry screen: its words, no sign-in form, the session still on the device. */
+export async function expectRetryScreen(page, storage, lang = 'en') {
+  await waitForScreen(page, 'StartupRetry', { timeoutMs: BOUND_WAIT_MS });
+  await page.getByText(TEXTS[lang].startupFailed).waitFor();
+  assert.equal(await page.getByTestId('screen-Login').count(), 0, 'not the sign-in form');
+  const stored = await localStorageOf(page);
+  assert.equal(stored['secure:jwt'], storage['secure:jwt'], 'the session is kept');
+}
+
+/** Taps the retry and waits for the Jobs tab with no overlay left. */
+export async function retryToJobs(page) {
+  await page.getByTestId('startup-retry').click();
+  await waitForScreen(page, 'Jobs', { timeoutMs: BOUND_WAIT_MS });
+  await overlayHidden(page);
+}
