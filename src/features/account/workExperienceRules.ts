@@ -2,6 +2,7 @@
 // body and the lines a stored entry shows. Pure, so the form, the section and
 // their tests share one copy.
 import { monthsObj } from '../../constants/months';
+import { workExperienceTypeList } from '../../constants/options';
 import type { NamedEntry, WorkExperienceEntry } from '../../records';
 
 /** Types whose organisation is picked from the back end's list. */
@@ -229,13 +230,27 @@ const monthName = (month: unknown, lookup: Lookup) => {
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
+// Chinese reads year then month ("2016年7月"); English the month's name, then the year.
+function monthOfYear(month: unknown, year: unknown, lookup: Lookup, language: string): string {
+  if (language === 'zh') {
+    const m = Number(month);
+    const y = filled(year) ? `${String(year)}年` : '';
+    return monthsObj[m] ? `${y}${m}月` : y;
+  }
+  return `${monthName(month, lookup)} ${year ?? ''}`;
+}
+
 /** The lines of one stored entry's row, top to bottom; absent lines are left out. */
-export function entryLines(entry: WorkExperienceEntry, lookup: Lookup): EntryLines {
+export function entryLines(
+  entry: WorkExperienceEntry,
+  lookup: Lookup,
+  language = 'en',
+): EntryLines {
   const code = typeCodeOf(entry.type);
   const company = text(entry.company?.name);
-  const start = `${monthName(entry.from_month, lookup)} ${entry.from_year ?? ''}`;
+  const start = monthOfYear(entry.from_month, entry.from_year, lookup, language);
   const end = filled(entry.to_month)
-    ? `${monthName(entry.to_month, lookup)} ${entry.to_year ?? ''}`
+    ? monthOfYear(entry.to_month, entry.to_year, lookup, language)
     : lookup('account.MyNewProfile.present');
   const place = entry.location ? `, ${lookup(`countries.${entry.location}`)}` : '';
   const label = `${lookup('account.MyNewProfile.workExperienceActionSheet.department')}: `;
@@ -248,8 +263,13 @@ export function entryLines(entry: WorkExperienceEntry, lookup: Lookup): EntryLin
   } else if (text(entry.department?.name)) {
     department = label + text(entry.department?.name);
   }
-  const typeName =
+  // The back end names the type in English: a known type reads in Chinese there.
+  const storedName =
     entry.type && typeof entry.type === 'object' ? text(entry.type.name) || undefined : undefined;
+  const typeName =
+    storedName && language === 'zh'
+      ? (workExperienceTypeList('zh').find((t) => t.value === code)?.name ?? storedName)
+      : storedName;
   return {
     ...(code !== 'home_care' && company ? { company } : {}),
     ...(text(entry.title) ? { title: text(entry.title) } : {}),
