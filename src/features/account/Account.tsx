@@ -337,7 +337,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
   },
-  who: { flexDirection: 'row', flex: 1 },
+  // Beside the score ring a narrow phone leaves the texts little room: they wrap.
+  who: { flexDirection: 'row', flex: 1, minWidth: 0, marginRight: 8 },
   avatar: {
     width: 64,
     height: 64,
@@ -351,7 +352,13 @@ const styles = StyleSheet.create({
   avatarLetter: { ...face('bold'), fontSize: 28, lineHeight: 34, color: 'black' },
   whoText: { marginLeft: 12, flex: 1 },
   name: { ...face('bold'), color: 'white', fontSize: 18, lineHeight: 24 },
-  rankRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  rankRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 2,
+    marginVertical: 2,
+  },
   white: { color: 'white' },
   verifyPill: {
     flexDirection: 'row',
