@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
+import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
 
@@ -78,12 +79,25 @@ describe('at 320 by 640', () => {
   });
 
   test('a long certificate title in its form is shown whole', async () => {
+    const title = 'Personal Care Worker Training Certificate';
+    const { certificates } = (await backend.getState()).profiles[101];
+    await backend.patchState({
+      profiles: {
+        101: {
+          certificates: certificates.map((c) =>
+            c.id === 302
+              ? { ...c, certificate_title: { id: 4, name: title, certificateCode: 'pcw_training' } }
+              : c,
+          ),
+        },
+      },
+    });
     const page = await openAccount();
     await openProfile(page);
-    await page.getByTestId('certificate-row-301-edit').scrollIntoViewIfNeeded();
-    await page.getByTestId('certificate-row-301-edit').click();
+    await page.getByTestId('certificate-row-302-edit').scrollIntoViewIfNeeded();
+    await page.getByTestId('certificate-row-302-edit').click();
     const field = page.getByTestId('field-certificateName');
-    await field.getByText('Registered Nurse (General) Practising Certificate').waitFor();
+    await field.getByText(title).waitFor();
     assert.equal(await isCut(field), false);
   });
 });
@@ -97,9 +111,12 @@ describe('the Chinese profile', () => {
     const periods = await section.getByTestId('work-experience-period').allInnerTexts();
     assert.ok(periods.length > 0);
     for (const period of periods) assert.match(period, /^\d{4}年\d{1,2}月 - /, period);
-    const text = await section.innerText();
-    assert.doesNotMatch(text, /Public hospital|Care home|Private hospital|Clinic\b/);
-    const category = await page.getByTestId('work-field-0').innerText();
-    assert.doesNotMatch(category, /Nurse|Worker/, category);
+    const lines = (await section.innerText()).split('\n');
+    for (const tag of ['公立醫院', '護養院', '私家醫院']) assert.ok(lines.includes(tag), tag);
+    for (const english of ['Public hospital', 'Care home', 'Private hospital', 'Clinic', 'Other']) {
+      assert.ok(!lines.includes(english), english);
+    }
+    const [category] = (await page.getByTestId('work-field-0').innerText()).split('\n');
+    assert.equal(category, '註冊護士（普通科）');
   });
 });
