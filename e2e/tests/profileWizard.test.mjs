@@ -312,24 +312,25 @@ test('in Chinese: photo and address cascade, a held work field, the identity car
 });
 
 /**
- * The controls of the documents step that the floating contact button
- * covers: any of them wholly in the scroll view once it is scrolled to its
- * end (where the step's own buttons sit), and each one scrolled into view in
- * turn. A control is covered when another element is at its centre or the
- * floating button overlaps it at all.
+ * The controls and fields of a wizard step that the floating contact button
+ * covers: any of them wholly in the scroll view as the step opens and once it
+ * is scrolled to its end (where the step's own buttons sit), and each one
+ * scrolled into view in turn. A control is covered when another element is
+ * at its centre or the floating button overlaps it at all.
  */
-async function coveredControls(page) {
+const CONTROLS = '[role="button"], input';
+async function coveredControls(page, stepId) {
   const check = (where, only) =>
     page.evaluate(
-      ([at, index]) => {
-        const step = document.querySelector('[data-testid="wizard-step-3"]');
+      ([at, index, id, selector]) => {
+        const step = document.querySelector(`[data-testid="${id}"]`);
         const fab = document
           .querySelector('[data-testid="wizard-contact"]')
           .getBoundingClientRect();
         let view = step.parentElement;
         while (view && !(view.scrollHeight > view.clientHeight + 1)) view = view.parentElement;
         const frame = view.getBoundingClientRect();
-        const controls = [...step.querySelectorAll('[role="button"]')];
+        const controls = [...step.querySelectorAll(selector)];
         return controls.flatMap((el, i) => {
           if (index !== null && i !== index) return [];
           const r = el.getBoundingClientRect();
@@ -344,9 +345,9 @@ async function coveredControls(page) {
           return [`${at}: "${name}" under the contact button`];
         });
       },
-      [where, only],
+      [where, only, stepId, CONTROLS],
     );
-  const covered = [];
+  const covered = [...(await check('as it opens', null))];
   await page.evaluate(() => {
     const next = document.querySelector('[data-testid="wizard-next"]');
     for (let p = next.parentElement; p; p = p.parentElement)
@@ -354,7 +355,7 @@ async function coveredControls(page) {
   });
   await page.waitForTimeout(100);
   covered.push(...(await check('at the end', null)));
-  const controls = page.getByTestId('wizard-step-3').locator('[role="button"]');
+  const controls = page.getByTestId(stepId).locator(CONTROLS);
   for (let i = 0; i < (await controls.count()); i += 1) {
     await controls.nth(i).scrollIntoViewIfNeeded();
     covered.push(...(await check('scrolled to it', i)));
@@ -362,19 +363,29 @@ async function coveredControls(page) {
   return [...new Set(covered)];
 }
 
-test('no control of the documents step lies under the floating contact button, on a common and the narrowest phone', async () => {
-  const page = await enterWizard({ onBoardingStep: resumeAt('102', 3) });
-  await page.getByTestId('wizard-step-3').waitFor({ state: 'visible' });
-  await page.getByTestId('wizard-contact').waitFor({ state: 'visible' });
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 320, height: 640 },
-  ]) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(200);
-    assert.deepEqual(await coveredControls(page), [], `at ${size.width}x${size.height}`);
-  }
-  // The button itself still opens the contact sheet.
-  await page.getByTestId('wizard-contact').click();
-  await page.getByTestId('contact-sheet').waitFor({ state: 'visible' });
-});
+for (const [name, storage, stepId] of [
+  ['personal details', {}, 'wizard-step-1'],
+  ['documents', { onBoardingStep: resumeAt('102', 3) }, 'wizard-step-3'],
+]) {
+  test(`no control of the ${name} step lies under the floating contact button, on a common and the narrowest phone`, async () => {
+    const page = await enterWizard(storage);
+    await page.getByTestId(stepId).waitFor({ state: 'visible' });
+    await page.getByTestId('wizard-contact').waitFor({ state: 'visible' });
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.evaluate(() => {
+        const next = document.querySelector('[data-testid="wizard-next"]');
+        for (let p = next.parentElement; p; p = p.parentElement)
+          if (p.scrollHeight > p.clientHeight + 1) p.scrollTop = 0;
+      });
+      await page.waitForTimeout(200);
+      assert.deepEqual(await coveredControls(page, stepId), [], `at ${size.width}x${size.height}`);
+    }
+    // The button itself still opens the contact sheet.
+    await page.getByTestId('wizard-contact').click();
+    await page.getByTestId('contact-sheet').waitFor({ state: 'visible' });
+  });
+}

@@ -88,7 +88,7 @@ export default function ActionSheetModal<Code extends PickerCode>({
       <SafeAreaView style={styles.panel} testID="code-picker">
         <View style={styles.header}>
           <Pressable
-            style={styles.third}
+            style={styles.side}
             onPress={() => onClose?.()}
             accessibilityRole="button"
             accessibilityLabel={t('account.bankInfoForm.actionSheetClose')}
@@ -98,10 +98,10 @@ export default function ActionSheetModal<Code extends PickerCode>({
               {t('account.bankInfoForm.actionSheetClose')}
             </Paragraph>
           </Pressable>
-          <Paragraph size="lg" style={[styles.third, styles.title]} accessibilityRole="header">
+          <Paragraph size="lg" style={styles.title} accessibilityRole="header">
             {title}
           </Paragraph>
-          <View style={styles.third} />
+          <View style={styles.side} />
         </View>
         {showSearchBar ? (
           <View style={styles.searchBar}>
@@ -146,9 +146,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', height: 52 },
-  third: { width: '33.33%', paddingHorizontal: 16 },
+  // The title takes what the two equal sides leave, so a word such as
+  // "Country/Region" is not broken inside a third of a narrow window.
+  side: { width: 88, paddingHorizontal: 16 },
   closeText: { color: myColors.brandGreen },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { flex: 1, fontSize: 16, textAlign: 'center' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -108,6 +108,9 @@ export default function Account() {
   const [tourAtStart] = useState(scoreTour);
   const [welcomeOpen, setWelcomeOpen] = useState(false);
   const [ringTip, setRingTip] = useState(false);
+  // Beside the score ring a narrow phone leaves the name and badges too
+  // little room: a smaller picture makes it.
+  const narrow = useWindowDimensions().width < 360;
 
   useEffect(() => {
     logScreenView('account_main');
@@ -208,11 +211,11 @@ export default function Account() {
       )}
       <View style={styles.top}>
         <View style={styles.who}>
-          <View style={styles.avatar}>
+          <View style={[styles.avatar, narrow && styles.avatarNarrow]}>
             {user?.profile_photo_url ? (
               <Image
                 source={{ uri: user.profile_photo_url }}
-                style={styles.avatarPicture}
+                style={[styles.avatarPicture, narrow && styles.avatarNarrow]}
                 testID="account-avatar-picture"
               />
             ) : (
@@ -221,7 +224,7 @@ export default function Account() {
               </Paragraph>
             )}
           </View>
-          <View style={styles.whoText}>
+          <View style={[styles.whoText, narrow && styles.whoTextNarrow]}>
             <Paragraph style={styles.name} testID="account-name">
               {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
             </Paragraph>
@@ -337,7 +340,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
   },
-  who: { flexDirection: 'row', flex: 1 },
+  // The texts wrap rather than run under the score ring.
+  who: { flexDirection: 'row', flex: 1, minWidth: 0, marginRight: 4 },
   avatar: {
     width: 64,
     height: 64,
@@ -348,10 +352,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: 64, height: 64 },
+  avatarNarrow: { width: 48, height: 48, borderRadius: 24 },
   avatarLetter: { ...face('bold'), fontSize: 28, lineHeight: 34, color: 'black' },
   whoText: { marginLeft: 12, flex: 1 },
+  whoTextNarrow: { marginLeft: 8 },
   name: { ...face('bold'), color: 'white', fontSize: 18, lineHeight: 24 },
-  rankRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  rankRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 2,
+    marginVertical: 2,
+  },
   white: { color: 'white' },
   verifyPill: {
     flexDirection: 'row',

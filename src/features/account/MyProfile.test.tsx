@@ -110,6 +110,21 @@ describe('profile screen', () => {
     expect(screen.getByTestId('screen-BankInfoForm')).toBeTruthy();
   });
 
+  it('a failed load says so with a retry, and the retry shows the profile', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.workExperienceAPI.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    renderProfile();
+    await settle();
+    expect(screen.getByTestId('profile-load-failed')).toHaveTextContent(
+      /^Your profile could not be loaded\. Check your connection and try again\./,
+    );
+    expect(screen.queryByTestId('profile-content')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-retry'));
+    await settle();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    expect(screen.getByTestId('profile-content')).toBeTruthy();
+  });
+
   it('the back arrow always opens the Account tab; the header icon opens the web profile', async () => {
     renderProfile();
     await settle();

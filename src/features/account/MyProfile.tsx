@@ -112,12 +112,26 @@ export default function MyProfile() {
     scrollRef: profileScroll,
   } = useProfileWalkthrough(params.toolTipId);
 
+  // A failed load says so with a retry, rather than an empty page.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const live = useRef(true);
+  const loadProfile = () => {
+    if (caregiverId === undefined) return;
+    dispatch(getAll(caregiverId)).catch(() => {
+      if (live.current) setLoadFailed(true);
+    });
+  };
+  const retryLoad = () => {
+    setLoadFailed(false);
+    loadProfile();
+  };
+
   useEffect(() => {
     logScreenView(ev.pageTitle);
-    if (caregiverId !== undefined) {
-      dispatch(getAll(caregiverId)).catch(noop);
-    }
+    live.current = true;
+    loadProfile();
     return () => {
+      live.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
     // Loaded once per screen; the sections ask for reloads themselves.
@@ -231,7 +245,12 @@ export default function MyProfile() {
           void links.openAppUrl(webProfileAddress(config.SignupURL, caregiverId));
         }}
       />
-      {!cgUser ? (
+      {loadFailed ? (
+        <View style={styles.failed} testID="profile-load-failed">
+          <Paragraph style={styles.failedText}>{t('signup.createProfile.loadFailed')}</Paragraph>
+          <MyButton title={t('chunkLoad.retry')} onPress={retryLoad} testID="profile-retry" />
+        </View>
+      ) : !cgUser ? (
         <SpinnerComponent />
       ) : (
         <ScrollView
@@ -485,6 +504,8 @@ export default function MyProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F6F6' },
   content: { paddingBottom: 32 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   headerIcon: { width: 24, height: 24 },
   banner: { backgroundColor: '#FDECEC', paddingVertical: 8, paddingHorizontal: 16 },
   bannerText: { color: myColors.red, textAlign: 'center' },

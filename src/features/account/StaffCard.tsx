@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
@@ -51,30 +51,33 @@ export default function StaffCard() {
         // Without a size of its own the picture keeps its file's width on the web.
         imageStyle={styles.cardPicture}
       >
-        <Image source={logo} resizeMode="contain" style={styles.logo} testID="staff-card-logo" />
-        <View style={styles.avatar}>
-          <Image
-            source={photo ? { uri: photo } : defaultAvatar}
-            style={styles.avatarImage}
-            testID={photo ? 'staff-card-photo' : 'staff-card-default-avatar'}
-          />
-        </View>
-        <Paragraph style={styles.name} testID="staff-card-name">
-          {staffName(user)}
-        </Paragraph>
-        {chineseName ? (
-          <Paragraph style={styles.name} testID="staff-card-other-name">
-            {chineseName}
+        {/* On a short screen the card scrolls rather than drawing its lines over one another. */}
+        <ScrollView contentContainerStyle={styles.cardContent} testID="staff-card-content">
+          <Image source={logo} resizeMode="contain" style={styles.logo} testID="staff-card-logo" />
+          <View style={styles.avatar}>
+            <Image
+              source={photo ? { uri: photo } : defaultAvatar}
+              style={styles.avatarImage}
+              testID={photo ? 'staff-card-photo' : 'staff-card-default-avatar'}
+            />
+          </View>
+          <Paragraph style={styles.name} testID="staff-card-name">
+            {staffName(user)}
           </Paragraph>
-        ) : null}
-        <Paragraph style={styles.category} testID="staff-card-category">
-          {staffCategory(workFields)}
-        </Paragraph>
-        <View style={styles.bottom}>
-          <Paragraph style={styles.joinDate} testID="staff-card-join-date">
-            {joinDateLine(user ? user.join_date : undefined)}
+          {chineseName ? (
+            <Paragraph style={styles.name} testID="staff-card-other-name">
+              {chineseName}
+            </Paragraph>
+          ) : null}
+          <Paragraph style={styles.category} testID="staff-card-category">
+            {staffCategory(workFields)}
           </Paragraph>
-        </View>
+          <View style={styles.bottom}>
+            <Paragraph style={styles.joinDate} testID="staff-card-join-date">
+              {joinDateLine(user ? user.join_date : undefined)}
+            </Paragraph>
+          </View>
+        </ScrollView>
       </ImageBackground>
       <View style={styles.footer}>
         <Paragraph style={styles.footerText} testID="staff-card-footer">
@@ -87,7 +90,8 @@ export default function StaffCard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  card: { flex: 1 },
+  cardContent: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   cardPicture: { width: '100%', height: '100%' },
   logo: { width: 200, height: 150 },
   avatar: {

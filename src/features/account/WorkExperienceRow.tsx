@@ -20,8 +20,8 @@ export interface WorkExperienceRowProps {
 }
 
 /** One stored work-experience entry, as the profile lists it. */
-function WorkExperienceRow({ entry, first, onPress }: WorkExperienceRowProps) {
-  const lines = entryLines(entry, (key) => tKey(key));
+function WorkExperienceRow({ entry, first, onPress, language }: WorkExperienceRowProps) {
+  const lines = entryLines(entry, (key) => tKey(key), language);
   return (
     <Pressable
       style={[styles.row, !first && styles.divider]}

@@ -259,4 +259,20 @@ describe('entryLines', () => {
     );
     expect(lines).toEqual({ period: 'January 2020 - Present' });
   });
+
+  it.each([
+    ['public_hospital', 'Public hospital', '公立醫院'],
+    ['care_home', 'Care home', '護養院'],
+    ['someday_type', 'Someday type', 'Someday type'],
+  ])(
+    'in Chinese the period reads year then month and a %s tag reads in Chinese',
+    (code, name, shown) => {
+      const zh = (key: string) => String(lookup(key, { lng: 'zh' }));
+      const lines = entryLines({ ...base, to_month: '', type: { value: code, name } }, zh, 'zh');
+      expect(lines.period).toBe(
+        `2016年7月 - ${zh('account.MyNewProfile.present')}, ${zh('countries.HongKongSARChina')}`,
+      );
+      expect(lines.typeName).toBe(shown);
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // body and the lines a stored entry shows. Pure, so the form, the section and
 // their tests share one copy.
 import { monthsObj } from '../../constants/months';
+import { workExperienceTypeList } from '../../constants/options';
 import type { NamedEntry, WorkExperienceEntry } from '../../records';
 import { monthYearText } from '../../utils/dateTexts';
 
@@ -263,8 +264,13 @@ export function entryLines(
   } else if (text(entry.department?.name)) {
     department = label + text(entry.department?.name);
   }
-  const typeName =
+  // The back end names the type in English: a known type reads in Chinese there.
+  const storedName =
     entry.type && typeof entry.type === 'object' ? text(entry.type.name) || undefined : undefined;
+  const typeName =
+    storedName && language === 'zh'
+      ? (workExperienceTypeList('zh').find((t) => t.value === code)?.name ?? storedName)
+      : storedName;
   return {
     ...(code !== 'home_care' && company ? { company } : {}),
     ...(text(entry.title) ? { title: text(entry.title) } : {}),

@@ -115,7 +115,11 @@ export default function CreateProfile() {
               {Step ? <Step step={step} /> : <View testID={`wizard-step-${current}`} />}
             </ScrollView>
           </KeyboardAvoidingView>
-          <FloatingContactButton bottom={FAB_BOTTOM} testID="wizard-contact" />
+          {/* A strip of its own under the form: floating over it, the button
+              would always cover some field of a step. */}
+          <View style={styles.contactStrip}>
+            <FloatingContactButton bottom={FAB_GAP} testID="wizard-contact" />
+          </View>
         </>
       )}
       <SpinnerComponent />
@@ -123,13 +127,12 @@ export default function CreateProfile() {
   );
 }
 
-const FAB_BOTTOM = isIOS() ? 120 : 100;
-// Scrolled to the end, a step's last buttons sit above the floating contact button.
-const FAB_ROOM = FAB_BOTTOM + FLOATING_BUTTON_SIZE + 16;
+const FAB_GAP = 8;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingBottom: FAB_ROOM },
+  body: { paddingBottom: 24 },
+  contactStrip: { height: FLOATING_BUTTON_SIZE + 2 * FAB_GAP },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failedText: { textAlign: 'center' },
 });

@@ -267,6 +267,8 @@ export default function CertificateForm({
             onClick={() => setTitlesOpen(true)}
             role="combobox"
             expanded={titlesOpen}
+            // Long titles are read whole, on as many lines as they need.
+            wrap
             testID="field-certificateName"
           />
           {errorLine('certificateName')}

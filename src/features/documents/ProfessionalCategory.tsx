@@ -31,6 +31,7 @@ import ProfessionalCategoryReupload, {
   type ReuploadFormValues,
 } from './ProfessionalCategoryReupload';
 import {
+  categoryName,
   certificateControls,
   certificateLines,
   getStatus,
@@ -91,6 +92,7 @@ export default function ProfessionalCategory({
   const user = useSelector((s: RootState) => s.account.user);
   const titles = useSelector((s: RootState) => s.account.certificatesList);
   const language = useSelector((s: RootState) => s.app.language);
+  const categories = useSelector((s: RootState) => s.account.professionalCategories);
   const onboard = !!(user && user.onboard);
 
   const [formOpen, setFormOpen] = useState(false);
@@ -268,7 +270,9 @@ export default function ProfessionalCategory({
               testID={`work-field-${index}`}
             >
               <View style={styles.headerRow}>
-                <Paragraph style={headingStyle}>{workField.category?.name}</Paragraph>
+                <Paragraph style={headingStyle}>
+                  {categoryName(workField.category, categories)}
+                </Paragraph>
                 <View style={styles.rightSide}>
                   <Paragraph
                     style={[styles.status, styles.muted]}

@@ -258,3 +258,16 @@ export function reuploadData(
 
 /** "1" for English, "2" otherwise. */
 export const languagePart = (language: string | undefined) => (language === 'en' ? '1' : '2');
+
+/**
+ * A work field's category as the list of categories names it: that list comes
+ * in the app's language, the stored work field in the language it was saved in.
+ */
+export function categoryName(
+  category: { code?: unknown; name?: unknown } | null | undefined,
+  categories: readonly { code: string; name: string }[],
+): string {
+  const listed = categories.find((c) => c.code === category?.code)?.name;
+  if (listed) return listed;
+  return typeof category?.name === 'string' ? category.name : '';
+}
