@@ -116,4 +116,41 @@ describe('shift requests in the fake back end', () => {
     expect(second).toMatchObject({ kind: 'cancelWaive', fields: ['reason', 'file'] });
     expect(second.body.reason).toBe(reason);
   });
+
+  it('lists a taken reimbursement in the month of its sending, pending; a refused one nowhere', async () => {
+    const now = '2026-04-15T04:00:00.000Z';
+    await fetch(`${backend.url}/__admin/state`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clock: { now } }),
+    });
+    const claim = (amount: string) =>
+      call(
+        'POST',
+        'jobs/submit-reimbursement-request/5001',
+        form([
+          ['type', 'testing_fee'],
+          ['requested_amount', amount],
+          ['file', receipt()],
+        ]),
+      );
+    const claims = async () =>
+      (await call('GET', 'jobs/wallet5.0?month=4&year=2026')).body.transactions.filter(
+        (t: { request?: { type?: string } }) => t.request?.type === 'reimbursement',
+      );
+    const before = (await claims()).length;
+    expect((await claim('48.20')).body.status).toBe('success');
+    await refuse({ reimbursement: 'Already claimed' });
+    expect((await claim('60.00')).body.status).toBe('failed');
+    const after = await claims();
+    expect(after).toHaveLength(before + 1);
+    expect(after).toContainEqual(
+      expect.objectContaining({
+        date: now,
+        shift_id: 5001,
+        type: 'reimbursement_fee',
+        request: expect.objectContaining({ status: 'pending', requested_amount: 48.2 }),
+      }),
+    );
+  });
 });

@@ -103,9 +103,9 @@ describe('Wallet tab', () => {
     assert.equal(stored.requestPaymentAdjustmentTooltip, 'true');
   });
 
-  test('in Chinese the month reads 4月 2026 and the headers are Chinese', async () => {
+  test('in Chinese the month reads 2026年4月 and the headers are Chinese', async () => {
     const page = await openWallet({ ...TIPS_DONE, languageId: '2' });
-    await page.getByText('4月 2026', { exact: true }).waitFor();
+    await page.getByText('2026年4月', { exact: true }).waitFor();
     assert.deepEqual((await dayHeaders(page)).slice(0, 1), ['4月14日']);
   });
 });

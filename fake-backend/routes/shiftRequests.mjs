@@ -1,12 +1,13 @@
 import { badRequest } from '../lib/reply.mjs';
-import { findOwnShift } from './schedule.mjs';
+import { findOwnShift, nowOf } from './schedule.mjs';
 
 // The requests a caregiver raises about a shift: overtime, a clock-in contest,
 // a reimbursement and a cancellation-fee waiver, and the recent shifts the
 // wallet's request wizard offers. State under `state.shiftRequests`:
 // `recentShifts` (shift ids by request type), `refuse` (a message per kind
 // makes that kind answer {status "failed", message}) and `received` (every
-// accepted request, in order).
+// accepted request, in order). An accepted reimbursement is also listed in the
+// wallet, pending, as the month's answer then shows it.
 
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const CONTEST_REASONS = [
@@ -54,6 +55,42 @@ function accept(kind, { params, body, caregiver, state }, check, key = 'id') {
   return { status: 'success' };
 }
 
+const nextId = (...lists) =>
+  lists.flat().reduce((max, r) => Math.max(max, Number(r?.id) || 0), 0) + 1;
+
+/** The wallet's row of a claim just taken: a pending reimbursement of the amount asked for. */
+function listClaim(state, caregiver, shiftId, body) {
+  state.wallet ??= {};
+  state.wallet.transactions ??= [];
+  const shift = findOwnShift(state, caregiver, shiftId);
+  const amount = Number(body.requested_amount);
+  state.wallet.transactions.push({
+    id: nextId(state.wallet.transactions, state.wallet.adjustments ?? []),
+    caregiver_id: caregiver.id,
+    transactionType: 'caregiver_adjustment',
+    type: 'reimbursement_fee',
+    name: 'Reimbursement',
+    brief: null,
+    date: new Date(nowOf(state)).toISOString(),
+    patient: typeof shift?.patient === 'string' ? shift.patient : '',
+    earning: amount,
+    overtime_status: null,
+    contest_status: null,
+    shift_id: shiftId,
+    request: {
+      type: 'reimbursement',
+      status: 'pending',
+      amended_amount: null,
+      requested_amount: amount,
+      reason: null,
+      rejection_reason: null,
+      document_url: null,
+      cancel_request_id: null,
+    },
+    i18n: { zh: { name: '報銷' } },
+  });
+}
+
 export default function shiftRequestsRoutes(api) {
   api.get('jobs/get-recent-shifts/:type', { auth: true }, ({ params, caregiver, state }) => {
     const ids = requests(state).recentShifts[params.type];
@@ -79,16 +116,20 @@ export default function shiftRequestsRoutes(api) {
     ),
   );
 
-  api.post('jobs/submit-reimbursement-request/:id', { auth: true }, (ctx) =>
-    accept('reimbursement', ctx, (body) => {
+  api.post('jobs/submit-reimbursement-request/:id', { auth: true }, (ctx) => {
+    const answer = accept('reimbursement', ctx, (body) => {
       if (!REIMBURSEMENT_TYPES.includes(body.type)) throw badRequest('type is not a known type');
       const amount = String(body.requested_amount ?? '');
       if (!AMOUNT.test(amount) || !(Number(amount) > 0)) {
         throw badRequest('requested_amount must be above 0 with at most two decimals');
       }
       if (!isFilePart(body.file)) throw badRequest('file must be an uploaded file');
-    }),
-  );
+    });
+    if (answer.status === 'success') {
+      listClaim(ctx.state, ctx.caregiver, Number(ctx.params.id), ctx.body);
+    }
+    return answer;
+  });
 
   api.post('jobs/submit-cancel-waive-request/:id', { auth: true }, (ctx) =>
     accept('cancelWaive', ctx, (body) => {

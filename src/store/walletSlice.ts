@@ -12,6 +12,8 @@ export interface WalletState {
   transactionsMonth: string;
   /** The month last asked for: only its answer may be stored. */
   wantedMonth: string;
+  /** The month last asked for when its load failed, "" otherwise. */
+  failedMonth: string;
   analytics: AnalyticsMonth[] | Record<string, never>;
   adjustment: AdjustmentRecord | null;
   refreshWallet: boolean;
@@ -21,6 +23,7 @@ export const initialWalletState: WalletState = {
   transactions: {},
   transactionsMonth: '',
   wantedMonth: '',
+  failedMonth: '',
   analytics: {},
   adjustment: null,
   refreshWallet: false,
@@ -37,11 +40,15 @@ const walletSlice = createSlice({
   initialState: initialWalletState,
   reducers: {
     setTransactions: replace('transactions'),
-    setWantedMonth: replace('wantedMonth'),
+    setWantedMonth(state, action: PayloadAction<string>) {
+      state.wantedMonth = action.payload;
+      state.failedMonth = '';
+    },
     storeMonth(state, action: PayloadAction<{ key: string; month: WalletTransactions }>) {
       state.transactions = action.payload.month;
       state.transactionsMonth = action.payload.key;
     },
+    setFailedMonth: replace('failedMonth'),
     setAnalytics: replace('analytics'),
     setAdjustment: replace('adjustment'),
     setRefreshWallet: replace('refreshWallet'),
@@ -52,6 +59,7 @@ export const {
   setTransactions,
   setWantedMonth,
   storeMonth,
+  setFailedMonth,
   setAnalytics,
   setAdjustment,
   setRefreshWallet,
@@ -75,7 +83,8 @@ const walletOf = (getState: () => unknown) =>
  * Loads a month into `transactions`. Only the month asked for last is
  * stored: a late answer for another month is dropped. When the month cannot
  * be loaded, another month's money is not left under it: the list empties
- * (a failed reload of the month shown keeps it). Resolves true once stored.
+ * (a failed reload of the month shown keeps it) and `failedMonth` names it.
+ * Resolves true once stored.
  */
 export const getTransactions =
   (monthName: string, year: number | string, showLoader = true): Thunk<boolean> =>
@@ -99,6 +108,7 @@ export const getTransactions =
       return true;
     }
     if (wallet.transactionsMonth !== key) dispatch(storeMonth({ key: '', month: {} }));
+    dispatch(setFailedMonth(key));
     return false;
   };
 

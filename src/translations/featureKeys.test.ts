@@ -230,6 +230,9 @@ const LISTED: Record<string, string> = {
   'wallet.myWallet': `
     emptyWallet lateCancellationFeeWaive selectRequestType statement title totalEarnings
   `,
+  'wallet.loadFailed': `
+    breakdown month retry
+  `,
   'wallet.reqPaymentAdjustTooltip': `
     desc title
   `,

@@ -23,8 +23,8 @@ const receipt = testPhoto('receipt.jpg');
 let answer: unknown;
 const sent: { path: string; form: FormData }[] = [];
 
-function draw(refreshWallet = false) {
-  answerGets({ 'jobs/schedule/7003': () => ({ data: SHIFT }) });
+function draw(refreshWallet = false, gets: Record<string, () => unknown> = {}, seen?: string[]) {
+  answerGets({ 'jobs/schedule/7003': () => ({ data: SHIFT }), ...gets }, seen);
   answerPosts(
     'postMultipartFormData',
     (path, form) => sent.push({ path, form }),
@@ -197,5 +197,77 @@ describe('reimbursement request', () => {
     expect(screen.getByTestId('reimbursement-amount').props.value).toBe('40.00');
     expect(screen.getByTestId('upload-picture')).toBeTruthy();
     expect(disabled()).toBe(false);
+  });
+
+  describe('a send that got no answer', () => {
+    const SENT_AT = new Date('2024-02-05T10:00:00.000Z');
+    const WALLET = 'jobs/wallet5.0?month=2&year=2024';
+    const claimRow = (over: object = {}) => ({
+      id: 900,
+      transactionType: 'caregiver_adjustment',
+      type: 'reimbursement_fee',
+      date: '2024-02-05T10:00:00.000Z',
+      shift_id: 7003,
+      request: { type: 'reimbursement', status: 'pending', requested_amount: 40 },
+      ...over,
+    });
+    const timedOut = () => new Error('Request timed out');
+
+    it.each([
+      ['the claim listed: it was sent', [claimRow()], true],
+      ['another shift’s claim', [claimRow({ shift_id: 7004 })], false],
+      [
+        'another amount',
+        [claimRow({ request: { type: 'reimbursement', requested_amount: 4 } })],
+        false,
+      ],
+      ['an older claim', [claimRow({ date: '2024-02-05T09:00:00.000Z' })], false],
+      ['no claim', [], false],
+    ])('reads the wallet again, and finds %s', async (_case, rows, landed) => {
+      jest.setSystemTime(SENT_AT);
+      answer = timedOut();
+      const seen: string[] = [];
+      const { store } = draw(false, { [WALLET]: () => ({ data: { transactions: rows } }) }, seen);
+      await screen.findByTestId('reimbursement-submit');
+      chooseType('Other expenses');
+      await attach();
+      typeAmount('40');
+      fireEvent.press(screen.getByTestId('reimbursement-submit'));
+      await act(async () => undefined);
+      expect(seen).toContain(WALLET);
+      expect(sent).toHaveLength(1);
+      if (landed) {
+        expect(await screen.findByText('Request sent')).toBeTruthy();
+        expect(store.getState().app.alert?.alertText).toBeFalsy();
+        // Sent once: another tap does not send it again.
+        fireEvent.press(screen.getByTestId('reimbursement-submit'));
+        await act(async () => undefined);
+        expect(sent).toHaveLength(1);
+      } else {
+        expect(screen.queryByText('Request sent')).toBeNull();
+        expect(store.getState().app.alert).toMatchObject({
+          alertText: 'Something went wrong, please try later!',
+        });
+        answer = { status: 'success' };
+        fireEvent.press(screen.getByTestId('reimbursement-submit'));
+        expect(await screen.findByText('Request sent')).toBeTruthy();
+        expect(sent).toHaveLength(2);
+      }
+    });
+
+    it('an answered failure is not read again', async () => {
+      answer = Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, headers: {}, data: {} },
+      });
+      const seen: string[] = [];
+      draw(false, {}, seen);
+      await screen.findByTestId('reimbursement-submit');
+      chooseType('Other expenses');
+      await attach();
+      typeAmount('40');
+      fireEvent.press(screen.getByTestId('reimbursement-submit'));
+      await act(async () => undefined);
+      expect(seen.filter((p) => p.startsWith('jobs/wallet5.0'))).toEqual([]);
+    });
   });
 });

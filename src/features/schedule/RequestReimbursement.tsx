@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { requestReimbursementApi } from '../../api/shiftRequestsApi';
+import { transactionsApi } from '../../api/walletApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import BlockInput from '../../components/BlockInput';
@@ -23,9 +24,12 @@ import RequestWalletSheet from './RequestWalletSheet';
 import {
   amountError,
   canSubmitReimbursement,
+  claimMonths,
+  holdsClaim,
   normaliseAmount,
   REIMBURSEMENT_TYPES,
   type ReimbursementType,
+  type SentClaim,
 } from './requestRules';
 import { requestStyles as styles } from './requestStyles';
 import { type RequestFormHandle, type RequestFormProps, useRequestForm } from './useRequestForm';
@@ -49,6 +53,16 @@ export async function reimbursementForm(
   form.append('requested_amount', amount);
   await imagePickerService.appendToForm(form, 'file', document);
   return form;
+}
+
+/** Whether the wallet now lists the claim (read after a send that got no answer). */
+async function claimLanded(claim: SentClaim): Promise<boolean> {
+  for (const { monthName, year } of claimMonths(claim.sentAt, Date.now())) {
+    const res = await transactionsApi(monthName, year);
+    if (holdsClaim((res.data as { transactions?: unknown } | null)?.transactions, claim))
+      return true;
+  }
+  return false;
 }
 
 /** Claims back an expense of a shift: a type, an amount and a receipt photo. */
@@ -80,14 +94,19 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
     const onSubmit = async () => {
       const { type, document } = values;
       if (!type || !document) return;
-      await sendOnce(async (id) => {
-        // Sent as shown: an amount still being typed is written out first.
-        const amount = normaliseAmount(values.reimbursementAmount);
-        if (amount !== values.reimbursementAmount)
-          await setFieldValue('reimbursementAmount', amount);
-        if (!canSubmitReimbursement({ ...values, reimbursementAmount: amount })) return null;
-        return requestReimbursementApi(id, await reimbursementForm(type.key, amount, document));
-      }, 'Err in reimbursement request submission');
+      // Sent as shown: an amount still being typed is written out first.
+      const amount = normaliseAmount(values.reimbursementAmount);
+      const sentAt = Date.now();
+      await sendOnce(
+        async (id) => {
+          if (amount !== values.reimbursementAmount)
+            await setFieldValue('reimbursementAmount', amount);
+          if (!canSubmitReimbursement({ ...values, reimbursementAmount: amount })) return null;
+          return requestReimbursementApi(id, await reimbursementForm(type.key, amount, document));
+        },
+        'Err in reimbursement request submission',
+        (id) => claimLanded({ shiftId: id, amount, sentAt }),
+      );
     };
 
     useImperativeHandle(ref, () => ({ onSubmit }));

@@ -4,10 +4,12 @@ import {
   canSubmitOvertime,
   canSubmitReimbursement,
   canSubmitWaive,
+  claimMonths,
   composeContestStart,
   composeOvertimeEnd,
   confirmationText,
   hkWallClock,
+  holdsClaim,
   isClaimableAmount,
   normaliseAmount,
   overtimeExit,
@@ -151,6 +153,49 @@ describe('reimbursement amount', () => {
     expect(canSubmitReimbursement({ ...all, reimbursementAmount: '' })).toBe(false);
     expect(canSubmitReimbursement({ ...all, reimbursementAmount: '0.00' })).toBe(false);
     expect(canSubmitReimbursement({ ...all, document: null })).toBe(false);
+  });
+});
+
+describe('a claim sent without an answer', () => {
+  const sentAt = Date.parse('2024-02-29T15:58:00.000Z');
+  const claim = { shiftId: 7003, amount: '40.00', sentAt };
+  const row = (over: object = {}) => ({
+    date: '2024-02-29T15:58:30.000Z',
+    shift_id: 7003,
+    request: { type: 'reimbursement', requested_amount: '40' },
+    ...over,
+  });
+
+  it.each([
+    ['the claim', [row()], true],
+    ['the claim with no shift named', [row({ shift_id: undefined })], true],
+    [
+      'the claim a little before by the server’s clock',
+      [row({ date: '2024-02-29T15:55:00.000Z' })],
+      true,
+    ],
+    ['another shift’s claim', [row({ shift_id: 7004 })], false],
+    ['another amount', [row({ request: { type: 'reimbursement', requested_amount: 4 } })], false],
+    [
+      'a waiver',
+      [row({ request: { type: 'cancellation_fee_waiver', requested_amount: 40 } })],
+      false,
+    ],
+    ['an older claim', [row({ date: '2024-02-29T15:00:00.000Z' })], false],
+    ['an undated row', [row({ date: null })], false],
+    ['rows that are not records', [null, 'x', 3], false],
+    ['no list', null, false],
+  ])('%s: landed %s', (_case, rows, landed) => {
+    expect(holdsClaim(rows, claim)).toBe(landed);
+  });
+
+  it('reads the Hong Kong months from the sending to now', () => {
+    // 11:58 PM on 29 February in Hong Kong, then past midnight into March.
+    expect(claimMonths(sentAt, sentAt + 60_000)).toEqual([{ monthName: 'February', year: 2024 }]);
+    expect(claimMonths(sentAt, sentAt + 5 * 60_000)).toEqual([
+      { monthName: 'February', year: 2024 },
+      { monthName: 'March', year: 2024 },
+    ]);
   });
 });
 

@@ -1,5 +1,9 @@
 import dayjs from 'dayjs';
-import { CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
+import {
+  CANCELLATION_FEE_WAIVE,
+  REIMBURSEMENT_REQUEST,
+  REQUESTED_ADJUSTMENT_TYPE,
+} from '../../constants/kinds';
 import { toHongKong } from '../../utils/dates';
 import { timeAndDate } from '../../utils/dateTexts';
 import { roundHalfUp } from '../../utils/formatters';
@@ -166,6 +170,52 @@ export function normaliseAmount(text: string): string {
 /** Whether the amount field shows its error: something typed that cannot be claimed. */
 export const amountError = (text: string): boolean =>
   text.trim() !== '' && !isClaimableAmount(text);
+
+/** A reimbursement sent without an answer: its shift, the amount sent and when it was sent. */
+export interface SentClaim {
+  shiftId: number | string;
+  amount: string;
+  sentAt: number;
+}
+
+// Device and server clocks may differ by a little.
+const CLOCK_SLACK_MS = 5 * 60_000;
+
+/** The Hong Kong months ({month name, year}) a claim sent then may be listed under by now. */
+export function claimMonths(sentAt: number, now: number): { monthName: string; year: number }[] {
+  const monthOf = (ms: number) => {
+    const hk = toHongKong(ms);
+    return { monthName: hk.locale('en').format('MMMM'), year: hk.year() };
+  };
+  const [a, b] = [monthOf(sentAt), monthOf(now)];
+  return a.monthName === b.monthName && a.year === b.year ? [a] : [a, b];
+}
+
+/**
+ * Whether a month's wallet rows hold the claim: a reimbursement of that
+ * amount raised since it was sent, for that shift when the row names one.
+ * The back end takes no key to tell a repeated request from a new one, so
+ * this is how a write that timed out is found to have landed.
+ */
+export function holdsClaim(rows: unknown, claim: SentClaim): boolean {
+  if (!Array.isArray(rows)) return false;
+  const amount = Number(claim.amount);
+  return rows.some((row: unknown) => {
+    if (!row || typeof row !== 'object') return false;
+    const r = row as { date?: unknown; shift_id?: unknown; request?: unknown };
+    const request = (r.request ?? {}) as { type?: unknown; requested_amount?: unknown };
+    if (request.type !== REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT) return false;
+    if (Number(request.requested_amount) !== amount) return false;
+    if (
+      r.shift_id !== undefined &&
+      r.shift_id !== null &&
+      String(r.shift_id) !== String(claim.shiftId)
+    )
+      return false;
+    const at = Date.parse(String(r.date ?? ''));
+    return Number.isFinite(at) && at >= claim.sentAt - CLOCK_SLACK_MS;
+  });
+}
 
 export interface ReimbursementValues {
   type: { key: string; value: string } | null;

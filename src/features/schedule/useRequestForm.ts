@@ -61,26 +61,32 @@ export function useRequestForm({
    * and a refusal or failure on the alert bar, with the values kept to send again.
    * `post` answers null when it finds nothing to send. The claim is taken before `post`
    * starts and kept after a success (the sheet then leads away), so a second tap never
-   * sends the request again.
+   * sends the request again. A post that got no answer (timed out, dropped) may still
+   * have been written: `landed` reads the back end again, and what it finds there counts
+   * as sent, so a second try does not write it twice.
    */
   const sendOnce = async (
     post: (id: number | string) => Promise<Reply | null>,
     failureLog: string,
+    landed?: (id: number | string) => Promise<boolean>,
   ) => {
     if (!shift || sending.current) return;
     sending.current = true;
     let sent = false;
     let failure: string | null = null;
+    const id = given ? shift.id : (routeId ?? shift.id);
     try {
-      const res = await post(given ? shift.id : (routeId ?? shift.id));
+      const res = await post(id);
       if (res === null) return;
       sent = res?.data?.status === 'success';
       if (sent) setSuccess(true);
       else failure = refusalText(res?.data) ?? t('somethingWentWrong');
     } catch (err) {
       console.log(failureLog, err);
-      const answer = (err as { response?: { data?: unknown } } | null)?.response?.data;
-      failure = refusalText(answer) ?? t('somethingWentWrong');
+      const response = (err as { response?: { data?: unknown } } | null)?.response;
+      sent = !response && !!landed && (await landed(id).catch(() => false));
+      if (sent) setSuccess(true);
+      else failure = refusalText(response?.data) ?? t('somethingWentWrong');
     } finally {
       if (!sent) sending.current = false;
     }

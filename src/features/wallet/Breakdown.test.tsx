@@ -113,6 +113,25 @@ describe('Breakdown', () => {
     expect(screen.queryByLabelText('See adjustment')).toBeNull();
   });
 
+  it.each([
+    ['a failed request', () => fetchBreakdown.mockRejectedValueOnce(new Error('offline'))],
+    ['an answer that is no record', () => fetchBreakdown.mockResolvedValueOnce({ data: 'ok' })],
+  ])('%s says the load failed, and its retry shows the record', async (_case, fail) => {
+    fail();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderBreakdown();
+    expect(
+      await screen.findByText(
+        'The earnings of this shift could not be loaded. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('breakdown')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('breakdown-headline')).toHaveTextContent('$1,400.00');
+    expect(screen.queryByTestId('breakdown-failed')).toBeNull();
+    expect(fetchBreakdown).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed fetch shows only the header, and a zero earning shows $0.00 twice', async () => {
     fetchBreakdown.mockRejectedValueOnce(new Error('offline'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

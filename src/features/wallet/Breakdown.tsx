@@ -16,6 +16,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
 import Earning from './Earning';
+import LoadFailedNotice from './LoadFailedNotice';
 import { Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
@@ -40,6 +41,9 @@ export default function Breakdown() {
   const [record, setRecord] = useState<BreakdownRecord | null>(null);
   const [withinWindow, setWithinWindow] = useState(false);
   const [specialSheet, setSpecialSheet] = useState(false);
+  // A failed load says so, in place of the spinner, until a new try.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     logScreenView('wallet_breakdown');
@@ -49,6 +53,7 @@ export default function Breakdown() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
+      setFailed(false);
       breakdownBasePayApi(id)
         .then((res) => {
           if (!live) return;
@@ -57,13 +62,18 @@ export default function Breakdown() {
           setWithinWindow(isWithin48Hours(next.clockout_time, Date.now()));
           setRecord(next);
         })
-        .catch((e: unknown) => console.log('Err breakdown', e));
+        .catch((e: unknown) => {
+          console.log('Err breakdown', e);
+          if (live) setFailed(true);
+        });
       return () => {
         live = false;
         setRecord(null);
         setWithinWindow(false);
       };
-    }, [id]),
+      // A retry is a new attempt: it runs the load again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [id, attempt]),
   );
 
   const onRequest = () => {
@@ -88,7 +98,13 @@ export default function Breakdown() {
   return (
     <View style={styles.screen} testID="screen-Breakdown">
       <Header leftIcon title={t('wallet.breakdown.title')} />
-      {!record ? (
+      {!record && failed ? (
+        <LoadFailedNotice
+          message={t('wallet.loadFailed.breakdown')}
+          onRetry={() => setAttempt((n) => n + 1)}
+          testID="breakdown-failed"
+        />
+      ) : !record ? (
         <SpinnerComponent />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="breakdown">

@@ -17,6 +17,7 @@ import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import Card from './Card';
+import LoadFailedNotice from './LoadFailedNotice';
 import { historyStart } from './historyRules';
 import { rowRoute } from './walletRules';
 
@@ -40,6 +41,7 @@ export default function HistoricalPayments() {
 
   const wallet = useSelector((s: RootState) => s.wallet.transactions);
   const shownMonth = useSelector((s: RootState) => s.wallet.transactionsMonth);
+  const failedMonth = useSelector((s: RootState) => s.wallet.failedMonth);
   const language = useSelector((s: RootState) => s.app.language);
 
   useEffect(() => {
@@ -96,7 +98,14 @@ export default function HistoricalPayments() {
         <Image source={down} />
       </Pressable>
       <View style={styles.list}>
-        {list === undefined ? null : list.length === 0 ? (
+        {list === undefined && failedMonth === walletMonthKey(monthName, year) ? (
+          <LoadFailedNotice
+            message={t('wallet.loadFailed.month')}
+            onRetry={() => dispatch(getTransactions(monthName, year, true)).catch(() => undefined)}
+            refreshing={refreshing}
+            testID="history-failed"
+          />
+        ) : list === undefined ? null : list.length === 0 ? (
           <ScrollView
             contentContainerStyle={styles.empty}
             refreshControl={

@@ -142,6 +142,37 @@ describe('Wallet tab', () => {
     expect(params()).toEqual({ id: false, requestType: 'late_cancellation_fee_waive' });
   });
 
+  it('a month that fails to load says so, not that it is empty, and its retry loads it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    load.mockRejectedValueOnce(new Error('offline'));
+    renderWallet();
+    expect(
+      await screen.findByText(
+        'The payments of this month could not be loaded. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('No earnings this month')).toBeNull();
+    expect(screen.queryByTestId('wallet-empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('wallet-total')).toHaveTextContent('$1,550.00');
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    expect(asked()).toEqual([current, current]);
+  });
+
+  it.each([
+    ['en', 'March 2026'],
+    ['zh', '2026年3月'],
+  ] as const)('in %s the month reads %s', async (lng, shown) => {
+    await changeLanguage(lng);
+    try {
+      renderWallet({ app: { language: lng } });
+      await screen.findByTestId('wallet-total');
+      expect(screen.getByTestId('wallet-month')).toHaveTextContent(shown);
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('an empty month shows its picture and texts, and pulls to refresh', async () => {
     load.mockResolvedValue({ data: { earnings: 0, transactions: [] } });
     renderWallet();

@@ -27,7 +27,7 @@ import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/a
 import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { getTransactions } from '../../store/walletSlice';
+import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
 import { decimalPriceFormatter } from '../../utils/formatters';
@@ -37,6 +37,7 @@ import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import Card from './Card';
+import LoadFailedNotice from './LoadFailedNotice';
 import { rowRoute } from './walletRules';
 import WalletTip from './WalletTip';
 
@@ -78,6 +79,8 @@ export default function MyWallet() {
   const [refreshing, setRefreshing] = useState(false);
 
   const wallet = useSelector((s: RootState) => s.wallet.transactions);
+  const shownMonth = useSelector((s: RootState) => s.wallet.transactionsMonth);
+  const failedMonth = useSelector((s: RootState) => s.wallet.failedMonth);
   const refetch = useSelector((s: RootState) => s.app.refetch);
   const language = useSelector((s: RootState) => s.app.language);
   const refreshWallet = useSelector((s: RootState) => s.wallet.refreshWallet);
@@ -180,6 +183,9 @@ export default function MyWallet() {
   const month = Months.indexOf(monthName as (typeof Months)[number]);
   const period = monthYearText(month + 1, year, language, tKey(`months.${monthName}`));
   const list = Array.isArray(wallet?.transactions) ? wallet.transactions : undefined;
+  // A failed reload of the month shown keeps its list; a month never loaded says it failed.
+  const key = walletMonthKey(monthName, year);
+  const loadFailed = failedMonth === key && shownMonth !== key;
 
   return (
     <View style={styles.screen} testID="screen-Wallet">
@@ -275,7 +281,14 @@ export default function MyWallet() {
         </Pressable>
       </View>
       <View style={styles.list}>
-        {list === undefined ? null : list.length === 0 ? (
+        {loadFailed ? (
+          <LoadFailedNotice
+            message={t('wallet.loadFailed.month')}
+            onRetry={() => load().catch(() => undefined)}
+            refreshing={refreshing}
+            testID="wallet-failed"
+          />
+        ) : list === undefined ? null : list.length === 0 ? (
           <ScrollView
             contentContainerStyle={styles.empty}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -1145,6 +1145,13 @@ export const features = {
     },
     tooltipDesc: 'See how your earnings add up month by month.',
     tooltipTitle: 'Earnings overview',
+    // A load that failed, said as such (never as an empty month)
+    loadFailed: {
+      breakdown:
+        'The earnings of this shift could not be loaded. Check your connection and try again.',
+      month: 'The payments of this month could not be loaded. Check your connection and try again.',
+      retry: 'Try again',
+    },
   },
   referral: {
     banner: {

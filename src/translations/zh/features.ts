@@ -1127,6 +1127,11 @@ export const features: Texts<typeof enFeatures> = {
     },
     tooltipDesc: '按月查看你的收入明細。',
     tooltipTitle: '收入概覽',
+    loadFailed: {
+      breakdown: '未能載入這份工作的收入，請檢查網絡連線後再試。',
+      month: '未能載入本月的付款紀錄，請檢查網絡連線後再試。',
+      retry: '再試一次',
+    },
   },
   referral: {
     banner: {
