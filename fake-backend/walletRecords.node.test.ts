@@ -139,6 +139,8 @@ describe.each([
         end_time: row.end_time,
       });
       expect([row.id, shiftPay(shift.body)]).toEqual([row.id, row.earning]);
+      // A shift's row is dated by its clock-out, as a clock-out dates the row it adds.
+      expect([row.id, shift.body.clockout_time]).toEqual([row.id, row.date]);
 
       const breakdown = await get<Record<string, unknown>>(`jobs/transactions5.0/${row.id}`);
       expect([row.id, breakdown.status]).toEqual([row.id, 200]);
@@ -150,6 +152,7 @@ describe.each([
         start_time: row.start_time,
         end_time: row.end_time,
       });
+      expect([row.id, breakdown.body.clockout_time]).toEqual([row.id, shift.body.clockout_time]);
       const lines = breakdown.body.breakdown as { value: number }[];
       expect([row.id, lines.reduce((s, l) => s + l.value, 0)]).toEqual([row.id, row.earning]);
       const overtime = breakdown.body.overtime_request as { adjustment_id?: number } | null;
