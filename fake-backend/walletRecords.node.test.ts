@@ -1,3 +1,5 @@
+// @timezones both
+import { analyticsMonths, paidAmount } from './routes/wallet.mjs';
 import { createFakeBackend } from './server.mjs';
 
 // The wallet's records tell one story, in the tests' fixtures and in the demo:
@@ -137,6 +139,8 @@ describe.each([
         end_time: row.end_time,
       });
       expect([row.id, shiftPay(shift.body)]).toEqual([row.id, row.earning]);
+      // A shift's row is dated by its clock-out, as a clock-out dates the row it adds.
+      expect([row.id, shift.body.clockout_time]).toEqual([row.id, row.date]);
 
       const breakdown = await get<Record<string, unknown>>(`jobs/transactions5.0/${row.id}`);
       expect([row.id, breakdown.status]).toEqual([row.id, 200]);
@@ -148,6 +152,7 @@ describe.each([
         start_time: row.start_time,
         end_time: row.end_time,
       });
+      expect([row.id, breakdown.body.clockout_time]).toEqual([row.id, shift.body.clockout_time]);
       const lines = breakdown.body.breakdown as { value: number }[];
       expect([row.id, lines.reduce((s, l) => s + l.value, 0)]).toEqual([row.id, row.earning]);
       const overtime = breakdown.body.overtime_request as { adjustment_id?: number } | null;
@@ -215,5 +220,70 @@ describe.each([
         [row.id, row.request?.status, row.request?.requested_amount, row.request?.amended_amount],
       );
     }
+  });
+});
+
+describe('what a wallet row pays', () => {
+  const claim = (status: string, amended: unknown = null) => ({
+    type: 'reimbursement_fee',
+    earning: 150,
+    request: { status, requested_amount: 150, amended_amount: amended },
+  });
+  it.each([
+    ['a shift its earning', { type: 'staffing', earning: 1200, request: null }, 1200],
+    ['an earning sent as text', { type: 'bonus', earning: '150.50' }, 150.5],
+    ['a fee as the negative it is', { type: 'cancelled_fee_wavier', earning: -150 }, -150],
+    ['a pending claim what was asked', claim('pending'), 150],
+    ['an approved claim the amount set', claim('verified', 120), 120],
+    ['an amount set to 0 as none', claim('verified', 0), 150],
+    ['an amount set as text', claim('approved', '120'), 120],
+    ['a rejected claim nothing', claim('rejected', 120), 0],
+    ['a declined claim nothing', claim('declined'), 0],
+    [
+      'a refused fee waiver the fee',
+      { ...claim('rejected'), type: 'cancelled_fee_wavier', earning: -150 },
+      -150,
+    ],
+    ['no earning nothing', { type: 'custom' }, 0],
+  ])('%s', (_, row, expected) => {
+    expect(paidAmount(row)).toBe(expected);
+  });
+
+  it('charts twelve months back from the month given, in Hong Kong time, each from its own rows', () => {
+    const rows = [
+      // 00:30 on 1 March in Hong Kong is still February in UTC.
+      {
+        transactionType: 'shift',
+        type: 'homecare',
+        date: '2026-02-28T16:30:00.000Z',
+        earning: 720,
+      },
+      {
+        transactionType: 'caregiver_adjustment',
+        type: 'bonus',
+        date: '2026-03-02T02:00:00.000Z',
+        earning: 100,
+      },
+      {
+        transactionType: 'shift',
+        type: 'staffing',
+        date: '2025-03-31T15:00:00.000Z',
+        earning: 999,
+      },
+    ];
+    const months = analyticsMonths(rows, Date.parse('2026-03-15T03:00:00.000Z'));
+    expect(months).toHaveLength(12);
+    expect(months[0]).toEqual({
+      month: 'March',
+      year: 2026,
+      earnings: 820,
+      total_jobs: 1,
+      count_homecare: 720,
+      count_staffing: 0,
+      count_covid: 0,
+      count_adjustments: 100,
+    });
+    expect(months.at(-1)).toMatchObject({ month: 'April', year: 2025, earnings: 0 });
+    expect(months.reduce((sum, m) => sum + m.earnings, 0)).toBe(820);
   });
 });

@@ -76,11 +76,12 @@ Targets.ResendConfirmationCode = sendCodeToPhone;
 // without one; here the code goes to the phone number, like the sign-up code.
 Targets.ForgotPassword = sendCodeToPhone;
 
-// The hosted pool answers a wrong password with NotAuthorizedException;
-// cognito-local 5.3 says InvalidPasswordException, which means a password
-// that breaks the pool's rules (sign-up, a new password) and reads as such.
+// The hosted pool answers a wrong password (at sign-in, or the current one of
+// a change) with NotAuthorizedException; cognito-local 5.3 says
+// InvalidPasswordException, which means a password that breaks the pool's
+// rules and reads as such. These targets throw it for a wrong password only.
 const WRONG_PASSWORD = 'Incorrect username or password.';
-for (const name of ['InitiateAuth', 'AdminInitiateAuth']) {
+for (const name of ['InitiateAuth', 'AdminInitiateAuth', 'ChangePassword']) {
   const target = Targets[name];
   Targets[name] = (services) => {
     const run = target(services);

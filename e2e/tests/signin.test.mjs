@@ -13,6 +13,7 @@ import {
   NOT_ONBOARDED_CAREGIVER,
   POOL_ID,
 } from '../lib/env.mjs';
+import { identityCall, signIn } from '../lib/session.mjs';
 
 const app = setupApp();
 
@@ -187,6 +188,38 @@ describe('sign-in form', () => {
     // The password stays out of the route, the address bar and the history.
     assert.ok(!JSON.stringify(route ?? {}).includes(password));
     assert.ok(!page.url().includes(password));
+  });
+
+  test('the identity server refuses a wrong password as the hosted pool does', async () => {
+    const refusal = (target, body) =>
+      identityCall(target, body).then(
+        () => 'accepted',
+        (err) => err.message,
+      );
+    const wrong = 'NotAuthorizedException Incorrect username or password.';
+    const auth = (password) => ({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { USERNAME: DEMO_CAREGIVER.phone, PASSWORD: password },
+    });
+    assert.equal(await refusal('InitiateAuth', auth('WrongPassword1')), `InitiateAuth: ${wrong}`);
+    assert.equal(
+      await refusal('AdminInitiateAuth', {
+        ...auth('WrongPassword1'),
+        AuthFlow: 'ADMIN_USER_PASSWORD_AUTH',
+        UserPoolId: POOL_ID,
+      }),
+      `AdminInitiateAuth: ${wrong}`,
+    );
+    const { session } = await signIn(DEMO_CAREGIVER);
+    assert.equal(
+      await refusal('ChangePassword', {
+        AccessToken: session.accessToken.jwtToken,
+        PreviousPassword: 'WrongPassword1',
+        ProposedPassword: 'Halvenor456',
+      }),
+      `ChangePassword: ${wrong}`,
+    );
   });
 
   for (const { languageId, text, rules } of WRONG_PASSWORD) {

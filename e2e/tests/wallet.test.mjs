@@ -106,6 +106,7 @@ describe('Wallet tab', () => {
   test('in Chinese the month reads 2026年4月 and the headers are Chinese', async () => {
     const page = await openWallet({ ...TIPS_DONE, languageId: '2' });
     await page.getByText('2026年4月', { exact: true }).waitFor();
+    await page.getByTestId('wallet-row-5121').waitFor();
     assert.deepEqual((await dayHeaders(page)).slice(0, 1), ['4月14日']);
   });
 });
