@@ -164,7 +164,8 @@ export function checkMonth(
   return `${start} - ${end} ${SHORT_MONTHS[d.month - 1]}`;
 }
 
-const HIDDEN_PATIENT_KEYS = new Set(['first_name', 'last_name', 'name', 'height']);
+// The record's `id` is the back office's key, not a fact about the patient.
+const HIDDEN_PATIENT_KEYS = new Set(['id', 'first_name', 'last_name', 'name', 'height']);
 
 /** The patient facts shown on a shift: names and height never; age and weight with their units. */
 export function schedulePatientDataFormatter(entries: [string, unknown][]): string[] {
