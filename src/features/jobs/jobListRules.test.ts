@@ -333,8 +333,9 @@ describe('date texts', () => {
   });
 });
 
-it('patient facts: shown fields in the record order, never names, height, flags or records', () => {
+it('patient facts: shown fields in the record order, never the id, names, height, flags or records', () => {
   const patient = {
+    id: 71,
     name: 'Mr Chan',
     age: 80,
     title: 'Mr',

@@ -341,7 +341,15 @@ export function formatDates(dates: unknown): string {
 // ---------------------------------------------------------------------------
 // Patient
 
-const NEVER_SHOWN = new Set(['name', 'title', 'relationship', 'additional_instructions', 'height']);
+// The record's `id` is the back office's key, not a fact about the patient.
+const NEVER_SHOWN = new Set([
+  'id',
+  'name',
+  'title',
+  'relationship',
+  'additional_instructions',
+  'height',
+]);
 
 /** The patient's facts to show, in the record's order. */
 export function patientDataFormatter(entries: readonly (readonly [string, unknown])[]): string[] {

@@ -176,9 +176,10 @@ describe('checkMonth', () => {
 });
 
 describe('schedulePatientDataFormatter', () => {
-  it('drops names and height and empty values, adds the units of age and weight', () => {
+  it('drops the id, names and height and empty values, adds the units of age and weight', () => {
     expect(
       schedulePatientDataFormatter([
+        ['id', 71],
         ['name', 'Chan'],
         ['age', 80],
         ['height', 160],
