@@ -44,12 +44,14 @@ describe('start-up', () => {
     assert.ok(['1', '2'].includes(req.headers.languageid), `languageId ${req.headers.languageid}`);
   });
 
-  test('a caregiver who has not finished the profile stays signed out, without an alert', async () => {
+  test('a caregiver who has not finished the profile is not signed in: the session stays and the wizard opens again, without an alert', async () => {
     const { storage } = await signIn(NOT_ONBOARDED_CAREGIVER);
     const page = await app.open({ storage });
     await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
-    await waitForScreen(page, 'Login');
+    await waitForScreen(page, 'CreateProfile');
     await settle(page);
+    assert.equal(await page.getByTestId('tab-Jobs').count(), 0);
+    assert.ok((await localStorageOf(page))['secure:jwt']);
     const shown = (await isAlertShown(page)) ? await alertText(page) : null;
     assert.equal(shown, null);
   });

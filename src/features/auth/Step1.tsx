@@ -175,6 +175,7 @@ export default function Step1({ step }: WizardStepProps) {
       change={(v) => void setFieldValue(field, v)}
       placeholder={tKey(`${K}${placeholderKey}`)}
       accessibilityLabel={tKey(`${K}${key}`)}
+      style={shownError(field) ? styles.invalid : undefined}
       testID={`field-${field}`}
     />
   );
@@ -399,4 +400,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   next: { marginTop: 24 },
+  invalid: { borderColor: myColors.red },
 });

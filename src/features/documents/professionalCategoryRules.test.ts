@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import {
   buildRows,
+  categoryName,
   certificateControls,
   getStatus,
   isDateExpired,
@@ -268,5 +269,30 @@ describe('the re-upload record', () => {
     });
     for (const key of absent) expect(data).not.toHaveProperty(key);
     expect(JSON.stringify(data)).not.toContain('checked');
+  });
+});
+
+describe('the category a work field shows', () => {
+  const inChinese = [
+    { code: 'enrolled_nurse', name: '登記護士' },
+    { code: 'health_worker', name: '保健員' },
+  ];
+  it.each([
+    [
+      'named by the list in the app language',
+      { code: 'enrolled_nurse', name: 'Enrolled Nurse' },
+      inChinese,
+      '登記護士',
+    ],
+    [
+      'a category the list lacks keeps its stored name',
+      { code: 'swabber', name: 'Swabber' },
+      inChinese,
+      'Swabber',
+    ],
+    ['no list yet', { code: 'enrolled_nurse', name: 'Enrolled Nurse' }, [], 'Enrolled Nurse'],
+    ['no category', null, inChinese, ''],
+  ])('%s', (_what, category, list, shown) => {
+    expect(categoryName(category, list)).toBe(shown);
   });
 });
