@@ -42,6 +42,24 @@ describe('Chinese dates and times', () => {
     assert.doesNotMatch(await summary.innerText(), LATIN_HALF_DAY);
   });
 
+  test('after a switch from English, the open job list gives its times in Chinese', async () => {
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage: { ...storage, profileToolTip: 'true' } });
+    await waitForScreen(page, 'Jobs');
+    await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+    await page.getByTestId('jobs-results').waitFor({ timeout: 15000 });
+    await page.getByTestId('job-expand-205').click();
+    const card = page.getByTestId('group-card-3501');
+    assert.match(await card.innerText(), /4:59 AM - 1:44 PM/);
+    await page.evaluate(() => window.__halvenorTest.openRoute('MyProfile', { screen: 'Language' }));
+    await waitForScreen(page, 'Language');
+    await page.getByTestId('language-zh').click();
+    await page.evaluate(() => window.__halvenorTest.openRoute('Tab', { screen: 'Jobs' }));
+    await waitForScreen(page, 'Jobs');
+    await card.getByText('大埔').waitFor();
+    assert.match(await card.innerText(), /上午4:59 - 下午1:44/);
+  });
+
   test('work experience runs from 2016年7月, and notifications read 月日 then 上午/下午', async () => {
     const page = await signedInChinese();
     await page.evaluate(() => window.__halvenorTest.openRoute('MyProfile'));

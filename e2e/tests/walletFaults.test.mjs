@@ -1,7 +1,8 @@
-// The wallet when the back end fails: a month or a shift's earnings that do
-// not load say so and load on a retry, never an empty month; a reimbursement
-// whose answer never comes is looked up before it is offered again, so one
-// tap records one claim. And the Chinese wallet and calendar read as Chinese.
+// The wallet when the back end fails: a month, a shift's earnings or an
+// adjustment that do not load say so and load on a retry, never an empty
+// month; a reimbursement whose answer never comes is looked up before it is
+// offered again, so one tap records one claim. And the Chinese wallet and
+// calendar read as Chinese.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
@@ -72,6 +73,18 @@ describe('wallet loads that fail', () => {
       await screen.getByRole('button', { name: 'Try again' }).click();
       await screen.getByText('Base pay').waitFor();
       assert.equal(await screen.getByTestId('breakdown-failed').count(), 0);
+    });
+
+    test(`an adjustment on ${name} says it failed, and the retry shows it`, async () => {
+      await backend.script('GET', 'jobs/transactions5.0/7106', { ...answer, times: 1 });
+      const page = await signedIn();
+      await openRoute(page, 'Breakdown', { screen: 'Adjustment', params: { id: 7106, type: 'm' } });
+      await waitForScreen(page, 'Adjustment');
+      const screen = page.getByTestId('screen-Adjustment');
+      await screen.getByText('This entry could not be loaded').waitFor({ timeout: 10000 });
+      await screen.getByRole('button', { name: 'Try again' }).click();
+      await screen.getByTestId('adjustment-required').waitFor();
+      assert.equal(await screen.getByTestId('adjustment-failed').count(), 0);
     });
   }
 });

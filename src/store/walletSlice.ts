@@ -122,14 +122,17 @@ export const getAnalytics = (): Thunk<void> => async (dispatch) => {
   }
 };
 
+/** Loads an adjustment or request into `adjustment`; resolves true once stored. */
 export const getAdjustment =
-  (id: Id, type: 'a' | 'm' | string): Thunk<void> =>
+  (id: Id, type: 'a' | 'm' | string): Thunk<boolean> =>
   async (dispatch) => {
     try {
       const res = await api.adjustmentApi(id, type);
       if (!isRecord(res.data)) throw new Error('The adjustment answer could not be read');
       dispatch(setAdjustment(res.data as AdjustmentRecord));
+      return true;
     } catch (failure) {
       logFailure('getAdjustment', failure);
+      return false;
     }
   };

@@ -231,7 +231,7 @@ const LISTED: Record<string, string> = {
     emptyWallet lateCancellationFeeWaive selectRequestType statement title totalEarnings
   `,
   'wallet.loadFailed': `
-    breakdown month retry
+    adjustment breakdown month retry
   `,
   'wallet.reqPaymentAdjustTooltip': `
     desc title

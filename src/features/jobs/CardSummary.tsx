@@ -29,7 +29,7 @@ import { tCode } from '../../translations/i18n';
 function CardSummary({ job }: { job: JobRecord }) {
   const { t } = useTranslation();
   // Read so dates follow a change of language.
-  useSelector((s: RootState) => s.app.language);
+  const language = useSelector((s: RootState) => s.app.language);
   const count = groupCount(job);
   const group = firstGroup(job);
   const groups = job.shift_groups ?? [];
@@ -44,7 +44,7 @@ function CardSummary({ job }: { job: JobRecord }) {
       </Heading>
       <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job))}</CardLine>
       <CardLine icon={jobPictures.darkTime}>
-        {count === 1 ? `${timeRange(group)} (${hours})` : hours}
+        {count === 1 ? `${timeRange(group, language)} (${hours})` : hours}
       </CardLine>
       <CardLine icon={jobPictures.darkLocation} testID="card-districts">
         {districtLine(job, (code) => tCode('districts', code))}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
@@ -19,6 +19,7 @@ import { cardEvents, type CardJobType } from './jobTypeEvents';
 import SaveHeart from './SaveHeart';
 import { useGroupSave } from './useGroupSave';
 import { tCode } from '../../translations/i18n';
+import type { RootState } from '../../store/rootReducer';
 
 export interface DetailCardProps {
   job: JobRecord;
@@ -29,6 +30,7 @@ export interface DetailCardProps {
 /** One shift group of an expanded job: opens job details for it and saves it with its own heart. */
 export default function DetailCard({ job, group, jobType = false }: DetailCardProps) {
   const { t } = useTranslation();
+  const language = useSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
   const dispatch = useDispatch() as ThunkDispatchLike;
   const ev = cardEvents(jobType);
@@ -62,7 +64,7 @@ export default function DetailCard({ job, group, jobType = false }: DetailCardPr
         </Label>
       ) : null}
       <CardLine icon={jobPictures.darkCalendar}>{formatDates(group.dates)}</CardLine>
-      <CardLine icon={jobPictures.darkTime}>{`${timeRange(group)} (${hours})`}</CardLine>
+      <CardLine icon={jobPictures.darkTime}>{`${timeRange(group, language)} (${hours})`}</CardLine>
       <CardLine icon={jobPictures.darkLocation}>{tCode('districts', group.district)}</CardLine>
       <CardLine icon={jobPictures.darkDollar}>
         {`$${priceFormatter(group.payment)} /${t('jobs.findJobs.slashShift')}`}

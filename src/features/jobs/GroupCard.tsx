@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { HeartGreenIcon } from '../../components/Icons';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -18,6 +18,7 @@ import FeeLines from './FeeLines';
 import { formatDates } from './jobListRules';
 import ShiftTimeBadge from './ShiftTimeBadge';
 import { tCode } from '../../translations/i18n';
+import type { RootState } from '../../store/rootReducer';
 
 export interface GroupCardProps {
   groupData: SavedGroup;
@@ -27,6 +28,7 @@ export interface GroupCardProps {
 /** One live saved group: opens job details; the heart unsaves it. */
 function GroupCard({ groupData: g, getData }: GroupCardProps) {
   const { t } = useTranslation();
+  const language = useSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
   const dispatch = useDispatch() as ThunkDispatchLike;
   const title = g.title || g.topic || '';
@@ -55,7 +57,7 @@ function GroupCard({ groupData: g, getData }: GroupCardProps) {
         <Label style={styles.title}>{title}</Label>
         <Paragraph style={styles.muted}>{formatDates(g.dates)}</Paragraph>
         <Paragraph style={styles.muted}>
-          {`${timeRange(g)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
+          {`${timeRange(g, language)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
         </Paragraph>
         <Paragraph style={styles.price}>
           {`$${priceFormatter(g.payment)} /${t('jobs.findJobs.slashShift')}`}

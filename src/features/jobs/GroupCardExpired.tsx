@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -8,10 +9,12 @@ import { myColors } from '../../components/theme';
 import type { SavedGroup } from '../../records';
 import { timeRange } from './cardRules';
 import { tCode } from '../../translations/i18n';
+import type { RootState } from '../../store/rootReducer';
 
 /** One expired saved group, greyed and not pressable. */
 function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
   const { t } = useTranslation();
+  const language = useSelector((s: RootState) => s.app.language);
   return (
     <View style={styles.card} testID={`expired-card-${g.id}`}>
       <View style={styles.row}>
@@ -19,7 +22,7 @@ function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGrou
         <OutlinedLabel color="secondaryExpiredDark" border={false} txt={t('expired')} />
       </View>
       <Label style={styles.title}>{g.title || g.topic || ''}</Label>
-      <Paragraph style={styles.muted}>{timeRange(g)}</Paragraph>
+      <Paragraph style={styles.muted}>{timeRange(g, language)}</Paragraph>
       <Paragraph style={styles.muted}>{tCode('districts', g.district)}</Paragraph>
     </View>
   );

@@ -536,7 +536,7 @@ export default function JobDetails({
           <Cart
             total={choice.total}
             selectedDates={dateFormatter(choice.dates)}
-            shiftTime={timeRange(group)}
+            shiftTime={timeRange(group, language)}
             cartBtn={() => (
               <BlockButton
                 title={t('jobs.jobDetails.selectDatesApply')}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 import Heading from '../../components/Heading';
 import { DollarIcon, LocationIcon, TimeIcon, CalendarIcon } from '../../components/Icons';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -10,6 +11,7 @@ import { isIOS } from '../../services/platform';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { tCode } from '../../translations/i18n';
 import { priceFormatter } from '../../utils';
+import type { RootState } from '../../store/rootReducer';
 import { timeRange } from './cardRules';
 import ClientLogo from './ClientLogo';
 import { feeLines } from './jobDetailsRules';
@@ -29,6 +31,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** Where, when and for how much: the first card of job details. */
 export default function JobSummaryCard({ group, listJob, jobId, categories }: JobSummaryCardProps) {
   const { t } = useTranslation();
+  const language = useSelector((s: RootState) => s.app.language);
   const title = text(group.title) || text(listJob?.topic);
   const hours = t('jobs.findJobs.hours', { hours: text(group.hours) });
   return (
@@ -57,7 +60,7 @@ export default function JobSummaryCard({ group, listJob, jobId, categories }: Jo
       <View style={styles.line}>
         <TimeIcon />
         <Paragraph style={styles.lineText} testID="job-time">
-          {`${timeRange(group)} (${hours})`}
+          {`${timeRange(group, language)} (${hours})`}
         </Paragraph>
       </View>
       <View style={styles.line}>

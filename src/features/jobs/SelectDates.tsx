@@ -125,6 +125,7 @@ export default function SelectDates({
   const dispatch = useDispatch() as ThunkDispatchLike;
   const store = useStore<RootState>();
   const currentJob = useSelector((s: RootState) => s.jobs.currentJob);
+  const language = useSelector((s: RootState) => s.app.language);
   const caregiverId = useSelector((s: RootState) =>
     s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
   );
@@ -476,7 +477,7 @@ export default function SelectDates({
       <Cart
         total={choice.total}
         selectedDates={datesText}
-        shiftTime={timeRange(group)}
+        shiftTime={timeRange(group, language)}
         cartTextColor={myColors.darkBlue700}
         selectedDateColor={myColors.brandGreen}
         cartBtn={renderCartBtn}

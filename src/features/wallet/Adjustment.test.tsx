@@ -100,6 +100,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Adjustment', () => {
+  it.each([
+    ['a failed request', () => fetchAdjustment.mockRejectedValueOnce(new Error('offline'))],
+    ['an answer that is no record', () => fetchAdjustment.mockResolvedValueOnce({ data: null })],
+  ])('%s says the entry could not be loaded, and the retry shows it', async (_case, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetchAdjustment.mockResolvedValue({ data: refund });
+    fail();
+    renderAdjustment({ id: 72, type: 'a' });
+    expect(
+      await screen.findByText(
+        'This entry could not be loaded. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('adjustment-headline')).toHaveTextContent('$50.00');
+    expect(screen.queryByTestId('adjustment-failed')).toBeNull();
+    expect(fetchAdjustment.mock.calls).toEqual([
+      [72, 'a'],
+      [72, 'a'],
+    ]);
+  });
+
   it('a pending sick-leave waiver asks for its document; an upload fetches again and the back arrow reloads the wallet', async () => {
     fetchAdjustment.mockResolvedValue({ data: waiver });
     const { store } = renderAdjustment({ id: 71, type: 'm' });

@@ -33,6 +33,7 @@ import {
 } from './adjustmentRules';
 import Details from './Details';
 import { iconFor, Icons } from './Icons';
+import LoadFailedNotice from './LoadFailedNotice';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
@@ -61,16 +62,21 @@ export default function Adjustment() {
   const [viewer, setViewer] = useState<string[]>([]);
   const [withinWindow, setWithinWindow] = useState(false);
   const uploaded = useRef(false);
+  // A load that failed with nothing on screen says so, until a new try.
+  const [failed, setFailed] = useState(false);
 
   // Each stored record recomputes the window.
   const load = useCallback(
-    (which: number | string) =>
-      dispatch(getAdjustment(which, kind))
-        .then(() => {
+    (which: number | string) => {
+      setFailed(false);
+      return dispatch(getAdjustment(which, kind))
+        .then((stored) => {
           const next = store.getState().wallet.adjustment;
           setWithinWindow(next ? isWithin48Hours(next.clockout_time, Date.now()) : false);
+          setFailed(!stored && !next);
         })
-        .catch(() => undefined),
+        .catch(() => undefined);
+    },
     [dispatch, kind, store],
   );
 
@@ -117,7 +123,13 @@ export default function Adjustment() {
         isNavigateToSpecificScreen
         handleSpecificNavigation={onBack}
       />
-      {!record ? (
+      {!record && failed ? (
+        <LoadFailedNotice
+          message={t('wallet.loadFailed.adjustment')}
+          onRetry={() => load(shownId)}
+          testID="adjustment-failed"
+        />
+      ) : !record ? (
         <SpinnerComponent />
       ) : (
         <AdjustmentBody

@@ -120,6 +120,15 @@ describe('HistoricalPayments', () => {
     await settle();
     expect(screen.queryByText('Shift 11')).toBeNull();
     expect(asked()).toEqual(['November 2025', 'October 2025']);
+    // Said as a failure, not as a month without payments; its retry loads October.
+    expect(screen.getByTestId('history-failed')).toHaveTextContent(
+      /The payments of this month could not be loaded/,
+    );
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Shift 11');
+    expect(screen.queryByTestId('history-failed')).toBeNull();
+    expect(asked()).toEqual(['November 2025', 'October 2025', 'October 2025']);
   });
 
   it('an empty month shows the empty view', async () => {

@@ -1147,6 +1147,7 @@ export const features = {
     tooltipTitle: 'Earnings overview',
     // A load that failed, said as such (never as an empty month)
     loadFailed: {
+      adjustment: 'This entry could not be loaded. Check your connection and try again.',
       breakdown:
         'The earnings of this shift could not be loaded. Check your connection and try again.',
       month: 'The payments of this month could not be loaded. Check your connection and try again.',

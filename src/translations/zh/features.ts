@@ -1128,6 +1128,7 @@ export const features: Texts<typeof enFeatures> = {
     tooltipDesc: '按月查看你的收入明細。',
     tooltipTitle: '收入概覽',
     loadFailed: {
+      adjustment: '未能載入這項紀錄，請檢查網絡連線後再試。',
       breakdown: '未能載入這份工作的收入，請檢查網絡連線後再試。',
       month: '未能載入本月的付款紀錄，請檢查網絡連線後再試。',
       retry: '再試一次',
