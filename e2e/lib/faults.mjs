@@ -1,8 +1,10 @@
-// Faults put on the identity server and the REST API with Playwright routes,
-// and the waits the fault tests share.
+// Faults put on the identity server and the REST API (scripted on the fake
+// back end or answered in the page by Playwright routes), and the waits the
+// fault tests share.
 import assert from 'node:assert/strict';
 import { localStorageOf, waitForScreen } from './app.mjs';
-import { DEMO_CAREGIVER, IDENTITY_URL } from './env.mjs';
+import * as backend from './backend.mjs';
+import { BACKEND_URL, DEMO_CAREGIVER, IDENTITY_URL } from './env.mjs';
 import { signIn } from './session.mjs';
 
 // The test build bounds a request by 6 s; a held call must end well before this.
@@ -112,4 +114,33 @@ export async function retryToJobs(page) {
   await page.getByTestId('startup-retry').click();
   await waitForScreen(page, 'Jobs', { timeoutMs: BOUND_WAIT_MS });
   await overlayHidden(page);
+}
+
+/** Each fault: scripted on the back end (`script`) or answered in the page (`route`). */
+export const FAULTS = {
+  'answered 500 with JSON': { script: { status: 500, body: { msg: 'Internal error' } } },
+  'answered 500 with an HTML page': {
+    route: { status: 500, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+  },
+  dropped: { route: 'abort' },
+  'answered 200 with a text that is no record': { script: { status: 200, body: 'ok' } },
+};
+
+/**
+ * Injects `fault` on METHOD path (a REST path under /api/v1/) for the pages of
+ * `context` (a browser context, or one page); resolves with how to lift it.
+ */
+export async function inject(context, method, path, fault) {
+  if (fault.script) {
+    await backend.script(method, path, fault.script);
+    return () => backend.clearScripts();
+  }
+  const target = new URL(`/api/v1/${path}`, BACKEND_URL).pathname;
+  const matches = (url) => new URL(url).pathname === target;
+  const handler = (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    return fault.route === 'abort' ? route.abort('connectionreset') : route.fulfill(fault.route);
+  };
+  await context.route(matches, handler);
+  return () => context.unroute(matches, handler);
 }

@@ -62,6 +62,54 @@ test('districts chosen in the picker narrow the cards and title or badge the chi
   assert.equal(await page.getByTestId('chip-districts-badge').count(), 0);
 });
 
+test('the district tabs underline their own title, within the tab and the window', async () => {
+  const { storage } = await signIn(DEMO_CAREGIVER);
+  for (const languageId of ['1', '2']) {
+    const page = await app.open({ storage: { ...storage, languageId }, path: '/' });
+    await waitForScreen(page, 'Jobs');
+    await page.getByTestId('chip-districts').click();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 740 });
+      for (const id of ['hk_island', 'kowloon', 'new_territories']) {
+        await page.getByTestId(`top-tab-${id}`).click();
+        const line = page.getByTestId(`top-tab-line-${id}`);
+        await line.waitFor();
+        const seen = await page.getByTestId(`top-tab-${id}`).evaluate((tab) => {
+          const box = (el) => el.getBoundingClientRect();
+          const lineEl = tab.querySelector(`[data-testid^="top-tab-line-"]`);
+          const text = [...tab.querySelectorAll('div')].find((el) =>
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim()),
+          );
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const glyphs = box(range);
+          const [l, t] = [box(lineEl), box(tab)];
+          const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          return {
+            title: text.textContent,
+            rows,
+            text: [Math.round(glyphs.left), Math.round(glyphs.right)],
+            line: [Math.round(l.left), Math.round(l.right)],
+            tab: [Math.round(t.left), Math.round(t.right)],
+            window: innerWidth,
+          };
+        });
+        const where = `${seen.title} at ${width} px: ${JSON.stringify(seen)}`;
+        if (seen.rows === 1) {
+          assert.ok(Math.abs(seen.line[0] - seen.text[0]) <= 2, where);
+          assert.ok(Math.abs(seen.line[1] - seen.text[1]) <= 2, where);
+        } else {
+          // A title on two lines is underlined across the width it takes.
+          assert.ok(seen.line[0] <= seen.text[0] && seen.line[1] >= seen.text[1], where);
+        }
+        assert.ok(seen.line[0] >= seen.tab[0] && seen.line[1] <= seen.tab[1], where);
+        assert.ok(seen.line[0] >= 0 && seen.line[1] <= seen.window, where);
+      }
+    }
+    await page.close();
+  }
+});
+
 test('a multi-group job expands into its groups and collapses again', async () => {
   const page = await openJobs();
   await page.getByTestId('job-expand-206').click();

@@ -3,7 +3,7 @@
 // sheet after an application.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { setupApp, waitForScreen } from '../lib/app.mjs';
+import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
@@ -20,17 +20,35 @@ async function openJobs() {
 
 test('the instant-confirm section lists its groups; All opens them with the count', async () => {
   const state = await backend.getState();
-  // Three jobs of three marked groups each, before the fixture's jobs.
+  // Three jobs of three marked groups each, before the fixture's jobs (two of
+  // them instant, with one marked group each).
   await backend.patchState({ jobs: [...state.instantConfirmJobs, ...state.jobs] });
   const page = await openJobs();
   const section = page.getByTestId('section-immediate');
   await section.waitFor();
-  assert.equal(await section.getByTestId(/^mini-card-/).count(), 9);
-  assert.equal(await page.getByTestId('section-all-immediate').innerText(), 'All (9)');
+  assert.equal(await section.getByTestId(/^mini-card-/).count(), 11);
+  assert.equal(await page.getByTestId('section-all-immediate').innerText(), 'All (11)');
   await page.getByTestId('section-all-immediate').click();
   await waitForScreen(page, 'specialJobs');
   // The three marked jobs and the fixture's two jobs marked instant.
   assert.equal(await page.getByTestId('special-count').innerText(), '5 Jobs');
+});
+
+test('the instant and recommended jobs of the fixture fill their sections', async () => {
+  const page = await openJobs();
+  const strip = async (kind) => {
+    const section = page.getByTestId(`section-${kind}`);
+    await section.waitFor();
+    return page.evaluate(
+      (k) =>
+        [
+          ...document.querySelectorAll(`[data-testid="section-${k}"] [data-testid^="mini-card-"]`),
+        ].map((el) => el.getAttribute('data-testid')),
+      kind,
+    );
+  };
+  assert.equal((await strip('immediate')).length, 2);
+  assert.equal((await strip('recommended')).length, 5);
 });
 
 test('saved jobs: live cards, the expired sheet marked seen once, an unsave reloads', async () => {
@@ -63,6 +81,9 @@ test('saved jobs: live cards, the expired sheet marked seen once, an unsave relo
   await screen.getByTestId('saved-card-3201').waitFor({ state: 'detached' });
   const after = await backend.requests({ method: 'GET', path: 'jobs/get-save-groups' });
   assert.equal(after.length, loads + 1);
+  // The reload still holds the expired groups, seen once already: the sheet stays closed.
+  await settle(page);
+  assert.equal(await page.getByTestId('expired-list').count(), 0);
   const seen = await backend.requests({ method: 'POST', path: 'jobs/seen-expire-groups' });
   assert.equal(seen.length, 1);
 });

@@ -452,6 +452,16 @@ describe('jobs, schedule, wallet and notification endpoints', () => {
       'GET jobs/get-recommended-jobs?clientType=b2c&patientId=5&jobId=12',
     ],
     [
+      'getRecommendedAPI without a patient',
+      () => jobs.getRecommendedAPI({ client_type: 'b2b', job_id: 12 }),
+      'GET jobs/get-recommended-jobs?clientType=b2b&jobId=12',
+    ],
+    [
+      'getRecommendedAPI with a null patient',
+      () => jobs.getRecommendedAPI({ client_type: 'ha', patient_id: null, job_id: 12 }),
+      'GET jobs/get-recommended-jobs?clientType=ha&jobId=12',
+    ],
+    [
       'saveJobAnalytics',
       () => jobs.saveJobAnalytics({ group_id: 2, viewed: true, prompt_type: 'x', group_type: 'y' }),
       'POST jobs/analytics',

@@ -45,9 +45,12 @@ export interface RecommendationQuery {
   job_id?: Id;
 }
 
+/** A job without a patient (every job but home care) sends no patientId. */
 export const getRecommendedAPI = (job: RecommendationQuery) =>
   get<RecommendedJob[]>(
-    apiPath`jobs/get-recommended-jobs?clientType=${job.client_type}&patientId=${job.patient_id}&jobId=${job.job_id}`,
+    job.patient_id === undefined || job.patient_id === null
+      ? apiPath`jobs/get-recommended-jobs?clientType=${job.client_type}&jobId=${job.job_id}`
+      : apiPath`jobs/get-recommended-jobs?clientType=${job.client_type}&patientId=${job.patient_id}&jobId=${job.job_id}`,
   );
 
 export interface JobAnalyticsBody {

@@ -1,5 +1,6 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { setupHttpHarness } from '../test-utils/http';
+import { loadFeatureTexts } from '../translations/i18n';
 import {
   applyJobs,
   currentJobId,
@@ -96,12 +97,57 @@ describe('actions', () => {
     expect(jobs().currentJob).toEqual({ status: 'failed' });
   });
 
+  it.each<[string, unknown, number]>([
+    ['null', null, 200],
+    ['an empty record', {}, 200],
+    ['a text', 'ok', 200],
+    ['a list', [{ id: 1 }], 200],
+    ['a 500', { msg: 'down' }, 500],
+  ])(
+    'a job answered with %s is a failed load: nothing stored, nothing claimed',
+    async (_c, body, status) => {
+      h.reply('get', 'jobs/1', body as never, status);
+      await expect(run(getJobById(1, 11))).resolves.toBeUndefined();
+      expect(jobs().currentJob).toBe(false);
+    },
+  );
+
+  it('a job record or a gone job is a load that worked', async () => {
+    h.reply('get', 'jobs/1', list[0]);
+    await expect(run(getJobById(1, 11))).resolves.toBe(true);
+    expect(jobs().currentJob).toEqual(list[0]);
+    h.reply('get', 'jobs/1', { status: 'failed' });
+    await expect(run(getJobById(1, 11))).resolves.toBe(true);
+  });
+
+  const alert = () => h.store.getState().app.alert;
+  beforeAll(() => loadFeatureTexts());
+
+  it.each<[string, unknown, number]>([
+    ['answered 500', { msg: 'down' }, 500],
+    ['refused', { status: 'failed', reason: 'group_not_found' }, 200],
+    ['answered with an empty record', {}, 200],
+    ['answered with a text', 'ok', 200],
+  ])('a save %s says the saved jobs were not updated', async (_c, body, status) => {
+    h.reply('post', 'jobs/save-groups', body as never, status);
+    await run(saveGroup({ job_id: 1, group_id: 11 }));
+    expect(alert()).toMatchObject({
+      alertText: 'Your saved jobs could not be updated. Please try again.',
+      isAlertError: true,
+      isAlertShowing: true,
+    });
+  });
+
+  it('a save that is taken raises no alert', async () => {
+    h.reply('post', 'jobs/save-groups', { status: 'success', saved: true });
+    await run(saveGroup({ job_id: 1, group_id: 11 }));
+    expect(alert().isAlertShowing).toBe(false);
+  });
+
   it('recommendations are stored', async () => {
     h.reply('get', 'jobs/get-recommended-jobs', [{ id: 5, job_data: { id: 2 } }]);
     await run(getRecommendedJobs({ client_type: 'b2b', patient_id: null, job_id: 2 }));
-    expect(h.lines()).toEqual([
-      'GET jobs/get-recommended-jobs?clientType=b2b&patientId=null&jobId=2',
-    ]);
+    expect(h.lines()).toEqual(['GET jobs/get-recommended-jobs?clientType=b2b&jobId=2']);
     expect(jobs().recommendedJobs).toEqual([{ id: 5, job_data: { id: 2 } }]);
   });
 

@@ -3,6 +3,7 @@ import type { QueryFunctionContext } from '@tanstack/react-query';
 import * as api from '../api/jobsApi';
 import { shiftsApi } from '../api/scheduleApi';
 import type { ApiResult } from '../services/http';
+import { t } from '../translations/i18n';
 import type {
   ExpandedJob,
   GoneJob,
@@ -12,6 +13,7 @@ import type {
   SavedGroup,
   ShiftRecord,
 } from '../records';
+import { showAlert } from './appSlice';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
 
 type Id = number | string;
@@ -35,6 +37,8 @@ export interface JobsState {
   showIosNotificationPermPrompt: IosPromptRequest | false;
   isReUploadNotification: ReUploadNotice | false;
   isTopBannerClick: boolean;
+  /** Keys of the expired saved groups whose sheet the caregiver has been shown, this session. */
+  seenExpiredGroups: string[];
 }
 
 export const initialJobsState: JobsState = {
@@ -47,6 +51,7 @@ export const initialJobsState: JobsState = {
   showIosNotificationPermPrompt: {},
   isReUploadNotification: false,
   isTopBannerClick: false,
+  seenExpiredGroups: [],
 };
 
 const replace =
@@ -68,6 +73,10 @@ const jobsSlice = createSlice({
     setShowIosNotificationPermPrompt: replace('showIosNotificationPermPrompt'),
     setIsReUploadNotification: replace('isReUploadNotification'),
     setIsTopBannerClick: replace('isTopBannerClick'),
+    addSeenExpiredGroups(state, action: PayloadAction<string[]>) {
+      const known = new Set(state.seenExpiredGroups);
+      for (const key of action.payload) if (!known.has(key)) state.seenExpiredGroups.push(key);
+    },
   },
 });
 
@@ -81,6 +90,7 @@ export const {
   setShowIosNotificationPermPrompt,
   setIsReUploadNotification,
   setIsTopBannerClick,
+  addSeenExpiredGroups,
 } = jobsSlice.actions;
 
 export const JobsReducer = jobsSlice.reducer;
@@ -118,16 +128,26 @@ export const currentJobId =
     });
   };
 
-/** Stores the job, or the "failed" answer of a job that is gone. */
+const isGoneAnswer = (v: object) => (v as { status?: unknown }).status === 'failed';
+const hasGroups = (v: object) => Array.isArray((v as { shift_groups?: unknown }).shift_groups);
+
+/**
+ * Stores the job, or the "failed" answer of a job that is gone, and resolves
+ * true; an answer that is neither is a failed load, which resolves with nothing.
+ */
 export const getJobById =
-  (jobId: Id, groupId: Id | false): Thunk<void> =>
-  async (dispatch) => {
-    await quietly('getJobById', async () => {
+  (jobId: Id, groupId: Id | false): Thunk<true | undefined> =>
+  (dispatch) =>
+    quietly('getJobById', async () => {
       const res = await api.getJobByIdAPI(jobId, groupId);
-      if (!res.data || typeof res.data !== 'object') throw new Error('The job answer is empty');
-      dispatch(setCurrentJob(res.data));
+      const data = res.data;
+      if (!data || typeof data !== 'object' || Array.isArray(data)) {
+        throw new Error('The job answer is not a record');
+      }
+      if (!isGoneAnswer(data) && !hasGroups(data)) throw new Error('The job answer has no groups');
+      dispatch(setCurrentJob(data));
+      return true as const;
     });
-  };
 
 export const getRequiredDocShiftGroupIds =
   (groupIds: Id[]): Thunk<ApiResult | undefined> =>
@@ -142,10 +162,25 @@ export const getSavedGroups =
   () =>
     quietly('getSavedGroups', async () => (await api.getSavedGroupsAPI(showLoader !== false)).data);
 
+/**
+ * Toggles a group's saved mark. A toggle that did not happen (a failed
+ * request, a refusal, an answer that is not one) is said on the alert bar,
+ * since the heart cannot show it; the caller still gets the answer.
+ */
 export const saveGroup =
   (body: { job_id: Id; group_id: Id }): Thunk<{ status?: string; saved?: boolean } | undefined> =>
-  () =>
-    quietly('saveGroup', async () => (await api.saveGroupAPI(body)).data);
+  async (dispatch) => {
+    const answer = await quietly('saveGroup', async () => (await api.saveGroupAPI(body)).data);
+    const taken =
+      !!answer &&
+      typeof answer === 'object' &&
+      answer.status === 'success' &&
+      typeof answer.saved === 'boolean';
+    if (!taken) {
+      dispatch(showAlert({ alertText: t('jobs.saveFailed'), isAlertError: true, duration: 5000 }));
+    }
+    return answer;
+  };
 
 export const updateExpired = (): Thunk<ApiResult | undefined> => () =>
   quietly('updateExpired', async () => (await api.updateExpiredGroups()).data);

@@ -7,6 +7,7 @@ import { appUpdateFake } from '../../services/appUpdateCheckerFake';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import {
   setIsAppOpenedByDeepLink,
+  setIsLoggedIn,
   setIsUpdateAvailable,
   setRefetch,
   setRefresh,
@@ -72,7 +73,11 @@ const chipOrder = () =>
 function show(options: Parameters<typeof renderJobsRoute>[1] = {}) {
   return renderJobsRoute(FindJobs, {
     ...options,
-    preloadedState: { account: { user: { id: 101 } }, ...options.preloadedState },
+    preloadedState: {
+      app: { isLoggedIn: true },
+      account: { user: { id: 101 } },
+      ...options.preloadedState,
+    },
   });
 }
 
@@ -149,12 +154,50 @@ describe('loading the list', () => {
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
-  it('a failed first fetch shows the empty state with the chips, not a blank tab', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['answers no list', () => Promise.resolve(answer('ok'))],
+  ])(
+    'a first fetch that %s says the jobs could not be loaded, not that there are none',
+    async (_c, failing) => {
+      listApi.mockImplementation(failing);
+      show();
+      expect(await screen.findByTestId('jobs-load-failed')).toHaveTextContent(
+        /Jobs could not be loaded/,
+      );
+      expect(screen.queryByTestId('jobs-empty')).toBeNull();
+      expect(screen.queryByTestId('chip-strip')).toBeNull();
+
+      // Pull to refresh and Try again both ask again; the list shows once it comes.
+      await act(async () => {
+        await screen.getByTestId('jobs-list').props.refreshControl.props.onRefresh();
+      });
+      expect(listApi).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('jobs-load-failed')).toBeTruthy();
+      listApi.mockResolvedValue(answer(JOBS));
+      fireEvent.press(screen.getByTestId('jobs-load-retry'));
+      await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
+      expect(screen.queryByTestId('jobs-load-failed')).toBeNull();
+    },
+  );
+
+  it('a failed first fetch with a chip chosen says so too, not that nothing matches', async () => {
     listApi.mockRejectedValue(new Error('offline'));
-    show();
-    await waitFor(() => expect(listApi).toHaveBeenCalledTimes(1));
-    expect(await screen.findByTestId('jobs-empty')).toBeTruthy();
-    expect(screen.getByTestId('chip-strip')).toBeTruthy();
+    show({ initialParams: { jobTypes: ['ha'] } });
+    expect(await screen.findByTestId('jobs-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('jobs-empty')).toBeNull();
+  });
+
+  it('a sign-out, which unmounts the tab, loads nothing more', async () => {
+    const { store } = show();
+    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
+    act(() => jest.advanceTimersByTime(300_001));
+    act(() => {
+      store.dispatch(setIsLoggedIn(false));
+    });
+    screen.unmount();
+    await act(async () => undefined);
+    expect(listApi).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -44,6 +44,7 @@ import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
+import JobsLoadFailed from './JobsLoadFailed';
 import JobsTabPrompts from './JobsTabPrompts';
 import Banner from './Banner';
 import BannerData from './BannerData';
@@ -169,10 +170,11 @@ export default function FindJobs() {
       }
       return () => {
         if (paramsRef.current.openActionSheet === true) dispatch(setCurrentJob(false));
-        load();
+        // A sign-out unmounts the tab: a load then would only fail for want of a session.
+        if (store.getState().app.isLoggedIn) load();
         logEvent(scrollDepthEvent(events.findJobs.jobPageScroll, deepest.current));
       };
-    }, [dispatch, load, userId]),
+    }, [dispatch, load, store, userId]),
   );
 
   useEffect(() => {
@@ -255,7 +257,10 @@ export default function FindJobs() {
     };
   }, []);
 
-  const hasJobs = !!shown && shown.length > 0;
+  // The empty starting list is no answer: when the fetch failed and no list
+  // came before, the tab says so rather than that there are no jobs.
+  const failed = query.isError && (cached?.length ?? 0) === 0;
+  const hasJobs = !failed && !!shown && shown.length > 0;
   const immediate = useMemo(() => sectionJobs(shown, 'immediate'), [shown]);
   const recommended = useMemo(() => sectionJobs(shown, 'recommended'), [shown]);
   const special = hasJobs && shown.some((j) => j.isImmediate || j.isRecommended);
@@ -285,16 +290,22 @@ export default function FindJobs() {
     </View>
   ) : null;
 
-  const empty =
-    shown === undefined ? null : (
-      <View style={styles.empty} testID="jobs-empty">
-        <Image source={jobPictures.jobsEmpty} />
-        <Heading size="xs" style={styles.emptyTitle}>
-          {t('jobs.noJobsAvailableTitle')}
-        </Heading>
-        <Paragraph style={styles.emptyText}>{t('jobs.noJobsAavailableDesc')}</Paragraph>
-      </View>
-    );
+  const empty = failed ? (
+    <JobsLoadFailed
+      title={t('jobs.loadFailed.title')}
+      desc={t('jobs.loadFailed.desc')}
+      onRetry={() => void refetch({ cancelRefetch: false })}
+      testID="jobs-load"
+    />
+  ) : shown === undefined ? null : (
+    <View style={styles.empty} testID="jobs-empty">
+      <Image source={jobPictures.jobsEmpty} />
+      <Heading size="xs" style={styles.emptyTitle}>
+        {t('jobs.noJobsAvailableTitle')}
+      </Heading>
+      <Paragraph style={styles.emptyText}>{t('jobs.noJobsAavailableDesc')}</Paragraph>
+    </View>
+  );
 
   if (whatsNew) {
     return (
@@ -321,7 +332,7 @@ export default function FindJobs() {
         }}
       />
       <InfoBanner />
-      {shown !== undefined && !hasJobs ? (
+      {shown !== undefined && !hasJobs && !failed ? (
         <ChipStrip lists={chips} onChange={onChipChange} band />
       ) : null}
       {campaignAudience(user) ? (

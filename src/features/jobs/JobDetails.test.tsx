@@ -159,11 +159,22 @@ describe('loading', () => {
     expect(api.getJobDetailsAPI).not.toHaveBeenCalled();
   });
 
-  it('keeps the spinner when the load fails', async () => {
-    show(LINK, {}, new Error('down'));
-    await act(async () => undefined);
-    expect(api.getJobByIdAPI).toHaveBeenCalled();
-    expect(screen.getByTestId('job-details-spinner')).toBeTruthy();
+  it.each([
+    ['fails', new Error('down')],
+    ['answers null', null],
+    ['answers an empty record', {}],
+    ['answers a text', 'ok'],
+  ])('a load that %s says so, not an endless spinner; Try again loads it', async (_c, answer) => {
+    show(LINK, {}, answer);
+    expect(await screen.findByTestId('job-details-failed')).toHaveTextContent(
+      /This job could not be loaded/,
+    );
+    expect(screen.queryByTestId('job-details-spinner')).toBeNull();
+    api.getJobByIdAPI.mockImplementation(() => ok(job()));
+    fireEvent.press(screen.getByTestId('job-details-retry'));
+    expect(await screen.findByTestId('job-summary')).toBeTruthy();
+    expect(api.getJobByIdAPI).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('job-details-failed')).toBeNull();
   });
 
   it('draws a malformed job without crashing', async () => {

@@ -77,6 +77,7 @@ import {
 } from './jobDetailsRules';
 import { dateFormatter, patientDataFormatter } from './jobListRules';
 import JobRequiredDocuments from './JobRequiredDocuments';
+import JobsLoadFailed from './JobsLoadFailed';
 import JobSummaryCard from './JobSummaryCard';
 import SelectDates from './SelectDates';
 import ShowHtml from './ShowHtml';
@@ -194,6 +195,9 @@ export default function JobDetails({
   });
   const [choice, setChoice] = useState<DateChoice>(emptyChoice);
   const [reloads, setReloads] = useState(0);
+  // The last load of the job failed: the screen says so instead of spinning.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [pickTries, setPickTries] = useState(0);
   const keepJob = useRef(true);
   const deepest = useRef<ScrollBucket>(25);
   const scrollRef = useRef<ScrollView>(null);
@@ -212,9 +216,16 @@ export default function JobDetails({
   const storeJobId = selection ? selection.dataId : undefined;
   useEffect(() => {
     if (reUpload || picked) return;
-    if (ids.jobId !== null && ids.groupId !== null)
-      void dispatch(getJobById(ids.jobId, ids.groupId));
+    let live = true;
+    if (ids.jobId !== null && ids.groupId !== null) {
+      void dispatch(getJobById(ids.jobId, ids.groupId)).then((loaded) => {
+        if (live) setLoadFailed(loaded !== true);
+      });
+    }
     if (ids.jobFromRoute) void dispatch(getJobs());
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeJobId, reloads]);
 
@@ -226,7 +237,11 @@ export default function JobDetails({
     void (async () => {
       const answer = (await dispatch(getRequiredDocShiftGroupIds(allGroupIds(list)))) as
         { status?: unknown; reqDocShiftGroupIds?: unknown } | undefined;
-      if (!live || answer?.status !== 'success') return;
+      if (!live) return;
+      if (answer?.status !== 'success') {
+        setLoadFailed(true);
+        return;
+      }
       const required = new Set<number>(
         (Array.isArray(answer.reqDocShiftGroupIds) ? answer.reqDocShiftGroupIds : []).flatMap(
           (g: { group_id?: unknown }) => {
@@ -240,12 +255,23 @@ export default function JobDetails({
       if (!chosen) return;
       setPickedJob(findJob(list, chosen.jobId));
       setPicked(chosen);
-      void dispatch(getJobById(chosen.jobId, chosen.groupId));
+      const loaded = await dispatch(getJobById(chosen.jobId, chosen.groupId));
+      if (live) setLoadFailed(loaded !== true);
     })();
     return () => {
       live = false;
     };
-  }, [picking, reUpload, jobs, dispatch]);
+  }, [picking, reUpload, jobs, dispatch, pickTries]);
+
+  const retryLoad = () => {
+    setLoadFailed(false);
+    if (picked) {
+      void dispatch(getJobById(picked.jobId, picked.groupId)).then((loaded) =>
+        setLoadFailed(loaded !== true),
+      );
+    } else if (picking) setPickTries((n) => n + 1);
+    else setReloads((n) => n + 1);
+  };
 
   // The re-upload request is done with once the screen is left, whichever way.
   useEffect(
@@ -501,6 +527,13 @@ export default function JobDetails({
         <DownIcon />
       </Pressable>
     </ScrollView>
+  ) : loadFailed ? (
+    <JobsLoadFailed
+      title={t('jobs.loadFailed.detailsTitle')}
+      desc={t('jobs.loadFailed.detailsDesc')}
+      onRetry={retryLoad}
+      testID="job-details"
+    />
   ) : (
     <View style={styles.spinner} testID="job-details-spinner">
       <ActivityIndicator size="large" color={myColors.brandGreen} />

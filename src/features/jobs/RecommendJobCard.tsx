@@ -42,65 +42,72 @@ function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardPro
     logEvent(events.recommendJobs.jobsRecomended, {}, true);
   };
 
+  // Apply sits beside the part that opens the details, not inside it: a
+  // button inside a button is neither valid on the web nor reachable by a reader.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || t('jobs.jobDetails.title')}
-      onPress={() => void open()}
-      style={styles.card}
-      testID={`recommend-card-${job.id}`}
-    >
-      <Paragraph size="sm" style={styles.muted}>
-        {tCode('jobs.findJobs', job.job_data?.client_type)}
-      </Paragraph>
-      <Heading size="xs" style={styles.title}>
-        {title}
-      </Heading>
-      <Paragraph style={styles.line}>{dateFormatter(job.dates)}</Paragraph>
-      {date ? (
-        <Paragraph style={styles.line} testID={`recommend-time-${job.id}`}>
-          {`${recommendTimes(job, String(language))} (${t('jobs.findJobs.hours', {
-            hours: job.hours,
-          })})`}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || t('jobs.jobDetails.title')}
+        onPress={() => void open()}
+        style={styles.body}
+        testID={`recommend-card-${job.id}`}
+      >
+        <Paragraph size="sm" style={styles.muted}>
+          {tCode('jobs.findJobs', job.job_data?.client_type)}
         </Paragraph>
-      ) : null}
-      <Paragraph style={styles.line}>{tCode('districts', job.district)}</Paragraph>
-      <View style={styles.bottom}>
-        <Label style={styles.price}>
-          {`$${calcPrice(job.payment)} /${t('jobs.findJobs.slashShift')}`}
-        </Label>
-        <BlockButton
-          title={t('jobs.jobDetails.apply')}
-          onClick={() => void open()}
-          style={styles.button}
-          testID={`recommend-apply-${job.id}`}
-        />
-      </View>
-    </Pressable>
+        <Heading size="xs" style={styles.title}>
+          {title}
+        </Heading>
+        <Paragraph style={styles.line}>{dateFormatter(job.dates)}</Paragraph>
+        {date ? (
+          <Paragraph style={styles.line} testID={`recommend-time-${job.id}`}>
+            {`${recommendTimes(job, String(language))} (${t('jobs.findJobs.hours', {
+              hours: job.hours,
+            })})`}
+          </Paragraph>
+        ) : null}
+        <Paragraph style={styles.line}>{tCode('districts', job.district)}</Paragraph>
+        <View style={styles.bottom}>
+          <Label style={styles.price}>
+            {`$${calcPrice(job.payment)} /${t('jobs.findJobs.slashShift')}`}
+          </Label>
+        </View>
+      </Pressable>
+      <BlockButton
+        title={t('jobs.jobDetails.apply')}
+        onClick={() => void open()}
+        style={styles.button}
+        testID={`recommend-apply-${job.id}`}
+      />
+    </View>
   );
 }
 
 export default memo(RecommendJobCard);
 
+const BUTTON_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    padding: 16,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: myColors.darkBlue50,
     backgroundColor: '#FFFFFF',
   },
+  body: { padding: 16 },
   muted: { color: myColors.darkBlue400 },
   title: { marginTop: 4 },
   line: { marginTop: 4, color: myColors.darkBlue700 },
+  // The price row keeps the button's height and leaves it room on the right.
   bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    minHeight: BUTTON_HEIGHT,
+    justifyContent: 'center',
     marginTop: 12,
+    paddingRight: 112,
   },
   price: { color: myColors.darkBlue700 },
-  button: { width: 100, height: 36 },
+  button: { position: 'absolute', right: 16, bottom: 16, width: 100, height: BUTTON_HEIGHT },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import * as jobsApi from '../../api/jobsApi';
@@ -185,6 +185,26 @@ describe('the recommended-jobs sheet', () => {
     expect(screen.getAllByText('$1,200 /shift')).toHaveLength(3);
     expect(screen.getAllByText('Staffing')).toHaveLength(3);
     expect(screen.queryByTestId('recommend-back')).toBeNull();
+  });
+
+  it('no button of the sheet holds another, over the list or in the details', async () => {
+    const r = rec(31);
+    api.getJobByIdAPI.mockImplementation(() => ok(detailsOf(r)));
+    show([r, rec(32)]);
+    const nested = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) =>
+          within(b)
+            .queryAllByRole('button')
+            .some((inner) => inner !== b),
+        )
+        .map((b) => b.props.accessibilityLabel as string);
+    expect(screen.getByTestId('recommend-apply-31')).toBeTruthy();
+    expect(nested()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('recommend-card-31')));
+    await screen.findByTestId('job-summary');
+    expect(nested()).toEqual([]);
   });
 
   it('closing over the list logs the close, lets the bank prompt follow and reports nothing', async () => {

@@ -90,12 +90,39 @@ describe('saved jobs', () => {
     expect(screen.getAllByTestId(/^expired-card-/)).toHaveLength(2);
     expect(seenApi).toHaveBeenCalledTimes(1);
 
-    // Back from job details: a fresh load opens the sheet again without a second mark.
+    // Closed once: back from job details, a fresh load of the same groups leaves it closed.
+    fireEvent.press(screen.getByTestId('action-sheet-primary'));
+    expect(screen.queryAllByTestId(/^expired-card-/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('saved-card-1'));
     fireEvent.press(await screen.findByTestId('screen-JobDetails'));
     await waitFor(() => expect(listApi).toHaveBeenCalledTimes(2));
-    expect(await screen.findAllByTestId(/^expired-card-/)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('saved-card-1')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^expired-card-/)).toHaveLength(0);
     expect(seenApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unsave reloads without the sheet of groups seen; a group newly expired brings it back', async () => {
+    listApi
+      .mockResolvedValueOnce(answer([group(1), group(4), group(2, { expired: true })]))
+      .mockResolvedValueOnce(answer([group(4), group(2, { expired: true })]))
+      .mockResolvedValue(
+        answer([group(4), group(2, { expired: true }), group(6, { expired: true })]),
+      );
+    saveApi.mockResolvedValue(answer({ status: 'success', saved: false }));
+    show();
+    expect(await screen.findAllByTestId(/^expired-card-/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('action-sheet-primary'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('saved-heart-1')));
+    await waitFor(() => expect(screen.queryByTestId('saved-card-1')).toBeNull());
+    expect(listApi).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId(/^expired-card-/)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('saved-card-4'));
+    fireEvent.press(await screen.findByTestId('screen-JobDetails'));
+    await waitFor(() => expect(listApi).toHaveBeenCalledTimes(3));
+    expect(await screen.findAllByTestId(/^expired-card-/)).toHaveLength(2);
+    expect(seenApi).toHaveBeenCalledTimes(2);
   });
 
   it.each([

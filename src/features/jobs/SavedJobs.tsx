@@ -2,21 +2,21 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { refresh } from '../../store/appSlice';
-import { getSavedGroups } from '../../store/jobsSlice';
+import { addSeenExpiredGroups, getSavedGroups } from '../../store/jobsSlice';
 import type { SavedGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';
 import GroupCard from './GroupCard';
 import { jobPictures } from './jobPictures';
-import { splitSaved } from './highlightedJobsRules';
+import { expiredKey, splitSaved, unseenExpired } from './highlightedJobsRules';
 
 const keyOf = (g: SavedGroup) => String(g.id);
 
@@ -24,6 +24,7 @@ const keyOf = (g: SavedGroup) => String(g.id);
 export default function SavedJobs() {
   const { t } = useTranslation();
   const dispatch = useDispatch() as ThunkDispatchLike;
+  const store = useStore<RootState>();
   const appRefresh = useSelector((s: RootState) => s.app.refresh);
   const [savedGroups, setSavedGroups] = useState<SavedGroup[] | undefined>(undefined);
   const [groupCardDetails, setGroupCardDetails] = useState<SavedGroup[]>([]);
@@ -37,11 +38,18 @@ export default function SavedJobs() {
       if (!mounted.current) return;
       const list = Array.isArray(answer) ? (answer as SavedGroup[]) : undefined;
       const expired = list ? splitSaved(list).expired : [];
-      setGroupCardDetails(expired);
-      if (expired.length > 0) setIsOpen(true);
+      if (expired.length === 0) {
+        setGroupCardDetails([]);
+        setIsOpen(false);
+      } else if (unseenExpired(expired, store.getState().jobs.seenExpiredGroups).length > 0) {
+        // Shown once for these groups; later loads that return only them leave it closed.
+        setGroupCardDetails(expired);
+        setIsOpen(true);
+        dispatch(addSeenExpiredGroups(expired.map(expiredKey)));
+      }
       setSavedGroups(list);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   useEffect(() => {
@@ -115,6 +123,8 @@ export default function SavedJobs() {
       )}
       {groupCardDetails.length > 0 ? (
         <ExpiredActionSheetModal
+          // Other groups make another sheet, which tells the back end again.
+          key={groupCardDetails.map(expiredKey).join()}
           isOpen={isOpen}
           groupCardDetails={groupCardDetails}
           handlePrimaryBtnClick={() => logEvent(events.saveJobs.expiredPrimaryBtn)}

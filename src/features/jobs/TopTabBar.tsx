@@ -15,8 +15,6 @@ export interface TopTabBarProps {
   showTabs?: boolean;
 }
 
-const CHAR_WIDTH = 9;
-
 /** A row of tabs over swipeable pages, starting at the first. */
 export default function TopTabBar({ tabs, showTabs = true }: TopTabBarProps) {
   const { width } = useWindowDimensions();
@@ -39,19 +37,22 @@ export default function TopTabBar({ tabs, showTabs = true }: TopTabBarProps) {
               accessibilityState={{ selected }}
               testID={`top-tab-${tab.id}`}
             >
-              <Paragraph
-                style={[
-                  styles.title,
-                  selected
-                    ? { color: colors.formTextColor, fontWeight: '500' }
-                    : { color: colors.tabUnselectedText, fontWeight: '400' },
-                ]}
-              >
-                {tab.title}
-              </Paragraph>
-              {selected ? (
-                <View style={[styles.line, { width: tab.title.length * CHAR_WIDTH }]} />
-              ) : null}
+              {/* The title's own box, as wide as its text (never wider than the
+                  tab), carries the line, so the line matches the text in any
+                  language and font. */}
+              <View style={styles.titleBox}>
+                <Paragraph
+                  style={[
+                    styles.title,
+                    selected
+                      ? { color: colors.formTextColor, fontWeight: '500' }
+                      : { color: colors.tabUnselectedText, fontWeight: '400' },
+                  ]}
+                >
+                  {tab.title}
+                </Paragraph>
+                {selected ? <View style={styles.line} testID={`top-tab-line-${tab.id}`} /> : null}
+              </View>
             </Pressable>
           );
         })}
@@ -75,7 +76,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: myColors.darkBlue200,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 4 },
+  titleBox: { maxWidth: '100%' },
   title: { textAlign: 'center', paddingBottom: 10 },
-  line: { height: 1, backgroundColor: myColors.brandGreen },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: myColors.brandGreen },
 });

@@ -56,3 +56,15 @@ export function splitSaved(answer: readonly SavedGroup[]): {
     expired: answer.filter((g) => g.expired === true),
   };
 }
+
+/** The key an expired saved group is remembered by once its sheet was shown. */
+export const expiredKey = (g: SavedGroup) => `${String(g.job_id)}-${String(g.id)}`;
+
+/**
+ * The expired groups of an answer that the sheet has not shown yet: the sheet
+ * opens for these only, so groups seen once do not bring it back.
+ */
+export const unseenExpired = (expired: readonly SavedGroup[], seen: readonly string[]) => {
+  const known = new Set(seen);
+  return expired.filter((g) => !known.has(expiredKey(g)));
+};

@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 import { attachStore } from '../../services/storeAccess';
 import type { JobRecord, ShiftGroup } from '../../records';
-import { changeLanguage } from '../../translations/i18n';
+import { getTimeFilterItems } from '../../constants';
+import { changeLanguage, loadFeatureTexts, t } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import {
   calcDates,
@@ -119,6 +120,28 @@ describe('the four filters', () => {
       )!;
       expect(passed.length).toBe(other === id ? 1 : 0);
     }
+  });
+
+  // The item's name is what the caregiver picks by: it reads as the hours the rule takes.
+  it.each([
+    [3.99, 'Under 4 hours', '少於4小時'],
+    [4, '4 to under 9 hours', '4小時至不足9小時'],
+    [8.75, '4 to under 9 hours', '4小時至不足9小時'],
+    [9, '9 hours or more', '9小時或以上'],
+  ])('a %p-hour shift is listed under the length named %j (%s)', async (hours, en, zh) => {
+    await loadFeatureTexts();
+    const jobs = [job(1, { shift_groups: [g({ hours })] })];
+    for (const [lng, name] of [
+      ['en', en],
+      ['zh', zh],
+    ] as const) {
+      await changeLanguage(lng);
+      const names = getTimeFilterItems((key) => t(key as never))
+        .filter((item) => hoursFilter(jobs, [{ ...item, filled: true }])!.length === 1)
+        .map((item) => item.name);
+      expect(names).toEqual([name]);
+    }
+    await changeLanguage('en');
   });
 
   it.each([[undefined], ['eight'], [''], [null]])('hours %p match no length', (hours) => {

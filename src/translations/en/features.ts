@@ -530,8 +530,8 @@ export const features = {
       slashShift: 'shift',
       timeFilterTitle: 'Day / night',
       timeFirstFilter: 'Under 4 hours',
-      timeSecondFilter: '4 to 8 hours',
-      timeThirdFilter: 'Over 8 hours',
+      timeSecondFilter: '4 to under 9 hours',
+      timeThirdFilter: '9 hours or more',
       title: 'Find jobs',
       transportFee: 'transport fee',
       urgentFee: 'urgent fee',
@@ -584,6 +584,13 @@ export const features = {
       workingCaregivers: '{{number}} caregivers are already working on this job',
       yue: 'Cantonese',
     },
+    loadFailed: {
+      desc: 'Check your connection, then pull down or tap Try again.',
+      detailsDesc: 'Check your connection, then tap Try again.',
+      detailsTitle: 'This job could not be loaded',
+      retry: 'Try again',
+      title: 'Jobs could not be loaded',
+    },
     new: 'New',
     noJobsAavailableDesc:
       'New jobs are posted all the time. Pull down to refresh or check again later.',
@@ -595,6 +602,7 @@ export const features = {
       cardTitle: 'Recommended for you',
       title: 'Recommended jobs',
     },
+    saveFailed: 'Your saved jobs could not be updated. Please try again.',
     selectDates: {
       actionSheetBtnTitle: 'Back to jobs',
       actionSheetDesc: 'We will let you know once your application has been reviewed.',
