@@ -456,6 +456,7 @@ const PLACEHOLDERS: Record<string, string> = {
   'cancellationFeeWaive.desc1': 'shift_date shift_time',
   'careNotes.excretion.totalExcretionInstance': 'number_of_instance total_volume',
   'careNotes.previewCareNotes.instance': 'totalInstance',
+  'careNotes.previewCareNotes.instance_one': 'totalInstance',
   'careNotes.previewCareNotes.patientConditionDetails': 'patientConditionFeedBack',
   'careNotes.previewCareNotes.totalVolume': 'totalVolume',
   'careNotes.saveFailed': 'kind',
@@ -475,6 +476,7 @@ const PLACEHOLDERS: Record<string, string> = {
   'schedule.cancelPendingShiftModalDesc': 'date',
   'schedule.cancelConfirmedShiftModalDescStart': 'date',
   'schedule.cancelConfirmedShiftModalDescEnd': 'date',
+  'schedule.leaveNowDescription': 'shift',
   'schedule.shiftCanceldDesc': 'date',
   'schedule.cancelShift.cancelShiftMessage.desc1': 'number',
 };
