@@ -36,7 +36,7 @@ const buildLog = path.join(tmp, 'e2e-build.log');
 const distDir = path.join(root, 'dist-e2e');
 const PORTS = E2E_PORTS;
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 60000;
-const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 10 * 60000;
+const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 30 * 60000;
 // The screen tour visits every route in one test: it runs on its own, with a
 // budget of its own, after the other files.
 const TOUR = path.join('e2e', 'tests', 'tour.test.mjs');
