@@ -1,4 +1,4 @@
-// The job list and job details when the back end fails: each fault is
+// The job list, job details and saved jobs when the back end fails: each fault is
 // injected on one endpoint, and the caregiver must read that the load failed
 // (never that there are no jobs), never wait on an endless spinner, and get
 // the list and the job once the fault is lifted.
@@ -59,6 +59,26 @@ for (const [name, fault] of Object.entries(FAULTS)) {
     await page.getByTestId('job-details-retry').click();
     await page.getByTestId('job-details-page').waitFor({ timeout: 10000 });
     assert.equal(await detailsFailed.count(), 0);
+  });
+}
+
+for (const [name, fault] of Object.entries(FAULTS)) {
+  test(`saved jobs ${name} say they failed, not that none are saved, then load`, async () => {
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Jobs');
+    const lift = await inject(app.context, 'GET', 'jobs/get-save-groups', fault);
+    await page.getByTestId('screen-Jobs').getByTestId('header-right').click();
+    await waitForScreen(page, 'SavedJobs');
+    const failed = page.getByTestId('saved-load-failed');
+    await failed.waitFor({ timeout: 10000 });
+    assert.match(await failed.innerText(), /Your saved jobs could not be loaded/);
+    assert.equal(await page.getByTestId('saved-empty').count(), 0);
+
+    await lift();
+    await page.getByTestId('saved-load-retry').click();
+    await page.getByTestId('saved-card-3401').waitFor({ timeout: 10000 });
+    assert.equal(await failed.count(), 0);
   });
 }
 

@@ -53,7 +53,8 @@ function MiniCard({ item, kind }: MiniCardProps) {
       testID={`mini-card-${item.id}`}
     >
       {title ? (
-        <Label style={styles.title} numberOfLines={1}>
+        // Two lines: a title is cut to 18 characters, which in Chinese fill more than one.
+        <Label style={styles.title} numberOfLines={2}>
           {title}
         </Label>
       ) : null}

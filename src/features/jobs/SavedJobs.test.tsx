@@ -147,12 +147,25 @@ describe('saved jobs', () => {
     expect(listApi).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed load shows nothing below the header and crashes nothing', async () => {
-    listApi.mockRejectedValue(new Error('offline'));
-    show();
-    await waitFor(() => expect(listApi).toHaveBeenCalled());
-    expect(screen.getByTestId('screen-SavedJobs')).toBeTruthy();
-    expect(screen.queryByTestId('saved-empty')).toBeNull();
-    expect(screen.queryByTestId('saved-list')).toBeNull();
-  });
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['answers no list', () => Promise.resolve(answer({ status: 'failed' }))],
+  ])(
+    'a load that %s says so, claims no empty list and crashes nothing; Try again loads',
+    async (_c, failing) => {
+      listApi.mockImplementation(failing);
+      show();
+      expect(await screen.findByTestId('saved-load-failed')).toHaveTextContent(
+        /Your saved jobs could not be loaded/,
+      );
+      expect(screen.getByTestId('screen-SavedJobs')).toBeTruthy();
+      expect(screen.queryByTestId('saved-empty')).toBeNull();
+      expect(screen.queryByTestId('saved-list')).toBeNull();
+
+      listApi.mockResolvedValue(answer([group(1)]));
+      fireEvent.press(screen.getByTestId('saved-load-retry'));
+      expect(await screen.findByTestId('saved-card-1')).toBeTruthy();
+      expect(screen.queryByTestId('saved-load-failed')).toBeNull();
+    },
+  );
 });

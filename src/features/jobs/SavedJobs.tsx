@@ -16,6 +16,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';
 import GroupCard from './GroupCard';
 import { jobPictures } from './jobPictures';
+import JobsLoadFailed from './JobsLoadFailed';
 import { expiredKey, splitSaved, unseenExpired } from './highlightedJobsRules';
 
 const keyOf = (g: SavedGroup) => String(g.id);
@@ -30,6 +31,8 @@ export default function SavedJobs() {
   const [groupCardDetails, setGroupCardDetails] = useState<SavedGroup[]>([]);
   const [isOpen, setIsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed: said on the screen, with a retry, rather than a blank page.
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
 
   const getData = useCallback(
@@ -48,6 +51,7 @@ export default function SavedJobs() {
         dispatch(addSeenExpiredGroups(expired.map(expiredKey)));
       }
       setSavedGroups(list);
+      setLoadFailed(!list);
     },
     [dispatch, store],
   );
@@ -89,7 +93,16 @@ export default function SavedJobs() {
   return (
     <View style={styles.screen} testID="screen-SavedJobs">
       <Header leftIcon title={t('savedJobs')} />
-      {savedGroups === undefined ? null : live.length > 0 ? (
+      {savedGroups === undefined ? (
+        loadFailed ? (
+          <JobsLoadFailed
+            title={t('jobs.loadFailed.savedTitle')}
+            desc={t('jobs.loadFailed.detailsDesc')}
+            onRetry={() => void getData()}
+            testID="saved-load"
+          />
+        ) : null
+      ) : live.length > 0 ? (
         <FlatList
           style={styles.list}
           data={live}

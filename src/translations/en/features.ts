@@ -589,6 +589,7 @@ export const features = {
       detailsDesc: 'Check your connection, then tap Try again.',
       detailsTitle: 'This job could not be loaded',
       retry: 'Try again',
+      savedTitle: 'Your saved jobs could not be loaded',
       title: 'Jobs could not be loaded',
     },
     new: 'New',

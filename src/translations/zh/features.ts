@@ -578,6 +578,7 @@ export const features: Texts<typeof enFeatures> = {
       detailsDesc: '請檢查網絡連線，然後按「再試一次」。',
       detailsTitle: '未能載入這份工作',
       retry: '再試一次',
+      savedTitle: '未能載入已儲存的工作',
       title: '未能載入工作',
     },
     new: '新',
