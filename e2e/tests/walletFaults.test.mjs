@@ -55,16 +55,16 @@ describe('wallet loads that fail', () => {
       assert.equal(await page.getByText('No earnings this month').count(), 0);
       await failed.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('wallet-total').waitFor();
-      await page.getByTestId('wallet-row-7101').waitFor();
+      await page.getByTestId('wallet-row-5121').waitFor();
       assert.equal(await failed.count(), 0);
     });
 
     test(`a shift's earnings on ${name} say they failed, and the retry shows them`, async () => {
-      await backend.script('GET', 'jobs/transactions5.0/7101', { ...answer, times: 1 });
+      await backend.script('GET', 'jobs/transactions5.0/5121', { ...answer, times: 1 });
       const page = await signedIn();
       await page.getByTestId('tab-Wallet').click();
       await waitForScreen(page, 'Wallet');
-      await page.getByTestId('wallet-row-7101').click();
+      await page.getByTestId('wallet-row-5121').click();
       await waitForScreen(page, 'Breakdown');
       const screen = page.getByTestId('screen-Breakdown');
       await screen
