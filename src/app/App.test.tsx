@@ -90,7 +90,7 @@ describe('start-up', () => {
     expect(screen.getByText(t('startupFailed.message'))).toBeTruthy();
     expect(await secureStorage.getItem('jwt')).not.toBeNull();
     answers['caregivers/m'] = { status: 200, body: { id: 12, onboard: true } };
-    fireEvent.press(screen.getByRole('button', { name: t('startupFailed.retry') }));
+    fireEvent.press(screen.getByRole('button', { name: t('tryAgain') }));
     await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
     expect(requested.filter((u) => u.endsWith('caregivers/m'))).toHaveLength(2);
   });

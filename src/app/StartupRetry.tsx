@@ -1,9 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MyButton from '../components/MyButton';
-import Paragraph from '../components/Paragraph';
-import { myColors } from '../components/theme';
+import LoadFailed from '../components/LoadFailed';
 import { t } from '../translations/i18n';
 
 export interface StartupRetryProps {
@@ -25,33 +23,17 @@ export default function StartupRetry({ onRetry }: StartupRetryProps) {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-StartupRetry">
-      <View style={styles.box}>
-        <Paragraph size="lg" style={styles.message} accessibilityRole="alert">
-          {t('startupFailed.message')}
-        </Paragraph>
-        {busy ? (
-          <ActivityIndicator
-            size="large"
-            color={myColors.brandGreen}
-            accessibilityRole="progressbar"
-            accessibilityLabel={t('chunkLoad.loading')}
-            testID="startup-retrying"
-          />
-        ) : (
-          <MyButton
-            title={t('startupFailed.retry')}
-            onPress={retry}
-            accessibilityLabel={t('startupFailed.retry')}
-            testID="startup-retry"
-          />
-        )}
-      </View>
+      <LoadFailed
+        message={t('startupFailed.message')}
+        onRetry={retry}
+        busy={busy}
+        centred
+        retryTestID="startup-retry"
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 16 },
 });

@@ -1,8 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { t } from '../translations/i18n';
-import MyButton from './MyButton';
-import Paragraph from './Paragraph';
+import LoadFailed from './LoadFailed';
 import { myColors } from './theme';
 
 export interface ChunkBoundaryProps {
@@ -63,17 +62,14 @@ export default class ChunkBoundary extends React.Component<ChunkBoundaryProps, S
     const { failed } = this.state;
     if (failed) {
       return (
-        <View style={styles.box} testID={failed === 'load' ? 'chunk-failed' : 'screen-failed'}>
-          <Paragraph size="lg" style={styles.message}>
-            {t(failed === 'load' ? 'chunkLoad.failed' : 'chunkLoad.renderFailed')}
-          </Paragraph>
-          <MyButton
-            title={t('chunkLoad.retry')}
-            onPress={this.retry}
-            accessibilityLabel={t('chunkLoad.retry')}
-            testID="chunk-retry"
-          />
-        </View>
+        <LoadFailed
+          message={t(failed === 'load' ? 'chunkLoad.failed' : 'chunkLoad.renderFailed')}
+          onRetry={this.retry}
+          centred
+          style={styles.box}
+          testID={failed === 'load' ? 'chunk-failed' : 'screen-failed'}
+          retryTestID="chunk-retry"
+        />
       );
     }
     return <Suspense fallback={<Loading />}>{this.props.children}</Suspense>;
@@ -88,5 +84,4 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#FFFFFF',
   },
-  message: { textAlign: 'center', marginBottom: 16 },
 });

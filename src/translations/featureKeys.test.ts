@@ -231,7 +231,7 @@ const LISTED: Record<string, string> = {
     emptyWallet lateCancellationFeeWaive selectRequestType statement title totalEarnings
   `,
   'wallet.loadFailed': `
-    adjustment breakdown month retry
+    adjustment breakdown month
   `,
   'wallet.reqPaymentAdjustTooltip': `
     desc title

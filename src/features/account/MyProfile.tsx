@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import ChoiceSheet from '../../components/ChoiceSheet';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import LoadFailed from '../../components/LoadFailed';
 import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -246,10 +247,13 @@ export default function MyProfile() {
         }}
       />
       {loadFailed ? (
-        <View style={styles.failed} testID="profile-load-failed">
-          <Paragraph style={styles.failedText}>{t('signup.createProfile.loadFailed')}</Paragraph>
-          <MyButton title={t('chunkLoad.retry')} onPress={retryLoad} testID="profile-retry" />
-        </View>
+        <LoadFailed
+          message={t('signup.createProfile.loadFailed')}
+          onRetry={retryLoad}
+          centred
+          testID="profile-load-failed"
+          retryTestID="profile-retry"
+        />
       ) : !cgUser ? (
         <SpinnerComponent />
       ) : (
@@ -504,8 +508,6 @@ export default function MyProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F6F6' },
   content: { paddingBottom: 32 },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  failedText: { textAlign: 'center' },
   headerIcon: { width: 24, height: 24 },
   banner: { backgroundColor: '#FDECEC', paddingVertical: 8, paddingHorizontal: 16 },
   bannerText: { color: myColors.red, textAlign: 'center' },

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
-import MyButton from '../../components/MyButton';
-import Paragraph from '../../components/Paragraph';
+import LoadFailed from '../../components/LoadFailed';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { events, logScreenView } from '../../services/analytics';
 import { isIOS } from '../../services/platform';
@@ -101,10 +100,13 @@ export default function CreateProfile() {
     <View style={styles.fill} testID="screen-CreateProfile">
       {!ready ? (
         failed ? (
-          <View style={styles.failed} testID="wizard-load-failed">
-            <Paragraph style={styles.failedText}>{t('signup.createProfile.loadFailed')}</Paragraph>
-            <MyButton title={t('chunkLoad.retry')} onPress={retry} testID="wizard-retry" />
-          </View>
+          <LoadFailed
+            message={t('signup.createProfile.loadFailed')}
+            onRetry={retry}
+            centred
+            testID="wizard-load-failed"
+            retryTestID="wizard-retry"
+          />
         ) : null
       ) : (
         <>
@@ -133,6 +135,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingBottom: 24 },
   contactStrip: { height: FLOATING_BUTTON_SIZE + 2 * FAB_GAP },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failedText: { textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { HeartIcon } from '../../components/Icons';
+import LoadFailed from '../../components/LoadFailed';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import {
@@ -44,7 +45,6 @@ import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
 import { jobPictures } from './jobPictures';
-import JobsLoadFailed from './JobsLoadFailed';
 import JobsTabPrompts from './JobsTabPrompts';
 import Banner from './Banner';
 import BannerData from './BannerData';
@@ -291,11 +291,12 @@ export default function FindJobs() {
   ) : null;
 
   const empty = failed ? (
-    <JobsLoadFailed
+    <LoadFailed
       title={t('jobs.loadFailed.title')}
-      desc={t('jobs.loadFailed.desc')}
+      message={t('jobs.loadFailed.desc')}
       onRetry={() => void refetch({ cancelRefetch: false })}
-      testID="jobs-load"
+      testID="jobs-load-failed"
+      retryTestID="jobs-load-retry"
     />
   ) : shown === undefined ? null : (
     <View style={styles.empty} testID="jobs-empty">

@@ -18,6 +18,7 @@ import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { DownIcon, HeartGrayIcon, HeartGreenIcon, ShareIcon } from '../../components/Icons';
 import ImageViewer from '../../components/ImageViewer';
+import LoadFailed from '../../components/LoadFailed';
 import ModalComponent from '../../components/ModalComponent';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -77,7 +78,6 @@ import {
 } from './jobDetailsRules';
 import { dateFormatter, patientDataFormatter } from './jobListRules';
 import JobRequiredDocuments from './JobRequiredDocuments';
-import JobsLoadFailed from './JobsLoadFailed';
 import JobSummaryCard from './JobSummaryCard';
 import SelectDates from './SelectDates';
 import ShowHtml from './ShowHtml';
@@ -528,11 +528,12 @@ export default function JobDetails({
       </Pressable>
     </ScrollView>
   ) : loadFailed ? (
-    <JobsLoadFailed
+    <LoadFailed
       title={t('jobs.loadFailed.detailsTitle')}
-      desc={t('jobs.loadFailed.detailsDesc')}
+      message={t('jobs.loadFailed.detailsDesc')}
       onRetry={retryLoad}
-      testID="job-details"
+      testID="job-details-failed"
+      retryTestID="job-details-retry"
     />
   ) : (
     <View style={styles.spinner} testID="job-details-spinner">

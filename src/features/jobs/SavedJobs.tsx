@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import LoadFailed from '../../components/LoadFailed';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -16,7 +17,6 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';
 import GroupCard from './GroupCard';
 import { jobPictures } from './jobPictures';
-import JobsLoadFailed from './JobsLoadFailed';
 import { expiredKey, splitSaved, unseenExpired } from './highlightedJobsRules';
 
 const keyOf = (g: SavedGroup) => String(g.id);
@@ -95,11 +95,12 @@ export default function SavedJobs() {
       <Header leftIcon title={t('savedJobs')} />
       {savedGroups === undefined ? (
         loadFailed ? (
-          <JobsLoadFailed
+          <LoadFailed
             title={t('jobs.loadFailed.savedTitle')}
-            desc={t('jobs.loadFailed.detailsDesc')}
+            message={t('jobs.loadFailed.detailsDesc')}
             onRetry={() => void getData()}
-            testID="saved-load"
+            testID="saved-load-failed"
+            retryTestID="saved-load-retry"
           />
         ) : null
       ) : live.length > 0 ? (

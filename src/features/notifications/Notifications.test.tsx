@@ -156,7 +156,7 @@ describe('Notifications tab', () => {
     await settle();
     expect(screen.getByText(i18n.t('notifications.loadFailed'))).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: i18n.t('notifications.loadRetry') }));
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('tryAgain') }));
     await settle();
     expect(screen.queryByTestId('notifications-failed')).toBeNull();
     await showAll();

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
-import MyButton from '../../components/MyButton';
+import LoadFailed from '../../components/LoadFailed';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -115,18 +115,13 @@ export default function Notifications() {
     <View style={styles.screen} testID="screen-Notifications">
       <Header title={t('notifications.title')} />
       {failedFirst ? (
-        <View style={styles.empty} testID="notifications-failed">
-          <Paragraph style={[styles.centred, styles.muted]} accessibilityRole="alert">
-            {t('notifications.loadFailed')}
-          </Paragraph>
-          <MyButton
-            title={t('notifications.loadRetry')}
-            onPress={() => void load(true)}
-            accessibilityLabel={t('notifications.loadRetry')}
-            style={styles.retry}
-            testID="notifications-retry"
-          />
-        </View>
+        <LoadFailed
+          message={t('notifications.loadFailed')}
+          onRetry={() => void load(true)}
+          centred
+          testID="notifications-failed"
+          retryTestID="notifications-retry"
+        />
       ) : empty ? (
         <View style={styles.empty} testID="notifications-empty">
           <Image source={emptyInbox} accessibilityIgnoresInvertColors />
@@ -162,5 +157,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centred: { textAlign: 'center', marginTop: 12 },
   muted: { color: myColors.darkBlue400 },
-  retry: { marginTop: 16 },
 });

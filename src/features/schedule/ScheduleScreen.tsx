@@ -6,8 +6,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
+import LoadFailed from '../../components/LoadFailed';
 import ModalComponent from '../../components/ModalComponent';
-import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
@@ -411,10 +411,11 @@ export default function ScheduleScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
           ListHeaderComponent={
             loadFailed ? (
-              <View style={styles.failed} testID="schedule-load-failed">
-                <Paragraph style={styles.failedText}>{t('schedule.loadFailed')}</Paragraph>
-                <MyButton title={t('chunkLoad.retry')} onPress={loadMonth} />
-              </View>
+              <LoadFailed
+                message={t('schedule.loadFailed')}
+                onRetry={loadMonth}
+                testID="schedule-load-failed"
+              />
             ) : null
           }
           ListEmptyComponent={
@@ -539,6 +540,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 160 },
   empty: { textAlign: 'center', marginTop: 24 },
-  failed: { marginTop: 12, marginBottom: 12, gap: 12 },
-  failedText: { textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import ImageViewer from '../../components/ImageViewer';
+import LoadFailed from '../../components/LoadFailed';
 import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -252,18 +253,18 @@ export default function ShiftDetailsScreen() {
         onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
       />
       {(!shift || !layout) && (loadFailed || id === null) ? (
-        <View style={styles.failed} testID="shift-load-failed">
-          <Paragraph style={styles.centred}>{t('schedule.shiftLoadFailed')}</Paragraph>
-          {id !== null ? (
-            <MyButton
-              title={t('chunkLoad.retry')}
-              onPress={() => {
-                setLoadFailed(false);
-                load();
-              }}
-            />
-          ) : null}
-        </View>
+        <LoadFailed
+          message={t('schedule.shiftLoadFailed')}
+          onRetry={
+            id !== null
+              ? () => {
+                  setLoadFailed(false);
+                  load();
+                }
+              : undefined
+          }
+          testID="shift-load-failed"
+        />
       ) : !shift || !layout ? (
         <SpinnerComponent />
       ) : (
@@ -497,5 +498,4 @@ const styles = StyleSheet.create({
   bullets: { marginVertical: 8 },
   centred: { textAlign: 'center' },
   more: { width: 24, height: 24 },
-  failed: { padding: 24, gap: 16 },
 });

@@ -8,6 +8,7 @@ import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';
 import ImageViewer from '../../components/ImageViewer';
+import LoadFailed from '../../components/LoadFailed';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
@@ -33,7 +34,6 @@ import {
 } from './adjustmentRules';
 import Details from './Details';
 import { iconFor, Icons } from './Icons';
-import LoadFailedNotice from './LoadFailedNotice';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
@@ -124,7 +124,7 @@ export default function Adjustment() {
         handleSpecificNavigation={onBack}
       />
       {!record && failed ? (
-        <LoadFailedNotice
+        <LoadFailed
           message={t('wallet.loadFailed.adjustment')}
           onRetry={() => load(shownId)}
           testID="adjustment-failed"

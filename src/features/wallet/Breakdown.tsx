@@ -7,6 +7,7 @@ import { breakdownBasePayApi } from '../../api/walletApi';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import LoadFailed from '../../components/LoadFailed';
 import Paragraph from '../../components/Paragraph';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
@@ -16,7 +17,6 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
 import Earning from './Earning';
-import LoadFailedNotice from './LoadFailedNotice';
 import { Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
@@ -99,7 +99,7 @@ export default function Breakdown() {
     <View style={styles.screen} testID="screen-Breakdown">
       <Header leftIcon title={t('wallet.breakdown.title')} />
       {!record && failed ? (
-        <LoadFailedNotice
+        <LoadFailed
           message={t('wallet.loadFailed.breakdown')}
           onRetry={() => setAttempt((n) => n + 1)}
           testID="breakdown-failed"

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
+import LoadFailed from '../../components/LoadFailed';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { Months } from '../../constants/months';
@@ -17,7 +18,6 @@ import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import Card from './Card';
-import LoadFailedNotice from './LoadFailedNotice';
 import { historyStart } from './historyRules';
 import { rowRoute } from './walletRules';
 
@@ -99,7 +99,7 @@ export default function HistoricalPayments() {
       </Pressable>
       <View style={styles.list}>
         {list === undefined && failedMonth === walletMonthKey(monthName, year) ? (
-          <LoadFailedNotice
+          <LoadFailed
             message={t('wallet.loadFailed.month')}
             onRetry={() => dispatch(getTransactions(monthName, year, true)).catch(() => undefined)}
             refreshing={refreshing}

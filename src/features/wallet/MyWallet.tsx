@@ -16,6 +16,7 @@ import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { SampleIcon } from '../../components/Icons';
+import LoadFailed from '../../components/LoadFailed';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -37,7 +38,6 @@ import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import Card from './Card';
-import LoadFailedNotice from './LoadFailedNotice';
 import { rowRoute } from './walletRules';
 import WalletTip from './WalletTip';
 
@@ -282,7 +282,7 @@ export default function MyWallet() {
       </View>
       <View style={styles.list}>
         {loadFailed ? (
-          <LoadFailedNotice
+          <LoadFailed
             message={t('wallet.loadFailed.month')}
             onRetry={() => load().catch(() => undefined)}
             refreshing={refreshing}

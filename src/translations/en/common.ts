@@ -36,12 +36,10 @@ export const common = {
     loading: 'Loading…',
     failed: 'This page could not be loaded. Check your connection and try again.',
     renderFailed: 'Something went wrong on this page. Please try again.',
-    retry: 'Try again',
   },
   // Start-up could not load the caregiver of a stored session
   startupFailed: {
     message: 'We could not open your account just now. Check your connection and try again.',
-    retry: 'Try again',
   },
   // Messages and alerts
   serverDown: 'Something went wrong! please contact Halvenor if this happens again',
@@ -77,6 +75,7 @@ export const common = {
   doneCarousel: 'Done',
   skip: 'Skip',
   gotIt: 'Got it',
+  tryAgain: 'Try again',
   save: 'Save',
   saved: 'Saved',
   delete: 'Delete',

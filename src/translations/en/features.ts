@@ -588,7 +588,6 @@ export const features = {
       desc: 'Check your connection, then pull down or tap Try again.',
       detailsDesc: 'Check your connection, then tap Try again.',
       detailsTitle: 'This job could not be loaded',
-      retry: 'Try again',
       savedTitle: 'Your saved jobs could not be loaded',
       title: 'Jobs could not be loaded',
     },
@@ -1160,7 +1159,6 @@ export const features = {
       breakdown:
         'The earnings of this shift could not be loaded. Check your connection and try again.',
       month: 'The payments of this month could not be loaded. Check your connection and try again.',
-      retry: 'Try again',
     },
   },
   referral: {
@@ -1248,7 +1246,6 @@ export const features = {
     checkNow: 'Check now',
     fetchingLocationDescription: 'Getting your location…',
     loadFailed: 'Your notifications could not be loaded. Check your connection and try again.',
-    loadRetry: 'Try again',
     more: 'More',
     noNotificationDesc: 'Updates about your jobs and shifts will appear here.',
     noNotificationTitle: 'No notifications yet',

@@ -33,12 +33,10 @@ export const common = {
     loading: '載入中…',
     failed: '未能載入此頁面，請檢查網絡連線後重試。',
     renderFailed: '此頁面出現問題，請重試。',
-    retry: '重試',
   },
   // Start-up could not load the caregiver of a stored session
   startupFailed: {
     message: '暫時未能開啟你的帳戶，請檢查網絡連線後重試。',
-    retry: '重試',
   },
   // Messages and alerts
   serverDown: '對不起，程式出了點問題。如再次發生這種情況，請聯絡Halvenor團隊。',
@@ -73,6 +71,7 @@ export const common = {
   doneCarousel: '跳過',
   skip: '跳過',
   gotIt: '明白',
+  tryAgain: '再試一次',
   save: '儲存',
   saved: '已儲存',
   delete: '刪除',

@@ -577,7 +577,6 @@ export const features: Texts<typeof enFeatures> = {
       desc: '請檢查網絡連線，然後向下拉或按「再試一次」。',
       detailsDesc: '請檢查網絡連線，然後按「再試一次」。',
       detailsTitle: '未能載入這份工作',
-      retry: '再試一次',
       savedTitle: '未能載入已儲存的工作',
       title: '未能載入工作',
     },
@@ -1140,7 +1139,6 @@ export const features: Texts<typeof enFeatures> = {
       adjustment: '未能載入這項紀錄，請檢查網絡連線後再試。',
       breakdown: '未能載入這份工作的收入，請檢查網絡連線後再試。',
       month: '未能載入本月的付款紀錄，請檢查網絡連線後再試。',
-      retry: '再試一次',
     },
   },
   referral: {
@@ -1224,7 +1222,6 @@ export const features: Texts<typeof enFeatures> = {
     checkNow: '立即查看',
     fetchingLocationDescription: '正在取得你的位置…',
     loadFailed: '未能載入你的通知，請檢查網絡連線後重試。',
-    loadRetry: '重試',
     more: '更多',
     noNotificationDesc: '有關你的工作的最新消息會顯示在這裏。',
     noNotificationTitle: '暫時沒有通知',
