@@ -1,4 +1,5 @@
 // @timezones both
+import { MONTH_NAMES as MONTHS } from './lib/anchor.mjs';
 import { analyticsMonths, paidAmount } from './routes/wallet.mjs';
 import { createFakeBackend } from './server.mjs';
 
@@ -10,21 +11,6 @@ import { createFakeBackend } from './server.mjs';
 const token = (claims: Record<string, unknown>) =>
   ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
 const DEMO = token({ token_use: 'id', phone_number: '+85291234567' });
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface Request {
   status?: string;

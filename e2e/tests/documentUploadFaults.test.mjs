@@ -2,10 +2,9 @@
 // back end stored them.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { settle, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { signIn } from '../lib/session.mjs';
+import { alertShows, fault, openProfile, openSignedIn } from '../lib/profileFaults.mjs';
 
 const app = setupApp();
 
@@ -19,39 +18,6 @@ const CAREGIVER_ID = 101;
 
 const dayFromNow = (days) =>
   new Date(Date.now() + 8 * 3600 * 1000 + days * 86400 * 1000).toISOString().slice(0, 10);
-
-async function openSignedIn() {
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, profileToolTip: 'true' } });
-  await waitForScreen(page, 'Jobs');
-  await page.getByTestId('tab-Account').click();
-  await waitForScreen(page, 'Account');
-  return page;
-}
-
-async function openProfile(page) {
-  await page.getByText('My profile', { exact: true }).first().click();
-  await waitForScreen(page, 'MyProfile');
-}
-
-const alertShows = (page, text) =>
-  page.getByTestId('bottom-alert').getByText(text).first().waitFor();
-
-/** Answers the matching REST request with `answer` while `active()`, else lets it through. */
-async function fault(page, method, path, answer, active = () => true) {
-  await page.route(
-    (url) => new URL(url).pathname.endsWith(`/api/v1/${path}`),
-    async (route) => {
-      if (route.request().method() !== method || !active()) return route.fallback();
-      if (answer === 'drop') return route.abort('connectionreset');
-      return route.fulfill({
-        status: answer.status ?? 200,
-        contentType: answer.contentType ?? 'application/json',
-        body: answer.body,
-      });
-    },
-  );
-}
 
 const documentsHeld = async () =>
   (await backend.getState()).profiles[CAREGIVER_ID].documents.map((d) => d.id);
@@ -88,7 +54,7 @@ describe('a document upload that fails says so and keeps the entries', () => {
     ['a dropped connection', 'drop'],
   ]) {
     test(`answered ${what}`, async () => {
-      const page = await openSignedIn();
+      const page = await openSignedIn(app);
       await openProfile(page);
       const before = await documentsHeld();
       await fillNewDocument(page);
@@ -105,7 +71,7 @@ describe('a document upload that fails says so and keeps the entries', () => {
   }
 
   test('an upload the back end stored but answered too late shows that one document, not a second', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await openProfile(page);
     const before = await documentsHeld();
     await fillNewDocument(page);

@@ -5,46 +5,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { signIn } from '../lib/session.mjs';
+import { alertShows, fault, openProfile, openSignedIn } from '../lib/profileFaults.mjs';
 
 const app = setupApp();
 
 const WENT_WRONG = 'Something went wrong, please try later!';
 const CAREGIVER_ID = 101;
-
-async function openSignedIn() {
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, profileToolTip: 'true' } });
-  await waitForScreen(page, 'Jobs');
-  await page.getByTestId('tab-Account').click();
-  await waitForScreen(page, 'Account');
-  return page;
-}
-
-async function openProfile(page) {
-  await page.getByText('My profile', { exact: true }).first().click();
-  await waitForScreen(page, 'MyProfile');
-}
-
-const alertShows = (page, text) =>
-  page.getByTestId('bottom-alert').getByText(text).first().waitFor();
-
-/** Answers the matching REST request with `answer` while `active()`, else lets it through. */
-async function fault(page, method, path, answer, active = () => true) {
-  await page.route(
-    (url) => new URL(url).pathname.endsWith(`/api/v1/${path}`),
-    async (route) => {
-      if (route.request().method() !== method || !active()) return route.fallback();
-      if (answer === 'drop') return route.abort('connectionreset');
-      return route.fulfill({
-        status: answer.status ?? 200,
-        contentType: answer.contentType ?? 'application/json',
-        body: answer.body,
-      });
-    },
-  );
-}
 
 describe('a write succeeds only with its record', () => {
   for (const [what, body, contentType] of [
@@ -53,7 +19,7 @@ describe('a write succeeds only with its record', () => {
     ['a bare text', 'ok', 'text/plain'],
   ]) {
     test(`the e-mail editor answered ${what} keeps the typed address and the details`, async () => {
-      const page = await openSignedIn();
+      const page = await openSignedIn(app);
       await openProfile(page);
       await page.getByTestId('profile-personal').click();
       await waitForScreen(page, 'PersonalInformation');
@@ -76,7 +42,7 @@ describe('a write succeeds only with its record', () => {
   }
 
   test('a deletion answered 200 null says it failed and keeps the caregiver signed in', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await openProfile(page);
     await page.getByTestId('profile-delete').click();
     await waitForScreen(page, 'DeleteAccount');
@@ -96,7 +62,7 @@ describe('a write succeeds only with its record', () => {
 
 describe('loads', () => {
   test('My profile that fails to load says so with a retry, and shows once the fault is lifted', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     let failing = true;
     await fault(
       page,
@@ -116,7 +82,7 @@ describe('loads', () => {
   });
 
   test('opening My profile asks for the user record once; an e-mail save asks for the required updates once', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedIn(app);
     await settle(page, 1000);
     await backend.clearRequests();
     await openProfile(page);

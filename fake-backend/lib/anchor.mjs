@@ -21,7 +21,7 @@ const DAY_MS = 24 * 3600_000;
 /** 11:00 in Hong Kong on 15 April 2026: the moment the browser tests pin. */
 export const TEST_ANCHOR = '2026-04-15T03:00:00.000Z';
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',

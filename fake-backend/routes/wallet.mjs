@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../lib/anchor.mjs';
 import { breakdownAnswer } from '../lib/breakdowns.mjs';
 import { inLanguage } from '../lib/language.mjs';
 import { badRequest, HttpError } from '../lib/reply.mjs';
@@ -13,20 +14,6 @@ import { badRequest, HttpError } from '../lib/reply.mjs';
 
 const HONG_KONG_OFFSET_MS = 8 * 3600_000;
 const CHART_MONTHS = 12;
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const REFUSED = new Set(['rejected', 'declined']);
 const SPLIT = {
   homecare: 'count_homecare',
