@@ -5,48 +5,20 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { saveCondition, saveWorkTasks } from '../lib/careNotes.mjs';
-import { signIn } from '../lib/session.mjs';
+import {
+  DEMO_ID,
+  FIX,
+  openHub,
+  saveCondition,
+  saveWorkTasks,
+  SHIFT_ID,
+} from '../lib/careNotes.mjs';
 
 const app = setupApp();
 
-const SHIFT_ID = 5108;
-const DEMO_ID = 101;
 const RED = 'rgb(237, 80, 71)';
-const FIX = { latitude: 22.2776, longitude: 114.1925, accuracy: 8, timestamp: Date.now() };
 
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
-
-/**
- * Signs in and opens the hub on the home-care shift, as the Schedule tab's card
- * does. The shift counts as declared unless `declared` says otherwise, so the
- * first-shifts sheet stays away.
- */
-async function openHub({ declared = [5002, 5005, SHIFT_ID] } = {}) {
-  await backend.patchState({ shiftsDeclaration: { [DEMO_ID]: declared } });
-  const state = await backend.getState();
-  const shift = state.shifts.find((s) => s.id === SHIFT_ID);
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage });
-  await waitForScreen(page, 'Jobs');
-  await page.evaluate(
-    ([shiftDetails, fix]) => {
-      window.__halvenorTest.setPosition(fix);
-      window.__halvenorTest.openRoute('ShiftDetailsScreen', {
-        screen: 'CareNotes',
-        params: {
-          shiftDetails,
-          details: { activeMonth: { month: 5, year: 2026 }, screen: 'Schedule' },
-        },
-      });
-    },
-    [shift, FIX],
-  );
-  await waitForScreen(page, 'CareNotes');
-  await backend.waitForRequest({ method: 'GET', path: `jobs/care-notes/${SHIFT_ID}` });
-  return page;
-}
 
 const careNotePosts = async () =>
   (await backend.requests({ method: 'POST', path: 'jobs/care-notes' })).map((r) => r.body);
@@ -68,7 +40,7 @@ async function saveRequiredNotes(page) {
 
 describe('care-notes hub', () => {
   test('nothing recorded: the missing items in order and the marks; then the notes are saved and the shift completes', async () => {
-    const page = await openHub();
+    const page = await openHub(app);
     await page.getByTestId('complete-shift').click();
     const items = page.getByTestId('missing-item');
     await items.first().waitFor({ state: 'visible' });
@@ -133,7 +105,7 @@ describe('care-notes hub', () => {
 
   test('a clock-out the back end does not record shows an error and keeps the hub, the notes and the name', async () => {
     await backend.script('POST', 'jobs/clockout', { status: 500, body: { msg: 'down' } });
-    const page = await openHub();
+    const page = await openHub(app);
     await saveRequiredNotes(page);
     await page.getByTestId('declaration-name').fill('Chan Mei Ling');
     await page.getByTestId('complete-shift').click();
@@ -153,7 +125,7 @@ describe('care-notes hub', () => {
       body: { msg: 'down' },
       times: 1,
     });
-    const page = await openHub();
+    const page = await openHub(app);
     await saveWorkTasks(page);
     assert.equal(
       await alertText(page),
@@ -198,7 +170,7 @@ async function addRecord(page, tile, screen, fill) {
 
 describe('care notes completed', () => {
   test('records with totals, the declaration, two photos added and one removed, and the preview completing the shift', async () => {
-    const page = await openHub({ declared: [5002, 5005] });
+    const page = await openHub(app, { declared: [5002, 5005] });
 
     await page.getByTestId('declaration-sheet').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Got it' }).click();

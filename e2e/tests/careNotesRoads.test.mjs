@@ -6,13 +6,11 @@ import { describe, test } from 'node:test';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { saveCondition, saveWorkTasks } from '../lib/careNotes.mjs';
+import { DEMO_ID, saveCondition, saveWorkTasks, sent, SHIFT_ID } from '../lib/careNotes.mjs';
 import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
 
-const SHIFT_ID = 5108;
-const DEMO_ID = 101;
 // 13:00 in Hong Kong on 6 May 2026, past the end of the in-progress shift 5108.
 const NOW = '2026-05-06T05:00:00.000Z';
 const FIX = { latitude: 22.2776, longitude: 114.1925, accuracy: 8, timestamp: Date.parse(NOW) };
@@ -44,12 +42,6 @@ const openHubFromCard = async (page) => {
   await card(page).getByRole('button', { name: 'Care notes', exact: true }).click();
   await waitForScreen(page, 'CareNotes');
 };
-
-/** The care-note saves and the clock-out, in the order the back end saw them. */
-const sent = async () =>
-  (await backend.requests())
-    .filter((r) => r.method === 'POST' && /jobs\/(care-notes|clockout)$/.test(r.path))
-    .map((r) => (r.path.endsWith('clockout') ? 'clockout' : r.body.careNoteType));
 
 describe('care-notes roads', () => {
   test('card, care notes, back, card again: shift details; their care notes go back to them', async () => {
