@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 import Header from '../components/Header';
 import Heading from '../components/Heading';
 import Paragraph from '../components/Paragraph';
@@ -15,8 +15,8 @@ const text = (v: unknown): string =>
 
 /** Tells a suspended caregiver until when, and why. */
 export default function AccountSuspended() {
-  useSelector((s: RootState) => s.app.language);
-  const stats = useSelector(
+  useAppSelector((s: RootState) => s.app.language);
+  const stats = useAppSelector(
     (s: RootState) => (s.account as { profileStats?: Partial<ProfileStats> }).profileStats ?? {},
   );
   const title = t('account.myAccount.accountSuspended');

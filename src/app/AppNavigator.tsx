@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, StatusBar } from 'react-native';
 import { createStackNavigator } from './createStack';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { colors } from '../components/theme';
 import lazyScreen from '../components/lazyScreen';
 import LoginNavigator from '../features/auth/LoginNavigator';
@@ -11,7 +11,6 @@ import { storage, STORAGE_KEYS } from '../services/storage';
 import { setLanguage } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { loadFeatureTexts } from '../translations/i18n';
-import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
 import { namesAScreen } from '../services/linkAddress';
@@ -150,13 +149,13 @@ export interface AppNavigatorProps {
 
 /** The root stack: the signed-in or the signed-out route set, and the work around sign-in. */
 export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
-  const onboarding = useSelector((s: RootState) => s.app.onboarding);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
+  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
   // The jobs part is missing until the signed-in parts have loaded.
-  const jobs = useSelector((s: RootState) => s.jobs?.jobs ?? NO_JOBS);
-  const reUpload = useSelector((s: RootState) => s.jobs?.isReUploadNotification);
+  const jobs = useAppSelector((s: RootState) => s.jobs?.jobs ?? NO_JOBS);
+  const reUpload = useAppSelector((s: RootState) => s.jobs?.isReUploadNotification);
 
   useEffect(() => {
     // Written out in full so that builds without the test setting leave the

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { t } from '../translations/i18n';
 import ModalComponent from '../components/ModalComponent';
 import Paragraph from '../components/Paragraph';
@@ -52,8 +52,8 @@ export async function updateApp(dispatch: AppDispatch): Promise<void> {
 
 /** The prompt that a newer version is in the store; it cannot be dismissed. */
 export default function AppUpdate() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
+  const dispatch = useAppDispatch();
+  const isUpdateAvailable = useAppSelector((s: RootState) => s.app.isUpdateAvailable);
 
   useEffect(() => {
     // Staging builds never prompt (the root component leaves this out there too).

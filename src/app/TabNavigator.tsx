@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 import lazyScreen from '../components/lazyScreen';
 import Paragraph from '../components/Paragraph';
 import { colors, myColors } from '../components/theme';
@@ -77,11 +77,11 @@ const selectBadge = (s: RootState): number => {
 /** The bottom tab bar of the signed-in app. */
 export default function TabNavigator() {
   // Read so that a language change re-labels the tabs at once.
-  const language = useSelector((s: RootState) => s.app.language);
-  const badge = useSelector(selectBadge);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const badge = useAppSelector(selectBadge);
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   // The caregiver-score walkthrough starts at the Account icon.
-  const scoreTour = useSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const scoreTour = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
   const [iconTipDone, setIconTipDone] = useState(false);
   const iconTip = scoreTour && !iconTipDone;
   // On the narrowest phones a tab is too narrow for "Notifications" at the usual size.

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
 import { Verified } from '../../components/Icons';
@@ -17,7 +17,6 @@ import { links } from '../../services/links';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { getCgUserAPI } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import CircularChart from '../notifications/CircularChart';
 import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
@@ -98,11 +97,11 @@ const Row = memo(function Row({ row, right, unread, onPress, wrapInTip }: RowPro
 /** The Account tab: who the caregiver is, score and badges, the account menu and sign-out. */
 export default function Account() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
-  const user = useSelector((s: RootState) => s.account.user || undefined);
-  const score = useSelector((s: RootState) => s.account.profileStats?.score);
-  const scoreTour = useSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const user = useAppSelector((s: RootState) => s.account.user || undefined);
+  const score = useAppSelector((s: RootState) => s.account.profileStats?.score);
+  const scoreTour = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
   const [languageText, setLanguageText] = useState('');
   const [unread, setUnread] = useState(0);
   const [tourAtStart] = useState(scoreTour);

@@ -2,13 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { BADGE_KEYS, badgeTiles, earnedBadgeCount } from './accountRules';
 
 const plus = require('../../assets/images/Group_382.png');
@@ -17,9 +16,9 @@ const arrow = require('../../assets/icons/Vector69.png');
 /** The badge count and the first five tiles; opens the achievements screen. */
 export default function BadgeHeader() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const achievements = useSelector((s: RootState) => s.account.achievements);
+  const achievements = useAppSelector((s: RootState) => s.account.achievements);
   const count = useMemo(() => earnedBadgeCount(achievements), [achievements]);
   const tiles = useMemo(() => badgeTiles(achievements), [achievements]);
 

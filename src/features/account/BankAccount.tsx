@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
@@ -11,7 +11,6 @@ import { myColors } from '../../components/theme';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
 import type { BankDetails, ProfileBadgeType } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { lookup, tKey } from '../../translations/i18n';
 import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
 import AchievementModal from '../notifications/achievements/AchievementModal';
@@ -54,14 +53,14 @@ const badgeOf = (key: unknown) => initialAchievementsData.find((b) => b.key === 
 /** The account earnings go to, its change, and the badge steps after a save. */
 export default function BankAccount() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const route = useRoute();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const params = route.params as { actionSheet?: BankSheetRequest } | undefined;
-  const user = useSelector((s: RootState) => s.account.user);
-  const notice = useSelector((s: RootState) => s.account.achievementModal);
-  const stored = useSelector((s: RootState) => s.account.achievements);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
+  const stored = useAppSelector((s: RootState) => s.account.achievements);
   const achievements = isRecord(stored) ? stored : {};
 
   const bank = user ? user.bank : undefined;

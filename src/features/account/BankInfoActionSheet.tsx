@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
@@ -21,7 +21,7 @@ export interface BankInfoActionSheetProps {
 /** Help on where the bank code, branch code and account number come from. Open while shown. */
 export default function BankInfoActionSheet({ type, onClose }: BankInfoActionSheetProps) {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const bankCode = type === 'bc';
   return (
     <BottomSheet isOpen onDismiss={onClose} panelStyle={styles.panel} testID="bank-help-sheet">

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import Header from '../../components/Header';
 import InputPicker from '../../components/InputPicker';
@@ -20,7 +20,6 @@ import { updateUserBank } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { setBankMissingBack } from '../../store/jobsSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import BankInfoActionSheet from './BankInfoActionSheet';
 import { bankDirectory } from './bankDirectory';
@@ -74,10 +73,10 @@ function HelpLabel({
 /** Enters or replaces the one bank account earnings are paid into. */
 export default function BankInfoForm() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
-  const user = useSelector((s: RootState) => s.account.user);
-  const isBankMissingBack = useSelector((s: RootState) => s.jobs.isBankMissingBack);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const isBankMissingBack = useAppSelector((s: RootState) => s.jobs.isBankMissingBack);
 
   const saved = user ? user.bank : undefined;
   const [opening] = useState(() => shownBankOf(saved, nameOf));

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Formik, type FormikProps } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Label from '../../components/Label';
 import MyButton from '../../components/MyButton';
@@ -33,8 +33,8 @@ const TITLES: Record<PasswordField, TextKey> = {
 /** Replaces the identity pool's password after checking the three fields on the phone. */
 export default function ChangePassword() {
   useTranslation();
-  const dispatch = useDispatch();
-  const phone = useSelector((s: RootState) => (s.account.user ? s.account.user.phone_no : ''));
+  const dispatch = useAppDispatch();
+  const phone = useAppSelector((s: RootState) => (s.account.user ? s.account.user.phone_no : ''));
   const busy = useRef(false);
 
   const alert = (key: string, isAlertError?: true) =>

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import Header from '../../components/Header';
@@ -20,9 +20,9 @@ import { useUserSave } from './useUserSave';
 /** The district and free-text address of the user record. */
 export default function EditAddress() {
   const navigation = useNavigation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const districts = useSelector((s: RootState) => s.account.districtsList);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const districts = useAppSelector((s: RootState) => s.account.districtsList);
   const { save, saving, ready } = useUserSave();
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import Header from '../../components/Header';
 import InputPicker from '../../components/InputPicker';
@@ -23,7 +23,7 @@ import { useUserSave } from './useUserSave';
 /** The date-of-birth editor; the date is held as calendar text, never as an instant. */
 export default function EditDOB() {
   const navigation = useNavigation();
-  const stored = useSelector((s: RootState) =>
+  const stored = useAppSelector((s: RootState) =>
     s.account.cgUser ? s.account.cgUser.date_of_birth : '',
   );
   const { save, saving, ready } = useUserSave();

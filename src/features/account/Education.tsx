@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
@@ -22,9 +22,9 @@ export interface EducationProps {
 
 /** The profile's education entries, with the sheet that adds, edits and deletes them. */
 export default function Education({ id, analytics }: EducationProps) {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const education = useSelector((s: RootState) => s.account.education);
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const education = useAppSelector((s: RootState) => s.account.education);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   const [open, setOpen] = useState(false);
   const [entry, setEntry] = useState<EducationEntry | null>(null);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import CountrySheet from '../../components/codePicker/ActionSheetModal';
 import CustomCheckBox from '../../components/CustomCheckBox';
@@ -65,10 +65,10 @@ function FieldLabel({ text, required }: { text: string; required?: boolean }) {
 
 /** One work-experience entry's fields, shaped by its type; Save follows `validate`. */
 export default function Form({ data, update, btn, submit }: FormProps) {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const clinicsList = useSelector((s: RootState) => s.account.clinicsList);
-  const organisations = useSelector((s: RootState) => s.account.organisations);
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const clinicsList = useAppSelector((s: RootState) => s.account.clinicsList);
+  const organisations = useAppSelector((s: RootState) => s.account.organisations);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   const [initial] = useState(() => startValues(update ? data : null));
   const formik = useFormik<WorkExperienceValues>({

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { getLanguage, LANGUAGE_OPTIONS, selectedLanguage, type LanguageId } from './languageSwitch';
 
 const check = require('../../assets/icons/greenCheck.png');
@@ -13,8 +12,8 @@ const check = require('../../assets/icons/greenCheck.png');
 /** Switches every text of the app between English and Traditional Chinese. */
 export default function Language() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [marked, setMarked] = useState<LanguageId | undefined>();
 
   useEffect(() => {

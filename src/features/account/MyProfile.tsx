@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import ChoiceSheet from '../../components/ChoiceSheet';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -86,12 +86,12 @@ export default function MyProfile() {
   useTranslation();
   const navigation = useNavigation() as unknown as Navigate;
   const params = (useRoute().params ?? {}) as ProfileParams;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
-  const user = useSelector((s: RootState) => s.account.user);
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const updateInfo = useSelector((s: RootState) => s.account.updateInfo);
-  const notice = useSelector((s: RootState) => s.account.achievementModal);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const updateInfo = useAppSelector((s: RootState) => s.account.updateInfo);
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
   const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const caregiverId = user ? user.id : undefined;
 

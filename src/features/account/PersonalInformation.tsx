@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
@@ -25,12 +25,12 @@ const logged = (what: string) => (err: unknown) => console.log(`Err ${what}`, er
 export default function PersonalInformation() {
   useTranslation();
   const navigation = useNavigation() as unknown as Navigate;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const user = useSelector((s: RootState) => s.account.user);
-  const languagesList = useSelector((s: RootState) => s.account.languagesList);
-  const selectedLanguages = useSelector((s: RootState) => s.account.selectedLanguages);
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const languagesList = useAppSelector((s: RootState) => s.account.languagesList);
+  const selectedLanguages = useAppSelector((s: RootState) => s.account.selectedLanguages);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const [sheetOpen, setSheetOpen] = useState(false);
   const caregiverId = user ? user.id : undefined;
 

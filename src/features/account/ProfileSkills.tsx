@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import { logEvent } from '../../services/analytics';
@@ -28,9 +28,9 @@ export default function ProfileSkills({
   showActionSheet = false,
   setShowActionSheet,
 }: ProfileSkillsProps) {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const skills = useSelector((s: RootState) => s.account.skills);
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const skills = useAppSelector((s: RootState) => s.account.skills);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   const [open, setOpen] = useState(showActionSheet);
   const [asked, setAsked] = useState(showActionSheet);

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import Label from '../../components/Label';
 import { myColors } from '../../components/theme';
@@ -35,7 +35,7 @@ const SkillRow = memo(function SkillRow({ skill, ticked, onToggle, testID }: Ski
 
 /** The service's skills in their categories, each with a tick box. */
 export default function SkillsSelector({ selected, setUpdatedSkills }: SkillsSelectorProps) {
-  const sections = useSelector((s: RootState) => s.account.skillsList);
+  const sections = useAppSelector((s: RootState) => s.account.skillsList);
   const [ticked, setTicked] = useState<SkillRecord[]>(() => [...selected]);
 
   const onToggle = (skill: SkillRecord) => {

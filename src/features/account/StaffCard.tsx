@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -20,10 +20,10 @@ const defaultAvatar = require('../../assets/images/avatar.png');
 /** The caregiver's staff card: logo, photo, names, category and join date. */
 export default function StaffCard() {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const user = useSelector((s: RootState) => s.account.user);
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const workFields = useSelector((s: RootState) => s.account.workFields);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const workFields = useAppSelector((s: RootState) => s.account.workFields);
   const caregiverId = user ? user.id : undefined;
 
   useEffect(() => {

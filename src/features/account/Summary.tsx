@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import MultilineInput from '../../components/MultilineInput';
 import Paragraph from '../../components/Paragraph';
@@ -33,7 +33,7 @@ export default function Summary({
   setShowActionSheet,
 }: SummaryProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const [isOpen, setIsOpen] = useState(showActionSheet);
   // Taken once; a reload of the record does not replace what is being written.
   const [text, setText] = useState(() => (typeof summary === 'string' ? summary : ''));

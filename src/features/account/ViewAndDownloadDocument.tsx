@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import BottomAlert from '../../components/BottomAlert';
 import Header from '../../components/Header';
 import ImageViewer from '../../components/ImageViewer';
@@ -26,7 +26,7 @@ export default function ViewAndDownloadDocument() {
   useTranslation();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as ViewerParams;
-  const loading = useSelector((s: RootState) => s.app.loading);
+  const loading = useAppSelector((s: RootState) => s.app.loading);
   const { height } = useWindowDimensions();
   const pictures = documentPictures(params.image);
   const title = typeof params.title === 'string' ? params.title : '';

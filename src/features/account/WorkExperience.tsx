@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
 import Paragraph from '../../components/Paragraph';
@@ -48,9 +48,9 @@ export default function WorkExperience({
   setShowActionSheet,
 }: WorkExperienceProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const entries = useSelector((s: RootState) => s.account.workExperience);
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const entries = useAppSelector((s: RootState) => s.account.workExperience);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   const [isOpen, setIsOpen] = useState(showActionSheet);
   const [isUpdate, setIsUpdate] = useState(false);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UnsavedAnswer, updateUserInfo } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
@@ -12,8 +12,8 @@ import type { ThunkDispatchLike } from '../../store/thunk';
  * false, so the editor stays with what was entered.
  */
 export function useUserSave() {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const userId = useSelector((s: RootState) =>
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const userId = useAppSelector((s: RootState) =>
     s.account.cgUser ? s.account.cgUser.id : undefined,
   );
   const [saving, setSaving] = useState(false);

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Header from '../../components/Header';
 import LoadFailed from '../../components/LoadFailed';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { events, logScreenView } from '../../services/analytics';
 import { isIOS } from '../../services/platform';
-import type { AppDispatch } from '../../store';
 import { signupFetchFilledData, signupGetAllData } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
@@ -38,9 +37,9 @@ const caregiverIdOf = (s: RootState) => (s.account?.user ? s.account.user.id : u
  * resumes at the caregiver's stored step and hosts the step on show.
  */
 export default function CreateProfile() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const caregiverId = useSelector(caregiverIdOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const caregiverId = useAppSelector(caregiverIdOf);
   const [current, setCurrent] = useState(1);
   const [lookupsLoaded, setLookupsLoaded] = useState(false);
   const [filledLoaded, setFilledLoaded] = useState(false);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { confirmPhoneNumberAPI } from '../../api/appInfoApi';
 import Button from '../../components/Button';
 import Header from '../../components/Header';
@@ -23,7 +23,7 @@ const isUnknownNumber = (failure: unknown): boolean => {
 
 /** First step of a password reset: the back end confirms that the number is registered. */
 export default function ForgotPasswordScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [digits, setDigits] = useState('');
   const [formatted, setFormatted] = useState('');

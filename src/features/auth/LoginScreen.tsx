@@ -11,7 +11,7 @@ import {
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -27,7 +27,6 @@ import {
   setOnboarding,
   showAlert,
 } from '../../store/appSlice';
-import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import AccountSignupButton from './AccountSignupButton';
@@ -72,11 +71,11 @@ const { height: SCREEN_H } = Dimensions.get('window');
  */
 export default function LoginScreen() {
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const onboarding = useSelector((s: RootState) => s.app.onboarding);
-  const isExistingUser = useSelector((s: RootState) => s.app.isExistingUser);
-  const isShowIosNotificationScreen = useSelector(
+  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
+  const isExistingUser = useAppSelector((s: RootState) => s.app.isExistingUser);
+  const isShowIosNotificationScreen = useAppSelector(
     (s: RootState) => s.app.isShowIosNotificationScreen,
   );
 

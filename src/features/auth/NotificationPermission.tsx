@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -13,7 +13,6 @@ import { pushPermission } from '../../services/pushPermission';
 import { PUSH_AUTHORIZATION_STATUS } from '../../services/pushPermissionStatus';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { setIsShowIosNotificationScreen } from '../../store/appSlice';
-import type { AppDispatch } from '../../store';
 import { t } from '../../translations/i18n';
 
 const logo = require('../../assets/images/logoTxt.png');
@@ -34,7 +33,7 @@ export function answerForStatus(status: unknown): typeof ALLOW | typeof NOT_ALLO
  */
 export default function NotificationPermission() {
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   const closeScreen = async () => {
     await storage.setItem(STORAGE_KEYS.isShowIosNotificationScreen, 'true');

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
@@ -20,7 +20,7 @@ const ALERT_MS = 5000;
 
 /** "Resend code in 00:59" counting down, then the resend link. */
 export default function ResendCodeTimer({ formattedPhoneNumber, resend }: ResendCodeTimerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [seconds, setSeconds] = useState(START);
   const [allowed, setAllowed] = useState(false);
   // Bumped at each restart, so that a restart re-arms the tick even at 59.

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import Button from '../../components/Button';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
@@ -27,7 +27,7 @@ type Params = { ResetPassword: { formattedPhoneNumber?: string } };
 
 /** Second step of a password reset: the new password twice, then the identity service sends a code. */
 export default function ResetPasswordScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'ResetPassword'>>();
   const phone = params?.formattedPhoneNumber ?? '';

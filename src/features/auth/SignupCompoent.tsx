@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import FormErrorText from '../../components/FormErrorText';
@@ -20,7 +20,6 @@ import { config } from '../../services/config';
 import { links } from '../../services/links';
 import { isIOS } from '../../services/platform';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import {
   initialSignupValues,
@@ -46,9 +45,9 @@ function FieldLabel({ text }: { text: string }) {
 
 /** The sign-up form: names, country, phone, password and the terms. */
 export default function SignupCompoent() {
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const [formatted, setFormatted] = useState('');
 
   useEffect(() => {

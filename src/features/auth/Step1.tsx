@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
@@ -16,7 +16,6 @@ import { countryMapper } from '../../constants/countries';
 import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import type { AppDispatch } from '../../store';
 import { step1 } from '../../store/accountSlice';
 import type { CaregiverLanguage, UserRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -79,14 +78,14 @@ type AreaSheet = 'region' | 'district' | 'subdistrict' | null;
 
 /** The wizard's first step: personal details, address and spoken languages. */
 export default function Step1({ step }: WizardStepProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const caregiverId = useSelector((s: RootState) =>
+  const dispatch = useAppDispatch();
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const caregiverId = useAppSelector((s: RootState) =>
     s.account.user ? s.account.user.id : undefined,
   );
-  const selectedLanguages = useSelector((s: RootState) => s.account.selectedLanguages);
-  const languagesList = useSelector((s: RootState) => s.account.languagesList);
-  const lang = useSelector((s: RootState) => s.app.language) === 'zh' ? 'zh' : 'en';
+  const selectedLanguages = useAppSelector((s: RootState) => s.account.selectedLanguages);
+  const languagesList = useAppSelector((s: RootState) => s.account.languagesList);
+  const lang = useAppSelector((s: RootState) => s.app.language) === 'zh' ? 'zh' : 'en';
 
   const [sheet, setSheet] = useState<AreaSheet>(null);
   const [dateOpen, setDateOpen] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -19,10 +19,10 @@ import Certificates from '../documents/Certificates';
  * The category and certificate sections are hosted between the headings.
  */
 export default function Step2({ step }: WizardStepProps) {
-  const caregiverId = useSelector((s: RootState) =>
+  const caregiverId = useAppSelector((s: RootState) =>
     s.account.user ? s.account.user.id : undefined,
   );
-  const hasWorkField = useSelector((s: RootState) => s.account.workFields.length > 0);
+  const hasWorkField = useAppSelector((s: RootState) => s.account.workFields.length > 0);
   const [busy, setBusy] = useState(false);
 
   const next = async () => {

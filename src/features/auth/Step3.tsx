@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import * as yup from 'yup';
 import BlockInput, { type BlockInputHandle } from '../../components/BlockInput';
 import FormErrorText from '../../components/FormErrorText';
@@ -13,7 +13,6 @@ import { colors, myColors } from '../../components/theme';
 import { events } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import type { AppDispatch } from '../../store';
 import { updateHKID } from '../../store/accountSlice';
 import type { UserRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -60,9 +59,9 @@ function cardOf(user: UserRecord | false): CardValues {
  * and other-document sections are hosted under it.
  */
 export default function Step3({ step }: WizardStepProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const caregiverId = useSelector((s: RootState) =>
+  const dispatch = useAppDispatch();
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const caregiverId = useAppSelector((s: RootState) =>
     s.account.user ? s.account.user.id : undefined,
   );
   const [changed, setChanged] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import Heading from '../../components/Heading';
 import InputPicker from '../../components/InputPicker';
@@ -13,7 +13,6 @@ import { channels } from '../../constants/options';
 import { isValidFormattedPhone } from '../../CountryPickerModal/phoneNumber';
 import { events, logEvent } from '../../services/analytics';
 import type { OnboardBody } from '../../api/accountApi';
-import type { AppDispatch } from '../../store';
 import { onBoard } from '../../store/accountSlice';
 import { setIsLoggedIn } from '../../store/appSlice';
 import { t, tKey } from '../../translations/i18n';
@@ -41,7 +40,7 @@ function openWhenMounted(route: string, params: Record<string, unknown>) {
 
 /** The wizard's last step: channel, referral and the completion request. */
 export default function Step4({ step }: WizardStepProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [hearAboutUs, setHearAboutUs] = useState('');
   const [channelOpen, setChannelOpen] = useState(false);
   const [referalCode, setReferalCode] = useState('');

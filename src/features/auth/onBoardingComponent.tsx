@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
@@ -68,9 +68,9 @@ export interface OnBoardingComponentProps {
 /** The welcome carousel of four slides; it stores nothing itself. */
 export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentProps) {
   useTranslation(); // redraws in the new language once the texts have switched
-  const language = useSelector((s: RootState) => s.app.language);
-  const onboarding = useSelector((s: RootState) => s.app.onboarding);
-  const isExistingUser = useSelector((s: RootState) => s.app.isExistingUser);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
+  const isExistingUser = useAppSelector((s: RootState) => s.app.isExistingUser);
   const [active, setActive] = useState(0);
 
   const dots = carouselDotCount(onboarding, isExistingUser);

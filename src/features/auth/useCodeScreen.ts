@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
 import { takePassword } from './passwordHolder';
@@ -15,7 +15,7 @@ const ALERT_MS = 5000;
  * and the alert bar.
  */
 export function useCodeScreen(phone: string, pageTitle: string) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const later = useScreenTimers();
   // Taken once: the holder forgets it as it hands it over.

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -81,8 +81,8 @@ export default function CareNotes() {
   useTranslation();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as HubParams;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
   const focused = useIsFocused();
 
   // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
@@ -95,18 +95,20 @@ export default function CareNotes() {
   }
   const { shift, details } = kept;
 
-  const language = useSelector((s: RootState) => s.app.language);
-  const record = useSelector((s: RootState) => s.schedule.shiftCareNotes);
-  const prePopulated = useSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
-  const marked = useSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
-  const unsynced = useSelector((s: RootState) => s.schedule.unsyncedCareNotes);
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
-  const achievements = useSelector((s: RootState) => s.account.achievements);
-  const notice = useSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal);
-  const declared = useSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
-  const declarationLoaded = useSelector((s: RootState) => s.schedule.checkIsShowShiftDeclaration);
-  const streakStatus = useSelector(
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const record = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const prePopulated = useAppSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
+  const marked = useAppSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
+  const unsynced = useAppSelector((s: RootState) => s.schedule.unsyncedCareNotes);
+  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const achievements = useAppSelector((s: RootState) => s.account.achievements);
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
+  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
+  const declared = useAppSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
+  const declarationLoaded = useAppSelector(
+    (s: RootState) => s.schedule.checkIsShowShiftDeclaration,
+  );
+  const streakStatus = useAppSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import { openRouteFrom } from '../../app/openRoute';
@@ -35,7 +35,7 @@ export default function CompletionSheets({
 }: CompletionSheetsProps) {
   useTranslation();
   const navigation = useNavigation();
-  const notes = useSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const notes = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
   const { open, close } = completion;
   const missing = missingCareNotes(notes, completion.cgFullName);
   const bullet = indentMissing ? '    • ' : '• ';

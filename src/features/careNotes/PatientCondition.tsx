@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -31,10 +31,10 @@ export default function PatientCondition() {
     selectedPatientCondition?: string;
     caregiverShiftId?: Id;
   };
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once, when the screen opens.
-  const stored = useSelector((s: RootState) => s.schedule.shiftCareNotes.patientCondition);
+  const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.patientCondition);
   const [working, setWorking] = useState<Record<string, unknown>>(() => ({ ...stored }));
   const [note, setNote] = useState(() => noteOf(stored));
   const [pending, setPending] = useState(() => noteOf(stored));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -67,8 +67,8 @@ export default function PreviewCareNotes() {
   const params = (useRoute().params ?? {}) as PreviewParams;
   const cgFullName = params.cgFullName ?? '';
   const shift = params.shiftDetails ?? ({} as ShiftRecord);
-  const language = useSelector((s: RootState) => s.app.language);
-  const notes = useSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const notes = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
   const completion = useShiftCompletion({
     shift,
     activeMonth: params.details?.activeMonth,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import FormErrorText from '../../components/FormErrorText';
@@ -85,11 +85,11 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
   useTranslation();
   const navigation = useNavigation();
   const { shiftDetails } = (useRoute().params ?? {}) as { shiftDetails?: ShiftRecord };
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const language = useSelector((s: RootState) => s.app.language);
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
-  const record = useSelector((s: RootState) => s.schedule.shiftCareNotes);
-  const prePopulated = useSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const record = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const prePopulated = useAppSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
   const listName = RECORD_LISTS[kind];
   const rawList: unknown = record[listName];
   const list = (Array.isArray(rawList) ? rawList : []) as Record<string, unknown>[];

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -22,10 +22,10 @@ export default function WorkTask() {
   useTranslation();
   const navigation = useNavigation();
   const { caregiverShiftId } = (useRoute().params ?? {}) as { caregiverShiftId?: Id };
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once: a late load of the notes does not reach the open screen.
-  const stored = useSelector((s: RootState) => s.schedule.shiftCareNotes.workTasks);
+  const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.workTasks);
   const [working, setWorking] = useState<string[]>(() => [...stored]);
 
   const tap = useCallback((key: string) => setWorking((list) => toggleKey(list, key)), []);

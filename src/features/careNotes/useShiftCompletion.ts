@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { events, logEvent } from '../../services/analytics';
 import { position, PositionError, POSITION_ERROR } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
@@ -49,9 +49,9 @@ export function useShiftCompletion({
   activeMonth,
   cgFullName,
 }: ShiftCompletionOptions): ShiftCompletion {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
-  const caregiverId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
+  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   const [open, setOpen] = useState<CompletionOpen>({
     missing: false,
     confirm: false,

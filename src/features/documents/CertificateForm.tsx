@@ -2,7 +2,7 @@ import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 import { useFormik, validateYupSchema, yupToFormErrors } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
@@ -73,9 +73,9 @@ export default function CertificateForm({
   ref,
 }: CertificateFormProps) {
   useTranslation();
-  const titles = useSelector((s: RootState) => s.account.certificatesList);
-  const categories = useSelector((s: RootState) => s.account.cetificateCategories);
-  const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
+  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
+  const categories = useAppSelector((s: RootState) => s.account.cetificateCategories);
+  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
   const otherText = t('other');
   const reupload = isReUploadCertFromProCtg || isReUploadCertFromCert;
 

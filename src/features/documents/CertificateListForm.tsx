@@ -11,7 +11,7 @@ import React, {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFormik, type FormikErrors } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import CustomCheckBox from '../../components/CustomCheckBox';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
@@ -124,7 +124,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
     ref,
   ) {
     useTranslation();
-    const user = useSelector((s: RootState) => s.account.user);
+    const user = useAppSelector((s: RootState) => s.account.user);
     const { width: windowWidth } = useWindowDimensions();
     const mode = proCertificateItem.required;
     const recognising = isRecognitionCategory(selectedCategory);

@@ -3,14 +3,13 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
-import type { AppDispatch } from '../../store';
 import {
   addCertificates,
   deleteCertificate,
@@ -77,14 +76,14 @@ export default function Certificates({
   disabled = false,
 }: CertificatesProps) {
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const certificates = useSelector((s: RootState) => s.account.certificates);
-  const workFields = useSelector((s: RootState) => s.account.workFields);
-  const titles = useSelector((s: RootState) => s.account.certificatesList);
-  const user = useSelector((s: RootState) => s.account.user);
-  const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
-  const language = useSelector((s: RootState) => s.app.language);
+  const certificates = useAppSelector((s: RootState) => s.account.certificates);
+  const workFields = useAppSelector((s: RootState) => s.account.workFields);
+  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const onboard = !!(user && user.onboard);
 
   const shown = useMemo(

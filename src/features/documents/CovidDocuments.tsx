@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Exclamation } from '../../components/Icons';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
-import type { AppDispatch } from '../../store';
 import { updateCovidShots } from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -38,8 +37,8 @@ export default function CovidDocuments({
   profilePage = false,
   navigation,
 }: CovidDocumentsProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector((s: RootState) => s.app.loading);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s: RootState) => s.app.loading);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
   const { openNew, openEdit } = sheet;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
 import ImageViewer from '../../components/ImageViewer';
@@ -10,7 +10,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
-import type { AppDispatch } from '../../store';
 import { updateHKID } from '../../store/accountSlice';
 import type { UserRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
@@ -46,7 +45,7 @@ export default function IdentityDocument({
   analytics,
   doCleverTap = false,
 }: IdentityDocumentProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as DocumentNavigator;
   const user = userInfo || null;
   const onFile = hasIdentityCard(user);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
 import type { CaregiverDocument } from '../../records';
@@ -41,7 +41,7 @@ export default function OtherDocuments({
   profilePage = false,
   navigation,
 }: OtherDocumentsProps) {
-  const storeDocuments = useSelector((s: RootState) => s.account.otherDocuments);
+  const storeDocuments = useAppSelector((s: RootState) => s.account.otherDocuments);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
   const { openNew, openEdit } = sheet;

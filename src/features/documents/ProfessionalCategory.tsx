@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
@@ -19,7 +19,6 @@ import {
   updateCertificates,
 } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import type { AppDispatch } from '../../store';
 import type { CertificateRecord, WorkField } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
@@ -86,13 +85,13 @@ export default function ProfessionalCategory({
   setProCatError,
 }: ProfessionalCategoryProps) {
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
-  const workFields = useSelector((s: RootState) => s.account.workFields);
-  const user = useSelector((s: RootState) => s.account.user);
-  const titles = useSelector((s: RootState) => s.account.certificatesList);
-  const language = useSelector((s: RootState) => s.app.language);
-  const categories = useSelector((s: RootState) => s.account.professionalCategories);
+  const workFields = useAppSelector((s: RootState) => s.account.workFields);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const categories = useAppSelector((s: RootState) => s.account.professionalCategories);
   const onboard = !!(user && user.onboard);
 
   const [formOpen, setFormOpen] = useState(false);

@@ -1,12 +1,11 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { imagePickerService } from '../../services/imagePicker';
 import { getUpdatedCertAndWf, updateWorkfields } from '../../store/accountSlice';
 import { setLoading, showAlert } from '../../store/appSlice';
-import type { AppDispatch } from '../../store';
 import type { CertificateRecord, WorkField } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
@@ -44,11 +43,11 @@ function ProfessionalCategoryForm({
   setData,
 }: ProfessionalCategoryFormProps) {
   useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const categories = useSelector((s: RootState) => s.account.professionalCategories);
-  const byCategory = useSelector((s: RootState) => s.account.certificateListProCategory);
-  const userId = useSelector((s: RootState) => (s.account.user ? s.account.user.id : undefined));
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((s: RootState) => s.account.professionalCategories);
+  const byCategory = useAppSelector((s: RootState) => s.account.certificateListProCategory);
+  const userId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : undefined));
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   const [selectedCategory, setSelectedCategory] = useState<string | null>(
     isUpdate && data ? data.category.code : null,

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import type { ApiResult } from '../../services/http';
-import type { AppDispatch } from '../../store';
 import {
   addOtherDocument,
   deleteOtherDocument,
@@ -30,7 +29,7 @@ export type SavedOutcome = 'failed' | undefined;
 
 /** The add/edit sheet of a documents section: its state, the save and the delete. */
 export function useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc }: DocumentSheetOptions) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<DocumentSelection | null>(null);
   const [edit, setEdit] = useState(false);

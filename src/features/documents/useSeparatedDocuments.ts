@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { seprateDocuments } from './documentRules';
 
 /** The stored documents split for the COVID and other-document sections, redone when they change. */
 export function useSeparatedDocuments() {
-  const documents = useSelector((s: RootState) => s.account.otherDocuments);
+  const documents = useAppSelector((s: RootState) => s.account.otherDocuments);
   return useMemo(() => seprateDocuments(documents), [documents]);
 }

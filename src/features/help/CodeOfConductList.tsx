@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
@@ -27,7 +27,7 @@ const byTitle = (row: HelpCategory) => row.title;
 export default function CodeOfConductList() {
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const params = (route.params ?? {}) as Record<string, unknown>;
   // Fixed while the screen lives.
   const [search] = React.useState(() => textParam(params.search));

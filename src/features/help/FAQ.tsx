@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
@@ -23,7 +23,7 @@ export default function FAQ() {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const category = useMemo(() => categoryParam(params.val), [params.val]);
   const showSearch = params.showSearch === true;
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const [search, setSearch] = useState(() => textParam(params.search));
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
@@ -23,7 +23,7 @@ const byTitle = (row: HelpCategory) => row.title;
 /** The help centre's home: a search over the help categories. */
 export default function FaqList() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const [search, setSearch] = useState('');
 
   useEffect(() => {

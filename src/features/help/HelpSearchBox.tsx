@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import BlockInput from '../../components/BlockInput';
 import { colors } from '../../components/theme';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 
@@ -15,7 +15,7 @@ export interface HelpSearchBoxProps {
 
 /** The help centre's search field, the glass at its left. */
 export default function HelpSearchBox({ value, onChange }: HelpSearchBoxProps) {
-  const lng = useSelector((s: RootState) => (s.app.language === 'en' ? 'en' : 'zh'));
+  const lng = useAppSelector((s: RootState) => (s.app.language === 'en' ? 'en' : 'zh'));
   const placeholder = t('account.faq.search', { lng });
   return (
     <View style={styles.box}>

@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
 import { setIsTopBannerClick } from '../../store/jobsSlice';
-import type { RootState } from '../../store/rootReducer';
 import { CAMPAIGN_JOB_ID } from './bannerRules';
 import { jobPictures } from './jobPictures';
 
@@ -14,8 +13,8 @@ import { jobPictures } from './jobPictures';
 export default function BannerData() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const target = { screen: 'Jobs', params: { jobId: CAMPAIGN_JOB_ID } };
   const open = () => {
     logEvent(events.topBanner.jobsTopBanner);

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import XDate from 'xdate';
 import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
 import { myColors } from '../../components/theme';
@@ -34,7 +34,7 @@ export interface CalenderProps {
 
 /** The group's months, one under the other, with its dates marked; nothing while it has none. */
 export default function Calender({ group, choice, onChange }: CalenderProps) {
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const start = firstMonth(group);
   const span = calendarSpan(group);
   const marks = useMemo(() => dateMarks(group, choice) as MarkedDates, [group, choice]);

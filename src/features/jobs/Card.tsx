@@ -2,14 +2,13 @@ import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { currentJobId, setExpandedJobs } from '../../store/jobsSlice';
 import type { ExpandedJob, JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { cardTitle, firstGroup, groupCount, jobSaved, withoutExpanded } from './cardRules';
 import { jobsProbe } from './benchProbe';
 import CardSummary from './CardSummary';
@@ -41,9 +40,9 @@ function Card({
 }: CardProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const store = useStore<RootState>();
-  const suspended = useSelector(selectSuspended);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const suspended = useAppSelector(selectSuspended);
   const count = groupCount(job);
   useEffect(() => {
     const probe = jobsProbe();

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import type { JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -29,7 +29,7 @@ import { tCode } from '../../translations/i18n';
 function CardSummary({ job }: { job: JobRecord }) {
   const { t } = useTranslation();
   // Read so dates follow a change of language.
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const count = groupCount(job);
   const group = firstGroup(job);
   const groups = job.shift_groups ?? [];

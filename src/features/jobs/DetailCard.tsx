@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
 import type { JobRecord, ShiftGroup } from '../../records';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { priceFormatter } from '../../utils';
 import { badgeTypes, flagOn, isGroupSaved, timeRange } from './cardRules';
 import CardLine from './CardLine';
@@ -30,9 +29,9 @@ export interface DetailCardProps {
 /** One shift group of an expanded job: opens job details for it and saves it with its own heart. */
 export default function DetailCard({ job, group, jobType = false }: DetailCardProps) {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const ev = cardEvents(jobType);
   const { saved, press } = useGroupSave(
     group,

@@ -1,11 +1,10 @@
 import React, { useEffect } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { updateExpired } from '../../store/jobsSlice';
 import type { SavedGroup } from '../../records';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import GroupCardExpired from './GroupCardExpired';
 import { jobPictures } from './jobPictures';
 
@@ -24,7 +23,7 @@ export default function ExpiredActionSheetModal({
   groupCardDetails,
 }: ExpiredActionSheetModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   useEffect(() => {
     void dispatch(updateExpired());

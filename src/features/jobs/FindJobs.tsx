@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { HeartIcon } from '../../components/Icons';
@@ -36,7 +36,6 @@ import {
 } from '../../store/jobsSlice';
 import type { JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
 import { timedFilter } from './benchProbe';
 import Card from './Card';
@@ -94,13 +93,13 @@ export default function FindJobs() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as JobsParams;
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   // The late-shift button floats over the list's end.
   const lateRoom = useLateButtonRoom();
-  const store = useStore<RootState>();
-  const appRefresh = useSelector((s: RootState) => s.app.refresh);
-  const appRefetch = useSelector((s: RootState) => s.app.refetch);
-  const userId = useSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
+  const store = useAppStore();
+  const appRefresh = useAppSelector((s: RootState) => s.app.refresh);
+  const appRefetch = useAppSelector((s: RootState) => s.app.refetch);
+  const userId = useAppSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
 
   const { useGetJobs, useQueryClient } = useJobListHooks();
   const query = useGetJobs(undefined, dispatch);
@@ -110,12 +109,12 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
-  const user = useSelector((s: RootState) => s.account.user) as {
+  const user = useAppSelector((s: RootState) => s.account.user) as {
     rank?: unknown;
     gender?: unknown;
   };
-  const isUpdateAvailable = useSelector((s: RootState) => s.app.isUpdateAvailable);
-  const openedByLink = useSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
+  const isUpdateAvailable = useAppSelector((s: RootState) => s.app.isUpdateAvailable);
+  const openedByLink = useAppSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
   // Once a link opened the app, the profile-update sheet stays away for this tab bar.
   const [profileUpdateAllowed, setProfileUpdateAllowed] = useState(true);
   if (openedByLink && profileUpdateAllowed) setProfileUpdateAllowed(false);

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HeartGreenIcon } from '../../components/Icons';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -10,7 +10,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { currentJobId, saveGroup } from '../../store/jobsSlice';
 import type { SavedGroup } from '../../records';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { priceFormatter } from '../../utils';
 import { feeShown, timeRange } from './cardRules';
 import ClientLogo, { type ClientFields } from './ClientLogo';
@@ -28,9 +27,9 @@ export interface GroupCardProps {
 /** One live saved group: opens job details; the heart unsaves it. */
 function GroupCard({ groupData: g, getData }: GroupCardProps) {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const title = g.title || g.topic || '';
   const open = () => {
     void dispatch(currentJobId({ dataId: g.job_id as number, shiftId: g.id }));

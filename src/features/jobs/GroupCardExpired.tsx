@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -14,7 +14,7 @@ import type { RootState } from '../../store/rootReducer';
 /** One expired saved group, greyed and not pressable. */
 function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   return (
     <View style={styles.card} testID={`expired-card-${g.id}`}>
       <View style={styles.row}>

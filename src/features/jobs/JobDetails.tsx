@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
@@ -48,7 +48,6 @@ import {
 } from '../../store/jobsSlice';
 import type { JobRecord, ShiftGroup } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { loadTexts, t as lookupText, tCode } from '../../translations/i18n';
 import { calculateScrollPosition, todayText, type ScrollBucket } from '../../utils';
 import { isCovidType, useSeparatedDocuments } from '../documents';
@@ -130,16 +129,16 @@ export default function JobDetails({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useRoute();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = (route.params ?? {}) as { dataId?: unknown; shiftId?: unknown };
-  const selection = useSelector((s: RootState) => s.jobs.currentJobId);
-  const currentJob = useSelector((s: RootState) => s.jobs.currentJob);
-  const jobs = useSelector((s: RootState) => s.jobs.jobs);
-  const reUpload = useSelector((s: RootState) => s.jobs.isReUploadNotification);
-  const user = useSelector((s: RootState) => s.account.user);
-  const cgUser = useSelector((s: RootState) => s.account.cgUser);
-  const language = useSelector((s: RootState) => s.app.language);
+  const selection = useAppSelector((s: RootState) => s.jobs.currentJobId);
+  const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
+  const jobs = useAppSelector((s: RootState) => s.jobs.jobs);
+  const reUpload = useAppSelector((s: RootState) => s.jobs.isReUploadNotification);
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   // A re-upload request without ids in the route picks its own job, also
   // while the store still holds the ids of a job opened earlier.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import { DollarIcon, LocationIcon, TimeIcon, CalendarIcon } from '../../components/Icons';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -31,7 +31,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** Where, when and for how much: the first card of job details. */
 export default function JobSummaryCard({ group, listJob, jobId, categories }: JobSummaryCardProps) {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const title = text(group.title) || text(listJob?.topic);
   const hours = t('jobs.findJobs.hours', { hours: text(group.hours) });
   return (

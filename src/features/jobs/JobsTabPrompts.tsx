@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
@@ -43,9 +43,9 @@ export default function JobsTabPrompts({
 }: JobsTabPromptsProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const user = useSelector((s: RootState) => s.account.user);
-  const record = useSelector((s: RootState) => s.jobs.showIosNotificationPermPrompt);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s: RootState) => s.account.user);
+  const record = useAppSelector((s: RootState) => s.jobs.showIosNotificationPermPrompt);
   const [bankOpen, setBankOpen] = useState(false);
   const [iosOpen, setIosOpen] = useState(false);
   const bankMissing = (showBankModal as { bank?: unknown } | undefined)?.bank === true;

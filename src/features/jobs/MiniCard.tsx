@@ -2,13 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import Label from '../../components/Label';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { calcPrice } from '../../utils';
 import CardLine from './CardLine';
 import { feeShown } from './cardRules';
@@ -36,7 +35,7 @@ export interface MiniCardProps {
 function MiniCard({ item, kind }: MiniCardProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const title = miniTitle(item);
   const open = () => {
     // Details open at once; the selection's list reload runs behind them.

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -11,7 +11,6 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { addPreferences, getPreferences } from '../../store/accountSlice';
 import type { PreferenceFactor, PreferenceOption } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { loadTexts, tKey } from '../../translations/i18n';
 import FactorTypes from './FactorTypes';
 import type { ChipItem } from './jobListRules';
@@ -33,9 +32,9 @@ const inChinese = (key: string) => tKey(key, { lng: 'zh' });
 /** What work the caregiver wants: five factors, each saved whole from its sheet. */
 export default function Preference() {
   const { t, i18n } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const userId = useSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
-  const stored = useSelector((s: RootState) => s.account.preferences) as
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
+  const stored = useAppSelector((s: RootState) => s.account.preferences) as
     PreferenceFactor | Record<string, never>;
   const [working, setWorking] = useState<FactorLists>(() =>
     mergeFactors(getDefaultFactors(t), stored, optionNames([inEnglish, inChinese])),

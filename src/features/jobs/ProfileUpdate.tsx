@@ -2,26 +2,25 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { getUpdateDetail, setUpdateInfoActionSheet } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { jobPictures } from './jobPictures';
 
 /** Asks the caregiver to update the profile while the back end lists required updates. */
 export default function ProfileUpdate() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const updates = useSelector((s: RootState) => s.account.updateInfo);
-  const open = useSelector((s: RootState) => s.account.updateInfoActionSheet);
-  const appRefresh = useSelector((s: RootState) => s.app.refresh);
-  const appRefetch = useSelector((s: RootState) => s.app.refetch);
+  const updates = useAppSelector((s: RootState) => s.account.updateInfo);
+  const open = useAppSelector((s: RootState) => s.account.updateInfoActionSheet);
+  const appRefresh = useAppSelector((s: RootState) => s.app.refresh);
+  const appRefetch = useAppSelector((s: RootState) => s.app.refetch);
   const [spinning, setSpinning] = useState(false);
 
   // A change of language (refetch) brings the texts in the new language.

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import Label from '../../components/Label';
 import Paragraph from '../../components/Paragraph';
@@ -10,7 +10,6 @@ import { events, logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
 import type { RecommendedJob } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { calcPrice } from '../../utils';
 import BlockButton from './BlockButton';
 import { dateFormatter } from './jobListRules';
@@ -28,8 +27,8 @@ export interface RecommendJobCardProps {
 /** One recommended group; a tap opens its details inside the sheet. */
 function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((s: RootState) => s.app.language);
   const title = recommendTitle(job);
 
   const open = async () => {

@@ -1,14 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import { CloseIcon, LeftIcon } from '../../components/Icons';
 import { saveJobAnalytics, type JobAnalyticsBody } from '../../api/jobsApi';
 import { events, logEvent } from '../../services/analytics';
 import type { RecommendedJob } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import JobDetails from './JobDetails';
 import { jobPictures } from './jobPictures';
 import RecommendJobCard from './RecommendJobCard';
@@ -35,7 +34,7 @@ export default function RecommendJobsActionSheet({
   setIsJobActionSheetModal,
 }: RecommendJobsActionSheetProps) {
   const { t } = useTranslation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { height } = useWindowDimensions();
   const [details, setDetailsState] = useState(false);
   // Reports read the view at the moment they are asked for, not the last render's.

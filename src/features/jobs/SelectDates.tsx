@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Heading from '../../components/Heading';
@@ -37,7 +37,6 @@ import {
   type ShiftGroup,
 } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { checkGreaterThan24Hour, priceFormatter } from '../../utils';
 import { answerText } from '../../utils/answerText';
 import {
@@ -122,11 +121,11 @@ export default function SelectDates({
 }: SelectDatesProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const store = useStore<RootState>();
-  const currentJob = useSelector((s: RootState) => s.jobs.currentJob);
-  const language = useSelector((s: RootState) => s.app.language);
-  const caregiverId = useSelector((s: RootState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const caregiverId = useAppSelector((s: RootState) =>
     s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
   );
   const job = isLiveJob(currentJob) ? currentJob : undefined;

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import { resetStreakPropmt } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 
 interface StreakFlags {
   attendance_streak?: unknown;
@@ -15,8 +14,8 @@ interface StreakFlags {
 /** Opens each time the achievements arrive with a broken streak still to be told. */
 export default function StreakBrokenSheet() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const achievements = useSelector((s: RootState) => s.account.achievements) as StreakFlags;
+  const dispatch = useAppDispatch();
+  const achievements = useAppSelector((s: RootState) => s.account.achievements) as StreakFlags;
   const [open, setOpen] = useState(false);
   const [seen, setSeen] = useState<unknown>(undefined);
   if (seen !== achievements) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { logEvent, type EventParams } from '../../services/analytics';
 import {
   isShowIosNotifPermissionPrompt,
@@ -7,7 +7,6 @@ import {
 } from '../../services/notificationPermission';
 import { storage } from '../../services/storage';
 import { saveGroup, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { todayText } from '../../utils';
 import { afterPaint } from '../../utils/afterPaint';
 
@@ -52,7 +51,7 @@ export function useGroupSave(
   event: string,
   eventParams?: EventParams,
 ) {
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const [cell] = useState(answerCell);
   const answered = useSyncExternalStore(cell.subscribe, cell.get);
   // An answer counts for the record it came with; another record starts again.

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
@@ -26,7 +26,6 @@ import {
 import { logEvent, logScreenView } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils/lists';
 import AchievementItem from './AchievementItem';
@@ -59,8 +58,8 @@ const PROFILE_KEYS: readonly string[] = ACHIEVEMENT_PROFILE_ORDER;
 export default function Achievements() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const record = useSelector((s: RootState) => s.account.achievements);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((s: RootState) => s.account.achievements);
   const [profilePrompt, setProfilePrompt] = useState<Prompt>(NO_PROMPT);
   const [shiftPrompt, setShiftPrompt] = useState<Prompt>(NO_PROMPT);
   const [infoModal, setInfoModal] = useState<InfoName>('');

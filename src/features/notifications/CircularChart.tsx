@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import Paragraph from '../../components/Paragraph';
 import type { RootState } from '../../store/rootReducer';
@@ -26,7 +26,7 @@ export default function CircularChart({
   unfilledColor = GAUGE.emptyTint,
 }: CircularChartProps) {
   const { t } = useTranslation();
-  const target = useSelector((s: RootState) => gaugeScore(s.account.profileStats?.score));
+  const target = useAppSelector((s: RootState) => gaugeScore(s.account.profileStats?.score));
   const still = size === GAUGE.stillSize;
   const [counted, setCounted] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));

@@ -3,7 +3,7 @@ import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import SwitchTabButtons from '../../components/SwitchTabButtons';
@@ -22,7 +22,7 @@ const emptyAnalytics = require('../../assets/images/emptyAnalytics.png');
 /** The service's news and offers from the engagement inbox, read once per opening. */
 export default function NewsFeed() {
   const { t } = useTranslation();
-  const appLanguage = useSelector((s: RootState) => s.app.language);
+  const appLanguage = useAppSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
   const [cards, setCards] = useState<FeedCard[]>([]);
   const [tab, setTab] = useState(0);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
@@ -30,10 +30,10 @@ export interface NotificationCardProps {
 export default function NotificationCard({ auto }: NotificationCardProps) {
   const { i18n } = useTranslation();
   const navigation = useNavigation() as unknown as Navigate;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const route = useRoute();
   const id = (route.params as { id?: number | string } | undefined)?.id;
-  const record = useSelector((s: RootState) =>
+  const record = useAppSelector((s: RootState) =>
     (s.notifications.notifications || []).find((n) => n.id === id),
   );
   const marked = useRef(false);

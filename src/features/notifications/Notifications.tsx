@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';
@@ -30,12 +30,12 @@ export default function Notifications() {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const navigation = useNavigation() as unknown as Navigate;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const lateRoom = useLateButtonRoom();
-  const list = useSelector((s: RootState) => s.notifications.notifications);
-  const total = useSelector((s: RootState) => s.notifications.total);
-  const refreshSignal = useSelector((s: RootState) => s.app.refresh);
-  const refetch = useSelector((s: RootState) => s.app.refetch);
+  const list = useAppSelector((s: RootState) => s.notifications.notifications);
+  const total = useAppSelector((s: RootState) => s.notifications.total);
+  const refreshSignal = useAppSelector((s: RootState) => s.app.refresh);
+  const refetch = useAppSelector((s: RootState) => s.app.refetch);
   const [pages, setPages] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   // The list never arrived: say so, rather than draw nothing.

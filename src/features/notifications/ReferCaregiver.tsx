@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -20,7 +20,7 @@ const TERMS = [1, 2, 3, 4, 5, 6].map((n) => `referral.caregiver_terms${n}`);
 /** The caregiver tab of the referral screen: steps, the reward table and terms. */
 export default function ReferCaregiver() {
   useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const linkText = tKey('referral.caregiver_body1.list1_2');
   const after = tKey('referral.caregiver_body1.list1_3');
   const last = tKey('referral.caregiver_body1.list1_4');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -17,7 +17,7 @@ const TERMS = [1, 2, 3, 4].map((n) => `referral.client_terms${n}`);
 /** The client tab of the referral screen: steps and terms. */
 export default function ReferClient() {
   useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const highlighted = tKey('referral.client_body4.list2');
 
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -17,7 +17,7 @@ const PICTURE_RATIO = 180 / 375;
 /** The referral programme's page. */
 export default function ReferralProgram() {
   useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const { width } = useWindowDimensions();
 
   const share = () => {

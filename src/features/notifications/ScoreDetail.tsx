@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -78,12 +78,12 @@ function childContent(entry: ScoreAccordionEntry): React.ReactNode {
 /** The caregiver score: gauge, bar, period, five rated parts and the last steps of the score tour. */
 export default function ScoreDetail() {
   const { t } = useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const stats = useSelector((s: RootState) => s.account.profileStats);
-  const tourOnOpen = useSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const stats = useAppSelector((s: RootState) => s.account.profileStats);
+  const tourOnOpen = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
   const scroll = useRef<ScrollView>(null);
 
   const [open, setOpen] = useState<boolean[]>([true, false, false, false, false]);

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cancelShiftAPI, shiftByIdAPI } from '../../api/scheduleApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
@@ -70,11 +70,11 @@ export async function cancelForm(
 /** Cancels a confirmed shift: a reason, for sick leave a document, and what follows. */
 export default function CancelShift() {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
   const navigation = useNavigation<ShiftNavigation>();
   const route = useRoute();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const shiftId = toWholeNumberId((route.params as { shiftId?: unknown } | undefined)?.shiftId);
 
   const [shift, setShift] = useState<ShiftRecord | null>(null);

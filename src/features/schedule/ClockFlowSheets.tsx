@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
@@ -24,8 +24,8 @@ export interface ClockFlowSheetsProps {
 /** The sheets and modals that follow a clock-in or clock-out, on either host. */
 export default function ClockFlowSheets({ flows, navigation, shift }: ClockFlowSheetsProps) {
   useTranslation();
-  const dispatch = useDispatch();
-  const streak = useSelector((s: RootState) => {
+  const dispatch = useAppDispatch();
+  const streak = useAppSelector((s: RootState) => {
     const n = (s.account.achievements as { attendance_streak?: unknown }).attendance_streak;
     return typeof n === 'number' && Number.isFinite(n) ? n : 0;
   });

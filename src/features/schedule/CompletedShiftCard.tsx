@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -18,7 +18,7 @@ export default function CompletedShiftCard({
   shiftDetails: ShiftRecord | Record<string, never>;
 }) {
   useTranslation();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const shift = shiftDetails as Partial<ShiftRecord>;
   // An empty record (no shift yet) draws nothing rather than invented texts.
   if (!shift.id) return null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import type { RootState } from '../../store/rootReducer';
@@ -28,7 +28,7 @@ export default function ConfirmationModal({
   onClose,
   onConfirm,
 }: ConfirmationModalProps) {
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   return (
     <ModalComponent
       show={show}

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { requestContestApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
@@ -49,7 +49,7 @@ export default function ContestRequest() {
   const navigation = useNavigation<ShiftNavigation>();
   const params = (useRoute().params ?? {}) as ContestParams;
   const shiftId = toWholeNumberId(params.shiftId);
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const shift = useRequestShift(shiftId);
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick(() =>

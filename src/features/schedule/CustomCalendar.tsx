@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import XDate from 'xdate';
 import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
 import { colors, myColors } from '../../components/theme';
@@ -49,7 +49,7 @@ export default function CustomCalendar({
   onMonthChange,
   isCalendarOpen,
 }: CustomCalendarProps) {
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   applyCalendarLanguage(language);
   const currentText = `${current.year}-${pad(current.month)}-01`;
 

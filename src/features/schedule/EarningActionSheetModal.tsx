@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Heading from '../../components/Heading';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -45,7 +45,7 @@ export default function EarningActionSheetModal({
   handleSecondBottomBtnClick = noop,
 }: EarningActionSheetModalProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const shiftId = (shiftCardDetails as Partial<ShiftRecord>).id;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { colors } from '../../components/theme';
 import { locationTrackingAPI } from '../../api/scheduleApi';
@@ -30,7 +30,7 @@ interface TabNavigation {
 /** The answer to a location check: one fix, sent for the shift; a reminder when it fails. */
 export default function LocationTracking() {
   useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<TabNavigation>();
   const route = useRoute();
   const params = (route.params ?? {}) as LocationTrackingParams;

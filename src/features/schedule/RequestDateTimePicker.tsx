@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
@@ -24,7 +24,7 @@ export default function RequestDateTimePicker({
   onConfirm,
   onClose,
 }: Props) {
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   return (
     <DateTimePickerModal
       isOpen={mode !== null}

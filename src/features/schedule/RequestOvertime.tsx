@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { requestOvertimeApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
@@ -44,11 +44,11 @@ interface OvertimeParams {
 /** Asks for overtime pay: the real end of a shift, confirmed, then posted. */
 export default function RequestOvertime() {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const navigation = useNavigation<ShiftNavigation & { goBack: () => void }>();
   const params = (useRoute().params ?? {}) as OvertimeParams;
   const id = toWholeNumberId(params.id);
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const shift = useRequestShift(id);
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { RootState } from '../../store/rootReducer';
@@ -18,7 +18,7 @@ export interface RequestProgressBarProps {
 /** The request wizard's two steps: each reached step ringed, the next a small dot. */
 export default function RequestProgressBar({ currentStep }: RequestProgressBarProps) {
   const { width } = useWindowDimensions();
-  const language = useSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s: RootState) => s.app.language);
   const barWidth = Math.min(width / 2, 320);
   return (
     <View

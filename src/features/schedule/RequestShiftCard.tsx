@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -45,8 +45,8 @@ export default function RequestShiftCard({
   details,
 }: RequestShiftCardProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const language = useAppSelector((s: RootState) => s.app.language);
   const chosen =
     clickable &&
     selectedShiftId !== undefined &&

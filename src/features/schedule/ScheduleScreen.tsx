@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
@@ -76,29 +76,29 @@ const thisMonth = (): CalendarMonth => {
 /** The Schedule tab: the shown month's shifts as a calendar or a list, and the clock flows. */
 export default function ScheduleScreen() {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
   const navigation = useNavigation<
     ShiftNavigation & { navigate: (r: string, p?: object) => void }
   >();
   const route = useRoute();
   const focused = useIsFocused();
 
-  const shifts = useSelector((s: RootState) => s.schedule.shifts);
-  const failedMonth = useSelector((s: RootState) => s.schedule.shiftsFailed);
-  const floatShifts = useSelector((s: RootState) => s.schedule.floatShifts);
-  const pendingShown = useSelector((s: RootState) => s.schedule.isPendingShowing);
-  const declinedShown = useSelector((s: RootState) => s.schedule.isDeclinedShowing);
-  const claimed = useSelector((s: RootState) => s.schedule.claim);
-  const refreshFlag = useSelector((s: RootState) => s.app.refresh);
-  const language = useSelector((s: RootState) => s.app.language);
-  const achievements = useSelector((s: RootState) => s.account.achievements) as {
+  const shifts = useAppSelector((s: RootState) => s.schedule.shifts);
+  const failedMonth = useAppSelector((s: RootState) => s.schedule.shiftsFailed);
+  const floatShifts = useAppSelector((s: RootState) => s.schedule.floatShifts);
+  const pendingShown = useAppSelector((s: RootState) => s.schedule.isPendingShowing);
+  const declinedShown = useAppSelector((s: RootState) => s.schedule.isDeclinedShowing);
+  const claimed = useAppSelector((s: RootState) => s.schedule.claim);
+  const refreshFlag = useAppSelector((s: RootState) => s.app.refresh);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const achievements = useAppSelector((s: RootState) => s.account.achievements) as {
     shifts_worked?: unknown;
   };
-  const notice = useSelector((s: RootState) => s.account.achievementModal) as {
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as {
     achievement?: unknown;
   };
-  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal) as {
+  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal) as {
     screen?: string;
     value?: boolean;
   };

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BottomSheet from '../../components/BottomSheet';
 import Paragraph from '../../components/Paragraph';
 import { face } from '../../components/fontFace';
@@ -23,10 +23,10 @@ export default function SettingsActionSheetModal({
   onClose,
 }: SettingsActionSheetModalProps) {
   useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const stored = {
-    pending: useSelector((s: RootState) => s.schedule.isPendingShowing),
-    declined: useSelector((s: RootState) => s.schedule.isDeclinedShowing),
+    pending: useAppSelector((s: RootState) => s.schedule.isPendingShowing),
+    declined: useAppSelector((s: RootState) => s.schedule.isDeclinedShowing),
   };
   // Copied once: the system back action keeps unconfirmed choices for the next opening.
   const [pending, setPending] = useState(stored.pending);

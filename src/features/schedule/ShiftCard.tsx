@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel, { type OutlinedLabelColor } from '../../components/OutlinedLabel';
@@ -94,8 +94,8 @@ function ShiftCard({
   closeActionSheet = () => undefined,
 }: ShiftCardProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const language = useSelector((s: RootState) => s.app.language);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const language = useAppSelector((s: RootState) => s.app.language);
   const status = findStatus(shift);
   const caption = findButtonTitle(shift);
   const title = shift.title || shift.job?.topic || '';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cancelShiftAPI } from '../../api/scheduleApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetModal from '../../components/ActionSheetModal';
@@ -71,23 +71,23 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** One of the caregiver's shifts in full, with its clock flows and its cancellation. */
 export default function ShiftDetailsScreen() {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
   const navigation = useNavigation<Nav>();
   const route = useRoute();
   const focused = useIsFocused();
   const activeMonth = ((route.params ?? {}) as ShiftDetailsParams).details?.activeMonth;
 
-  const heldId = useSelector((s: RootState) => s.schedule.currentShiftId);
-  const held = useSelector((s: RootState) => s.schedule.currentShift);
-  const language = useSelector((s: RootState) => s.app.language);
-  const cancelledCount = useSelector(
+  const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
+  const held = useAppSelector((s: RootState) => s.schedule.currentShift);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const cancelledCount = useAppSelector(
     (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
   );
-  const achievements = useSelector((s: RootState) => s.account.achievements) as {
+  const achievements = useAppSelector((s: RootState) => s.account.achievements) as {
     shifts_worked?: unknown;
   };
-  const notice = useSelector((s: RootState) => s.account.achievementModal) as {
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as {
     achievement?: unknown;
   };
   const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;

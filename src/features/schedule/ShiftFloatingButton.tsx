@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -19,8 +19,8 @@ export interface ShiftFloatingButtonProps {
 /** The round late-shift button: the size of the late list, over the tab's content. */
 export default function ShiftFloatingButton({ onPress, onEmpty }: ShiftFloatingButtonProps) {
   useTranslation();
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const count = useSelector((s: RootState) => s.schedule.floatShifts.length);
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const count = useAppSelector((s: RootState) => s.schedule.floatShifts.length);
   const emptyHandler = useRef(onEmpty);
   useEffect(() => {
     emptyHandler.current = onEmpty;
@@ -64,7 +64,7 @@ export const LATE_BUTTON_ROOM = SIZE + 2 * MARGIN;
  * button floats over it, so that every row can be scrolled clear of it.
  */
 export function useLateButtonRoom(): number {
-  const count = useSelector((s: RootState) => s.schedule?.floatShifts.length ?? 0);
+  const count = useAppSelector((s: RootState) => s.schedule?.floatShifts.length ?? 0);
   return count > 0 ? LATE_BUTTON_ROOM : 0;
 }
 

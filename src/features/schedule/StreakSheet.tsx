@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -35,11 +35,11 @@ export default function StreakSheet({
   closeText,
   achievementText,
 }: StreakSheetProps) {
-  const streak = useSelector((s: RootState) => {
+  const streak = useAppSelector((s: RootState) => {
     const n = (s.account.achievements as { attendance_streak?: unknown }).attendance_streak;
     return typeof n === 'number' && Number.isFinite(n) ? n : 0;
   });
-  const status = useSelector(
+  const status = useAppSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status,
   );
   // Set by a "new" streak and never cleared while the sheet stays mounted.

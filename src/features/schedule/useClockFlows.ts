@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { events, logEvent } from '../../services/analytics';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
@@ -133,9 +133,9 @@ export interface EarningsState {
  * and the state of the sheets that follow them.
  */
 export function useClockFlows(host: ClockFlowHost) {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
-  const streakStatus = useSelector(
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
+  const streakStatus = useAppSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
   const hostRef = useRef(host);

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
 import { openRouteFrom } from '../../app/openRoute';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t } from '../../translations/i18n';
@@ -49,8 +48,8 @@ export function useRequestForm({
 }: RequestFormProps) {
   const ownNavigation = useNavigation<RequestFormNavigation>();
   const navigation = hostNavigation ?? ownNavigation;
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const store = useAppStore();
   const routeId = toWholeNumberId((route?.params as { id?: unknown } | undefined)?.id);
   const shift = useRequestShift(routeId, given);
   const [success, setSuccess] = useState(false);

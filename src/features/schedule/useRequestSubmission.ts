@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import type { requestOvertimeApi } from '../../api/shiftRequestsApi';
 import { logEvent } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
@@ -22,7 +22,7 @@ interface Options {
 
 /** A request confirmed in a popup, then posted, then thanked for in a sheet. */
 export function useRequestSubmission({ post, confirmEvent, failureLog, alertAs }: Options) {
-  const dispatch = useDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const [popup, setPopup] = useState(false);
   const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);

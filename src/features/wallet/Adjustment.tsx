@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';
@@ -18,7 +18,6 @@ import { ADJUSTMENTS } from '../../constants/kinds';
 import { logScreenView } from '../../services/analytics';
 import type { AdjustmentRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { getAdjustment, setAdjustment, setRefreshWallet } from '../../store/walletSlice';
 import { tCode } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
@@ -50,13 +49,13 @@ const day = (v: unknown) =>
 /** One adjustment, reimbursement or fee waiver: its amount, status, document and shift. */
 export default function Adjustment() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<Navigate>();
   const { id, type: kindParam } = (useRoute().params ?? {}) as Params;
   const kind = kindParam || 'a';
-  const record = useSelector((s: RootState) => s.wallet.adjustment);
-  const language = useSelector((s: RootState) => s.app.language);
+  const record = useAppSelector((s: RootState) => s.wallet.adjustment);
+  const language = useAppSelector((s: RootState) => s.app.language);
   // The id of the record on screen: the route's, or a contest's adjustment after "check adjustment".
   const [shownId, setShownId] = useState<number | string>(id);
   const [viewer, setViewer] = useState<string[]>([]);

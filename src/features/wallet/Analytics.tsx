@@ -2,14 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent, logScreenView } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { getAnalytics } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
@@ -23,10 +22,10 @@ type Navigate = { navigate: (route: string, params?: object) => void };
 /** Earnings month by month over the recent six or twelve months. */
 export default function Analytics() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
-  const analytics = useSelector((s: RootState) => s.wallet.analytics);
-  const language = useSelector((s: RootState) => String(s.app.language ?? 'en'));
+  const analytics = useAppSelector((s: RootState) => s.wallet.analytics);
+  const language = useAppSelector((s: RootState) => String(s.app.language ?? 'en'));
   const [period, setPeriod] = useState<Period>('6');
   const [selected, setSelected] = useState<number | null>(null);
   // The selection follows each new period or answer; derived while rendering.

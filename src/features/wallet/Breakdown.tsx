@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { breakdownBasePayApi } from '../../api/walletApi';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
@@ -13,7 +13,6 @@ import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { currentShiftId } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
 import Earning from './Earning';
@@ -35,7 +34,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** How one shift's pay is made up, and where overtime is asked for. */
 export default function Breakdown() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
   const { id } = (useRoute().params ?? {}) as Params;
   const [record, setRecord] = useState<BreakdownRecord | null>(null);

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';
@@ -12,7 +12,6 @@ import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
@@ -30,7 +29,7 @@ type Params = { month?: string; year?: number | string };
 /** The transactions of any chosen month, by day. */
 export default function HistoricalPayments() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
   const routeParams = (useRoute().params ?? {}) as Params;
   const [start] = useState(() => historyStart(routeParams, new Date()));
@@ -39,10 +38,10 @@ export default function HistoricalPayments() {
   const [sheet, setSheet] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const wallet = useSelector((s: RootState) => s.wallet.transactions);
-  const shownMonth = useSelector((s: RootState) => s.wallet.transactionsMonth);
-  const failedMonth = useSelector((s: RootState) => s.wallet.failedMonth);
-  const language = useSelector((s: RootState) => s.app.language);
+  const wallet = useAppSelector((s: RootState) => s.wallet.transactions);
+  const shownMonth = useAppSelector((s: RootState) => s.wallet.transactionsMonth);
+  const failedMonth = useAppSelector((s: RootState) => s.wallet.failedMonth);
+  const language = useAppSelector((s: RootState) => s.app.language);
 
   useEffect(() => {
     logScreenView('wallet_all_earnings');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
@@ -27,7 +27,6 @@ import { multiSet, storage } from '../../services/storage';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
@@ -65,7 +64,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** The Wallet tab: a month's earnings and its transactions by day. */
 export default function MyWallet() {
   const { t, i18n } = useTranslation();
-  const dispatch = useDispatch() as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
   const isFocused = useIsFocused();
   const now = new Date();
@@ -78,16 +77,16 @@ export default function MyWallet() {
   const [requestTip, setRequestTip] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const wallet = useSelector((s: RootState) => s.wallet.transactions);
-  const shownMonth = useSelector((s: RootState) => s.wallet.transactionsMonth);
-  const failedMonth = useSelector((s: RootState) => s.wallet.failedMonth);
-  const refetch = useSelector((s: RootState) => s.app.refetch);
-  const language = useSelector((s: RootState) => s.app.language);
-  const refreshWallet = useSelector((s: RootState) => s.wallet.refreshWallet);
-  const streakStatus = useSelector((s: RootState) => s.account.streakStatus?.status ?? '');
-  const achievements = useSelector((s: RootState) => s.account.achievements);
-  const notice = useSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useSelector((s: RootState) => s.account.showAchievementModal);
+  const wallet = useAppSelector((s: RootState) => s.wallet.transactions);
+  const shownMonth = useAppSelector((s: RootState) => s.wallet.transactionsMonth);
+  const failedMonth = useAppSelector((s: RootState) => s.wallet.failedMonth);
+  const refetch = useAppSelector((s: RootState) => s.app.refetch);
+  const language = useAppSelector((s: RootState) => s.app.language);
+  const refreshWallet = useAppSelector((s: RootState) => s.wallet.refreshWallet);
+  const streakStatus = useAppSelector((s: RootState) => s.account.streakStatus?.status ?? '');
+  const achievements = useAppSelector((s: RootState) => s.account.achievements);
+  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
+  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
   const [streakWanted, setStreakWanted] = useState(() => !!streakStatus);
 
   const load = useCallback(

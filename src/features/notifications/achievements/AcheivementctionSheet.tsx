@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
 import BottomSheet from '../../../components/BottomSheet';
 import Heading from '../../../components/Heading';
 import Label from '../../../components/Label';
@@ -42,7 +42,7 @@ export default function AcheivementctionSheet({
   mayBeLaterText,
   closeText,
 }: AcheivementctionSheetProps) {
-  const allEarned = useSelector(
+  const allEarned = useAppSelector(
     (s: RootState) => getNextAchievement(s.account.achievements) === null,
   );
   return (
