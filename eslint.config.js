@@ -13,6 +13,24 @@ const KIT_ONLY_PATHS = [
   },
 ];
 
+// Another feature's files, reached from a feature file at the given folder
+// depth under src/features/<feature>/ (0: directly in it). A feature imports
+// another only through that feature's index.ts (`../<otherFeature>`).
+// Until rewards lands: the rewards pieces still sit in notifications, schedule
+// and jobs; these edges stay allowed until they move into src/features/rewards.
+const REWARDS_UNTIL_MERGE = [
+  'notifications/achievements/',
+  'notifications/Achievements$',
+  'notifications/CircularChart$',
+  'notifications/scoreRules$',
+  'schedule/StreakSheet$',
+  'jobs/StreakBrokenSheet$',
+];
+const otherFeatureFile = (depth) => ({
+  regex: `^(\\.\\./){${depth + 1}}(?!${REWARDS_UNTIL_MERGE.join('|')})[^./][^/]*/.+|^(\\.\\./)+features/[^/]+/.+`,
+  message: "Import another feature through its index.ts ('../<feature>'), not its files.",
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -47,7 +65,7 @@ module.exports = defineConfig([
     // in, each one is a new root from which the rule walks the whole graph
     // again (about half of a lint run).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
@@ -98,6 +116,66 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The kit draws; it reads the app part only through the store port and
+    // takes whatever else it needs (an upload call) from its callers.
+    files: ['src/components/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(store|api|features|app|shared)(/|$)',
+              message:
+                'The kit imports no store, API, feature, app or shared module: take values as props or read the app part through src/services/storeAccess.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Widgets several features share that read the store: above the kit, below the features.
+    files: ['src/shared/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: KIT_ONLY_PATHS,
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(features|app)(/|$)',
+              message: 'A shared widget imports no feature or app module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A test may drive another feature's screens.
+    files: ['src/features/*/*.ts', 'src/features/*/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(0)] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/*/*.ts', 'src/features/*/*/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(1)] },
       ],
     },
   },

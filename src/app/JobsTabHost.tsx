@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import FindJobs from '../features/jobs/FindJobs';
-import ShiftFloatingButton from '../features/schedule/ShiftFloatingButton';
+import ShiftFloatingButton from '../shared/ShiftFloatingButton';
 
 /** The Jobs tab: the job list, with the late-shift button over it opening the Schedule tab's attention sheet. */
 export default function JobsTabHost() {

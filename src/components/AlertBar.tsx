@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { hideAlert, type AlertState } from '../store/appSlice';
-import type { RootState } from '../store/rootReducer';
+import { hideAlert, type AlertState } from '../services/storeAccess';
+import { useAppView } from './useAppView';
 import { useKitTexts } from './useKitTexts';
 import { face } from './fontFace';
 import Paragraph from './Paragraph';
@@ -50,8 +49,7 @@ function timeLeft(alert: AlertState): number {
 /** The bar itself; `BottomAlert` decides which layer draws it. */
 export default function AlertBar() {
   const t = useKitTexts();
-  const alert = useSelector((s: RootState) => s.app.alert);
-  const dispatch = useDispatch();
+  const alert = useAppView((app) => app.alert);
   const showing = alert.isAlertShowing;
   // On the web the slide's value (and with it the animation library) is made
   // with the first message, not with the first screen; phones drive the
@@ -79,9 +77,9 @@ export default function AlertBar() {
   // the bar is up re-arms the timer with its own duration; a hide clears it.
   useEffect(() => {
     if (!alert.isAlertShowing) return undefined;
-    const timer = setTimeout(() => dispatch(hideAlert()), timeLeft(alert));
+    const timer = setTimeout(hideAlert, timeLeft(alert));
     return () => clearTimeout(timer);
-  }, [alert, dispatch]);
+  }, [alert]);
 
   const look = alertLook(alert);
   const Bar = offset ? Animated.View : View;
@@ -103,7 +101,7 @@ export default function AlertBar() {
       <Paragraph style={styles.text}>{`${alert.alertText} `}</Paragraph>
       <Pressable
         style={styles.close}
-        onPress={() => dispatch(hideAlert())}
+        onPress={hideAlert}
         accessibilityRole="button"
         accessibilityLabel={t('close')}
         testID="bottom-alert-close"

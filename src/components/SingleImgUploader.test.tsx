@@ -246,6 +246,7 @@ describe('button mode', () => {
     renderWithProviders(
       <SingleImgUploader
         imageUploadBtn
+        upload={UpoladDocument}
         id={77}
         analytics="schedule_cancel_upload"
         setIsLoadComponent={(v) => calls.push(`load:${v}`)}

@@ -1,17 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useKitTexts } from './useKitTexts';
-import { UpoladDocument } from '../api/scheduleApi';
 import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
 import type { PickedImage, PickOptions } from '../services/imagePickerTypes';
-import type { RootState } from '../store/rootReducer';
 import { passesUploadCheck } from '../utils/upload';
 import ChoiceSheet from './ChoiceSheet';
 import ImageViewer from './ImageViewer';
 import MyButton from './MyButton';
 import { myColors } from './theme';
+import { useAppView } from './useAppView';
 
 export type { PickedImage } from '../services/imagePickerTypes';
 
@@ -39,6 +37,11 @@ export async function imagePicker(
   return passesUploadCheck(picked) ? picked : undefined;
 }
 
+/** Sends the button mode's picture (the form holds `id` and `file`); the caller's API call. */
+export type DocumentUpload = (
+  form: FormData,
+) => Promise<{ data?: { status?: unknown } } | undefined>;
+
 // The caller's own setter: (propKey, value), or (value, indexKey, propKey) for a list entry.
 type FieldSetter = (...args: any[]) => unknown;
 
@@ -54,6 +57,8 @@ export interface SingleImgUploaderProps {
   showReuploadBtn?: boolean;
   analytics?: string;
   imageUploadBtn?: boolean;
+  /** Button mode: sends the picture. */
+  upload?: DocumentUpload;
   id?: number | string;
   setIsLoadComponent?: (value: boolean) => void;
   setSuccessActionSheet?: (value: boolean) => void;
@@ -85,12 +90,13 @@ export function SingleImgUploader({
   showReuploadBtn,
   analytics,
   imageUploadBtn = false,
+  upload,
   id,
   setIsLoadComponent,
   setSuccessActionSheet = noop,
 }: SingleImgUploaderProps) {
   const t = useKitTexts();
-  const isLoggedIn = useSelector((s: RootState) => s.app.isLoggedIn);
+  const isLoggedIn = useAppView((app) => app.isLoggedIn);
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [pictureLoading, setPictureLoading] = useState(false);
   const [removed, setRemoved] = useState(false);
@@ -126,7 +132,7 @@ export function SingleImgUploader({
     form.append('id', String(id ?? ''));
     await imagePickerService.appendToForm(form, 'file', picture);
     try {
-      const res = await UpoladDocument(form);
+      const res = await upload?.(form);
       if (res?.data?.status === 'success') {
         setIsLoadComponent?.(true);
         setSuccessActionSheet(true);

@@ -7,10 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../store/rootReducer';
+import { getAppView, subscribe } from '../services/storeAccess';
 import { attachOverlayLayer, compositorOverlay, OVERLAY_AWAY } from './overlayLayer';
 import { myColors } from './theme';
+import { useAppView } from './useAppView';
 
 const screen = Dimensions.get('screen');
 
@@ -37,11 +37,10 @@ const Indicator = memo(function Indicator({ turning }: { turning: boolean }) {
  * compositor, so the page under it is neither restyled nor repainted.
  */
 export default function SpinnerComponent() {
-  const store = useStore<RootState>();
   const node = useRef<View>(null);
   // Given back to re-rendering should the browser's node not take the layer.
   const [layered, setLayered] = useState(compositorOverlay);
-  const loading = useSelector((s: RootState) => !layered && s.app.loading);
+  const loading = useAppView((app) => !layered && app.loading);
   useLayoutEffect(() => {
     if (!layered) return undefined;
     const layer = attachOverlayLayer(node.current);
@@ -49,14 +48,14 @@ export default function SpinnerComponent() {
       setLayered(false);
       return undefined;
     }
-    const follow = () => layer.show(store.getState().app.loading);
+    const follow = () => layer.show(getAppView().loading);
     follow();
-    const stop = store.subscribe(follow);
+    const stop = subscribe(follow);
     return () => {
       stop();
       layer.detach();
     };
-  }, [layered, store]);
+  }, [layered]);
   return (
     <View
       ref={node}

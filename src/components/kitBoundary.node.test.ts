@@ -54,3 +54,67 @@ it('the lint command fails on a warning', () => {
   expect(run.stdout).toMatch(/warning/);
   expect(run.status).not.toBe(0);
 }, 60000);
+
+// The cycle rule cannot follow an import out of a file that is not on disk; it judges nothing here.
+const layers = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ...require(path.join(root, 'eslint.config.js')),
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
+});
+
+const importRefusals = async (from: string, file: string) => {
+  const code = `import x from '${from}';\nexport default x;\n`;
+  const [result] = await layers.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
+};
+
+describe('the layers around the kit', () => {
+  it.each([
+    ['src/components/Sample.tsx', '../store/appSlice'],
+    ['src/components/Sample.tsx', '../api/scheduleApi'],
+    ['src/components/Sample.tsx', '../features/jobs'],
+    ['src/components/Sample.tsx', '../app/routes'],
+    ['src/components/Sample.tsx', '../shared/ShiftFloatingButton'],
+    ['src/components/monthYear/Sample.tsx', '../../store/hooks'],
+    ['src/shared/Sample.tsx', '../features/schedule'],
+    ['src/shared/Sample.tsx', '../app/routes'],
+  ])('%s may not import %s', async (file, from) => {
+    expect(await importRefusals(from, file)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/components/Sample.tsx', '../services/storeAccess'],
+    ['src/components/Sample.tsx', '../records'],
+    ['src/components/Sample.test.tsx', '../store/appSlice'],
+    ['src/shared/Sample.tsx', '../store/hooks'],
+    ['src/shared/Sample.tsx', '../components/Paragraph'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await importRefusals(from, file)).toEqual([]);
+  });
+});
+
+describe('one feature reaches another only through its index', () => {
+  it.each([
+    ['src/features/careNotes/Sample.tsx', '../schedule/shiftRules'],
+    ['src/features/careNotes/Sample.tsx', '../schedule/sub/file'],
+    ['src/features/careNotes/Sample.tsx', '../../features/schedule/shiftRules'],
+    ['src/features/notifications/achievements/Sample.tsx', '../../jobs/Preference'],
+  ])('%s may not import %s', async (file, from) => {
+    expect(await importRefusals(from, file)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/features/careNotes/Sample.tsx', '../schedule'],
+    ['src/features/careNotes/Sample.tsx', './CareNotes'],
+    ['src/features/careNotes/Sample.tsx', '../../components/Paragraph'],
+    ['src/features/notifications/achievements/Sample.tsx', '../NewsFeed'],
+    ['src/features/notifications/achievements/Sample.tsx', '../../jobs'],
+    ['src/features/help/Sample.test.tsx', '../account/AccountNavigator'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await importRefusals(from, file)).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ type Thunk<R> = (dispatch: (action: any) => any, getState: () => unknown) => R;
 interface StoreLike {
   dispatch: unknown;
   getState: () => unknown;
+  subscribe?: (listener: () => void) => () => void;
 }
 
 export interface AlertPayload {
@@ -18,6 +19,22 @@ export interface AlertPayload {
   isWarning?: boolean;
   /** Milliseconds the bar stays up; 5,000 as a rule. */
   duration?: number | false;
+}
+
+/** The bottom alert bar's message as the app part holds it. */
+export interface AlertState {
+  alertText: string;
+  isAlertError: boolean;
+  isWarning: boolean;
+  isAlertShowing: boolean;
+  duration: number | false;
+}
+
+/** What the kit reads of the app part (the alert bar, the loading overlay, the uploader). */
+export interface KitAppView {
+  alert: AlertState;
+  loading: boolean;
+  isLoggedIn: boolean;
 }
 
 /** The setters of the signed-in parts, in once those parts have loaded. */
@@ -29,6 +46,7 @@ export interface SignedInSetters {
 /** The actions the store provides for the layers below it. */
 export interface StoreActions {
   showAlert(payload: AlertPayload): UnknownAction;
+  hideAlert(): UnknownAction;
   setLoading(on: boolean): UnknownAction;
   /** Every action that leaves the store signed out, in order. */
   signOut(): UnknownAction[];
@@ -57,6 +75,18 @@ export function getState<T = unknown>(): T {
   return current.getState() as T;
 }
 
+/** Calls `listener` after every action on the attached store; answers the unsubscribe. */
+export function subscribe(listener: () => void): () => void {
+  const store = current;
+  if (!store?.subscribe) return () => undefined;
+  return store.subscribe(listener);
+}
+
+/** The app part of the attached store, as the kit reads it. */
+export function getAppView(): KitAppView {
+  return getState<{ app: KitAppView }>().app;
+}
+
 export function isStoreAttached(): boolean {
   return current !== null;
 }
@@ -69,6 +99,10 @@ function storeAction<K extends keyof StoreActions>(name: K): StoreActions[K] {
 
 export function showAlert(payload: AlertPayload): void {
   dispatch(storeAction('showAlert')(payload));
+}
+
+export function hideAlert(): void {
+  dispatch(storeAction('hideAlert')());
 }
 
 export function setLoading(on: boolean): void {

@@ -1,18 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { provideStoreActions, type AlertPayload } from '../services/storeAccess';
+import { provideStoreActions, type AlertPayload, type AlertState } from '../services/storeAccess';
 import { userLogout } from './actions';
 
 export type Language = 'en' | 'zh';
 
-export type { AlertPayload };
-
-export interface AlertState {
-  alertText: string;
-  isAlertError: boolean;
-  isWarning: boolean;
-  isAlertShowing: boolean;
-  duration: number | false;
-}
+export type { AlertPayload, AlertState };
 
 export interface AppState {
   isLoggedIn: boolean;
@@ -126,6 +118,7 @@ export const AppReducer = appSlice.reducer;
 // The layers below the store raise these through the port, whichever store is attached.
 provideStoreActions({
   showAlert,
+  hideAlert,
   setLoading,
   signOut: () => [setIsLoggedIn(false), userLogout()],
 });

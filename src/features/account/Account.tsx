@@ -19,7 +19,7 @@ import { getCgUserAPI } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import CircularChart from '../notifications/CircularChart';
-import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
+import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 import {
   languageRowText,
   MENU_CARDS,

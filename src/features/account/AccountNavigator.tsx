@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
 import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
-import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
+import { CodeOfConductList, FAQ, FaqList } from '../help';
 import BankAccount from './BankAccount';
 import BankInfoForm from './BankInfoForm';
 import ChangePassword from './ChangePassword';
@@ -11,10 +11,10 @@ import EditDOB from './EditDOB';
 import EditEmail from './EditEmail';
 import Language from './Language';
 import Achievements from '../notifications/Achievements';
-import NewsFeed from '../notifications/NewsFeed';
+import { NewsFeed } from '../notifications';
 import MyProfile from './MyProfile';
 import PersonalInformation from './PersonalInformation';
-import Preference from '../jobs/Preference';
+import { Preference } from '../jobs';
 
 const Stack = createStackNavigator();
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { t } from '../../translations/i18n';
-import { Tooltip } from '../documents';
+import Tooltip from '../../components/Tooltip';
 import { DIM } from './PhotoTooltip';
 import { useAfterInteractions } from './useAfterInteractions';
 

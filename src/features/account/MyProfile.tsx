@@ -29,13 +29,13 @@ import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import {
+  Certificates,
   CovidDocuments,
   IdentityDocument,
   OtherDocuments,
   ProfessionalCategory,
   useSeparatedDocuments,
 } from '../documents';
-import Certificates from '../documents/Certificates';
 import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
 import AchievementModal from '../notifications/achievements/AchievementModal';
 import {

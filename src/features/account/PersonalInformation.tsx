@@ -11,7 +11,7 @@ import type { CaregiverLanguage } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
-import ActionSheetSelectors from './ActionSheetSelectors';
+import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { personalInfoRows, type PersonalInfoAction } from './personalInfoRules';
 import RenderView from './RenderView';
 

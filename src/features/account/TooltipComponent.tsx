@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { storage, STORAGE_KEYS } from '../../services/storage';
-import { Tooltip } from '../documents';
+import Tooltip from '../../components/Tooltip';
 
 /** Written by the profile walkthrough's last tip; while unset, this tip invites the caregiver to it. */
 export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;

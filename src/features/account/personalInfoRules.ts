@@ -1,6 +1,6 @@
 import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../records';
 import { tCode } from '../../translations/i18n';
-import { birthDateShown, isFutureBirthDate } from '../auth/personalDetails';
+import { birthDateShown, isFutureBirthDate } from '../../utils/personalDetails';
 
 // ---- field checks ----
 

@@ -10,9 +10,8 @@ import { config } from '../../services/config';
 import { links } from '../../services/links';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
-import { ProfessionalCategory } from '../documents';
+import { Certificates, ProfessionalCategory } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
-import Certificates from '../documents/Certificates';
 
 /**
  * The wizard's second step: a professional category is required to go on.

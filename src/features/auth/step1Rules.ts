@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 import { t } from '../../translations/i18n';
-import { isFloorPossible, isFutureBirthDate } from './personalDetails';
+import { isFloorPossible, isFutureBirthDate } from '../../utils/personalDetails';
 
 const K = 'signup.createProfile.';
 

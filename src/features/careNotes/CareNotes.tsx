@@ -40,12 +40,11 @@ import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t, tKey } from '../../translations/i18n';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import RequestShiftCard from '../schedule/RequestShiftCard';
-import type { CalendarMonth } from '../schedule/shiftRules';
+import { RequestShiftCard, type CalendarMonth } from '../schedule';
 import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import CareNoteTile from './CareNoteTile';
 import CompletionSheets from './CompletionSheets';
-import type { CareNoteKind } from './careNoteKinds';
+import type { CareNoteKind } from '../../utils/careNoteKinds';
 import {
   hasPatientCondition,
   isEnablePreviewCareNotesBtn,
@@ -55,7 +54,7 @@ import { ALLOWED_IMAGES, saveOtherNoteImages, type CareNoteImage } from './careN
 import FeedbackSheet from './FeedbackSheet';
 import ImageUploader from './ImageUploader';
 import NoteSheet from './NoteSheet';
-import { saveCareNote } from './saveCareNote';
+import { saveCareNote } from '../../shared/saveCareNote';
 import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 import { tileState, type TileName } from './tilePictures';
 import { useShiftCompletion } from './useShiftCompletion';

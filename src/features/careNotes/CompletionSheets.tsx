@@ -8,8 +8,8 @@ import Paragraph from '../../components/Paragraph';
 import { openRouteFrom } from '../../app/openRoute';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
-import EarningActionSheetModal from '../schedule/EarningActionSheetModal';
-import LocationPermissionModal from '../schedule/LocationPermissionModal';
+import { EarningActionSheetModal } from '../schedule';
+import LocationPermissionModal from '../../components/LocationPermissionModal';
 import { missingCareNotes } from './careNoteRules';
 import type { ShiftCompletion } from './useShiftCompletion';
 

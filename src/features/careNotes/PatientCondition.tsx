@@ -16,7 +16,7 @@ import CareNoteChip from './CareNoteChip';
 import { hasChosenCategory, patientConditionValue, toggleConditionOption } from './careNoteRules';
 import { patientConditionCategories, patientConditionsList } from './careNoteTables';
 import NoteSheet from './NoteSheet';
-import { saveCareNote } from './saveCareNote';
+import { saveCareNote } from '../../shared/saveCareNote';
 
 type Id = number | string;
 

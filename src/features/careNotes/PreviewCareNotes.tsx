@@ -10,7 +10,7 @@ import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
-import type { CalendarMonth } from '../schedule/shiftRules';
+import type { CalendarMonth } from '../schedule';
 import CompletionSheets from './CompletionSheets';
 import CustomTable from './CustomTable';
 import {

@@ -42,7 +42,7 @@ import {
   type RecordForm,
   type RecordKind,
 } from './recordRules';
-import { saveCareNote } from './saveCareNote';
+import { saveCareNote } from '../../shared/saveCareNote';
 
 const SCREEN_TEXTS = {
   bloodPressure: {

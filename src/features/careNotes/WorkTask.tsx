@@ -13,7 +13,7 @@ import { t, tKey } from '../../translations/i18n';
 import CareNoteChip from './CareNoteChip';
 import { toggleKey } from './careNoteRules';
 import { workTasksList } from './careNoteTables';
-import { saveCareNote } from './saveCareNote';
+import { saveCareNote } from '../../shared/saveCareNote';
 
 type Id = number | string;
 

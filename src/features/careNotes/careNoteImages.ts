@@ -12,7 +12,7 @@ import {
 import { logFailure, type Thunk } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
-import { isCareNoteKind } from './careNoteKinds';
+import { isCareNoteKind } from '../../utils/careNoteKinds';
 
 type Id = number | string;
 

@@ -9,10 +9,9 @@ import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
-import type { CalendarMonth } from '../schedule/shiftRules';
-import { clockOutFailureText, shiftClockOut } from '../schedule/shiftClockOut';
-import { isEmpty } from './isEmpty';
-import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
+import { clockOutFailureText, shiftClockOut, type CalendarMonth } from '../schedule';
+import { isEmpty } from '../../records/isEmpty';
+import { resendUnsyncedCareNotes } from '../../shared/resendUnsyncedCareNotes';
 
 const ALERT_MS = 5000;
 

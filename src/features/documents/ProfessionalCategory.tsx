@@ -38,7 +38,7 @@ import {
   languagePart,
   reuploadData,
 } from './professionalCategoryRules';
-import Tooltip from './Tooltip';
+import Tooltip from '../../components/Tooltip';
 
 const addIcon = require('../../assets/icons/addLarge.png');
 const editIcon = require('../../assets/icons/edit.png');

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { t } from '../../translations/i18n';
-import Tooltip from './Tooltip';
+import Tooltip from '../../components/Tooltip';
 
 /** Read by the Account tab: once the certificates tip has shown, the profile walkthrough is done. */
 export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;

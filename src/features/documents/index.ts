@@ -1,5 +1,4 @@
 // What other features use of the documents feature.
-export { default as Tooltip, type TooltipProps } from './Tooltip';
 export { default as TooltipComponent, type TooltipComponentProps } from './TooltipComponent';
 export { default as OtherDocuments, type OtherDocumentsProps } from './OtherDocuments';
 export { default as CovidDocuments, type CovidDocumentsProps } from './CovidDocuments';
@@ -7,3 +6,4 @@ export { default as IdentityDocument, type IdentityDocumentProps } from './Ident
 export { useSeparatedDocuments } from './useSeparatedDocuments';
 export { isCovidType } from './documentRules';
 export { default as ProfessionalCategory } from './ProfessionalCategory';
+export { default as Certificates, type CertificatesProps } from './Certificates';

@@ -53,8 +53,8 @@ import ProfileUpdate from './ProfileUpdate';
 import RecommendJobs from './RecommendJobs';
 import StreakBrokenSheet from './StreakBrokenSheet';
 import { whatsNewDue, whatsNewSeen } from './whatsNew';
-import OnBoardingComponent from '../auth/onBoardingComponent';
-import { useLateButtonRoom } from '../schedule/ShiftFloatingButton';
+import { OnBoardingComponent } from '../auth';
+import { useLateButtonRoom } from '../../shared/ShiftFloatingButton';
 import HighlightedSection from './HighlightedSection';
 import { sectionJobs } from './highlightedJobsRules';
 

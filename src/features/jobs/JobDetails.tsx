@@ -79,7 +79,7 @@ import { dateFormatter, patientDataFormatter } from './jobListRules';
 import JobRequiredDocuments from './JobRequiredDocuments';
 import JobSummaryCard from './JobSummaryCard';
 import SelectDates from './SelectDates';
-import ShowHtml from './ShowHtml';
+import ShowHtml from '../../components/ShowHtml';
 
 const documentPicture = require('../../assets/icons/document.png');
 

@@ -15,7 +15,7 @@ import type { NotificationRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
-import ShiftFloatingButton, { useLateButtonRoom } from '../schedule/ShiftFloatingButton';
+import ShiftFloatingButton, { useLateButtonRoom } from '../../shared/ShiftFloatingButton';
 import NotificationRow from './NotificationRow';
 import { rowEventValue, showMoreAfter } from './notificationRules';
 

@@ -4,7 +4,7 @@ import { face } from '../../components/fontFace';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import WalkthroughTip from '../../components/WalkthroughTip';
-import { Tooltip } from '../documents';
+import Tooltip from '../../components/Tooltip';
 
 export interface ScoreTourTipProps {
   children: React.ReactNode;

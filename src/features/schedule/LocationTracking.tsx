@@ -11,7 +11,7 @@ import { showAlert } from '../../store/appSlice';
 import { tKey } from '../../translations/i18n';
 import { wholeNumberIdText } from '../../utils/ids';
 import { getLocationPermissions } from '../../utils/locationPermission';
-import LocationPermissionModal from './LocationPermissionModal';
+import LocationPermissionModal from '../../components/LocationPermissionModal';
 import { positionErrorCode } from './positionErrors';
 import {
   cancelReminders,

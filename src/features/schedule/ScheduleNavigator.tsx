@@ -1,13 +1,15 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
 import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
-import BloodPressure from '../careNotes/BloodPressure';
-import CareNotes from '../careNotes/CareNotes';
-import Excretion from '../careNotes/Excretion';
-import FluidIntake from '../careNotes/FluidIntake';
-import PatientCondition from '../careNotes/PatientCondition';
-import PreviewCareNotes from '../careNotes/PreviewCareNotes';
-import WorkTask from '../careNotes/WorkTask';
+import {
+  BloodPressure,
+  CareNotes,
+  Excretion,
+  FluidIntake,
+  PatientCondition,
+  PreviewCareNotes,
+  WorkTask,
+} from '../careNotes';
 import CancelShift from './CancelShift';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
 

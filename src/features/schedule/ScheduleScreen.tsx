@@ -31,13 +31,13 @@ import { isShiftMilestone } from '../notifications/achievements/achievementRules
 import ClockFlowSheets from './ClockFlowSheets';
 import CustomCalendar, { type SelectionMark } from './CustomCalendar';
 import CustomCalendarHeader from './CustomCalendarHeader';
-import DateActionSheetModal from './DateActionSheetModal';
+import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
 import EarningActionSheetModal from './EarningActionSheetModal';
 import ScheduleActionSheetModal from './ScheduleActionSheetModal';
 import ScheduleRow, { type ScheduleRowData } from './ScheduleRow';
 import SettingsActionSheetModal from './SettingsActionSheetModal';
 import type { ShiftNavigation } from './ShiftCard';
-import ShiftFloatingButton from './ShiftFloatingButton';
+import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 import StepperActionSheetModal from './StepperActionSheetModal';
 import TooltipComponent from './TooltipComponent';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';

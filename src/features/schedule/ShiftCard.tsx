@@ -6,6 +6,7 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel, { type OutlinedLabelColor } from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
+import { UpoladDocument } from '../../api/scheduleApi';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
@@ -192,6 +193,7 @@ function ShiftCard({
       {shift.cancel_request_id && shift.status === 'cancelled' ? (
         <SingleImgUploader
           imageUploadBtn
+          upload={UpoladDocument}
           id={shift.cancel_request_id}
           setIsLoadComponent={setIsLoadComponent}
           setSuccessActionSheet={setSuccessActionSheet}

@@ -14,11 +14,11 @@ import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
-import { resendUnsyncedCareNotes } from '../careNotes/resendUnsyncedCareNotes';
+import { resendUnsyncedCareNotes } from '../../shared/resendUnsyncedCareNotes';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../careNotes/resendUnsyncedCareNotes', () => ({
+jest.mock('../../shared/resendUnsyncedCareNotes', () => ({
   resendUnsyncedCareNotes: jest.fn(),
 }));
 

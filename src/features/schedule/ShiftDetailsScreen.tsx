@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { cancelShiftAPI } from '../../api/scheduleApi';
+import { cancelShiftAPI, UpoladDocument } from '../../api/scheduleApi';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
@@ -29,7 +29,7 @@ import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
-import ShowHtml from '../jobs/ShowHtml';
+import ShowHtml from '../../components/ShowHtml';
 import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
 import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import ActionSheet from './ActionSheet';
@@ -336,6 +336,7 @@ export default function ShiftDetailsScreen() {
               <View style={styles.button}>
                 <SingleImgUploader
                   imageUploadBtn
+                  upload={UpoladDocument}
                   id={shift.cancel_request_id ?? ''}
                   analytics={events.shiftDetails.uploadCancel}
                   setIsLoadComponent={() => setUploadReload((v) => !v)}

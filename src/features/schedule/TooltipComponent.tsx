@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { storage } from '../../services/storage';
 import { t } from '../../translations/i18n';
-import { Tooltip } from '../documents';
+import Tooltip from '../../components/Tooltip';
 
 export const SCHEDULE_TOOLTIP_KEY = 'scheduleTooltip';
 

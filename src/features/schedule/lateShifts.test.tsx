@@ -9,7 +9,7 @@ import { installDateLocales } from '../../utils/dateLocales';
 import ScheduleActionSheetModal, {
   type ScheduleActionSheetModalProps,
 } from './ScheduleActionSheetModal';
-import ShiftFloatingButton from './ShiftFloatingButton';
+import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 
 // Installed at start-up by the app's root module.
 installDateLocales();

@@ -10,7 +10,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import { toHongKong } from '../../utils/dates';
 import { getLocationPermissions } from '../../utils/locationPermission';
-import { isEmpty } from '../careNotes/isEmpty';
+import { isEmpty } from '../../records/isEmpty';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';
 import type { CalendarMonth } from './shiftRules';
 import { answerText, clockOutFailureText, shiftClockOut } from './shiftClockOut';

@@ -11,6 +11,7 @@ import ImageViewer from '../../components/ImageViewer';
 import LoadFailed from '../../components/LoadFailed';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
+import { UpoladDocument } from '../../api/scheduleApi';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
@@ -345,6 +346,7 @@ function AdjustmentBody({
         <View style={styles.block} testID="adjustment-upload">
           <SingleImgUploader
             imageUploadBtn
+            upload={UpoladDocument}
             id={request.cancel_request_id ?? undefined}
             setIsLoadComponent={onUploaded}
           />

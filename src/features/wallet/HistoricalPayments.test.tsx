@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { transactionsApi } from '../../api/walletApi';
 import { renderStack } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
-import DateActionSheetModal from '../schedule/DateActionSheetModal';
+import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
 import HistoricalPayments from './HistoricalPayments';
 import { historyStart } from './historyRules';
 

@@ -15,7 +15,7 @@ import type { RootState } from '../../store/rootReducer';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
-import DateActionSheetModal from '../schedule/DateActionSheetModal';
+import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
 import Card from './Card';
 import { historyStart } from './historyRules';
 import { rowRoute } from './walletRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import WalkthroughTip from '../../components/WalkthroughTip';
-import { Tooltip } from '../documents';
+import Tooltip from '../../components/Tooltip';
 
 export interface WalletTipProps {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import type { CareNote } from '../../records/schedule';
+import type { CareNote } from './schedule';
 
 type RequiredNotes = Pick<CareNote, 'workTasks' | 'patientCondition'>;
 

@@ -1,15 +1,15 @@
-import { showAlert } from '../../store/appSlice';
-import type { CareNote } from '../../records/schedule';
+import { showAlert } from '../store/appSlice';
+import type { CareNote } from '../records/schedule';
 import {
   markSyncedCareNote,
   markUnsyncedCareNote,
   setShiftCareNotes,
   submitCareNotes,
   type ScheduleState,
-} from '../../store/scheduleSlice';
-import type { Thunk } from '../../store/thunk';
-import { t } from '../../translations/i18n';
-import { KIND_NAMES, type CareNoteKind } from './careNoteKinds';
+} from '../store/scheduleSlice';
+import type { Thunk } from '../store/thunk';
+import { t } from '../translations/i18n';
+import { KIND_NAMES, type CareNoteKind } from '../utils/careNoteKinds';
 
 type Id = number | string;
 

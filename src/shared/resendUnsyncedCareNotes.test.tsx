@@ -2,29 +2,29 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { achievementsListAPI } from '../../api/accountApi';
-import { careNotesAPI, clockOutAPI, getCareNoteAPI } from '../../api/scheduleApi';
-import { positionFake } from '../../services/positionFake';
-import { HttpFailure } from '../../services/http';
-import { createAppStore } from '../../store';
-import { emptyCareNote, type ShiftRecord } from '../../records';
-import { rootReducer } from '../../store/rootReducer';
-import { markCareNoteUnsynced, setShiftCareNotes } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
-import { renderWithProviders } from '../../test-utils/render';
-import CareNotes from './CareNotes';
+import { achievementsListAPI } from '../api/accountApi';
+import { careNotesAPI, clockOutAPI, getCareNoteAPI } from '../api/scheduleApi';
+import { positionFake } from '../services/positionFake';
+import { HttpFailure } from '../services/http';
+import { createAppStore } from '../store';
+import { emptyCareNote, type ShiftRecord } from '../records';
+import { rootReducer } from '../store/rootReducer';
+import { markCareNoteUnsynced, setShiftCareNotes } from '../store/scheduleSlice';
+import type { ThunkDispatchLike } from '../store/thunk';
+import { renderWithProviders } from '../test-utils/render';
+import CareNotes from '../features/careNotes/CareNotes';
 import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
 import { saveCareNote } from './saveCareNote';
-import WorkTask from './WorkTask';
+import WorkTask from '../features/careNotes/WorkTask';
 
-jest.mock('../../api/scheduleApi', () => ({
-  ...jest.requireActual('../../api/scheduleApi'),
+jest.mock('../api/scheduleApi', () => ({
+  ...jest.requireActual('../api/scheduleApi'),
   careNotesAPI: jest.fn(),
   clockOutAPI: jest.fn(),
   getCareNoteAPI: jest.fn(),
 }));
-jest.mock('../../api/accountApi', () => ({
-  ...jest.requireActual('../../api/accountApi'),
+jest.mock('../api/accountApi', () => ({
+  ...jest.requireActual('../api/accountApi'),
   achievementsListAPI: jest.fn(),
 }));
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import ModalComponent from '../../components/ModalComponent';
-import Paragraph from '../../components/Paragraph';
-import { pushPermission } from '../../services/pushPermission';
-import { t } from '../../translations/i18n';
+import ModalComponent from './ModalComponent';
+import Paragraph from './Paragraph';
+import { pushPermission } from '../services/pushPermission';
+import { t } from '../translations/i18n';
 
 export interface LocationPermissionModalProps {
   show: boolean;

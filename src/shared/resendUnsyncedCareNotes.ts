@@ -1,13 +1,18 @@
-import { showAlert } from '../../store/appSlice';
+import { showAlert } from '../store/appSlice';
 import {
   markSyncedCareNote,
   restoreUnsyncedCareNotes,
   type ScheduleState,
-} from '../../store/scheduleSlice';
-import { unsyncedOf } from '../../store/unsyncedCareNotes';
-import { logFailure, type ThunkDispatchLike } from '../../store/thunk';
-import { t } from '../../translations/i18n';
-import { isCareNoteKind, KIND_NAMES, REQUIRED_KINDS, type CareNoteKind } from './careNoteKinds';
+} from '../store/scheduleSlice';
+import { unsyncedOf } from '../store/unsyncedCareNotes';
+import { logFailure, type ThunkDispatchLike } from '../store/thunk';
+import { t } from '../translations/i18n';
+import {
+  isCareNoteKind,
+  KIND_NAMES,
+  REQUIRED_KINDS,
+  type CareNoteKind,
+} from '../utils/careNoteKinds';
 import { sendCareNote } from './saveCareNote';
 
 type Id = number | string;

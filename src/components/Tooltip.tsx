@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { face } from '../../components/fontFace';
-import MyButton from '../../components/MyButton';
-import Paragraph from '../../components/Paragraph';
-import { myColors } from '../../components/theme';
-import { tKey } from '../../translations/i18n';
+import { face } from './fontFace';
+import MyButton from './MyButton';
+import Paragraph from './Paragraph';
+import { myColors } from './theme';
+import { tKey } from '../translations/i18n';
 
 export interface TooltipProps {
   /** Already in the user's language. */

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Paragraph from '../../components/Paragraph';
-import { myColors } from '../../components/theme';
-import { links } from '../../services/links';
+import Paragraph from './Paragraph';
+import { myColors } from './theme';
+import { links } from '../services/links';
 import { htmlBlocks, INDENT_STEP, type Run } from './htmlBlocks';
 
 export interface ShowHtmlProps {

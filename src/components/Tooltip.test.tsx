@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test-utils/render';
-import { changeLanguage } from '../../translations/i18n';
+import { renderWithProviders } from '../test-utils/render';
+import { changeLanguage } from '../translations/i18n';
 import Tooltip from './Tooltip';
 
 afterEach(() => act(() => changeLanguage('en')));

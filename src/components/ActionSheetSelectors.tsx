@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheetHeader from '../../components/ActionSheetHeader';
-import BottomSheet from '../../components/BottomSheet';
-import CustomCheckBox from '../../components/CustomCheckBox';
-import type { CaregiverLanguage, SpokenLanguage } from '../../records';
+import ActionSheetHeader from './ActionSheetHeader';
+import BottomSheet from './BottomSheet';
+import CustomCheckBox from './CustomCheckBox';
+import type { CaregiverLanguage, SpokenLanguage } from '../records';
 
 /** The spoken languages a caregiver can choose here; the back end's list holds more. */
 const OFFERED_CODES = ['yue', 'en', 'mandarin', 'teochew_dialect'];

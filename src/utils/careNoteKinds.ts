@@ -1,4 +1,4 @@
-import type { TextKey } from '../../translations/i18n';
+import type { TextKey } from '../translations/i18n';
 
 /** The care-note kinds a screen saves, each the name of a field of the record. */
 export type CareNoteKind =

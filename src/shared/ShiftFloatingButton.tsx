@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import Heading from '../../components/Heading';
-import Paragraph from '../../components/Paragraph';
-import { myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
-import { getFloatShifts } from '../../store/scheduleSlice';
-import { start, type ThunkDispatchLike } from '../../store/thunk';
-import { t } from '../../translations/i18n';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import Heading from '../components/Heading';
+import Paragraph from '../components/Paragraph';
+import { myColors } from '../components/theme';
+import type { RootState } from '../store/rootReducer';
+import { getFloatShifts } from '../store/scheduleSlice';
+import { start, type ThunkDispatchLike } from '../store/thunk';
+import { t } from '../translations/i18n';
 
 export interface ShiftFloatingButtonProps {
   onPress: () => void;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { linksFake } from '../../services/linksFake';
-import { renderWithProviders } from '../../test-utils/render';
+import { linksFake } from '../services/linksFake';
+import { renderWithProviders } from '../test-utils/render';
 import { htmlBlocks } from './htmlBlocks';
 import ShowHtml from './ShowHtml';
 

@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import BottomSheet from '../../components/BottomSheet';
-import ConfirmSheetHeader from '../../components/ConfirmSheetHeader';
-import WheelPicker from '../../components/WheelPicker';
+import BottomSheet from '../BottomSheet';
+import ConfirmSheetHeader from '../ConfirmSheetHeader';
+import WheelPicker from '../WheelPicker';
 import { Months, Years } from '../../constants/months';
 import { t, tKey } from '../../translations/i18n';
 

@@ -1,0 +1,2 @@
+// The help screens the account stack mounts.
+export { CodeOfConductList, FAQ, FaqList } from './screens';
