@@ -16,8 +16,9 @@ const KIT_ONLY_PATHS = [
 // Another feature's files, reached from a feature file at the given folder
 // depth under src/features/<feature>/ (0: directly in it). A feature imports
 // another only through that feature's index.ts (`../<otherFeature>`).
-// Until rewards lands: the rewards pieces still sit in notifications, schedule
-// and jobs; these edges stay allowed until they move into src/features/rewards.
+// Allowlist until rewards lands: the rewards pieces still sit in notifications,
+// schedule and jobs; drop this list (and its lookahead below) once they are in
+// src/features/rewards behind its index.
 const REWARDS_UNTIL_MERGE = [
   'notifications/achievements/',
   'notifications/Achievements$',
