@@ -39,7 +39,6 @@ import { shareService } from '../../services/share';
 import { storage } from '../../services/storage';
 import {
   getJobById,
-  getJobs,
   getRequiredDocShiftGroupIds,
   saveGroup,
   setCurrentJob,
@@ -79,6 +78,7 @@ import { dateFormatter, patientDataFormatter } from './jobListRules';
 import JobRequiredDocuments from './JobRequiredDocuments';
 import JobSummaryCard from './JobSummaryCard';
 import SelectDates from './SelectDates';
+import { useJobListRefetch } from './useJobListRefetch';
 import ShowHtml from './ShowHtml';
 
 const documentPicture = require('../../assets/icons/document.png');
@@ -131,6 +131,7 @@ export default function JobDetails({
   const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const refetchJobs = useJobListRefetch();
   const params = (route.params ?? {}) as { dataId?: unknown; shiftId?: unknown };
   const selection = useAppSelector((s: RootState) => s.jobs.currentJobId);
   const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
@@ -221,7 +222,7 @@ export default function JobDetails({
         if (live) setLoadFailed(loaded !== true);
       });
     }
-    if (ids.jobFromRoute) void dispatch(getJobs());
+    if (ids.jobFromRoute) void refetchJobs();
     return () => {
       live = false;
     };

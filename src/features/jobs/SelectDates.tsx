@@ -22,7 +22,6 @@ import {
 import { showAlert } from '../../store/appSlice';
 import {
   applyJobs,
-  getJobs,
   getRecommendedJobs,
   isAutoConfirm,
   isValidDocs,
@@ -67,6 +66,7 @@ import {
   type DateChoice,
 } from './dateSheetRules';
 import { dateFormatter } from './jobListRules';
+import { useJobListRefetch } from './useJobListRefetch';
 
 export interface SelectDatesParams {
   specialRequirements?: string;
@@ -123,6 +123,7 @@ export default function SelectDates({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const refetchJobs = useJobListRefetch();
   const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
   const language = useAppSelector((s: RootState) => s.app.language);
   const caregiverId = useAppSelector((s: RootState) =>
@@ -241,7 +242,7 @@ export default function SelectDates({
     openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs', params: routeParams });
 
   const getRecommendation = async (bankRecord?: BankRecord) => {
-    await dispatch(getJobs());
+    await refetchJobs();
     const state = store.getState();
     const settings = (state.account.settings ?? []) as CaregiverSetting[];
     const entry = settings.find((s) => s?.setting_code === recommendJobSettingKey);
@@ -358,7 +359,7 @@ export default function SelectDates({
           dispatch(setUpdateInfoActionSheet(true));
         }, SUCCESS_DELAY_MS);
       } else {
-        await dispatch(getJobs());
+        await refetchJobs();
         setChoice({ ...choiceOf(group, []), cleared: true });
         show('successButton');
       }
