@@ -7,9 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import { HeartGrayIcon, HeartGreenIcon, ShareIcon } from '../../components/Icons';
@@ -70,7 +71,8 @@ export default function JobDetails({
   setIsJobActionSheetModal,
 }: JobDetailsProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  // Also drawn inside the recommended-jobs sheet: navigation over every route.
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s: RootState) => s.account.user);
   const language = useAppSelector((s: RootState) => s.app.language);
@@ -231,14 +233,14 @@ export default function JobDetails({
         onOpenProfile={() => {
           keepJob.current = true;
           show('pendingDoc', false);
-          navigation.navigate('MyProfile' as never);
+          navigation.navigate('MyProfile');
         }}
         onSavedPromptLater={save.onPromptLater}
         onSavedPromptOk={save.onPromptOk}
         gone={job.gone}
         onGoneSeen={() => {
           job.closeGone();
-          openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
+          openRouteFrom(navigation, 'Tab', { screen: 'Jobs' });
         }}
         pictures={pictures}
         viewer={viewer}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation } from '../../app/navigation';
 import { events, logEvent } from '../../services/analytics';
 import { setUpdateInfoActionSheet } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
@@ -85,7 +85,7 @@ export function useApplicationFlow({
   setIsJobActionSheetModal,
 }: FlowInput) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
@@ -245,7 +245,7 @@ export function useApplicationFlow({
     show('validDocs', false);
   };
 
-  const openProfile = () => navigation.navigate('MyProfile' as never);
+  const openProfile = () => navigation.navigate('MyProfile');
 
   const backToJobs = () => {
     logEvent(events.selectDates.backToJobs);

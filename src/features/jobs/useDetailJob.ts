@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useAppRoute, type JobsScreenProps } from '../../app/navigation';
+import type { JobDetailsParams } from '../../app/routes';
 import { DOCUMENT } from '../../constants';
 import type { JobRecord } from '../../records';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -36,11 +37,12 @@ const findJob = (jobs: unknown, id: number | null): JobRecord | undefined =>
  * group's load and its retry; the gone-job modal.
  */
 export function useDetailJob() {
-  const route = useRoute();
+  // Inside the recommended-jobs sheet this is the Jobs tab's route, which names no job.
+  const route = useAppRoute<JobsScreenProps<'JobDetails'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
-  const params = (route.params ?? {}) as { dataId?: unknown; shiftId?: unknown };
+  const params: JobDetailsParams = route.params ?? {};
   const selection = useAppSelector((s: RootState) => s.jobs.currentJobId);
   const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
   const jobs = useAppSelector((s: RootState) => s.jobs.jobs);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { events, logEvent } from '../../services/analytics';
 import type { ShiftGroup } from '../../records';
 import { useAppSelector } from '../../store/hooks';
@@ -26,7 +26,7 @@ interface UploadInput {
  * sheet, which closes itself.
  */
 export function useJobDocumentUpload({ group, open, show, reload }: UploadInput) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const user = useAppSelector((s: RootState) => s.account.user);
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const [docToUpload, setDocToUpload] = useState<string | undefined>(undefined);

@@ -1,7 +1,8 @@
 import type { MutableRefObject } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
+import type { JobsTabParams } from '../../app/routes';
 import { recommendJobSettingKey } from '../../constants';
 import { isShowIosNotifPermissionPrompt } from '../../services/notificationPermission';
 import { createSettings, getSettings, updateSettings } from '../../store/accountSlice';
@@ -32,7 +33,7 @@ interface RecommendationInput {
  */
 export function useRecommendationStep({ job, bankRef, closeSuccess }: RecommendationInput) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
@@ -40,8 +41,8 @@ export function useRecommendationStep({ job, bankRef, closeSuccess }: Recommenda
     s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
   );
 
-  const goToJobs = (routeParams: Record<string, unknown>) =>
-    openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs', params: routeParams });
+  const goToJobs = (routeParams: JobsTabParams) =>
+    openRouteFrom(navigation, 'Tab', { screen: 'Jobs', params: routeParams });
 
   return async (bankRecord?: BankRecord) => {
     await refetchJobs();
