@@ -6,6 +6,10 @@ import { queryClient } from './queryClient';
 
 installJobListHooks({ useGetJobs, useQueryClient });
 
+// Code outside the screens (push routing) reaches the cache through this file,
+// so the cache library stays in this file's chunk.
+export { queryClient };
+
 /** The job-list cache, which only the signed-in screens read. */
 export default function JobListCache({ children }: { children: React.ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;

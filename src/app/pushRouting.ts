@@ -12,7 +12,7 @@ import { pushPermission } from '../services/pushPermission';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { dispatch, getState } from '../services/storeAccess';
 import { refresh, setIsAppOpenedByDeepLink } from '../store/appSlice';
-import { currentJobId, getJobs, setIsReUploadNotification } from '../store/jobsSlice';
+import { currentJobId, fetchJobList, setIsReUploadNotification } from '../store/jobsSlice';
 import { getNotification } from '../store/notificationsSlice';
 import { claim, currentShiftId } from '../store/scheduleSlice';
 import { handleDeepLinkingUrls } from './deepLinkRouter';
@@ -80,7 +80,9 @@ export const PushModuleHandlers: Record<string, PushHandler> = {
     const group = dataOf(message).sub_module_1;
     const shiftId = hasValue(group) ? wholeNumber(group) : false;
     if (dataId === null || shiftId === null) throw new BadId('job ids');
-    await dispatch(getJobs(false));
+    // The cache loads with the first signed-in screen; a message at a cold start may come first.
+    const { queryClient } = await import('./JobListCache');
+    await fetchJobList(queryClient, dispatch, false);
     dispatch(currentJobId({ dataId, shiftId }));
     openRoute(nav, 'JobDetails');
   },

@@ -4,9 +4,10 @@ import { loadFeatureTexts } from '../translations/i18n';
 import {
   applyJobs,
   currentJobId,
+  fetchJobList,
   getJobById,
-  getJobs,
   getRecommendedJobs,
+  jobsQueryKey,
   jobsQueryOptions,
   JOBS_STALE_TIME,
   saveGroup,
@@ -72,6 +73,25 @@ describe('the job list through the cache', () => {
     expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
     expect(console.log).toHaveBeenCalledWith('Err useGetJobs', expect.anything());
   });
+  it('a screen or push read sends a request per call, and leaves the tab its list and age', async () => {
+    h.reply('get', 'jobs', list);
+    const tab = new QueryObserver(client, options());
+    await tab.refetch();
+    const tabUpdatedAt = tab.getCurrentResult().dataUpdatedAt;
+    const later = [{ id: 2, topic: 'Home', shift_groups: [{ id: 21 }] }];
+    h.reply('get', 'jobs', later);
+    // Two at once: the second does not join the first.
+    await Promise.all([
+      fetchJobList(client, h.store.dispatch as never, true),
+      fetchJobList(client, h.store.dispatch as never, true),
+    ]);
+    await fetchJobList(client, h.store.dispatch as never, false);
+    expect(h.lines()).toEqual(['GET jobs', 'GET jobs', 'GET jobs', 'GET jobs']);
+    expect(jobs().jobs).toEqual(later);
+    expect(client.getQueryData(jobsQueryKey(undefined))).toEqual(list);
+    expect(tab.getCurrentResult().dataUpdatedAt).toBe(tabUpdatedAt);
+    tab.destroy();
+  });
 });
 
 describe('actions', () => {
@@ -82,9 +102,9 @@ describe('actions', () => {
     expect(jobs().jobs).toEqual([]);
   });
 
-  it('getJobs and currentJobId fill the list', async () => {
+  it('fetchJobList and currentJobId fill the list', async () => {
     h.reply('get', 'jobs', list);
-    await run(getJobs(false));
+    await fetchJobList(new QueryClient(), h.store.dispatch as never, false);
     expect(jobs().jobs).toEqual(list);
     await run(currentJobId({ dataId: 1, shiftId: 11 }));
     expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
@@ -163,7 +183,12 @@ describe('actions', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, 'get' | 'post']>([
-    ['getJobs', () => run(getJobs()), 'jobs', 'get'],
+    [
+      'fetchJobList',
+      () => fetchJobList(new QueryClient(), h.store.dispatch as never, true),
+      'jobs',
+      'get',
+    ],
     ['getJobById', () => run(getJobById(1, 2)), 'jobs/1', 'get'],
     [
       'applyJobs',

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { QueryFunctionContext } from '@tanstack/react-query';
+import type { QueryClient, QueryFunctionContext } from '@tanstack/react-query';
 import * as api from '../api/jobsApi';
 import { shiftsApi } from '../api/scheduleApi';
 import type { ApiResult } from '../services/http';
@@ -98,15 +98,6 @@ export const JobsReducer = jobsSlice.reducer;
 // ---------------------------------------------------------------------------
 // Asynchronous actions: none rejects. A failure is logged and the action
 // resolves with nothing; the part keeps what it had.
-
-export const getJobs =
-  (showLoader?: boolean): Thunk<void> =>
-  async (dispatch) => {
-    await quietly('getJobs', async () => {
-      const res = await api.getJobDetailsAPI(showLoader !== false);
-      dispatch(setJobDetails(requireList<JobRecord>(res.data, 'job list')));
-    });
-  };
 
 export const getRecommendedJobs =
   (job: api.RecommendationQuery): Thunk<void> =>
@@ -255,6 +246,28 @@ export function jobsQueryOptions(showLoader: boolean | undefined, dispatch: Thun
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   };
+}
+
+/**
+ * The job list read afresh for a screen or a push message, into `jobs.jobs`,
+ * through the cache's entry for the loader choice (`true` for a screen, with
+ * the overlay; `false` for a push, without). Not the Jobs tab's own entry: the
+ * tab keeps its list and its age. Each call sends a request (one running is
+ * superseded, not joined). Resolves once the list is stored, or with nothing
+ * on a failure (the query logs it); never rejects.
+ */
+export async function fetchJobList(
+  client: QueryClient,
+  dispatch: ThunkDispatchLike,
+  showLoader: boolean,
+): Promise<void> {
+  const options = client.defaultQueryOptions({
+    ...jobsQueryOptions(showLoader, dispatch),
+    // Only the store reads what these fetches bring: the entry goes once idle.
+    gcTime: 0,
+  });
+  const query = client.getQueryCache().build(client, options);
+  await query.fetch(options, { cancelRefetch: true }).catch(() => undefined);
 }
 
 // ---------------------------------------------------------------------------

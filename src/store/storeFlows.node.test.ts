@@ -1,5 +1,6 @@
 // @timezones both
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
 import { createFakeBackend } from '../../fake-backend/server.mjs';
 import { config } from '../services/config';
 import { identityService } from '../services/identity';
@@ -7,7 +8,7 @@ import { secureStorage } from '../services/secureStorage';
 import { attachStore } from '../services/storeAccess';
 import { createAppStore } from '.';
 import { getAll, getUserAPI } from './accountSlice';
-import { getJobById, getJobs } from './jobsSlice';
+import { fetchJobList, getJobById } from './jobsSlice';
 import { getNotification, notificationSeen } from './notificationsSlice';
 import {
   clockIn,
@@ -244,7 +245,7 @@ describe('care notes', () => {
 
 describe('jobs, notifications and wallet', () => {
   it('loads the job list and one job; a gone job is stored as "failed"', async () => {
-    await run(getJobs(false));
+    await fetchJobList(new QueryClient(), store.dispatch as never, false);
     expect(state().jobs.jobs.map((j) => j.id)).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
     await run(getJobById(202, 3201));
     expect(state().jobs.currentJob).toMatchObject({ id: 202, type: 'homecare' });

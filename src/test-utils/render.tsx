@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -9,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Paragraph from '../components/Paragraph';
 import { attachStore } from '../services/storeAccess';
 import { createAppStore } from '../store';
+import { installJobListHooks } from '../store/jobsSlice';
+import { useGetJobs } from '../store/useGetJobs';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { i18n } from '../translations/i18n';
 
@@ -21,6 +24,9 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: DeepPartial<RootState>;
 }
 
+// As the job-list cache's own chunk does when it loads: every signed-in screen runs under it.
+installJobListHooks({ useGetJobs, useQueryClient });
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -32,8 +38,8 @@ function merge<T>(base: T, over: unknown): T {
 }
 
 /**
- * Renders `ui` inside the app's providers: the store, the text lookup, a
- * navigation container and the safe-area provider. Services outside
+ * Renders `ui` inside the app's providers: the store, a job-list cache of its
+ * own, the text lookup, a navigation container and the safe-area provider. Services outside
  * components (the HTTP client) are pointed at the same store.
  */
 export function renderWithProviders(
@@ -43,13 +49,16 @@ export function renderWithProviders(
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const theStore = store ?? createAppStore(merge(initial, preloadedState));
   attachStore(theStore);
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={theStore}>
-      <I18nextProvider i18n={i18n}>
-        <SafeAreaProvider>
-          <NavigationContainer navigationInChildEnabled>{children}</NavigationContainer>
-        </SafeAreaProvider>
-      </I18nextProvider>
+      <QueryClientProvider client={client}>
+        <I18nextProvider i18n={i18n}>
+          <SafeAreaProvider>
+            <NavigationContainer navigationInChildEnabled>{children}</NavigationContainer>
+          </SafeAreaProvider>
+        </I18nextProvider>
+      </QueryClientProvider>
     </Provider>
   );
   return { ...render(ui, { ...options, wrapper: Wrapper }), store: theStore };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
+import { SCHEDULE_STACK_ROUTES, type ScheduleStackParamList } from '../../app/routes';
 import {
   BloodPressure,
   CareNotes,
@@ -13,9 +13,9 @@ import {
 import CancelShift from './CancelShift';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ScheduleStackParamList>();
 
-const SCREENS: Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType> = {
+const SCREENS: Record<keyof ScheduleStackParamList, React.ComponentType> = {
   ShiftDetailsScreen,
   CancelShift,
   CareNotes,

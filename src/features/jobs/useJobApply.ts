@@ -1,0 +1,61 @@
+import type { MutableRefObject } from 'react';
+import { events, logEvent, type EventParams } from '../../services/analytics';
+import type { JobRecord, ShiftGroup } from '../../records';
+import { applyGate } from './jobDetailsRules';
+import type { JobDetailsSheet } from './detailSheetFlags';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+interface ApplyInput {
+  jobEvent: 'jobDetails' | 'recommendJobs';
+  /** False inside the recommended-jobs sheet, which reports the press itself. */
+  header: boolean;
+  payload?: Record<string, unknown>;
+  handleJobsAnalytics?: (payload: Record<string, unknown>) => void;
+  group: ShiftGroup | undefined;
+  listJob: JobRecord | undefined;
+  listFirst: ShiftGroup | undefined;
+  show: (sheet: JobDetailsSheet, value?: boolean) => void;
+  /** Set when the press leads on, so that the blur keeps the loaded job. */
+  keepJob: MutableRefObject<boolean>;
+}
+
+/**
+ * Apply on job details: a missing or pending document stops at its sheet;
+ * otherwise the date sheet opens.
+ */
+export function useJobApply({
+  jobEvent,
+  header,
+  payload,
+  handleJobsAnalytics,
+  group,
+  listJob,
+  listFirst,
+  show,
+  keepJob,
+}: ApplyInput) {
+  return () => {
+    const event =
+      jobEvent === 'recommendJobs' ? events.recommendJobs.applyClick : events.jobDetails.applyClick;
+    const data: EventParams = {
+      group_id: listFirst ? listFirst.id : null,
+      district: listFirst ? text(listFirst.district) : null,
+      client_type: listJob ? text(listJob.client_type) : null,
+    };
+    logEvent(event, data, true);
+    const gate = applyGate(group);
+    if (gate === 'missing') return show('missingDoc');
+    if (gate === 'pending') return show('pendingDoc');
+    keepJob.current = true;
+    if (!header && group) {
+      handleJobsAnalytics?.({
+        ...payload,
+        prompt_type: 'jobs_appliedPrompt_apply',
+        viewed: true,
+        group_id: group.id,
+      });
+    }
+    show('dates');
+  };
+}
