@@ -36,12 +36,12 @@ import {
   useSeparatedDocuments,
 } from '../documents';
 import Certificates from '../documents/Certificates';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
-import AchievementModal from '../notifications/achievements/AchievementModal';
 import {
+  AcheivementctionSheet,
+  AchievementModal,
   getNextAchievement,
   initialAchievementsData,
-} from '../notifications/achievements/achievementRules';
+} from '../rewards';
 import ArrowBar from './ArrowBar';
 import Summary from './Summary';
 import WorkExperience from './WorkExperience';

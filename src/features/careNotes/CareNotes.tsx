@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
@@ -20,12 +20,7 @@ import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
-import {
-  getAchievements,
-  setBadgeModal,
-  setShowAchievementModal,
-  setStreak,
-} from '../../store/accountSlice';
+import { getAchievements, setShowAchievementModal } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -37,20 +32,14 @@ import {
 } from '../../store/scheduleSlice';
 import { start, type ThunkDispatchLike } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
-import { t, tKey } from '../../translations/i18n';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
+import { t } from '../../translations/i18n';
+import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
 import RequestShiftCard from '../schedule/RequestShiftCard';
 import type { CalendarMonth } from '../schedule/shiftRules';
-import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import CareNoteTile from './CareNoteTile';
 import CompletionSheets from './CompletionSheets';
 import type { CareNoteKind } from './careNoteKinds';
-import {
-  hasPatientCondition,
-  isEnablePreviewCareNotesBtn,
-  showsMilestoneSheet,
-} from './careNoteRules';
+import { hasPatientCondition, isEnablePreviewCareNotesBtn } from './careNoteRules';
 import { ALLOWED_IMAGES, saveOtherNoteImages, type CareNoteImage } from './careNoteImages';
 import FeedbackSheet from './FeedbackSheet';
 import ImageUploader from './ImageUploader';
@@ -83,7 +72,6 @@ export default function CareNotes() {
   const params = (useRoute().params ?? {}) as HubParams;
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const focused = useIsFocused();
 
   // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
   const [kept, setKept] = useState(() => ({
@@ -101,15 +89,9 @@ export default function CareNotes() {
   const marked = useAppSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
   const unsynced = useAppSelector((s: RootState) => s.schedule.unsyncedCareNotes);
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
   const declared = useAppSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
   const declarationLoaded = useAppSelector(
     (s: RootState) => s.schedule.checkIsShowShiftDeclaration,
-  );
-  const streakStatus = useAppSelector(
-    (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
 
   const [typedName, setTypedName] = useState(
@@ -128,10 +110,9 @@ export default function CareNotes() {
   const [open, setOpen] = useState({
     editor: false,
     feedback: false,
-    // A streak reported by the clock-in opens its sheet when the hub is first shown.
-    streak: !!streakStatus,
   });
-  const [milestoneHidden, setMilestoneHidden] = useState(false);
+  // A streak reported by the clock-in opens its sheet when the hub is first shown.
+  const milestone = useMilestoneSheet('careNotes');
   const [photoLimitOpen, setPhotoLimitOpen] = useState(false);
   // Tested at opening and when the list has been loaded, not as the list grows.
   const [declarationOpen, setDeclarationOpen] = useState(() =>
@@ -156,17 +137,6 @@ export default function CareNotes() {
     // Once, when the hub is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const shiftsWorked = (achievements as { shifts_worked?: unknown }).shifts_worked;
-  const milestoneDue = showsMilestoneSheet({
-    focused,
-    notice,
-    request: sheetRequest,
-    shiftsWorked,
-    isMilestone: isShiftMilestone,
-  });
-  if (!milestoneDue && milestoneHidden) setMilestoneHidden(false);
-  const milestoneVisible = milestoneDue && !milestoneHidden;
 
   // ---- tiles ----
 
@@ -285,25 +255,6 @@ export default function CareNotes() {
     }
   };
 
-  // From outside the account stack its screens open through its root route.
-  const openBadges = () =>
-    navigation.navigate(...(['MyProfile', { screen: 'Achievements' }] as never));
-
-  const closeStreak = (seeAll: boolean) => {
-    flag('streak', false);
-    dispatch(setStreak({ status: '' }));
-    if (seeAll) openBadges();
-  };
-
-  const closeMilestone = (toJobs = false) => {
-    dispatch(setBadgeModal({ type: (notice as { type?: string }).type, achievement: false }));
-    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
-    else openBadges();
-    setMilestoneHidden(true);
-    dispatch(setShowAchievementModal({ screen: 'careNotes', value: false }));
-  };
-
-  const streakWord = streakStatus === 'broken' ? 'streakBroke' : 'streak';
   const nameMarked = marked && !typedName;
 
   return (
@@ -462,7 +413,7 @@ export default function CareNotes() {
 
       <ActionSheetModal
         // One sheet at a time: the first-shifts sheet waits for the clock-in's streak sheet.
-        isOpen={declarationOpen && !open.streak}
+        isOpen={declarationOpen && !milestone.streak?.isVisible}
         isCheck={false}
         titleIcon={congrats}
         customContent={() => (
@@ -498,25 +449,9 @@ export default function CareNotes() {
         }
       />
 
-      <StreakSheet
-        isVisible={open.streak}
-        onClose={() => closeStreak(false)}
-        onAchievementPress={() => closeStreak(true)}
-        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
-        title={tKey(`account.badges.${streakWord}.title`)}
-        subtitle={tKey(`account.badges.${streakWord}.subTitle`, {
-          number: (achievements as { attendance_streak?: number }).attendance_streak ?? 0,
-        })}
-        closeText={t('account.badges.close')}
-        achievementText={t('account.badges.seeAll')}
-      />
+      {milestone.streak ? <StreakSheet {...milestone.streak} /> : null}
 
-      <ShiftMilestoneSheet
-        isVisible={milestoneVisible}
-        onClose={() => closeMilestone()}
-        onFindJobs={() => closeMilestone(true)}
-        shiftsWorked={shiftsWorked}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cancelShiftAPI } from '../../api/scheduleApi';
@@ -21,7 +21,7 @@ import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
-import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
+import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -30,8 +30,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import ShowHtml from '../jobs/ShowHtml';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
 import ActionSheet from './ActionSheet';
 import ActionSheetWithCounter from './ActionSheetWithCounter';
 import ClockFlowSheets from './ClockFlowSheets';
@@ -40,7 +39,6 @@ import type { ShiftNavigation } from './ShiftCard';
 import {
   calendarDate,
   detailsLayout,
-  detailsMilestoneDue,
   feeLines,
   hkClock,
   keepShiftFlag,
@@ -75,7 +73,6 @@ export default function ShiftDetailsScreen() {
   const store = useAppStore();
   const navigation = useNavigation<Nav>();
   const route = useRoute();
-  const focused = useIsFocused();
   const activeMonth = ((route.params ?? {}) as ShiftDetailsParams).details?.activeMonth;
 
   const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
@@ -84,12 +81,6 @@ export default function ShiftDetailsScreen() {
   const cancelledCount = useAppSelector(
     (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
   );
-  const achievements = useAppSelector((s: RootState) => s.account.achievements) as {
-    shifts_worked?: unknown;
-  };
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as {
-    achievement?: unknown;
-  };
   const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;
   // Ids from a push or a link go to the back end only as whole numbers.
   const id = toWholeNumberId(heldId);
@@ -101,8 +92,7 @@ export default function ShiftDetailsScreen() {
   const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
   const [uploadReload, setUploadReload] = useState(false);
   const [reload, setReload] = useState<boolean | undefined>(undefined);
-  const [earningsClosed, setEarningsClosed] = useState(false);
-  const [milestoneOpen, setMilestoneOpen] = useState(false);
+  const milestone = useMilestoneSheet('shift');
   const [viewerAt, setViewerAt] = useState<number | null>(null);
 
   const openCareNotes = useCallback(
@@ -167,23 +157,6 @@ export default function ShiftDetailsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
-  const milestoneDue = detailsMilestoneDue({
-    focused,
-    achievement: notice?.achievement,
-    earningsClosed,
-    shiftsWorked: achievements?.shifts_worked,
-  });
-  if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
-
-  const closeMilestone = (toJobs = false) => {
-    setEarningsClosed(false);
-    dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
-    setMilestoneOpen(false);
-    dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
-    else navigation.navigate('MyProfile', { screen: 'Achievements' });
-  };
-
   const layout = shift ? detailsLayout(shift) : null;
   const districtName = tCode('districts', shift?.shift_group?.district);
   const placeText =
@@ -238,7 +211,7 @@ export default function ShiftDetailsScreen() {
 
   const closeEarnings = () => {
     flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
-    setEarningsClosed(true);
+    milestone.earningsClosed();
   };
 
   return (
@@ -471,12 +444,7 @@ export default function ShiftDetailsScreen() {
         handleSecondBottomBtnClick={() => flows.setEarnings((e) => ({ ...e, open: false }))}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
-      <ShiftMilestoneSheet
-        isVisible={milestoneOpen && isShiftMilestone(achievements?.shifts_worked)}
-        onClose={() => closeMilestone()}
-        onFindJobs={() => closeMilestone(true)}
-        shiftsWorked={achievements?.shifts_worked}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
     </View>
   );
 }

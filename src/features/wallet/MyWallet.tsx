@@ -24,18 +24,15 @@ import { REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
 import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { multiSet, storage } from '../../services/storage';
-import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
 import { decimalPriceFormatter } from '../../utils/formatters';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
 import DateActionSheetModal from '../schedule/DateActionSheetModal';
 import ShiftFloatingButton from '../schedule/ShiftFloatingButton';
-import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import Card from './Card';
 import { rowRoute } from './walletRules';
 import WalletTip from './WalletTip';
@@ -57,9 +54,6 @@ const REQUEST_ROWS = [
     textKey: 'wallet.myWallet.lateCancellationFeeWaive',
   },
 ] as const;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The Wallet tab: a month's earnings and its transactions by day. */
 export default function MyWallet() {
@@ -83,11 +77,7 @@ export default function MyWallet() {
   const refetch = useAppSelector((s: RootState) => s.app.refetch);
   const language = useAppSelector((s: RootState) => s.app.language);
   const refreshWallet = useAppSelector((s: RootState) => s.wallet.refreshWallet);
-  const streakStatus = useAppSelector((s: RootState) => s.account.streakStatus?.status ?? '');
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
-  const [streakWanted, setStreakWanted] = useState(() => !!streakStatus);
+  const milestone = useMilestoneSheet('wallet');
 
   const load = useCallback(
     (showLoader = true) => dispatch(getTransactions(monthName, year, showLoader)),
@@ -155,28 +145,6 @@ export default function MyWallet() {
     },
     [navigation],
   );
-
-  const openAchievements = () => navigation.navigate('MyProfile', { screen: 'Achievements' });
-
-  const shiftsWorked = isRecord(achievements) ? achievements.shifts_worked : undefined;
-  const badgeVisible =
-    isFocused &&
-    !!notice?.achievement &&
-    isRecord(sheetRequest) &&
-    sheetRequest.screen === 'wallet' &&
-    sheetRequest.value === true &&
-    isShiftMilestone(shiftsWorked);
-  const badgeClose = (toJobs = false) => {
-    dispatch(setBadgeModal({ type: notice?.type ?? '', achievement: false } as never)).catch(
-      () => undefined,
-    );
-    if (toJobs) navigation.navigate('Jobs');
-    else openAchievements();
-    dispatch(setShowAchievementModal({ screen: 'wallet', value: false }));
-  };
-
-  const streakGroup = streakStatus === 'broken' ? 'streakBroke' : 'streak';
-  const streakCount = isRecord(achievements) ? Number(achievements.attendance_streak) || 0 : 0;
 
   const tipsShown = analyticsTip || requestTip;
   const month = Months.indexOf(monthName as (typeof Months)[number]);
@@ -323,25 +291,8 @@ export default function MyWallet() {
           navigation.navigate('SubmitRequest', { id: false, requestType: row.key })
         }
       />
-      <ShiftMilestoneSheet
-        isVisible={badgeVisible}
-        onClose={() => badgeClose()}
-        onFindJobs={() => badgeClose(true)}
-        shiftsWorked={shiftsWorked}
-      />
-      <StreakSheet
-        isVisible={streakWanted && !!streakStatus}
-        onClose={() => {
-          setStreakWanted(false);
-          dispatch(setStreak({ status: '' }));
-        }}
-        onAchievementPress={openAchievements}
-        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
-        title={tKey(`account.badges.${streakGroup}.title`)}
-        subtitle={tKey(`account.badges.${streakGroup}.subTitle`, { number: streakCount })}
-        closeText={t('account.badges.close')}
-        achievementText={t('account.badges.seeAll')}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
+      {milestone.streak ? <StreakSheet {...milestone.streak} /> : null}
     </View>
   );
 }

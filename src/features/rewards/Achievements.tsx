@@ -29,7 +29,7 @@ import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils/lists';
 import AchievementItem from './AchievementItem';
-import AchievementModal from './achievements/AchievementModal';
+import AchievementModal from './AchievementModal';
 import {
   ACHIEVEMENT_PROFILE_ORDER,
   calculateProfileCompletion,
@@ -38,8 +38,8 @@ import {
   updateAchievementCompletionStatus,
   wholeCount,
   type BadgeEntry,
-} from './achievements/achievementRules';
-import StepsBar from './achievements/StepsBar';
+} from './achievementRules';
+import StepsBar from './StepsBar';
 import InfoModal from './InfoModal';
 
 const mountain = require('../../assets/images/mountain.png');
