@@ -1,17 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { cancelShiftAPI } from '../../api/scheduleApi';
-import { openRouteFrom } from '../../app/openRoute';
-import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import ImageViewer from '../../components/ImageViewer';
 import LoadFailed from '../../components/LoadFailed';
-import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -31,8 +27,6 @@ import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import ShowHtml from '../jobs/ShowHtml';
 import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
-import ActionSheet from './ActionSheet';
-import ActionSheetWithCounter from './ActionSheetWithCounter';
 import ClockFlowSheets from './ClockFlowSheets';
 import EarningActionSheetModal from './EarningActionSheetModal';
 import type { ShiftNavigation } from './ShiftCard';
@@ -47,6 +41,8 @@ import {
   onDetailsFocus,
 } from './shiftDetailsRules';
 import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import ShiftCancelSheets from './ShiftCancelSheets';
+import { closedDetailsSheets, shiftDetailsSheets } from './shiftDetailsSheets';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
@@ -78,18 +74,15 @@ export default function ShiftDetailsScreen() {
   const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
   const held = useAppSelector((s: RootState) => s.schedule.currentShift);
   const language = useAppSelector((s: RootState) => s.app.language);
-  const cancelledCount = useAppSelector(
-    (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
-  );
   const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;
   // Ids from a push or a link go to the back end only as whole numbers.
   const id = toWholeNumberId(heldId);
 
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [pendingOpen, setPendingOpen] = useState(false);
-  const [warningOpen, setWarningOpen] = useState(false);
-  const [cancelledOpen, setCancelledOpen] = useState(false);
-  const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
+  const [sheets, sheet] = useReducer(shiftDetailsSheets, closedDetailsSheets);
+  const setUploadSheet = useCallback(
+    (open: boolean) => sheet({ type: open ? 'open' : 'close', sheet: 'upload' }),
+    [],
+  );
   const [uploadReload, setUploadReload] = useState(false);
   const [reload, setReload] = useState<boolean | undefined>(undefined);
   const milestone = useMilestoneSheet('shift');
@@ -174,29 +167,6 @@ export default function ShiftDetailsScreen() {
     );
   };
 
-  const closeMenu = () => {
-    logEvent(events.shiftDetails.cancelBtn);
-    setMenuOpen(false);
-  };
-  const chooseCancel = () => {
-    setMenuOpen(false);
-    logEvent(events.shiftDetails.cancelShiftBtn);
-    if (shift?.status === 'confirmed') setWarningOpen(true);
-    else if (shift?.status === 'pending') setPendingOpen(true);
-  };
-
-  const cancelPending = async () => {
-    logEvent(events.shiftDetails.cancelRequestYesBtn);
-    setPendingOpen(false);
-    if (!shift) return;
-    try {
-      const res = await cancelShiftAPI(shift.id);
-      if (res?.data?.status === 'success') setCancelledOpen(true);
-    } catch (err) {
-      console.log('Err cancelling shift', err);
-    }
-  };
-
   const times = shift
     ? `${hkClock(shift.start_time, language)} - ${hkClock(shift.end_time, language)}`
     : '';
@@ -223,7 +193,9 @@ export default function ShiftDetailsScreen() {
           layout?.moreMenu ? <Image source={morePicture} style={styles.more} /> : undefined
         }
         rightIconLabel={tKey('schedule.more')}
-        onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
+        onPressRightIcon={
+          layout?.moreMenu ? () => sheet({ type: 'open', sheet: 'menu' }) : undefined
+        }
       />
       {(!shift || !layout) && (loadFailed || id === null) ? (
         <LoadFailed
@@ -312,7 +284,7 @@ export default function ShiftDetailsScreen() {
                   id={shift.cancel_request_id ?? ''}
                   analytics={events.shiftDetails.uploadCancel}
                   setIsLoadComponent={() => setUploadReload((v) => !v)}
-                  setSuccessActionSheet={setUploadSheetOpen}
+                  setSuccessActionSheet={setUploadSheet}
                 />
               </View>
             ) : null}
@@ -360,69 +332,15 @@ export default function ShiftDetailsScreen() {
           ) : null}
         </ScrollView>
       )}
-      <ActionSheet isOpen={menuOpen} onClose={closeMenu} cancelShift={chooseCancel} />
-      <ActionSheetWithCounter
-        isOpen={warningOpen}
-        title={tKey('schedule.cancelShift.cancelShiftTitle')}
-        counter={cancelledCount}
-        content={
-          <View style={styles.bullets}>
-            {(['desc1', 'desc2', 'desc3', 'desc4'] as const).map((k) => (
-              <Paragraph key={k} style={styles.line}>
-                {`\u2022 ${tKey(`schedule.cancelShift.cancelShiftMessage.${k}`, { number: cancelledCount })}`}
-              </Paragraph>
-            ))}
-          </View>
-        }
-        primaryBtnText={t('yesContinueToCancel')}
-        primaryBtnBgColor="error"
-        handlePrimaryBtnClick={() => {
-          setWarningOpen(false);
-          if (shift) navigation.navigate('CancelShift', { shiftId: shift.id });
-        }}
-        bottomBtnText={t('back')}
-        handleBottomBtnClick={() => setWarningOpen(false)}
+      <ShiftCancelSheets
+        shift={shift}
+        times={times}
+        language={language}
+        sheets={sheets}
+        sheet={sheet}
+        navigation={navigation}
       />
-      <ModalComponent
-        show={pendingOpen}
-        showClose={false}
-        onClose={() => setPendingOpen(false)}
-        title={tKey('schedule.cancelPendingShiftModalTitle')}
-        description={() => (
-          <Paragraph style={styles.centred}>
-            {tKey('schedule.cancelPendingShiftModalDesc', {
-              date: `${calendarDate(shift?.shift?.date, 'l', language)}, ${times}`,
-            })}
-          </Paragraph>
-        )}
-        leftBtnText={t('no')}
-        onLeftClick={() => {
-          logEvent(events.shiftDetails.cancelRequestNoBtn);
-          setPendingOpen(false);
-        }}
-        rightBtnText={t('yesCancel')}
-        rightBtnColor="error"
-        onRightClick={() => {
-          cancelPending().catch(() => undefined);
-        }}
-      />
-      <ActionSheetModal
-        isOpen={cancelledOpen}
-        onClose={() => setCancelledOpen(false)}
-        isCheck={false}
-        title={tKey('schedule.shiftCanceldTitle')}
-        description={tKey('schedule.shiftCanceldDesc', {
-          date: `${calendarDate(shift?.shift?.date, 'lll', language)}, ${times}`,
-        })}
-        primaryBtnText={tKey('schedule.shiftCanceldBtnTitle')}
-        handlePrimaryBtnClick={() =>
-          openRouteFrom(navigation as never, 'Tab', {
-            screen: 'Schedule',
-            params: { date: shift?.shift?.date },
-          })
-        }
-      />
-      <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
+      <UploadSuccessSheet isOpen={sheets.upload} onClose={() => setUploadSheet(false)} />
       <ImageViewer
         isOpen={viewerAt !== null}
         images={attachments.map((a) => a.url)}
@@ -463,7 +381,5 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   thumbs: { marginTop: 8 },
   thumb: { width: 80, height: 80, borderRadius: 6, marginRight: 8 },
-  bullets: { marginVertical: 8 },
-  centred: { textAlign: 'center' },
   more: { width: 24, height: 24 },
 });
