@@ -18,7 +18,13 @@ import { loadCommonChunk } from './deferredChunk';
 import type { DeepLinkInput } from './deepLinkRouter';
 import { navigationRef } from './navigationRef';
 import { openRoute, type NavigationLike } from './openRoute';
-import { SHARED_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RootRoute } from './routes';
+import {
+  SHARED_ROUTES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  type RootRoute,
+  type RootStackParamList,
+} from './routes';
 import {
   deviceLocale,
   languageForLocale,
@@ -27,7 +33,7 @@ import {
 } from './startup';
 import signedInScreen, { calendarNames } from './signedInScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Only what a first screen can be (sign-in, maintenance) is in the start-up
 // code; every other route loads the first time it is drawn.

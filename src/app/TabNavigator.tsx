@@ -20,9 +20,9 @@ import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
-import { TAB_ROUTES, type TabRoute } from './routes';
+import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 // The calendar library comes with the Schedule tab's own file.
 const ScheduleTab = lazyScreen(() => import('../features/schedule/ScheduleScreen'));

@@ -17,7 +17,18 @@ import { dispatch, getState } from '../services/storeAccess';
 import { setIsAppOpenedByDeepLink } from '../store/appSlice';
 import type { JobRecord } from '../records';
 import { wholeNumberIdText as wholeNumberText } from '../utils/ids';
-import { openRoute, openRouteFrom, type NavigationLike } from './openRoute';
+import {
+  openRoute,
+  openRouteFrom,
+  routeArgs,
+  routeRequest,
+  type NavigationLike,
+  type OpenableParamList,
+  type OpenableRoute,
+  type RouteArgs,
+  type RouteRequest,
+} from './openRoute';
+import type { JobsTabParams } from './routes';
 
 export interface FaqSection {
   title: string;
@@ -46,18 +57,14 @@ const CONDUCT_KEYS: readonly string[] = [
   WORDS.ONE_ON_ONE_HOMECARE,
 ];
 
-export const getFaqPage = (key: string): string =>
+export const getFaqPage = (key: string): (typeof FAQ_PAGES)[keyof typeof FAQ_PAGES] =>
   CONDUCT_KEYS.includes(key) ? FAQ_PAGES.CODE_OF_CONDUCT : FAQ_PAGES.FAQ_QUESTION;
 
 export const isShowFaqSearch = (key: string): boolean =>
   key !== WORDS.SEVERE_WEATHER && !CONDUCT_KEYS.includes(key);
 
-type Params = Record<string, unknown>;
-
-export interface LinkTarget {
-  route: string;
-  params?: Params;
-}
+/** The route a link opens, with its params. */
+export type LinkTarget = RouteRequest;
 
 /**
  * What a link does: null leaves everything as it was; otherwise the
@@ -65,11 +72,11 @@ export interface LinkTarget {
  */
 export type LinkOutcome = { target: LinkTarget | null } | null;
 
-const open = (route: string, params?: Params): LinkOutcome => ({
-  target: params === undefined ? { route } : { route, params },
+const open = <R extends OpenableRoute>(...args: RouteArgs<OpenableParamList, R>): LinkOutcome => ({
+  target: routeRequest<R>(...args),
 });
 
-const jobsTab = (params?: Params) =>
+const jobsTab = (params?: JobsTabParams) =>
   open('Tab', params ? { screen: 'Jobs', params } : { screen: 'Jobs' });
 
 /** Job types and locations after the last "jobTypes": types, then "location", then locations. */
@@ -162,7 +169,7 @@ export function handleDeepLinkingUrls({ url, jobs, nav, customNav = false }: Dee
   if (!outcome) return;
   dispatch(setIsAppOpenedByDeepLink(true));
   if (!outcome.target) return;
-  const { route, params } = outcome.target;
-  if (customNav) openRouteFrom(nav, route, params);
-  else openRoute(nav, route, params);
+  const args = routeArgs(outcome.target);
+  if (customNav) openRouteFrom(nav, ...args);
+  else openRoute(nav, ...args);
 }

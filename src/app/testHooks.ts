@@ -16,7 +16,7 @@ import type { ShareContent, ShareOutcome } from '../services/shareTypes';
 import { replaceBankDirectory } from '../features/account/bankDirectory';
 import type { BankInfoRecord } from '../features/account/bankInfoRecords';
 import { navigationRef } from './navigationRef';
-import { openRoute } from './openRoute';
+import { openRoute, type OpenableParamList, type OpenableRoute, type RouteArgs } from './openRoute';
 
 // The browser tests' way in: deliver push messages, tap local notifications,
 // send links, set the position fix and the share outcome, and read where the
@@ -78,7 +78,9 @@ export function installTestHooks(): void {
     deliverForegroundMessage: (m) => messagingFake.deliverForegroundMessage(m),
     tapLocalNotification: (n) => localNotificationsFake.tap(n),
     openUrl: (url) => linksFake.deliver(url),
-    openRoute: (route, params) => openRoute(navigationRef, route, params),
+    // The browser tests name routes as text; openRoute refuses one the current set lacks.
+    openRoute: (route, params) =>
+      openRoute(navigationRef, ...([route, params] as RouteArgs<OpenableParamList, OpenableRoute>)),
     setPosition: (answer) => positionFake.set(answer),
     setShareOutcome(outcome) {
       shareFake.outcome = outcome;

@@ -1,6 +1,10 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import { ACCOUNT_STACK_ROUTES, type AccountStackRoute } from '../../app/routes';
+import {
+  ACCOUNT_STACK_ROUTES,
+  type AccountStackParamList,
+  type AccountStackRoute,
+} from '../../app/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help/screens';
 import BankAccount from './BankAccount';
 import BankInfoForm from './BankInfoForm';
@@ -16,7 +20,7 @@ import MyProfile from './MyProfile';
 import PersonalInformation from './PersonalInformation';
 import Preference from '../jobs/Preference';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AccountStackParamList>();
 
 const SCREENS: Record<AccountStackRoute, React.ComponentType> = {
   MyProfile,

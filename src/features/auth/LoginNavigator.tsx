@@ -1,10 +1,10 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
 import lazyScreen from '../../components/lazyScreen';
-import { LOGIN_STACK_ROUTES } from '../../app/routes';
+import { LOGIN_STACK_ROUTES, type LoginStackParamList } from '../../app/routes';
 import LoginScreen from './LoginScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoginStackParamList>();
 
 // The reset screens load on first use, from the sign-up stack's chunk (they
 // share the code screen with it).

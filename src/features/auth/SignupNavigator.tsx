@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import { SIGNUP_STACK_ROUTES } from '../../app/routes';
+import { SIGNUP_STACK_ROUTES, type SignupStackParamList } from '../../app/routes';
 import CreateProfile from './CreateProfile';
 import SignupCompoent from './SignupCompoent';
 import SignupVerifyPhone from './SignupVerifyPhone';
@@ -10,9 +10,9 @@ import SignupVerifyPhone from './SignupVerifyPhone';
 // which would load with the first screen.
 export { default as ResetFlowScreen } from './ResetFlowScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignupStackParamList>();
 
-const SCREENS: Record<(typeof SIGNUP_STACK_ROUTES)[number], React.ComponentType<object>> = {
+const SCREENS: Record<keyof SignupStackParamList, React.ComponentType<object>> = {
   Signup: SignupCompoent,
   SignupVerifyPhone,
   CreateProfile,

@@ -8,7 +8,12 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { PhoneInputComponent } from '../../components/PhoneInputComponent';
 import { navigationRef } from '../../app/navigationRef';
-import { openRoute } from '../../app/openRoute';
+import {
+  openRoute,
+  type OpenableParamList,
+  type OpenableRoute,
+  type RouteArgs,
+} from '../../app/openRoute';
 import { channels } from '../../constants/options';
 import { isValidFormattedPhone } from '../../CountryPickerModal/phoneNumber';
 import { events, logEvent } from '../../services/analytics';
@@ -31,10 +36,10 @@ export function referralOf(
 }
 
 // The signed-in routes mount a moment after the flag turns on.
-function openWhenMounted(route: string, params: Record<string, unknown>) {
-  if (openRoute(navigationRef, route, params)) return;
+function openWhenMounted<R extends OpenableRoute>(...args: RouteArgs<OpenableParamList, R>) {
+  if (openRoute<R>(navigationRef, ...args)) return;
   const stop = navigationRef.addListener('state', () => {
-    if (openRoute(navigationRef, route, params)) stop();
+    if (openRoute<R>(navigationRef, ...args)) stop();
   });
 }
 

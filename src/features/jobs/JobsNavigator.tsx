@@ -1,9 +1,9 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import { JOBS_STACK_ROUTES } from '../../app/routes';
+import { JOBS_STACK_ROUTES, type JobsStackParamList } from '../../app/routes';
 import JobDetails from './JobDetails';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<JobsStackParamList>();
 
 /** Job details; the choice of dates is a sheet of it. The screen draws its own header. */
 export default function JobsNavigator() {

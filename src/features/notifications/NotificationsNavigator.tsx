@@ -1,9 +1,10 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
+import type { NotificationsStackParamList } from '../../app/routes';
 import AutoNotifications from './AutoNotifications';
 import ManualNotifications from './ManualNotifications';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<NotificationsStackParamList>();
 
 /** The automatic and manual notification details. Each screen draws its own header. */
 export default function NotificationsNavigator() {

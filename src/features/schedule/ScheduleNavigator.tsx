@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
-import { SCHEDULE_STACK_ROUTES } from '../../app/routes';
+import { SCHEDULE_STACK_ROUTES, type ScheduleStackParamList } from '../../app/routes';
 import BloodPressure from '../careNotes/BloodPressure';
 import CareNotes from '../careNotes/CareNotes';
 import Excretion from '../careNotes/Excretion';
@@ -11,9 +11,9 @@ import WorkTask from '../careNotes/WorkTask';
 import CancelShift from './CancelShift';
 import ShiftDetailsScreen from './ShiftDetailsScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ScheduleStackParamList>();
 
-const SCREENS: Record<(typeof SCHEDULE_STACK_ROUTES)[number], React.ComponentType> = {
+const SCREENS: Record<keyof ScheduleStackParamList, React.ComponentType> = {
   ShiftDetailsScreen,
   CancelShift,
   CareNotes,

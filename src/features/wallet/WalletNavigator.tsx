@@ -1,11 +1,12 @@
 import React from 'react';
 import { createStackNavigator } from '../../app/createStack';
+import type { WalletStackParamList } from '../../app/routes';
 import Adjustment from './Adjustment';
 import Analytics from './Analytics';
 import Breakdown from './Breakdown';
 import HistoricalPayments from './HistoricalPayments';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<WalletStackParamList>();
 
 /** A shift's pay breakdown, adjustments, analytics and past months. Each screen draws its own header. */
 export default function WalletNavigator() {
