@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
@@ -18,6 +18,7 @@ import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
 import { getAchievements, setShowAchievementModal } from '../../store/accountSlice';
@@ -35,7 +36,6 @@ import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
 import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
 import RequestShiftCard from '../schedule/RequestShiftCard';
-import type { CalendarMonth } from '../schedule/shiftRules';
 import CareNoteTile from './CareNoteTile';
 import CompletionSheets from './CompletionSheets';
 import type { CareNoteKind } from './careNoteKinds';
@@ -49,16 +49,7 @@ import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 import { tileState, type TileName } from './tilePictures';
 import { useShiftCompletion } from './useShiftCompletion';
 
-interface HubDetails {
-  activeMonth?: CalendarMonth | false;
-  screen?: 'ShiftDetailsScreen' | 'Schedule' | string;
-}
-
-interface HubParams {
-  shiftDetails?: ShiftRecord;
-  details?: HubDetails;
-  showAchievementModalCareNotes?: boolean;
-}
+type Props = ScheduleScreenProps<'CareNotes'>;
 
 const congrats = require('../../assets/images/congrats.png');
 
@@ -68,8 +59,8 @@ const feedbackOf = (condition: Record<string, unknown>): string =>
 /** The care notes of an in-progress home-care shift, the declared name, and completing the shift. */
 export default function CareNotes() {
   useTranslation();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as HubParams;
+  const navigation = useAppNavigation<Props>();
+  const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
 
@@ -160,7 +151,7 @@ export default function CareNotes() {
       label: t('careNotes.workTasks.heading'),
       press: () => {
         logEvent(events.careNotes.workTask);
-        navigation.navigate(...(['WorkTask', { caregiverShiftId: shift.id }] as never));
+        navigation.navigate('WorkTask', { caregiverShiftId: shift.id });
       },
     },
     {
@@ -200,7 +191,7 @@ export default function CareNotes() {
       label: t(label),
       press: () => {
         logEvent(events.careNotes[name]);
-        navigation.navigate(...([route, { shiftDetails: shift }] as never));
+        navigation.navigate(route, { shiftDetails: shift });
       },
     })),
   ];
@@ -220,12 +211,10 @@ export default function CareNotes() {
   const nextFromFeedback = () => {
     logEvent(events.careNotes.patientConditionNext);
     flag('feedback', false);
-    navigation.navigate(
-      ...([
-        'PatientCondition',
-        { selectedPatientCondition: chosenFeedback, caregiverShiftId: shift.id },
-      ] as never),
-    );
+    navigation.navigate('PatientCondition', {
+      selectedPatientCondition: chosenFeedback,
+      caregiverShiftId: shift.id,
+    });
   };
 
   const completion = useShiftCompletion({
@@ -248,7 +237,7 @@ export default function CareNotes() {
       // Back down to the details below, with their shift, rather than stacking a second copy.
       navigation.dispatch(StackActions.popTo('ShiftDetailsScreen', undefined, { merge: true }));
     } else {
-      openRouteFrom(navigation as never, 'Tab', {
+      openRouteFrom(navigation, 'Tab', {
         screen: 'Schedule',
         params: { date: shift.shift?.date },
       });
@@ -372,12 +361,11 @@ export default function CareNotes() {
           disabled={!isEnablePreviewCareNotesBtn(record)}
           onPress={() => {
             logEvent(events.careNotes.scheduleCarenotePreview);
-            navigation.navigate(
-              ...([
-                'PreviewCareNotes',
-                { cgFullName: typedName, shiftDetails: shift, details },
-              ] as never),
-            );
+            navigation.navigate('PreviewCareNotes', {
+              cgFullName: typedName,
+              shiftDetails: shift,
+              details,
+            });
           }}
           style={styles.previewButton}
           testID="preview-care-notes"

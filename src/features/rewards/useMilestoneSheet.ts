@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import type { AchievementNotice } from '../../records';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
@@ -10,8 +11,6 @@ import { isShiftMilestone } from './achievementRules';
 import { MILESTONE_HOSTS, milestoneSheetDue, type MilestoneHost } from './milestoneRules';
 import type { ShiftMilestoneSheetProps } from './ShiftMilestoneSheet';
 import { streakPictures, type StreakSheetProps } from './StreakSheet';
-
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 export interface MilestoneSheet {
   /** Props of the host's `ShiftMilestoneSheet`. */
@@ -31,7 +30,7 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
   const rules = MILESTONE_HOSTS[host];
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const achievements = useAppSelector((s: RootState) => s.account.achievements);
   const notice = useAppSelector((s: RootState) => s.account.achievementModal) as AchievementNotice;

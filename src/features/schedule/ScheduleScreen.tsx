@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
@@ -28,7 +29,6 @@ import ScheduleActionSheetModal from './ScheduleActionSheetModal';
 import ScheduleRow from './ScheduleRow';
 import { closedSheets, scheduleSheets } from './scheduleSheets';
 import SettingsActionSheetModal from './SettingsActionSheetModal';
-import type { ShiftNavigation } from './ShiftCard';
 import ShiftFloatingButton from './ShiftFloatingButton';
 import StepperActionSheetModal from './StepperActionSheetModal';
 import TooltipComponent from './TooltipComponent';
@@ -46,6 +46,8 @@ export interface ScheduleRouteParams {
   date?: string;
 }
 
+type Props = TabScreenProps<'Schedule'>;
+
 const thisMonth = (): CalendarMonth => {
   const now = new Date();
   return { month: now.getMonth() + 1, year: now.getFullYear() };
@@ -55,10 +57,8 @@ const thisMonth = (): CalendarMonth => {
 export default function ScheduleScreen() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const navigation = useNavigation<
-    ShiftNavigation & { navigate: (r: string, p?: object) => void }
-  >();
-  const route = useRoute();
+  const navigation = useAppNavigation<Props>();
+  const route = useAppRoute<Props>();
 
   const shifts = useAppSelector((s: RootState) => s.schedule.shifts);
   const failedMonth = useAppSelector((s: RootState) => s.schedule.shiftsFailed);
@@ -174,7 +174,7 @@ export default function ScheduleScreen() {
   const [seenParams, setSeenParams] = useState<object | undefined | null>(null);
   if (route.params !== seenParams) {
     setSeenParams(route.params);
-    const params = (route.params ?? {}) as ScheduleRouteParams;
+    const params: ScheduleRouteParams = route.params ?? {};
     if (params.open) openAttention();
     if (typeof params.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(params.date)) {
       setCalendarView(true);

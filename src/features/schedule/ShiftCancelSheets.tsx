@@ -8,12 +8,12 @@ import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import type { ShiftRecord } from '../../records';
 import { events, logEvent } from '../../services/analytics';
+import { useAppNavigation } from '../../app/navigation';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import ActionSheet from './ActionSheet';
 import ActionSheetWithCounter from './ActionSheetWithCounter';
-import type { ShiftNavigation } from './ShiftCard';
 import { calendarDate } from './shiftDetailsRules';
 import type { DetailsSheetAction, ShiftDetailsSheets } from './shiftDetailsSheets';
 
@@ -24,7 +24,6 @@ export interface ShiftCancelSheetsProps {
   language: string;
   sheets: ShiftDetailsSheets;
   sheet: (action: DetailsSheetAction) => void;
-  navigation: ShiftNavigation;
 }
 
 /** Shift details' more menu and the cancellation that follows: the warning, the withdrawal and its answer. */
@@ -34,9 +33,9 @@ export default function ShiftCancelSheets({
   language,
   sheets,
   sheet,
-  navigation,
 }: ShiftCancelSheetsProps) {
   useTranslation();
+  const navigation = useAppNavigation();
   const cancelledCount = useAppSelector(
     (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
   );
@@ -122,7 +121,7 @@ export default function ShiftCancelSheets({
         })}
         primaryBtnText={tKey('schedule.shiftCanceldBtnTitle')}
         handlePrimaryBtnClick={() =>
-          openRouteFrom(navigation as never, 'Tab', {
+          openRouteFrom(navigation, 'Tab', {
             screen: 'Schedule',
             params: { date: shift?.shift?.date },
           })

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -29,7 +29,6 @@ import ShowHtml from '../jobs/ShowHtml';
 import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
 import ClockFlowSheets from './ClockFlowSheets';
 import EarningActionSheetModal from './EarningActionSheetModal';
-import type { ShiftNavigation } from './ShiftCard';
 import {
   calendarDate,
   detailsLayout,
@@ -40,7 +39,7 @@ import {
   onDetailsBlur,
   onDetailsFocus,
 } from './shiftDetailsRules';
-import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import { schedulePatientDataFormatter } from './shiftRules';
 import ShiftCancelSheets from './ShiftCancelSheets';
 import { closedDetailsSheets, shiftDetailsSheets } from './shiftDetailsSheets';
 import UploadSuccessSheet from './UploadSuccessSheet';
@@ -50,14 +49,7 @@ import { shiftDetailsHost, useClockFlows } from './useClockFlows';
 const morePicture = require('../../assets/icons/more.png');
 const ALERT_MS = 5000;
 
-export interface ShiftDetailsParams {
-  details?: { activeMonth?: CalendarMonth; screen?: string };
-}
-
-type Nav = ShiftNavigation & {
-  goBack: () => void;
-  addListener: (event: 'focus' | 'blur', cb: () => void) => () => void;
-};
+type Props = ScheduleScreenProps<'ShiftDetailsScreen'>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -67,9 +59,9 @@ export default function ShiftDetailsScreen() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const activeMonth = ((route.params ?? {}) as ShiftDetailsParams).details?.activeMonth;
+  const navigation = useAppNavigation<Props>();
+  const route = useAppRoute<Props>();
+  const activeMonth = route.params?.details?.activeMonth;
 
   const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
   const held = useAppSelector((s: RootState) => s.schedule.currentShift);
@@ -338,7 +330,6 @@ export default function ShiftDetailsScreen() {
         language={language}
         sheets={sheets}
         sheet={sheet}
-        navigation={navigation}
       />
       <UploadSuccessSheet isOpen={sheets.upload} onClose={() => setUploadSheet(false)} />
       <ImageViewer

@@ -8,8 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import { face } from '../../components/fontFace';
@@ -45,8 +46,6 @@ const empty = require('../../assets/images/walletEmpty.png');
 export const WALLET_TOOLTIP_KEY = 'walletTooltip';
 export const REQUEST_TOOLTIP_KEY = 'requestPaymentAdjustmentTooltip';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-
 const REQUEST_ROWS = [
   { key: REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT, textKey: 'requestReimbursement.reimbursement' },
   {
@@ -59,7 +58,7 @@ const REQUEST_ROWS = [
 export default function MyWallet() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation<TabScreenProps<'Wallet'>>();
   const isFocused = useIsFocused();
   const now = new Date();
   const [monthName, setMonthName] = useState<string>(Months[now.getMonth()]);
