@@ -16,19 +16,8 @@ const KIT_ONLY_PATHS = [
 // Another feature's files, reached from a feature file at the given folder
 // depth under src/features/<feature>/ (0: directly in it). A feature imports
 // another only through that feature's index.ts (`../<otherFeature>`).
-// Allowlist until rewards lands: the rewards pieces still sit in notifications,
-// schedule and jobs; drop this list (and its lookahead below) once they are in
-// src/features/rewards behind its index.
-const REWARDS_UNTIL_MERGE = [
-  'notifications/achievements/',
-  'notifications/Achievements$',
-  'notifications/CircularChart$',
-  'notifications/scoreRules$',
-  'schedule/StreakSheet$',
-  'jobs/StreakBrokenSheet$',
-];
 const otherFeatureFile = (depth) => ({
-  regex: `^(\\.\\./){${depth + 1}}(?!${REWARDS_UNTIL_MERGE.join('|')})[^./][^/]*/.+|^(\\.\\./)+features/[^/]+/.+`,
+  regex: `^(\\.\\./){${depth + 1}}[^./][^/]*/.+|^(\\.\\./)+features/[^/]+/.+`,
   message: "Import another feature through its index.ts ('../<feature>'), not its files.",
 });
 

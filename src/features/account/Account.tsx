@@ -18,7 +18,7 @@ import { storage, STORAGE_KEYS } from '../../services/storage';
 import { getCgUserAPI } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
-import CircularChart from '../notifications/CircularChart';
+import { CircularChart } from '../rewards';
 import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 import {
   languageRowText,

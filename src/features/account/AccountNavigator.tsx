@@ -14,7 +14,7 @@ import EditAddress from './EditAddress';
 import EditDOB from './EditDOB';
 import EditEmail from './EditEmail';
 import Language from './Language';
-import Achievements from '../notifications/Achievements';
+import { Achievements } from '../rewards';
 import { NewsFeed } from '../notifications';
 import MyProfile from './MyProfile';
 import PersonalInformation from './PersonalInformation';

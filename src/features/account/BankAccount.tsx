@@ -12,13 +12,13 @@ import { getAchievements, setBadgeModal } from '../../store/accountSlice';
 import type { BankDetails, ProfileBadgeType } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { lookup, tKey } from '../../translations/i18n';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
-import AchievementModal from '../notifications/achievements/AchievementModal';
 import {
+  AcheivementctionSheet,
+  AchievementModal,
   getNavigationTarget,
   getNextAchievement,
   initialAchievementsData,
-} from '../notifications/achievements/achievementRules';
+} from '../rewards';
 import { maskAccountNumber } from './bankRules';
 
 const bankPicture = require('../../assets/images/bank.png');

@@ -36,12 +36,12 @@ import {
   ProfessionalCategory,
   useSeparatedDocuments,
 } from '../documents';
-import AcheivementctionSheet from '../notifications/achievements/AcheivementctionSheet';
-import AchievementModal from '../notifications/achievements/AchievementModal';
 import {
+  AcheivementctionSheet,
+  AchievementModal,
   getNextAchievement,
   initialAchievementsData,
-} from '../notifications/achievements/achievementRules';
+} from '../rewards';
 import ArrowBar from './ArrowBar';
 import Summary from './Summary';
 import WorkExperience from './WorkExperience';

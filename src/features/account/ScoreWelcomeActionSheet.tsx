@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { face } from '../../components/fontFace';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import Paragraph from '../../components/Paragraph';
-import CircularChart from '../notifications/CircularChart';
+import { CircularChart } from '../rewards';
 
 export interface ScoreWelcomeActionSheetProps {
   isOpen: boolean;

@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AchievementsRecord } from '../../records';
 import {
+  GAUGE_HOSTS,
   initialAchievementsData,
   initialShiftsData,
+  metricBand,
+  statNumber,
   wholeCount,
-} from '../notifications/achievements/achievementRules';
-import { GAUGE_HOSTS, metricBand, statNumber } from '../notifications/scoreRules';
+} from '../rewards';
 
 // The Account tab's pure rules: the badge strip, the score bands, the
 // language row and the menu.

@@ -27,7 +27,7 @@ import {
 import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
-import { showsMilestoneSheet } from './careNoteRules';
+import { showsMilestoneSheet } from '../rewards';
 
 jest.mock('../../api/scheduleApi', () => ({
   ...jest.requireActual('../../api/scheduleApi'),

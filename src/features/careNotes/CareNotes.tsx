@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
@@ -18,14 +18,10 @@ import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
-import {
-  getAchievements,
-  setBadgeModal,
-  setShowAchievementModal,
-  setStreak,
-} from '../../store/accountSlice';
+import { getAchievements, setShowAchievementModal } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -37,19 +33,13 @@ import {
 } from '../../store/scheduleSlice';
 import { start, type ThunkDispatchLike } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
-import { t, tKey } from '../../translations/i18n';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { RequestShiftCard, type CalendarMonth } from '../schedule';
-import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
+import { t } from '../../translations/i18n';
+import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
+import { RequestShiftCard } from '../schedule';
 import CareNoteTile from './CareNoteTile';
 import CompletionSheets from './CompletionSheets';
 import type { CareNoteKind } from '../../utils/careNoteKinds';
-import {
-  hasPatientCondition,
-  isEnablePreviewCareNotesBtn,
-  showsMilestoneSheet,
-} from './careNoteRules';
+import { hasPatientCondition, isEnablePreviewCareNotesBtn } from './careNoteRules';
 import { ALLOWED_IMAGES, saveOtherNoteImages, type CareNoteImage } from './careNoteImages';
 import FeedbackSheet from './FeedbackSheet';
 import ImageUploader from './ImageUploader';
@@ -59,16 +49,7 @@ import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 import { tileState, type TileName } from './tilePictures';
 import { useShiftCompletion } from './useShiftCompletion';
 
-interface HubDetails {
-  activeMonth?: CalendarMonth | false;
-  screen?: 'ShiftDetailsScreen' | 'Schedule' | string;
-}
-
-interface HubParams {
-  shiftDetails?: ShiftRecord;
-  details?: HubDetails;
-  showAchievementModalCareNotes?: boolean;
-}
+type Props = ScheduleScreenProps<'CareNotes'>;
 
 const congrats = require('../../assets/images/congrats.png');
 
@@ -78,11 +59,10 @@ const feedbackOf = (condition: Record<string, unknown>): string =>
 /** The care notes of an in-progress home-care shift, the declared name, and completing the shift. */
 export default function CareNotes() {
   useTranslation();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as HubParams;
+  const navigation = useAppNavigation<Props>();
+  const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const focused = useIsFocused();
 
   // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
   const [kept, setKept] = useState(() => ({
@@ -100,15 +80,9 @@ export default function CareNotes() {
   const marked = useAppSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
   const unsynced = useAppSelector((s: RootState) => s.schedule.unsyncedCareNotes);
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
   const declared = useAppSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
   const declarationLoaded = useAppSelector(
     (s: RootState) => s.schedule.checkIsShowShiftDeclaration,
-  );
-  const streakStatus = useAppSelector(
-    (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
 
   const [typedName, setTypedName] = useState(
@@ -127,10 +101,9 @@ export default function CareNotes() {
   const [open, setOpen] = useState({
     editor: false,
     feedback: false,
-    // A streak reported by the clock-in opens its sheet when the hub is first shown.
-    streak: !!streakStatus,
   });
-  const [milestoneHidden, setMilestoneHidden] = useState(false);
+  // A streak reported by the clock-in opens its sheet when the hub is first shown.
+  const milestone = useMilestoneSheet('careNotes');
   const [photoLimitOpen, setPhotoLimitOpen] = useState(false);
   // Tested at opening and when the list has been loaded, not as the list grows.
   const [declarationOpen, setDeclarationOpen] = useState(() =>
@@ -156,17 +129,6 @@ export default function CareNotes() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shiftsWorked = (achievements as { shifts_worked?: unknown }).shifts_worked;
-  const milestoneDue = showsMilestoneSheet({
-    focused,
-    notice,
-    request: sheetRequest,
-    shiftsWorked,
-    isMilestone: isShiftMilestone,
-  });
-  if (!milestoneDue && milestoneHidden) setMilestoneHidden(false);
-  const milestoneVisible = milestoneDue && !milestoneHidden;
-
   // ---- tiles ----
 
   // Kinds kept on the device whose save the back end has not taken yet.
@@ -189,7 +151,7 @@ export default function CareNotes() {
       label: t('careNotes.workTasks.heading'),
       press: () => {
         logEvent(events.careNotes.workTask);
-        navigation.navigate(...(['WorkTask', { caregiverShiftId: shift.id }] as never));
+        navigation.navigate('WorkTask', { caregiverShiftId: shift.id });
       },
     },
     {
@@ -229,7 +191,7 @@ export default function CareNotes() {
       label: t(label),
       press: () => {
         logEvent(events.careNotes[name]);
-        navigation.navigate(...([route, { shiftDetails: shift }] as never));
+        navigation.navigate(route, { shiftDetails: shift });
       },
     })),
   ];
@@ -249,12 +211,10 @@ export default function CareNotes() {
   const nextFromFeedback = () => {
     logEvent(events.careNotes.patientConditionNext);
     flag('feedback', false);
-    navigation.navigate(
-      ...([
-        'PatientCondition',
-        { selectedPatientCondition: chosenFeedback, caregiverShiftId: shift.id },
-      ] as never),
-    );
+    navigation.navigate('PatientCondition', {
+      selectedPatientCondition: chosenFeedback,
+      caregiverShiftId: shift.id,
+    });
   };
 
   const completion = useShiftCompletion({
@@ -277,32 +237,13 @@ export default function CareNotes() {
       // Back down to the details below, with their shift, rather than stacking a second copy.
       navigation.dispatch(StackActions.popTo('ShiftDetailsScreen', undefined, { merge: true }));
     } else {
-      openRouteFrom(navigation as never, 'Tab', {
+      openRouteFrom(navigation, 'Tab', {
         screen: 'Schedule',
         params: { date: shift.shift?.date },
       });
     }
   };
 
-  // From outside the account stack its screens open through its root route.
-  const openBadges = () =>
-    navigation.navigate(...(['MyProfile', { screen: 'Achievements' }] as never));
-
-  const closeStreak = (seeAll: boolean) => {
-    flag('streak', false);
-    dispatch(setStreak({ status: '' }));
-    if (seeAll) openBadges();
-  };
-
-  const closeMilestone = (toJobs = false) => {
-    dispatch(setBadgeModal({ type: (notice as { type?: string }).type, achievement: false }));
-    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
-    else openBadges();
-    setMilestoneHidden(true);
-    dispatch(setShowAchievementModal({ screen: 'careNotes', value: false }));
-  };
-
-  const streakWord = streakStatus === 'broken' ? 'streakBroke' : 'streak';
   const nameMarked = marked && !typedName;
 
   return (
@@ -420,12 +361,11 @@ export default function CareNotes() {
           disabled={!isEnablePreviewCareNotesBtn(record)}
           onPress={() => {
             logEvent(events.careNotes.scheduleCarenotePreview);
-            navigation.navigate(
-              ...([
-                'PreviewCareNotes',
-                { cgFullName: typedName, shiftDetails: shift, details },
-              ] as never),
-            );
+            navigation.navigate('PreviewCareNotes', {
+              cgFullName: typedName,
+              shiftDetails: shift,
+              details,
+            });
           }}
           style={styles.previewButton}
           testID="preview-care-notes"
@@ -461,7 +401,7 @@ export default function CareNotes() {
 
       <ActionSheetModal
         // One sheet at a time: the first-shifts sheet waits for the clock-in's streak sheet.
-        isOpen={declarationOpen && !open.streak}
+        isOpen={declarationOpen && !milestone.streak?.isVisible}
         isCheck={false}
         titleIcon={congrats}
         customContent={() => (
@@ -497,25 +437,9 @@ export default function CareNotes() {
         }
       />
 
-      <StreakSheet
-        isVisible={open.streak}
-        onClose={() => closeStreak(false)}
-        onAchievementPress={() => closeStreak(true)}
-        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
-        title={tKey(`account.badges.${streakWord}.title`)}
-        subtitle={tKey(`account.badges.${streakWord}.subTitle`, {
-          number: (achievements as { attendance_streak?: number }).attendance_streak ?? 0,
-        })}
-        closeText={t('account.badges.close')}
-        achievementText={t('account.badges.seeAll')}
-      />
+      {milestone.streak ? <StreakSheet {...milestone.streak} /> : null}
 
-      <ShiftMilestoneSheet
-        isVisible={milestoneVisible}
-        onClose={() => closeMilestone()}
-        onFindJobs={() => closeMilestone(true)}
-        shiftsWorked={shiftsWorked}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
     </View>
   );
 }

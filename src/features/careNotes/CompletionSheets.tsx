@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
+import { useAppNavigation } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
@@ -34,7 +34,7 @@ export default function CompletionSheets({
   onEarningsClose,
 }: CompletionSheetsProps) {
   useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const notes = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
   const { open, close } = completion;
   const missing = missingCareNotes(notes, completion.cgFullName);
@@ -44,7 +44,7 @@ export default function CompletionSheets({
     close('earnings');
     completion.clearShiftCopy();
     onEarningsClose?.();
-    openRouteFrom(navigation as never, 'Tab', { screen: 'Schedule' });
+    openRouteFrom(navigation, 'Tab', { screen: 'Schedule' });
   };
 
   return (
@@ -93,7 +93,7 @@ export default function CompletionSheets({
           isOpen
           data={completion.earning}
           shiftCardDetails={completion.shiftCopy}
-          navigation={navigation as never}
+          navigation={navigation}
           fromCareNotes={fromCareNotes}
           onClose={closeEarnings}
           handleBottomBtnClick={() => close('earnings')}

@@ -99,25 +99,3 @@ export function missingCareNotes(
   if (!name) missing.push('careNotes.declaration');
   return missing;
 }
-
-export interface MilestoneSheetInputs {
-  focused: boolean;
-  notice: { achievement?: unknown } | null | undefined;
-  request: { screen?: string; value?: boolean } | null | undefined;
-  shiftsWorked: unknown;
-  isMilestone: (shiftsWorked: unknown) => boolean;
-}
-
-/** The hub shows the shift-milestone sheet only while all of these hold. */
-export const showsMilestoneSheet = ({
-  focused,
-  notice,
-  request,
-  shiftsWorked,
-  isMilestone,
-}: MilestoneSheetInputs): boolean =>
-  focused &&
-  !!notice?.achievement &&
-  request?.screen === 'careNotes' &&
-  request.value === true &&
-  isMilestone(shiftsWorked);

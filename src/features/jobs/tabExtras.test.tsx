@@ -4,7 +4,7 @@ import { resetStreakPropmtAPI } from '../../api/scheduleApi';
 import { appUpdateFake } from '../../services/appUpdateCheckerFake';
 import { setAchievements } from '../../store/accountSlice';
 import { renderWithProviders } from '../../test-utils/render';
-import StreakBrokenSheet from './StreakBrokenSheet';
+import { StreakBrokenSheet } from '../rewards';
 import { whatsNewDue, whatsNewSeen } from './whatsNew';
 
 jest.mock('../../api/scheduleApi', () => ({

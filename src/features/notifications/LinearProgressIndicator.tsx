@@ -11,7 +11,7 @@ import {
   pointerPosition,
   type CgScoreEffect,
   type MarkPicture,
-} from './scoreRules';
+} from '../rewards';
 
 const MARKS: Record<MarkPicture, number> = {
   ellipse284: require('../../assets/icons/ellipse284.png'),

@@ -22,7 +22,6 @@ import { setIsShowCgScoreTooltip } from '../../store/appSlice';
 import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import AccordionChildContent from './AccordionChildContent';
-import CircularChart from './CircularChart';
 import LinearProgressIndicator from './LinearProgressIndicator';
 import ScoreAccordion from './ScoreAccordion';
 import {
@@ -32,7 +31,7 @@ import {
   type ScoreAccordionEntry,
   type TextRef,
 } from './scoreAccordions';
-import { cgScoreEffectFor, GAUGE_HOSTS, scorePeriod } from './scoreRules';
+import { CircularChart, cgScoreEffectFor, GAUGE_HOSTS, scorePeriod } from '../rewards';
 import ScoreTourTip from './ScoreTourTip';
 import WorkPerformance from './WorkPerformance';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { myColors } from '../../components/theme';
 import { events } from '../../services/analyticsEvents';
-import { rateMetric, shiftsStillNeeded, statNumber, type Band, metricBand } from './scoreRules';
+import { rateMetric, shiftsStillNeeded, statNumber, type Band, metricBand } from '../rewards';
 
 // The five rated parts of the score, in their fixed order, and how each looks by its band.
 

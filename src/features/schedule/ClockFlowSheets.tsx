@@ -9,9 +9,9 @@ import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setStreak } from '../../store/accountSlice';
 import { t, tKey } from '../../translations/i18n';
+import { StreakSheet, streakPictures } from '../rewards';
 import LocationPermissionModal from '../../components/LocationPermissionModal';
 import type { ShiftNavigation } from './ShiftCard';
-import StreakSheet, { streakPictures } from './StreakSheet';
 import type { ClockFlows } from './useClockFlows';
 
 export interface ClockFlowSheetsProps {

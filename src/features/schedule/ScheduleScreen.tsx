@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { openRouteFrom } from '../../app/openRoute';
+import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
 import LoadFailed from '../../components/LoadFailed';
@@ -11,62 +11,42 @@ import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import { position } from '../../services/position';
-import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
-import { refresh as refreshSignal, showAlert } from '../../store/appSlice';
+import { getAchievements } from '../../store/accountSlice';
+import { refresh as refreshSignal } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import {
-  claim as setClaimFlag,
-  getFloatShifts,
-  getShifts,
-  submitWorkReport,
-} from '../../store/scheduleSlice';
+import { claim as setClaimFlag, getFloatShifts, getShifts } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
-import { getLocationPermissions } from '../../utils/locationPermission';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
 import ClockFlowSheets from './ClockFlowSheets';
 import CustomCalendar, { type SelectionMark } from './CustomCalendar';
 import CustomCalendarHeader from './CustomCalendarHeader';
 import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
 import EarningActionSheetModal from './EarningActionSheetModal';
 import ScheduleActionSheetModal from './ScheduleActionSheetModal';
-import ScheduleRow, { type ScheduleRowData } from './ScheduleRow';
+import ScheduleRow from './ScheduleRow';
+import { closedSheets, scheduleSheets } from './scheduleSheets';
 import SettingsActionSheetModal from './SettingsActionSheetModal';
-import type { ShiftNavigation } from './ShiftCard';
 import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 import StepperActionSheetModal from './StepperActionSheetModal';
 import TooltipComponent from './TooltipComponent';
-import { positionErrorCode, positionErrorEffect } from './positionErrors';
-import {
-  afterMonthChange,
-  calendarMarks,
-  dayShifts,
-  selectionMark,
-  weekStarts,
-} from './scheduleRules';
-import {
-  checkMonth,
-  leaveNowShift,
-  leaveNowShiftText,
-  shiftsList,
-  type CalendarMonth,
-} from './shiftRules';
+import { afterMonthChange, selectionMark } from './scheduleRules';
+import { leaveNowShift, leaveNowShiftText, type CalendarMonth } from './shiftRules';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { scheduleTabHost, useClockFlows } from './useClockFlows';
-import { workReportFields, type WorkReportValues } from './workReportRules';
-
-const ALERT_MS = 5000;
+import { useScheduleRows } from './useScheduleRows';
+import { useWorkReport } from './useWorkReport';
 
 export interface ScheduleRouteParams {
   open?: boolean;
   /** "YYYY-MM-DD": shown selected in the calendar view. */
   date?: string;
 }
+
+type Props = TabScreenProps<'Schedule'>;
 
 const thisMonth = (): CalendarMonth => {
   const now = new Date();
@@ -77,12 +57,8 @@ const thisMonth = (): CalendarMonth => {
 export default function ScheduleScreen() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const store = useAppStore();
-  const navigation = useNavigation<
-    ShiftNavigation & { navigate: (r: string, p?: object) => void }
-  >();
-  const route = useRoute();
-  const focused = useIsFocused();
+  const navigation = useAppNavigation<Props>();
+  const route = useAppRoute<Props>();
 
   const shifts = useAppSelector((s: RootState) => s.schedule.shifts);
   const failedMonth = useAppSelector((s: RootState) => s.schedule.shiftsFailed);
@@ -92,16 +68,6 @@ export default function ScheduleScreen() {
   const claimed = useAppSelector((s: RootState) => s.schedule.claim);
   const refreshFlag = useAppSelector((s: RootState) => s.app.refresh);
   const language = useAppSelector((s: RootState) => s.app.language);
-  const achievements = useAppSelector((s: RootState) => s.account.achievements) as {
-    shifts_worked?: unknown;
-  };
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as {
-    achievement?: unknown;
-  };
-  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal) as {
-    screen?: string;
-    value?: boolean;
-  };
 
   const [calendarView, setCalendarView] = useState(true);
   const [shown, setShown] = useState<CalendarMonth>(thisMonth);
@@ -110,25 +76,14 @@ export default function ScheduleScreen() {
   const [loads, setLoads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [actedOnId, setActedOnId] = useState<ShiftRecord['id'] | null>(null);
-  const [reportShiftId, setReportShiftId] = useState<ShiftRecord['id'] | null>(null);
   const [uploaded, setUploaded] = useState(false);
-  const [earningsClosedMark, setEarningsClosedMark] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [attentionOpen, setAttentionOpen] = useState(false);
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [leaveNowOpen, setLeaveNowOpen] = useState(false);
-  // The shift the leave-now question is about; asked once per opening of the attention sheet.
-  const [leaveFor, setLeaveFor] = useState<ShiftRecord | null>(null);
-  const [leaveAsked, setLeaveAsked] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
-  const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
-  const [milestoneOpen, setMilestoneOpen] = useState(false);
-
-  const alert = useCallback(
-    (text: string) =>
-      dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS })),
-    [dispatch],
+  const [sheets, sheet] = useReducer(scheduleSheets, closedSheets);
+  const setUploadSheet = useCallback(
+    (open: boolean) => sheet({ type: open ? 'open' : 'close', sheet: 'upload' }),
+    [],
   );
+  const closeAttention = () => sheet({ type: 'close', sheet: 'attention' });
+  const milestone = useMilestoneSheet('schedule');
 
   const openCareNotes = useCallback(
     (shift: ShiftRecord) =>
@@ -148,7 +103,7 @@ export default function ScheduleScreen() {
       openCareNotes,
       openContest: (shift, answer) => {
         logEvent(events.mySchedule.lateContest);
-        setAttentionOpen(false);
+        closeAttention();
         navigation.navigate('contestRequest', {
           shiftId: shift.id,
           id: answer?.adjustment_id,
@@ -156,11 +111,13 @@ export default function ScheduleScreen() {
           details: { activeMonth: shown, screen: 'Schedule' },
         });
       },
-      beforeCareNotes: () => setAttentionOpen(false),
+      beforeCareNotes: closeAttention,
       onActedOn: (shift) => setActedOnId(shift.id),
       beforeHomeCareClockOut,
     }),
   );
+
+  const report = useWorkReport(shown, flows);
 
   // The shift as the loaded month lists it, else as it was tapped.
   const actedOn = useMemo(() => {
@@ -206,12 +163,9 @@ export default function ScheduleScreen() {
   );
 
   // A claim push: the attention sheet once the late list holds a shift.
-  const openAttention = () => {
-    setLeaveAsked(false);
-    setAttentionOpen(true);
-  };
+  const openAttention = () => sheet({ type: 'openAttention' });
   const claimDue = claimed && floatShifts.length > 0;
-  if (claimDue && !attentionOpen) openAttention();
+  if (claimDue && !sheets.attention) openAttention();
   useEffect(() => {
     if (claimDue) dispatch(setClaimFlag(false));
   }, [claimDue, dispatch]);
@@ -220,7 +174,7 @@ export default function ScheduleScreen() {
   const [seenParams, setSeenParams] = useState<object | undefined | null>(null);
   if (route.params !== seenParams) {
     setSeenParams(route.params);
-    const params = (route.params ?? {}) as ScheduleRouteParams;
+    const params: ScheduleRouteParams = route.params ?? {};
     if (params.open) openAttention();
     if (typeof params.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(params.date)) {
       setCalendarView(true);
@@ -228,28 +182,6 @@ export default function ScheduleScreen() {
       setMark(selectionMark(params.date));
     }
   }
-
-  // The milestone sheet.
-  const milestoneDue =
-    focused &&
-    !!notice?.achievement &&
-    isShiftMilestone(achievements?.shifts_worked) &&
-    (earningsClosedMark ||
-      (sheetRequest?.value === true &&
-        (sheetRequest.screen === 'schedule' || sheetRequest.screen === 'shift')));
-  // The earnings-closed mark works once, and not while the tab is left.
-  if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
-  if (earningsClosedMark) setEarningsClosedMark(false);
-
-  const closeMilestone = (toJobs = false) => {
-    setEarningsClosedMark(false);
-    dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
-    setMilestoneOpen(false);
-    dispatch(setShowAchievementModal({ screen: 'schedule', value: false }));
-    dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    if (toJobs) openRouteFrom(navigation, 'Tab', { screen: 'Jobs' });
-    else navigation.navigate('MyProfile', { screen: 'Achievements' });
-  };
 
   const onPullRefresh = async () => {
     setRefreshing(true);
@@ -277,68 +209,24 @@ export default function ScheduleScreen() {
     [updateShift],
   );
 
-  /** The work report, sent with a fresh position; false when it was not taken. */
-  const handleSubmitReport = async (values: WorkReportValues): Promise<boolean> => {
-    const id = reportShiftId;
-    if (id === null) return false;
-    // The late list is about to reload: the earnings sheet shows the shift as it is now.
-    const reported = store.getState().schedule.floatShifts.find((s) => String(s.id) === String(id));
-    await getLocationPermissions();
-    let coords: number[];
-    try {
-      const fix = await position.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 0 });
-      coords = [fix.latitude, fix.longitude];
-    } catch (failure) {
-      const effect = positionErrorEffect(positionErrorCode(failure));
-      if (effect.kind === 'permission') flows.openPermission();
-      else if (effect.kind === 'alert') alert(tKey(effect.key));
-      return false;
-    }
-    const answer = await dispatch(
-      submitWorkReport(shown.month, shown.year, { id, ...workReportFields(values), coords }),
-    );
-    await dispatch(getFloatShifts());
-    if (answer?.status !== 'success') {
-      const message = typeof answer?.message === 'string' && answer.message ? answer.message : '';
-      alert(message || t('somethingWentWrong'));
-      return false;
-    }
-    flows.setEarnings({ open: true, answer, shift: reported ?? {} });
-    return true;
-  };
-
   const closeEarnings = () => {
     flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
-    const s = store.getState().account;
-    const due =
-      !!(s.achievementModal as { achievement?: unknown })?.achievement &&
-      isShiftMilestone((s.achievements as { shifts_worked?: unknown })?.shifts_worked);
-    if (due) setEarningsClosedMark(true);
+    milestone.earningsClosed();
   };
   const leaveEarnings = () => {
-    setAttentionOpen(false);
+    closeAttention();
     flows.setEarnings((e) => ({ ...e, open: false }));
   };
 
-  const visible = useMemo(
-    () =>
-      calendarView
-        ? dayShifts(shifts, selectedDay, pendingShown, declinedShown)
-        : shiftsList(shifts, shown, pendingShown, declinedShown),
-    [calendarView, shifts, selectedDay, pendingShown, declinedShown, shown],
-  );
-  const rows = useMemo<ScheduleRowData[]>(() => {
-    const starts = weekStarts(shown);
-    const labels = visible.map((shift) =>
-      calendarView ? undefined : checkMonth(shift, starts, language),
-    );
-    return visible.map((shift, i) => ({
-      shift,
-      firstOfDate: i === 0 || visible[i - 1].shift?.date !== shift.shift?.date,
-      label: labels[i] && labels[i] !== labels[i - 1] ? labels[i] : undefined,
-    }));
-  }, [visible, calendarView, shown, language]);
-  const marks = useMemo(() => calendarMarks(shifts, pendingShown), [shifts, pendingShown]);
+  const { rows, marks } = useScheduleRows({
+    shifts,
+    calendarView,
+    selectedDay,
+    shown,
+    pendingShown,
+    declinedShown,
+    language,
+  });
   // A failed load is said as such, never as a month without shifts.
   const loadFailed =
     !!failedMonth && failedMonth.month === shown.month && failedMonth.year === shown.year;
@@ -367,7 +255,7 @@ export default function ScheduleScreen() {
         rightmostIconLabel={t('settings')}
         onPressRightmostIcon={() => {
           logEvent(events.mySchedule.preferenceClick);
-          setSettingsOpen(true);
+          sheet({ type: 'open', sheet: 'settings' });
         }}
       />
       {calendarView ? (
@@ -381,7 +269,10 @@ export default function ScheduleScreen() {
           isCalendarOpen
         />
       ) : (
-        <CustomCalendarHeader selectedDate={shown} onPress={() => setPickerOpen(true)} />
+        <CustomCalendarHeader
+          selectedDate={shown}
+          onPress={() => sheet({ type: 'open', sheet: 'picker' })}
+        />
       )}
       {loads > 0 && !refreshing ? (
         <View style={styles.spinner} testID="schedule-loading">
@@ -399,7 +290,7 @@ export default function ScheduleScreen() {
               busy={flows.busy}
               onAction={onCardAction}
               setUploaded={setUploaded}
-              setUploadSheet={setUploadSheetOpen}
+              setUploadSheet={setUploadSheet}
             />
           )}
           extraData={flows.busy}
@@ -428,23 +319,21 @@ export default function ScheduleScreen() {
           logEvent(events.mySchedule.attentionClick);
           openAttention();
         }}
-        onEmpty={() => setAttentionOpen(false)}
+        onEmpty={closeAttention}
       />
       <ScheduleActionSheetModal
-        isOpen={attentionOpen}
+        isOpen={sheets.attention}
         onClose={(open) => {
           if (open === false) logEvent(events.mySchedule.lateReminderClose);
-          setAttentionOpen(false);
+          closeAttention();
         }}
         showClose={() => {
-          setAttentionOpen(false);
+          closeAttention();
           // Only a shift still to be clocked in makes the question mean anything, and once asked
           // the sheet's close is final.
           const due = leaveNowShift(floatShifts);
-          if (!due || leaveAsked) return;
-          setLeaveFor(due);
-          setLeaveAsked(true);
-          setLeaveNowOpen(true);
+          if (!due || sheets.leaveAsked) return;
+          sheet({ type: 'askLeave', shift: due });
         }}
         title={t('schedule.completeToClaim')}
         description={t('schedule.completeToClaimDescription')}
@@ -456,35 +345,35 @@ export default function ScheduleScreen() {
         }}
         openStepper={(id) => {
           setActedOnId(id);
-          setReportShiftId(id);
-          setReportOpen(true);
+          report.setReportShiftId(id);
+          sheet({ type: 'open', sheet: 'report' });
         }}
         isStartShiftLoading={flows.busy}
         activeMonth={shown}
       />
       <ModalComponent
-        show={leaveNowOpen}
-        onClose={() => setLeaveNowOpen(false)}
+        show={sheets.leaveNow}
+        onClose={() => sheet({ type: 'close', sheet: 'leaveNow' })}
         showClose={false}
         title={t('schedule.leaveNowQuery')}
         confirmationTitle={t('schedule.leaveNowDescription', {
-          shift: leaveFor ? leaveNowShiftText(leaveFor, language) : '',
+          shift: sheets.leaveFor ? leaveNowShiftText(sheets.leaveFor, language) : '',
         })}
         leftBtnText={t('yes')}
         onLeftClick={() => {
           logEvent(events.mySchedule.lateReminderLeave, { value: 'yes' });
-          setLeaveNowOpen(false);
+          sheet({ type: 'close', sheet: 'leaveNow' });
         }}
         rightBtnText={t('no')}
         onRightClick={() => {
           logEvent(events.mySchedule.lateReminderLeave, { value: 'no' });
-          setAttentionOpen(true);
-          setLeaveNowOpen(false);
+          sheet({ type: 'open', sheet: 'attention' });
+          sheet({ type: 'close', sheet: 'leaveNow' });
         }}
       />
       <DateActionSheetModal
-        isOpen={pickerOpen}
-        onClose={() => setPickerOpen(false)}
+        isOpen={sheets.picker}
+        onClose={() => sheet({ type: 'close', sheet: 'picker' })}
         month={shown.month - 1}
         year={shown.year}
         onChange={(monthIndex, year) => {
@@ -493,17 +382,17 @@ export default function ScheduleScreen() {
         }}
       />
       <SettingsActionSheetModal
-        isOpen={settingsOpen}
+        isOpen={sheets.settings}
         onClose={() => {
           logEvent(events.mySchedule.preferenceCancelClick);
-          setSettingsOpen(false);
+          sheet({ type: 'close', sheet: 'settings' });
         }}
       />
       <StepperActionSheetModal
-        isOpen={reportOpen}
-        shiftId={reportShiftId}
-        onClose={() => setReportOpen(false)}
-        onComplete={handleSubmitReport}
+        isOpen={sheets.report}
+        shiftId={report.reportShiftId}
+        onClose={() => sheet({ type: 'close', sheet: 'report' })}
+        onComplete={report.submitReport}
       />
       <EarningActionSheetModal
         isOpen={flows.earnings.open}
@@ -512,7 +401,7 @@ export default function ScheduleScreen() {
         navigation={navigation}
         fromSchedule
         handlePrimaryBtnClick={() => {
-          setAttentionOpen(false);
+          closeAttention();
           logEvent(events.scheduleOvertime.walletClick);
         }}
         onClose={closeEarnings}
@@ -523,13 +412,8 @@ export default function ScheduleScreen() {
         handleSecondBottomBtnClick={leaveEarnings}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={actedOn} />
-      <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
-      <ShiftMilestoneSheet
-        isVisible={milestoneOpen}
-        onClose={() => closeMilestone()}
-        onFindJobs={() => closeMilestone(true)}
-        shiftsWorked={achievements?.shifts_worked}
-      />
+      <UploadSuccessSheet isOpen={sheets.upload} onClose={() => setUploadSheet(false)} />
+      <ShiftMilestoneSheet {...milestone.milestone} />
     </View>
   );
 }

@@ -1,17 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { cancelShiftAPI, UpoladDocument } from '../../api/scheduleApi';
-import { openRouteFrom } from '../../app/openRoute';
-import ActionSheetModal from '../../components/ActionSheetModal';
+import { UpoladDocument } from '../../api/scheduleApi';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import ImageViewer from '../../components/ImageViewer';
 import LoadFailed from '../../components/LoadFailed';
-import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -21,7 +18,7 @@ import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
-import { getAchievements, setBadgeModal, setShowAchievementModal } from '../../store/accountSlice';
+import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
@@ -30,17 +27,12 @@ import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import ShowHtml from '../../components/ShowHtml';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
-import ActionSheet from './ActionSheet';
-import ActionSheetWithCounter from './ActionSheetWithCounter';
+import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
 import ClockFlowSheets from './ClockFlowSheets';
 import EarningActionSheetModal from './EarningActionSheetModal';
-import type { ShiftNavigation } from './ShiftCard';
 import {
   calendarDate,
   detailsLayout,
-  detailsMilestoneDue,
   feeLines,
   hkClock,
   keepShiftFlag,
@@ -48,7 +40,9 @@ import {
   onDetailsBlur,
   onDetailsFocus,
 } from './shiftDetailsRules';
-import { schedulePatientDataFormatter, type CalendarMonth } from './shiftRules';
+import { schedulePatientDataFormatter } from './shiftRules';
+import ShiftCancelSheets from './ShiftCancelSheets';
+import { closedDetailsSheets, shiftDetailsSheets } from './shiftDetailsSheets';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
@@ -56,14 +50,7 @@ import { shiftDetailsHost, useClockFlows } from './useClockFlows';
 const morePicture = require('../../assets/icons/more.png');
 const ALERT_MS = 5000;
 
-export interface ShiftDetailsParams {
-  details?: { activeMonth?: CalendarMonth; screen?: string };
-}
-
-type Nav = ShiftNavigation & {
-  goBack: () => void;
-  addListener: (event: 'focus' | 'blur', cb: () => void) => () => void;
-};
+type Props = ScheduleScreenProps<'ShiftDetailsScreen'>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -73,36 +60,25 @@ export default function ShiftDetailsScreen() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const focused = useIsFocused();
-  const activeMonth = ((route.params ?? {}) as ShiftDetailsParams).details?.activeMonth;
+  const navigation = useAppNavigation<Props>();
+  const route = useAppRoute<Props>();
+  const activeMonth = route.params?.details?.activeMonth;
 
   const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
   const held = useAppSelector((s: RootState) => s.schedule.currentShift);
   const language = useAppSelector((s: RootState) => s.app.language);
-  const cancelledCount = useAppSelector(
-    (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
-  );
-  const achievements = useAppSelector((s: RootState) => s.account.achievements) as {
-    shifts_worked?: unknown;
-  };
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as {
-    achievement?: unknown;
-  };
   const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;
   // Ids from a push or a link go to the back end only as whole numbers.
   const id = toWholeNumberId(heldId);
 
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [pendingOpen, setPendingOpen] = useState(false);
-  const [warningOpen, setWarningOpen] = useState(false);
-  const [cancelledOpen, setCancelledOpen] = useState(false);
-  const [uploadSheetOpen, setUploadSheetOpen] = useState(false);
+  const [sheets, sheet] = useReducer(shiftDetailsSheets, closedDetailsSheets);
+  const setUploadSheet = useCallback(
+    (open: boolean) => sheet({ type: open ? 'open' : 'close', sheet: 'upload' }),
+    [],
+  );
   const [uploadReload, setUploadReload] = useState(false);
   const [reload, setReload] = useState<boolean | undefined>(undefined);
-  const [earningsClosed, setEarningsClosed] = useState(false);
-  const [milestoneOpen, setMilestoneOpen] = useState(false);
+  const milestone = useMilestoneSheet('shift');
   const [viewerAt, setViewerAt] = useState<number | null>(null);
 
   const openCareNotes = useCallback(
@@ -167,23 +143,6 @@ export default function ShiftDetailsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
-  const milestoneDue = detailsMilestoneDue({
-    focused,
-    achievement: notice?.achievement,
-    earningsClosed,
-    shiftsWorked: achievements?.shifts_worked,
-  });
-  if (milestoneDue && !milestoneOpen) setMilestoneOpen(true);
-
-  const closeMilestone = (toJobs = false) => {
-    setEarningsClosed(false);
-    dispatch(setBadgeModal({ type: 'shifts', achievement: false }));
-    setMilestoneOpen(false);
-    dispatch(setShowAchievementModal({ screen: 'shift', value: false }));
-    if (toJobs) openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
-    else navigation.navigate('MyProfile', { screen: 'Achievements' });
-  };
-
   const layout = shift ? detailsLayout(shift) : null;
   const districtName = tCode('districts', shift?.shift_group?.district);
   const placeText =
@@ -201,29 +160,6 @@ export default function ShiftDetailsScreen() {
     );
   };
 
-  const closeMenu = () => {
-    logEvent(events.shiftDetails.cancelBtn);
-    setMenuOpen(false);
-  };
-  const chooseCancel = () => {
-    setMenuOpen(false);
-    logEvent(events.shiftDetails.cancelShiftBtn);
-    if (shift?.status === 'confirmed') setWarningOpen(true);
-    else if (shift?.status === 'pending') setPendingOpen(true);
-  };
-
-  const cancelPending = async () => {
-    logEvent(events.shiftDetails.cancelRequestYesBtn);
-    setPendingOpen(false);
-    if (!shift) return;
-    try {
-      const res = await cancelShiftAPI(shift.id);
-      if (res?.data?.status === 'success') setCancelledOpen(true);
-    } catch (err) {
-      console.log('Err cancelling shift', err);
-    }
-  };
-
   const times = shift
     ? `${hkClock(shift.start_time, language)} - ${hkClock(shift.end_time, language)}`
     : '';
@@ -238,7 +174,7 @@ export default function ShiftDetailsScreen() {
 
   const closeEarnings = () => {
     flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
-    setEarningsClosed(true);
+    milestone.earningsClosed();
   };
 
   return (
@@ -250,7 +186,9 @@ export default function ShiftDetailsScreen() {
           layout?.moreMenu ? <Image source={morePicture} style={styles.more} /> : undefined
         }
         rightIconLabel={tKey('schedule.more')}
-        onPressRightIcon={layout?.moreMenu ? () => setMenuOpen(true) : undefined}
+        onPressRightIcon={
+          layout?.moreMenu ? () => sheet({ type: 'open', sheet: 'menu' }) : undefined
+        }
       />
       {(!shift || !layout) && (loadFailed || id === null) ? (
         <LoadFailed
@@ -340,7 +278,7 @@ export default function ShiftDetailsScreen() {
                   id={shift.cancel_request_id ?? ''}
                   analytics={events.shiftDetails.uploadCancel}
                   setIsLoadComponent={() => setUploadReload((v) => !v)}
-                  setSuccessActionSheet={setUploadSheetOpen}
+                  setSuccessActionSheet={setUploadSheet}
                 />
               </View>
             ) : null}
@@ -388,69 +326,14 @@ export default function ShiftDetailsScreen() {
           ) : null}
         </ScrollView>
       )}
-      <ActionSheet isOpen={menuOpen} onClose={closeMenu} cancelShift={chooseCancel} />
-      <ActionSheetWithCounter
-        isOpen={warningOpen}
-        title={tKey('schedule.cancelShift.cancelShiftTitle')}
-        counter={cancelledCount}
-        content={
-          <View style={styles.bullets}>
-            {(['desc1', 'desc2', 'desc3', 'desc4'] as const).map((k) => (
-              <Paragraph key={k} style={styles.line}>
-                {`\u2022 ${tKey(`schedule.cancelShift.cancelShiftMessage.${k}`, { number: cancelledCount })}`}
-              </Paragraph>
-            ))}
-          </View>
-        }
-        primaryBtnText={t('yesContinueToCancel')}
-        primaryBtnBgColor="error"
-        handlePrimaryBtnClick={() => {
-          setWarningOpen(false);
-          if (shift) navigation.navigate('CancelShift', { shiftId: shift.id });
-        }}
-        bottomBtnText={t('back')}
-        handleBottomBtnClick={() => setWarningOpen(false)}
+      <ShiftCancelSheets
+        shift={shift}
+        times={times}
+        language={language}
+        sheets={sheets}
+        sheet={sheet}
       />
-      <ModalComponent
-        show={pendingOpen}
-        showClose={false}
-        onClose={() => setPendingOpen(false)}
-        title={tKey('schedule.cancelPendingShiftModalTitle')}
-        description={() => (
-          <Paragraph style={styles.centred}>
-            {tKey('schedule.cancelPendingShiftModalDesc', {
-              date: `${calendarDate(shift?.shift?.date, 'l', language)}, ${times}`,
-            })}
-          </Paragraph>
-        )}
-        leftBtnText={t('no')}
-        onLeftClick={() => {
-          logEvent(events.shiftDetails.cancelRequestNoBtn);
-          setPendingOpen(false);
-        }}
-        rightBtnText={t('yesCancel')}
-        rightBtnColor="error"
-        onRightClick={() => {
-          cancelPending().catch(() => undefined);
-        }}
-      />
-      <ActionSheetModal
-        isOpen={cancelledOpen}
-        onClose={() => setCancelledOpen(false)}
-        isCheck={false}
-        title={tKey('schedule.shiftCanceldTitle')}
-        description={tKey('schedule.shiftCanceldDesc', {
-          date: `${calendarDate(shift?.shift?.date, 'lll', language)}, ${times}`,
-        })}
-        primaryBtnText={tKey('schedule.shiftCanceldBtnTitle')}
-        handlePrimaryBtnClick={() =>
-          openRouteFrom(navigation as never, 'Tab', {
-            screen: 'Schedule',
-            params: { date: shift?.shift?.date },
-          })
-        }
-      />
-      <UploadSuccessSheet isOpen={uploadSheetOpen} onClose={() => setUploadSheetOpen(false)} />
+      <UploadSuccessSheet isOpen={sheets.upload} onClose={() => setUploadSheet(false)} />
       <ImageViewer
         isOpen={viewerAt !== null}
         images={attachments.map((a) => a.url)}
@@ -472,12 +355,7 @@ export default function ShiftDetailsScreen() {
         handleSecondBottomBtnClick={() => flows.setEarnings((e) => ({ ...e, open: false }))}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
-      <ShiftMilestoneSheet
-        isVisible={milestoneOpen && isShiftMilestone(achievements?.shifts_worked)}
-        onClose={() => closeMilestone()}
-        onFindJobs={() => closeMilestone(true)}
-        shiftsWorked={achievements?.shifts_worked}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
     </View>
   );
 }
@@ -496,7 +374,5 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   thumbs: { marginTop: 8 },
   thumb: { width: 80, height: 80, borderRadius: 6, marginRight: 8 },
-  bullets: { marginVertical: 8 },
-  centred: { textAlign: 'center' },
   more: { width: 24, height: 24 },
 });

@@ -8,7 +8,7 @@ import { installDateLocales } from '../../utils/dateLocales';
 import EarningActionSheetModal, {
   type EarningActionSheetModalProps,
 } from './EarningActionSheetModal';
-import StreakSheet, { streakPictures, type StreakSheetProps } from './StreakSheet';
+import { StreakSheet, streakPictures, type StreakSheetProps } from '../rewards';
 
 // Installed at start-up by the app's root module.
 installDateLocales();

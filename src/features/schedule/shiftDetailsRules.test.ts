@@ -5,7 +5,6 @@ import {
   canSubmitCancel,
   cardHours,
   detailsLayout,
-  detailsMilestoneDue,
   feeLines,
   isLateCancellation,
   keepShiftFlag,
@@ -15,6 +14,7 @@ import {
   onDetailsFocus,
   resultSheetExit,
 } from './shiftDetailsRules';
+import { detailsMilestoneDue } from '../rewards';
 
 installDateLocales();
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { ShiftRecord } from '../../records';
 import { calculateShiftHours, toHongKong } from '../../utils/dates';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
 import type { PlatformName } from '../../services/platform';
 import { findButtonTitle, findStatus } from './shiftRules';
 import { labelColor } from './ShiftCard';
@@ -116,21 +115,6 @@ export function onDetailsFocus(heldId: unknown, held: unknown): boolean {
 
 /** On blur: whether the held shift is let go. */
 export const onDetailsBlur = (): boolean => keepShiftFlag.get();
-
-/** The details screen's milestone sheet is due. */
-export function detailsMilestoneDue(input: {
-  focused: boolean;
-  achievement: unknown;
-  earningsClosed: boolean;
-  shiftsWorked: unknown;
-}): boolean {
-  return (
-    input.focused &&
-    !!input.achievement &&
-    input.earningsClosed &&
-    isShiftMilestone(input.shiftsWorked)
-  );
-}
 
 // ---------------------------------------------------------------------------
 // Cancellation

@@ -8,8 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import { face } from '../../components/fontFace';
@@ -24,18 +25,15 @@ import { REQUESTED_ADJUSTMENT_TYPE } from '../../constants/kinds';
 import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { multiSet, storage } from '../../services/storage';
-import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import type { TransactionRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
 import { decimalPriceFormatter } from '../../utils/formatters';
-import ShiftMilestoneSheet from '../notifications/achievements/ShiftMilestoneSheet';
-import { isShiftMilestone } from '../notifications/achievements/achievementRules';
+import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
 import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
 import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
-import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
 import Card from './Card';
 import { rowRoute } from './walletRules';
 import WalletTip from './WalletTip';
@@ -48,8 +46,6 @@ const empty = require('../../assets/images/walletEmpty.png');
 export const WALLET_TOOLTIP_KEY = 'walletTooltip';
 export const REQUEST_TOOLTIP_KEY = 'requestPaymentAdjustmentTooltip';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-
 const REQUEST_ROWS = [
   { key: REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT, textKey: 'requestReimbursement.reimbursement' },
   {
@@ -58,14 +54,11 @@ const REQUEST_ROWS = [
   },
 ] as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The Wallet tab: a month's earnings and its transactions by day. */
 export default function MyWallet() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation<TabScreenProps<'Wallet'>>();
   const isFocused = useIsFocused();
   const now = new Date();
   const [monthName, setMonthName] = useState<string>(Months[now.getMonth()]);
@@ -83,11 +76,7 @@ export default function MyWallet() {
   const refetch = useAppSelector((s: RootState) => s.app.refetch);
   const language = useAppSelector((s: RootState) => s.app.language);
   const refreshWallet = useAppSelector((s: RootState) => s.wallet.refreshWallet);
-  const streakStatus = useAppSelector((s: RootState) => s.account.streakStatus?.status ?? '');
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
-  const sheetRequest = useAppSelector((s: RootState) => s.account.showAchievementModal);
-  const [streakWanted, setStreakWanted] = useState(() => !!streakStatus);
+  const milestone = useMilestoneSheet('wallet');
 
   const load = useCallback(
     (showLoader = true) => dispatch(getTransactions(monthName, year, showLoader)),
@@ -155,28 +144,6 @@ export default function MyWallet() {
     },
     [navigation],
   );
-
-  const openAchievements = () => navigation.navigate('MyProfile', { screen: 'Achievements' });
-
-  const shiftsWorked = isRecord(achievements) ? achievements.shifts_worked : undefined;
-  const badgeVisible =
-    isFocused &&
-    !!notice?.achievement &&
-    isRecord(sheetRequest) &&
-    sheetRequest.screen === 'wallet' &&
-    sheetRequest.value === true &&
-    isShiftMilestone(shiftsWorked);
-  const badgeClose = (toJobs = false) => {
-    dispatch(setBadgeModal({ type: notice?.type ?? '', achievement: false } as never)).catch(
-      () => undefined,
-    );
-    if (toJobs) navigation.navigate('Jobs');
-    else openAchievements();
-    dispatch(setShowAchievementModal({ screen: 'wallet', value: false }));
-  };
-
-  const streakGroup = streakStatus === 'broken' ? 'streakBroke' : 'streak';
-  const streakCount = isRecord(achievements) ? Number(achievements.attendance_streak) || 0 : 0;
 
   const tipsShown = analyticsTip || requestTip;
   const month = Months.indexOf(monthName as (typeof Months)[number]);
@@ -323,25 +290,8 @@ export default function MyWallet() {
           navigation.navigate('SubmitRequest', { id: false, requestType: row.key })
         }
       />
-      <ShiftMilestoneSheet
-        isVisible={badgeVisible}
-        onClose={() => badgeClose()}
-        onFindJobs={() => badgeClose(true)}
-        shiftsWorked={shiftsWorked}
-      />
-      <StreakSheet
-        isVisible={streakWanted && !!streakStatus}
-        onClose={() => {
-          setStreakWanted(false);
-          dispatch(setStreak({ status: '' }));
-        }}
-        onAchievementPress={openAchievements}
-        icon={streakStatus === 'broken' ? streakPictures.broken : streakPictures.new}
-        title={tKey(`account.badges.${streakGroup}.title`)}
-        subtitle={tKey(`account.badges.${streakGroup}.subTitle`, { number: streakCount })}
-        closeText={t('account.badges.close')}
-        achievementText={t('account.badges.seeAll')}
-      />
+      <ShiftMilestoneSheet {...milestone.milestone} />
+      {milestone.streak ? <StreakSheet {...milestone.streak} /> : null}
     </View>
   );
 }

@@ -8,13 +8,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
+import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import {
   achievementInfoEvent,
@@ -29,7 +30,7 @@ import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils/lists';
 import AchievementItem from './AchievementItem';
-import AchievementModal from './achievements/AchievementModal';
+import AchievementModal from './AchievementModal';
 import {
   ACHIEVEMENT_PROFILE_ORDER,
   calculateProfileCompletion,
@@ -38,8 +39,8 @@ import {
   updateAchievementCompletionStatus,
   wholeCount,
   type BadgeEntry,
-} from './achievements/achievementRules';
-import StepsBar from './achievements/StepsBar';
+} from './achievementRules';
+import StepsBar from './StepsBar';
 import InfoModal from './InfoModal';
 
 const mountain = require('../../assets/images/mountain.png');
@@ -57,7 +58,7 @@ const PROFILE_KEYS: readonly string[] = ACHIEVEMENT_PROFILE_ORDER;
 /** The streak, the profile and shift badges with their completion, and a way to earn a missing one. */
 export default function Achievements() {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<AccountScreenProps<'Achievements'>>();
   const dispatch = useAppDispatch();
   const record = useAppSelector((s: RootState) => s.account.achievements);
   const [profilePrompt, setProfilePrompt] = useState<Prompt>(NO_PROMPT);
@@ -130,7 +131,8 @@ export default function Achievements() {
     if (name) logEvent(name);
     const target = getNavigationTarget(key);
     setProfilePrompt((p) => ({ ...p, shown: false }));
-    navigation.navigate(...([target.screen, target.props] as never));
+    if (target.screen === 'BankInfoForm') navigation.navigate('BankInfoForm', target.props);
+    else navigation.navigate('MyProfile', target.props);
   };
   const shiftClose = () => {
     logEvent(events.accountAchievements.shifts_later);
@@ -139,7 +141,7 @@ export default function Achievements() {
   const shiftApply = () => {
     logEvent(events.accountAchievements.shifts_applynow);
     setShiftPrompt((p) => ({ ...p, shown: false }));
-    openRouteFrom(navigation as never, 'Tab', { screen: 'Jobs' });
+    openRouteFrom(navigation, 'Tab', { screen: 'Jobs' });
   };
 
   const promptIcon = (p: Prompt) =>

@@ -5,7 +5,7 @@ import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
-import StepsBar from '../notifications/achievements/StepsBar';
+import StepsBar from './StepsBar';
 import type { RootState } from '../../store/rootReducer';
 
 export interface StreakSheetProps {

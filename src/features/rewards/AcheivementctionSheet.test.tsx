@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setAchievements } from '../../../store/accountSlice';
-import { renderWithProviders } from '../../../test-utils/render';
-import { t } from '../../../translations/i18n';
+import { setAchievements } from '../../store/accountSlice';
+import { renderWithProviders } from '../../test-utils/render';
+import { t } from '../../translations/i18n';
 import AcheivementctionSheet from './AcheivementctionSheet';
 import { determineAchievedMilestone, getShiftAchievementIcon } from './achievementRules';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useAppSelector } from '../../../store/hooks';
-import BottomSheet from '../../../components/BottomSheet';
-import Heading from '../../../components/Heading';
-import Label from '../../../components/Label';
-import MyButton from '../../../components/MyButton';
-import Paragraph from '../../../components/Paragraph';
-import type { RootState } from '../../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
+import BottomSheet from '../../components/BottomSheet';
+import Heading from '../../components/Heading';
+import Label from '../../components/Label';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
+import type { RootState } from '../../store/rootReducer';
 import { getNextAchievement } from './achievementRules';
 
 export interface AcheivementctionSheetProps {

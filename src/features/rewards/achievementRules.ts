@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { AchievementsRecord, ProfileBadgeType } from '../../../records';
+import type { AchievementsRecord, ProfileBadgeType } from '../../records';
 
 // The badge tables and the rules every screen reads them by. The back end
 // decides what is earned; an absent record or field counts as not earned / 0.
@@ -21,32 +21,32 @@ export const initialAchievementsData: readonly BadgeEntry<ProfileBadgeType>[] = 
   {
     key: 'profile_picture',
     completed: false,
-    icon: require('../../../assets/images/Profile_Picture.png'),
-    incompleteIcon: require('../../../assets/images/Profile_Picture_gray.png'),
+    icon: require('../../assets/images/Profile_Picture.png'),
+    incompleteIcon: require('../../assets/images/Profile_Picture_gray.png'),
   },
   {
     key: 'work_experience',
     completed: false,
-    icon: require('../../../assets/images/Work_experience.png'),
-    incompleteIcon: require('../../../assets/images/Work_experience_gray.png'),
+    icon: require('../../assets/images/Work_experience.png'),
+    incompleteIcon: require('../../assets/images/Work_experience_gray.png'),
   },
   {
     key: 'special_skill',
     completed: false,
-    icon: require('../../../assets/images/skills_badge.png'),
-    incompleteIcon: require('../../../assets/images/skills_badge_gray.png'),
+    icon: require('../../assets/images/skills_badge.png'),
+    incompleteIcon: require('../../assets/images/skills_badge_gray.png'),
   },
   {
     key: 'bank_account',
     completed: false,
-    icon: require('../../../assets/images/bank_account.png'),
-    incompleteIcon: require('../../../assets/images/bank_account_gray.png'),
+    icon: require('../../assets/images/bank_account.png'),
+    incompleteIcon: require('../../assets/images/bank_account_gray.png'),
   },
   {
     key: 'summary',
     completed: false,
-    icon: require('../../../assets/images/summary.png'),
-    incompleteIcon: require('../../../assets/images/summary_gray.png'),
+    icon: require('../../assets/images/summary.png'),
+    incompleteIcon: require('../../assets/images/summary_gray.png'),
   },
 ];
 
@@ -55,38 +55,38 @@ export const initialShiftsData: readonly BadgeEntry<ShiftBadgeKey>[] = [
   {
     key: 'shifts_3',
     completed: false,
-    icon: require('../../../assets/images/3_shifts.png'),
-    incompleteIcon: require('../../../assets/images/3_shifts_gray.png'),
+    icon: require('../../assets/images/3_shifts.png'),
+    incompleteIcon: require('../../assets/images/3_shifts_gray.png'),
   },
   {
     key: 'shifts_5',
     completed: false,
-    icon: require('../../../assets/images/5_shifts.png'),
-    incompleteIcon: require('../../../assets/images/5_shifts_gray.png'),
+    icon: require('../../assets/images/5_shifts.png'),
+    incompleteIcon: require('../../assets/images/5_shifts_gray.png'),
   },
   {
     key: 'shifts_10',
     completed: false,
-    icon: require('../../../assets/images/10_shifts.png'),
-    incompleteIcon: require('../../../assets/images/10_shifts_gray.png'),
+    icon: require('../../assets/images/10_shifts.png'),
+    incompleteIcon: require('../../assets/images/10_shifts_gray.png'),
   },
   {
     key: 'shifts_50',
     completed: false,
-    icon: require('../../../assets/images/50_shifts.png'),
-    incompleteIcon: require('../../../assets/images/50_shifts_gray.png'),
+    icon: require('../../assets/images/50_shifts.png'),
+    incompleteIcon: require('../../assets/images/50_shifts_gray.png'),
   },
   {
     key: 'shifts_100',
     completed: false,
-    icon: require('../../../assets/images/100_shifts.png'),
-    incompleteIcon: require('../../../assets/images/100_shifts_gray.png'),
+    icon: require('../../assets/images/100_shifts.png'),
+    incompleteIcon: require('../../assets/images/100_shifts_gray.png'),
   },
   {
     key: 'shifts_1000',
     completed: false,
-    icon: require('../../../assets/images/1000_shifts.png'),
-    incompleteIcon: require('../../../assets/images/1000_shifts_gray.png'),
+    icon: require('../../assets/images/1000_shifts.png'),
+    incompleteIcon: require('../../assets/images/1000_shifts_gray.png'),
   },
 ];
 

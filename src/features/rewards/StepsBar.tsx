@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Label from '../../../components/Label';
-import { myColors } from '../../../components/theme';
+import Label from '../../components/Label';
+import { myColors } from '../../components/theme';
 import { streakWindow } from './achievementRules';
 
 export interface StepsBarProps {

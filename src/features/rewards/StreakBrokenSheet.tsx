@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import StreakSheet, { streakPictures } from '../schedule/StreakSheet';
+import StreakSheet, { streakPictures } from './StreakSheet';
 import { resetStreakPropmt } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 

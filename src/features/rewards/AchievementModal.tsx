@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import BottomSheet from '../../../components/BottomSheet';
-import Heading from '../../../components/Heading';
-import Label from '../../../components/Label';
-import MyButton from '../../../components/MyButton';
-import Paragraph from '../../../components/Paragraph';
+import BottomSheet from '../../components/BottomSheet';
+import Heading from '../../components/Heading';
+import Label from '../../components/Label';
+import MyButton from '../../components/MyButton';
+import Paragraph from '../../components/Paragraph';
 import { achievementSheetStyles as styles } from './AcheivementctionSheet';
 
 export interface AchievementModalProps {

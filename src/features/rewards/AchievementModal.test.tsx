@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test-utils/render';
-import { lookup, t } from '../../../translations/i18n';
+import { renderWithProviders } from '../../test-utils/render';
+import { lookup, t } from '../../translations/i18n';
 import AchievementModal from './AchievementModal';
 import { initialAchievementsData } from './achievementRules';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { tKey } from '../../../translations/i18n';
+import { tKey } from '../../translations/i18n';
 import AcheivementctionSheet from './AcheivementctionSheet';
 import { determineAchievedMilestone, getShiftAchievementIcon } from './achievementRules';
 

@@ -1,0 +1,138 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { cancelShiftAPI } from '../../api/scheduleApi';
+import { openRouteFrom } from '../../app/openRoute';
+import ActionSheetModal from '../../components/ActionSheetModal';
+import ModalComponent from '../../components/ModalComponent';
+import Paragraph from '../../components/Paragraph';
+import type { ShiftRecord } from '../../records';
+import { events, logEvent } from '../../services/analytics';
+import { useAppNavigation } from '../../app/navigation';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { t, tKey } from '../../translations/i18n';
+import ActionSheet from './ActionSheet';
+import ActionSheetWithCounter from './ActionSheetWithCounter';
+import { calendarDate } from './shiftDetailsRules';
+import type { DetailsSheetAction, ShiftDetailsSheets } from './shiftDetailsSheets';
+
+export interface ShiftCancelSheetsProps {
+  shift: ShiftRecord | null;
+  /** The shift's Hong Kong clock times, "start - end". */
+  times: string;
+  language: string;
+  sheets: ShiftDetailsSheets;
+  sheet: (action: DetailsSheetAction) => void;
+}
+
+/** Shift details' more menu and the cancellation that follows: the warning, the withdrawal and its answer. */
+export default function ShiftCancelSheets({
+  shift,
+  times,
+  language,
+  sheets,
+  sheet,
+}: ShiftCancelSheetsProps) {
+  useTranslation();
+  const navigation = useAppNavigation();
+  const cancelledCount = useAppSelector(
+    (s: RootState) => (s.account.profileStats as { total_cancelled?: number }).total_cancelled ?? 0,
+  );
+
+  const closeMenu = () => {
+    logEvent(events.shiftDetails.cancelBtn);
+    sheet({ type: 'close', sheet: 'menu' });
+  };
+  const chooseCancel = () => {
+    sheet({ type: 'close', sheet: 'menu' });
+    logEvent(events.shiftDetails.cancelShiftBtn);
+    if (shift?.status === 'confirmed') sheet({ type: 'open', sheet: 'warning' });
+    else if (shift?.status === 'pending') sheet({ type: 'open', sheet: 'pending' });
+  };
+
+  const cancelPending = async () => {
+    logEvent(events.shiftDetails.cancelRequestYesBtn);
+    sheet({ type: 'close', sheet: 'pending' });
+    if (!shift) return;
+    try {
+      const res = await cancelShiftAPI(shift.id);
+      if (res?.data?.status === 'success') sheet({ type: 'open', sheet: 'cancelled' });
+    } catch (err) {
+      console.log('Err cancelling shift', err);
+    }
+  };
+
+  return (
+    <>
+      <ActionSheet isOpen={sheets.menu} onClose={closeMenu} cancelShift={chooseCancel} />
+      <ActionSheetWithCounter
+        isOpen={sheets.warning}
+        title={tKey('schedule.cancelShift.cancelShiftTitle')}
+        counter={cancelledCount}
+        content={
+          <View style={styles.bullets}>
+            {(['desc1', 'desc2', 'desc3', 'desc4'] as const).map((k) => (
+              <Paragraph key={k} style={styles.line}>
+                {`\u2022 ${tKey(`schedule.cancelShift.cancelShiftMessage.${k}`, { number: cancelledCount })}`}
+              </Paragraph>
+            ))}
+          </View>
+        }
+        primaryBtnText={t('yesContinueToCancel')}
+        primaryBtnBgColor="error"
+        handlePrimaryBtnClick={() => {
+          sheet({ type: 'close', sheet: 'warning' });
+          if (shift) navigation.navigate('CancelShift', { shiftId: shift.id });
+        }}
+        bottomBtnText={t('back')}
+        handleBottomBtnClick={() => sheet({ type: 'close', sheet: 'warning' })}
+      />
+      <ModalComponent
+        show={sheets.pending}
+        showClose={false}
+        onClose={() => sheet({ type: 'close', sheet: 'pending' })}
+        title={tKey('schedule.cancelPendingShiftModalTitle')}
+        description={() => (
+          <Paragraph style={styles.centred}>
+            {tKey('schedule.cancelPendingShiftModalDesc', {
+              date: `${calendarDate(shift?.shift?.date, 'l', language)}, ${times}`,
+            })}
+          </Paragraph>
+        )}
+        leftBtnText={t('no')}
+        onLeftClick={() => {
+          logEvent(events.shiftDetails.cancelRequestNoBtn);
+          sheet({ type: 'close', sheet: 'pending' });
+        }}
+        rightBtnText={t('yesCancel')}
+        rightBtnColor="error"
+        onRightClick={() => {
+          cancelPending().catch(() => undefined);
+        }}
+      />
+      <ActionSheetModal
+        isOpen={sheets.cancelled}
+        onClose={() => sheet({ type: 'close', sheet: 'cancelled' })}
+        isCheck={false}
+        title={tKey('schedule.shiftCanceldTitle')}
+        description={tKey('schedule.shiftCanceldDesc', {
+          date: `${calendarDate(shift?.shift?.date, 'lll', language)}, ${times}`,
+        })}
+        primaryBtnText={tKey('schedule.shiftCanceldBtnTitle')}
+        handlePrimaryBtnClick={() =>
+          openRouteFrom(navigation, 'Tab', {
+            screen: 'Schedule',
+            params: { date: shift?.shift?.date },
+          })
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 6 },
+  bullets: { marginVertical: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import type { ShiftRecord } from '../../records';
+
+/** The Schedule tab's sheets; several may be open at once (the report opens over the late list). */
+export interface ScheduleSheets {
+  /** The month-and-year picker of the list view. */
+  picker: boolean;
+  /** The late list ("complete to claim"). */
+  attention: boolean;
+  settings: boolean;
+  /** The leave-now question after the late list closes. */
+  leaveNow: boolean;
+  /** The work report stepper. */
+  report: boolean;
+  /** The cancellation document's upload answer. */
+  upload: boolean;
+  /** The shift the leave-now question is about. */
+  leaveFor: ShiftRecord | null;
+  /** The question is asked once per opening of the late list. */
+  leaveAsked: boolean;
+}
+
+export type SheetName = 'picker' | 'attention' | 'settings' | 'leaveNow' | 'report' | 'upload';
+
+export type SheetAction =
+  | { type: 'open' | 'close'; sheet: SheetName }
+  /** The late list opens afresh: the leave-now question may be asked again. */
+  | { type: 'openAttention' }
+  /** The late list closes and the leave-now question about `shift` opens. */
+  | { type: 'askLeave'; shift: ShiftRecord };
+
+export const closedSheets: ScheduleSheets = {
+  picker: false,
+  attention: false,
+  settings: false,
+  leaveNow: false,
+  report: false,
+  upload: false,
+  leaveFor: null,
+  leaveAsked: false,
+};
+
+export function scheduleSheets(state: ScheduleSheets, action: SheetAction): ScheduleSheets {
+  switch (action.type) {
+    case 'open':
+    case 'close': {
+      const open = action.type === 'open';
+      return state[action.sheet] === open ? state : { ...state, [action.sheet]: open };
+    }
+    case 'openAttention':
+      return { ...state, attention: true, leaveAsked: false };
+    case 'askLeave':
+      return {
+        ...state,
+        attention: false,
+        leaveNow: true,
+        leaveFor: action.shift,
+        leaveAsked: true,
+      };
+  }
+}
