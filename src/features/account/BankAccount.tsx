@@ -92,9 +92,7 @@ export default function BankAccount() {
 
   const noticeType = isRecord(notice) ? notice.type : undefined;
   const dropNotice = () =>
-    dispatch(setBadgeModal({ type: noticeType ?? '', achievement: false } as never)).catch(
-      () => undefined,
-    );
+    dispatch(setBadgeModal({ type: noticeType ?? '', achievement: false })).catch(() => undefined);
 
   const closeBadge = () => {
     dropNotice();

@@ -95,8 +95,7 @@ export default function BankInfoForm() {
     validateOnMount: false,
     validateOnBlur: false,
     validateOnChange: true,
-    validate: (values) =>
-      validateBankInfo({ ...values, init: init.current }, bankDirectory()) as never,
+    validate: (values) => validateBankInfo({ ...values, init: init.current }, bankDirectory()),
     onSubmit: (values) => save(values),
   });
   const errors = form.errors as BankInfoErrors;
