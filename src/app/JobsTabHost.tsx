@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import FindJobs from '../features/jobs/FindJobs';
 import ShiftFloatingButton from '../shared/ShiftFloatingButton';
+import { useAppNavigation, type TabScreenProps } from './navigation';
 
 /** The Jobs tab: the job list, with the late-shift button over it opening the Schedule tab's attention sheet. */
 export default function JobsTabHost() {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation<TabScreenProps<'Jobs'>>();
   return (
     <View style={styles.fill}>
       <FindJobs />

@@ -7,7 +7,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../store/hooks';
 import lazyScreen from '../components/lazyScreen';
 import Paragraph from '../components/Paragraph';
@@ -20,6 +19,7 @@ import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
+import { useAppNavigation, type RootScreenProps } from './navigation';
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -79,7 +79,7 @@ export default function TabNavigator() {
   // Read so that a language change re-labels the tabs at once.
   const language = useAppSelector((s: RootState) => s.app.language);
   const badge = useAppSelector(selectBadge);
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation<RootScreenProps<'Tab'>>();
   // The caregiver-score walkthrough starts at the Account icon.
   const scoreTour = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
   const [iconTipDone, setIconTipDone] = useState(false);

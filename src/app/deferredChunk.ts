@@ -27,7 +27,10 @@ export function loadCommonChunk(): Promise<void> {
   return commonLoader ? commonLoader().then(() => undefined) : Promise.resolve();
 }
 
-export function deferCommonChunk(scope: Record<string, unknown> = globalThis as never): void {
+// The build's note and Metro's loader are plain globals, read and set by name.
+const globalScope = globalThis as unknown as Record<string, unknown>;
+
+export function deferCommonChunk(scope: Record<string, unknown> = globalScope): void {
   const config = scope.__deferredChunk as DeferredChunk | undefined;
   if (!config || typeof config.src !== 'string') return;
   const selfContained = new Set(config.selfContained);

@@ -1,9 +1,10 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { config } from '../services/config';
+import type { AppParamList } from './routes';
 
 export const LINK_PREFIX = 'halvenor-caregiver://app';
 
-export type DeepLinkConfig = LinkingOptions<any>;
+export type DeepLinkConfig = LinkingOptions<AppParamList>;
 
 /** The service's web link base, e.g. "https://caregiver.example/app-links". */
 export const webLinkPrefix = (webUrl: string = config.WebUrl): string =>
@@ -49,7 +50,7 @@ const isPlain = (v: unknown) =>
 /** Params that hold a record (a FAQ section, a list of jobs), also inside a nested {screen, params}. */
 function holdsRecords(params: object | undefined): boolean {
   if (!params) return false;
-  const nested = typeof (params as { screen?: unknown }).screen === 'string';
+  const nested = 'screen' in params && typeof params.screen === 'string';
   return Object.entries(params).some(([key, value]) => {
     if (isPlain(value)) return false;
     if (Array.isArray(value)) return !value.every(isPlain);

@@ -89,7 +89,8 @@ export interface AppScreenProps {
   route: RouteProp<AppParamList>;
 }
 
-interface ScreenPropsLike {
+/** Any screen's props type, as the hooks below take it. */
+export interface ScreenPropsLike {
   navigation: unknown;
   route: RouteProp<ParamListBase>;
 }

@@ -290,7 +290,8 @@ export type TabParamList = {
   Schedule: { open?: boolean; date?: string } | undefined;
   Notifications: undefined;
   Wallet: undefined;
-  Account: undefined;
+  /** The badge step after a clock-out passes `screen`; the Account tab does not read it. */
+  Account: { screen?: 'Achievements' } | undefined;
 };
 
 /**
@@ -313,7 +314,8 @@ export interface LocationTrackingParams {
 /** A document's pictures and title; `verified` opens it for viewing only. */
 export interface DocumentViewerParams {
   title?: string;
-  image?: { uri: string }[];
+  /** `uri` may be missing for a document not yet uploaded; the screen skips it. */
+  image?: { uri?: string }[];
   verified?: boolean;
 }
 
@@ -350,7 +352,8 @@ export type SignedInParamList = {
   requestCancellationFeeWaive: ShiftRequestParams | undefined;
   SubmitRequest: (ShiftRequestParams & { requestType?: string }) | undefined;
   StaffCard: undefined;
-  scoreDetail: undefined;
+  /** The score walkthrough's last tip passes this record; the screen does not read it. */
+  scoreDetail: { screen?: 'scoreDetail'; params?: { toolTipId?: boolean } } | undefined;
   CgScoreFaq: undefined;
   AccountSuspended: undefined;
   ViewAndDownloadDocument: DocumentViewerParams | undefined;

@@ -54,7 +54,7 @@ export default function Header({
   // First rule that applies wins; only the ordinary back press logs.
   const onBack = () => {
     if (isFromOnboard) {
-      navigation.navigate('Account' as never);
+      navigation.navigate('Account');
       return;
     }
     if (isNavigateToSpecificScreen) {

@@ -56,7 +56,9 @@ async function readBody(request: Request): Promise<unknown> {
 
 /** Stubs the identity session: no identity server is reached, "jwt" holds `TEST_SESSION`. */
 export async function stubSession(): Promise<void> {
-  jest.spyOn(identityService, 'getUser').mockResolvedValue({} as never);
+  jest
+    .spyOn(identityService, 'getUser')
+    .mockResolvedValue({} as Awaited<ReturnType<typeof identityService.getUser>>);
   jest.spyOn(identityService, 'signOutLocal').mockResolvedValue();
   await secureStorage.setItem('jwt', JSON.stringify(TEST_SESSION));
 }

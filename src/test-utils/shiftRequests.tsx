@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PICKER_DELAY_MS, type PickedImage } from '../components/SingleImgUploader';
 import * as http from '../services/http';
@@ -46,9 +47,10 @@ let target: { name: string; params: object } = { name: '', params: {} };
 
 /** Opens the screen under test on top of itself, so it has a screen to go back to. */
 function Below() {
-  const navigation = useNavigation();
+  // The test's own stack: "Below" and the screen under test, by name.
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useEffect(() => {
-    navigation.navigate(...([target.name, target.params] as never));
+    navigation.navigate(target.name, target.params);
   }, [navigation]);
   return <View testID="opened-Below" />;
 }
@@ -76,7 +78,7 @@ export function renderRequestScreen(
       targets,
       target: Opened,
     },
-    { ...options, preloadedState: { app: { language: 'en' }, ...preloadedState } as never },
+    { ...options, preloadedState: { app: { language: 'en' }, ...preloadedState } },
   );
 }
 
@@ -87,7 +89,7 @@ export function answerGets(routes: Record<string, () => unknown>, seen?: string[
     const answer = routes[path];
     if (answer) return answer();
     throw new Error(`unexpected ${path}`);
-  }) as never);
+  }) as typeof http.get);
 }
 
 /** Records each post and answers it with `answer()` as its body, or throws it if an error. */
@@ -96,6 +98,7 @@ export function answerPosts(
   record: (path: string, body: any) => void,
   answer: () => unknown,
 ) {
+  // One stub serves both senders, whose signatures differ: neither type fits the union.
   jest.spyOn(http, method).mockImplementation((async (path: string, body: unknown) => {
     record(path, body);
     const reply = answer();

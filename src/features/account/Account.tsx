@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
@@ -35,12 +35,11 @@ import { onLogout } from './onLogout';
 import ScoreTooltip from './ScoreTooltip';
 import ScoreWelcomeActionSheet from './ScoreWelcomeActionSheet';
 import TooltipComponent from './TooltipComponent';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 
 const chevron = require('../../assets/icons/Vector69.png');
 const whatsapp = require('../../assets/icons/whatsapp.png');
 const scorePlaceholder = require('../../assets/images/circularChartImage.png');
-
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 interface RowProps {
   row: MenuRow;
@@ -98,7 +97,7 @@ const Row = memo(function Row({ row, right, unread, onPress, wrapInTip }: RowPro
 export default function Account() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation<TabScreenProps<'Account'>>();
   const user = useAppSelector((s: RootState) => s.account.user || undefined);
   const score = useAppSelector((s: RootState) => s.account.profileStats?.score);
   const scoreTour = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);

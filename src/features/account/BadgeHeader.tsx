@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
@@ -9,6 +9,7 @@ import { logEvent } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import { BADGE_KEYS, badgeTiles, earnedBadgeCount } from './accountRules';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 
 const plus = require('../../assets/images/Group_382.png');
 const arrow = require('../../assets/icons/Vector69.png');
@@ -17,7 +18,7 @@ const arrow = require('../../assets/icons/Vector69.png');
 export default function BadgeHeader() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<TabScreenProps<'Account'>>();
   const achievements = useAppSelector((s: RootState) => s.account.achievements);
   const count = useMemo(() => earnedBadgeCount(achievements), [achievements]);
   const tiles = useMemo(() => badgeTiles(achievements), [achievements]);
@@ -33,7 +34,7 @@ export default function BadgeHeader() {
 
   const open = () => {
     logEvent('account_main_achievements');
-    navigation.navigate(...(['MyProfile', { screen: 'Achievements' }] as never));
+    navigation.navigate('MyProfile', { screen: 'Achievements' });
   };
 
   const title = `${t('account.myAccount.badges')} (${count}/${BADGE_KEYS.length})`;

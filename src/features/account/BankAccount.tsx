@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
@@ -20,22 +20,15 @@ import {
   initialAchievementsData,
 } from '../rewards';
 import { maskAccountNumber } from './bankRules';
+import type { BankSheetRequest } from '../../app/routes';
+import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
 const bankPicture = require('../../assets/images/bank.png');
 
 /** What the bank form sends after a save: the saved-account sheet. */
-export interface BankSheetRequest {
-  isOpen?: boolean;
-  title?: string;
-  description?: string;
-  btnText?: string;
-}
+export type { BankSheetRequest } from '../../app/routes';
 
-type Navigation = {
-  navigate: (route: string, params?: object) => void;
-  setParams: (params: object) => void;
-  getState: () => { routes?: { key: string; params?: object }[] } | undefined;
-};
+type Props = AccountScreenProps<'BankAccount'>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
@@ -54,10 +47,10 @@ const badgeOf = (key: unknown) => initialAchievementsData.find((b) => b.key === 
 export default function BankAccount() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+  const navigation = useAppNavigation<Props>();
+  const route = useAppRoute<Props>();
   const store = useAppStore();
-  const params = route.params as { actionSheet?: BankSheetRequest } | undefined;
+  const params = route.params;
   const user = useAppSelector((s: RootState) => s.account.user);
   const notice = useAppSelector((s: RootState) => s.account.achievementModal);
   const stored = useAppSelector((s: RootState) => s.account.achievements);
@@ -80,12 +73,12 @@ export default function BankAccount() {
   const routeKey = route.key;
   useFocusEffect(
     useCallback(() => {
-      const current = navigation.getState()?.routes?.find((r) => r.key === routeKey)?.params as
-        { actionSheet?: BankSheetRequest } | undefined;
+      const current = navigation.getState()?.routes?.find((r) => r.key === routeKey)?.params;
       if (!current) return;
-      setRequest(current.actionSheet);
-      if (current.actionSheet?.isOpen) setSheetOpen(true);
-      if (current.actionSheet !== undefined) navigation.setParams({ actionSheet: undefined });
+      const actionSheet = 'actionSheet' in current ? current.actionSheet : undefined;
+      setRequest(actionSheet);
+      if (actionSheet?.isOpen) setSheetOpen(true);
+      if (actionSheet !== undefined) navigation.setParams({ actionSheet: undefined });
     }, [navigation, routeKey]),
   );
 
@@ -99,9 +92,7 @@ export default function BankAccount() {
 
   const noticeType = isRecord(notice) ? notice.type : undefined;
   const dropNotice = () =>
-    dispatch(setBadgeModal({ type: noticeType ?? '', achievement: false } as never)).catch(
-      () => undefined,
-    );
+    dispatch(setBadgeModal({ type: noticeType ?? '', achievement: false })).catch(() => undefined);
 
   const closeBadge = () => {
     dropNotice();
@@ -126,7 +117,8 @@ export default function BankAccount() {
     if (!nextKey) return;
     const target = getNavigationTarget(nextKey);
     setNextKey(null);
-    navigation.navigate(target.screen, target.props);
+    if (target.screen === 'BankInfoForm') navigation.navigate(target.screen, target.props);
+    else navigation.navigate(target.screen, target.props);
   };
   const later = () => {
     setNextKey(null);

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,15 +26,9 @@ import BankPicker from './BankPicker';
 import { relatedCodesOf, shownBankOf, type ShownBank } from './bankRules';
 import { validateBankInfo, type BankInfoErrors } from './bankValidation';
 import RelatedCodesPicker from './RelatedCodesPicker';
+import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
 
 const question = require('../../assets/icons/question.png');
-
-type Navigation = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  popTo?: (route: string, params?: object) => void;
-  getState?: () => { routes?: { name: string }[] } | undefined;
-};
 
 interface FormValues {
   name: string;
@@ -74,7 +67,7 @@ function HelpLabel({
 export default function BankInfoForm() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation<AccountScreenProps<'BankInfoForm'>>();
   const user = useAppSelector((s: RootState) => s.account.user);
   const isBankMissingBack = useAppSelector((s: RootState) => s.jobs.isBankMissingBack);
 
@@ -102,8 +95,7 @@ export default function BankInfoForm() {
     validateOnMount: false,
     validateOnBlur: false,
     validateOnChange: true,
-    validate: (values) =>
-      validateBankInfo({ ...values, init: init.current }, bankDirectory()) as never,
+    validate: (values) => validateBankInfo({ ...values, init: init.current }, bankDirectory()),
     onSubmit: (values) => save(values),
   });
   const errors = form.errors as BankInfoErrors;

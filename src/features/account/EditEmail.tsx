@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import BlockInput from '../../components/BlockInput';
 import FormErrorText from '../../components/FormErrorText';
@@ -12,21 +12,16 @@ import { events, logScreenView } from '../../services/analytics';
 import { t } from '../../translations/i18n';
 import { hasErrors, validator, type FieldErrors } from './personalInfoRules';
 import { useUserSave } from './useUserSave';
+import { useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
-export interface EditInputParams {
-  type?: 'other_name' | 'email';
-  value?: string;
-  header?: string;
-  label?: string;
-  placeHolder?: string;
-}
+export type { EditInputParams } from '../../app/routes';
 
 const EDITABLE = ['other_name', 'email'] as const;
 
 /** The single-field editor: the Chinese name or the e-mail address. */
 export default function EditEmail() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as EditInputParams;
+  const params = useAppRoute<AccountScreenProps<'EditInput'>>().params ?? {};
   const type = EDITABLE.find((field) => field === params.type);
   const { save, saving, ready } = useUserSave();
   const [errors, setErrors] = useState<FieldErrors>({});

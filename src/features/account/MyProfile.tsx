@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import ChoiceSheet from '../../components/ChoiceSheet';
@@ -51,21 +50,13 @@ import PhotoTooltip from './PhotoTooltip';
 import { useProfileWalkthrough } from './useProfileWalkthrough';
 import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
 import ProfileSkills from './ProfileSkills';
+import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
 const editBadge = require('../../assets/icons/avatarEdit.png');
 const exclamation = require('../../assets/icons/exclamation.png');
 
-type Navigate = { navigate: (route: string, params?: object, options?: object) => void };
-
-interface ProfileParams {
-  fromOnboard?: boolean;
-  toolTipId?: boolean;
-  profileActionSheet?: boolean;
-  workExperienceSheet?: boolean;
-  skillsSheet?: boolean;
-  summarySheet?: boolean;
-}
+type Props = AccountScreenProps<'MyProfile'>;
 
 const ev = events.accountProfile;
 const noop = () => undefined;
@@ -84,8 +75,8 @@ function useRaised(flag: unknown, act: () => void) {
 /** The caregiver's whole profile: photo, rows, document sections and the badges it earns. */
 export default function MyProfile() {
   useTranslation();
-  const navigation = useNavigation() as unknown as Navigate;
-  const params = (useRoute().params ?? {}) as ProfileParams;
+  const navigation = useAppNavigation<Props>();
+  const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
   const user = useAppSelector((s: RootState) => s.account.user);

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
@@ -14,8 +13,7 @@ import { t } from '../../translations/i18n';
 import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { personalInfoRows, type PersonalInfoAction } from './personalInfoRules';
 import RenderView from './RenderView';
-
-type Navigate = { navigate: (route: string, params?: object) => void };
+import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
 
 export const EMAIL_PLACEHOLDER = 'name@example.com';
 
@@ -24,7 +22,7 @@ const logged = (what: string) => (err: unknown) => console.log(`Err ${what}`, er
 /** The caregiver's personal details; four of them can be changed from here. */
 export default function PersonalInformation() {
   useTranslation();
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useAppNavigation<AccountScreenProps<'PersonalInformation'>>();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const user = useAppSelector((s: RootState) => s.account.user);

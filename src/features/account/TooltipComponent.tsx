@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import Tooltip from '../../components/Tooltip';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 
 /** Written by the profile walkthrough's last tip; while unset, this tip invites the caregiver to it. */
 export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;
@@ -18,7 +18,7 @@ export interface TooltipComponentProps {
 /** The my-profile row's tip: decided once per creation of the Account tab. */
 export default function TooltipComponent({ children, off = false }: TooltipComponentProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<TabScreenProps<'Account'>>();
   const [visible, setVisible] = useState(false);
   const [decidedOff] = useState(off);
 
@@ -44,9 +44,7 @@ export default function TooltipComponent({ children, off = false }: TooltipCompo
 
   const next = () => {
     setVisible(false);
-    navigation.navigate(
-      ...(['MyProfile', { screen: 'MyProfile', params: { toolTipId: true } }] as never),
-    );
+    navigation.navigate('MyProfile', { screen: 'MyProfile', params: { toolTipId: true } });
   };
 
   return (

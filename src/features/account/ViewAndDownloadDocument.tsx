@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import BottomAlert from '../../components/BottomAlert';
@@ -11,21 +11,17 @@ import SpinnerComponent from '../../components/SpinnerComponent';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { downloadImage } from '../../utils/downloadImage';
+import { useAppRoute, type RootScreenProps } from '../../app/navigation';
 import { documentPictures } from './documentViewerRules';
 
 const more = require('../../assets/icons/more.png');
-
-interface ViewerParams {
-  title?: unknown;
-  image?: unknown;
-  verified?: unknown;
-}
 
 /** One document's pictures full screen: paged, zoomed and saved to the gallery. */
 export default function ViewAndDownloadDocument() {
   useTranslation();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as ViewerParams;
+  // Checked as it stands: a restored web address brings its params as text.
+  const params = useAppRoute<RootScreenProps<'ViewAndDownloadDocument'>>().params ?? {};
   const loading = useAppSelector((s: RootState) => s.app.loading);
   const { height } = useWindowDimensions();
   const pictures = documentPictures(params.image);

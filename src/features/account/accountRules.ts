@@ -1,3 +1,4 @@
+import type { AccountStackRoute } from '../../app/routes';
 import type { ImageSourcePropType } from 'react-native';
 import type { AchievementsRecord } from '../../records';
 import {
@@ -86,7 +87,8 @@ export const languageRowText = (stored: string | null | undefined): string =>
 export interface MenuRow {
   title: string;
   eventName?: string;
-  link?: string;
+  /** A screen of the account stack, opened through its root route. */
+  link?: AccountStackRoute;
   url?: 'terms';
   description?: 'language' | 'version';
   showBadge?: boolean;

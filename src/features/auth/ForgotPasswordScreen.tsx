@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation, type LoginScreenProps } from '../../app/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { confirmPhoneNumberAPI } from '../../api/appInfoApi';
 import Button from '../../components/Button';
@@ -24,7 +23,7 @@ const isUnknownNumber = (failure: unknown): boolean => {
 /** First step of a password reset: the back end confirms that the number is registered. */
 export default function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<LoginScreenProps<'ForgotPassword'>>();
   const [digits, setDigits] = useState('');
   const [formatted, setFormatted] = useState('');
 

@@ -8,8 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation, type LoginScreenProps } from '../../app/navigation';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
@@ -72,7 +71,7 @@ const { height: SCREEN_H } = Dimensions.get('window');
 export default function LoginScreen() {
   useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<LoginScreenProps<'Login'>>();
   const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
   const isExistingUser = useAppSelector((s: RootState) => s.app.isExistingUser);
   const isShowIosNotificationScreen = useAppSelector(

@@ -1,12 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation, useAppRoute, type LoginScreenProps } from '../../app/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import Button from '../../components/Button';
 import Header from '../../components/Header';
@@ -23,13 +17,13 @@ import { newPasswordError, repeatPasswordError } from './passwordRules';
 
 const ALERT_MS = 5000;
 
-type Params = { ResetPassword: { formattedPhoneNumber?: string } };
+type Props = LoginScreenProps<'ResetPassword'>;
 
 /** Second step of a password reset: the new password twice, then the identity service sends a code. */
 export default function ResetPasswordScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ResetPassword'>>();
+  const navigation = useAppNavigation<Props>();
+  const { params } = useAppRoute<Props>();
   const phone = params?.formattedPhoneNumber ?? '';
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');

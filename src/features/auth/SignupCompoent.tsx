@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation, type SignupScreenProps } from '../../app/navigation';
 import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
@@ -46,7 +45,7 @@ function FieldLabel({ text }: { text: string }) {
 /** The sign-up form: names, country, phone, password and the terms. */
 export default function SignupCompoent() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<SignupScreenProps<'Signup'>>();
   const language = useAppSelector((s: RootState) => s.app.language);
   const [formatted, setFormatted] = useState('');
 

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute, type SignupScreenProps } from '../../app/navigation';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { myColors } from '../../components/theme';
 import { events } from '../../services/analytics';
@@ -19,7 +19,7 @@ const check = require('../../assets/icons/check.png');
 
 const SUCCESS_MS = 3000;
 
-type Params = { SignupVerifyPhone: { phoneNumber?: string } };
+type Props = SignupScreenProps<'SignupVerifyPhone'>;
 
 const resendSignupCode = (email: string) => identityService.resendVerificationCode({ email });
 
@@ -29,9 +29,9 @@ const resendSignupCode = (email: string) => identityService.resendVerificationCo
  * leads on to the profile wizard with the guide sheet over it.
  */
 export default function SignupVerifyPhone() {
-  const { params } = useRoute<RouteProp<Params, 'SignupVerifyPhone'>>();
+  const { params } = useAppRoute<Props>();
   const phone = params?.phoneNumber ?? '';
-  const { dispatch, navigation, later, passwordRef, alert } = useCodeScreen(
+  const { dispatch, navigation, later, passwordRef, alert } = useCodeScreen<Props>(
     phone,
     events.signupVerifyPhone.pageTitle,
   );

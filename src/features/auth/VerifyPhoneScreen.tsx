@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppRoute, type LoginScreenProps } from '../../app/navigation';
 import { events } from '../../services/analytics';
 import { identityService } from '../../services/identity';
 import { setLoading } from '../../store/appSlice';
@@ -12,13 +12,13 @@ import VerifyPhone from './VerifyPhone';
 
 const BACK_TO_SIGN_IN_MS = 2000;
 
-type Params = { VerifyPhone: { formattedPhoneNumber?: string } };
+type Props = LoginScreenProps<'VerifyPhone'>;
 
 const resendResetCode = (email: string) => identityService.forgotPassword({ email });
 
 /** Last step of a password reset: the code, with the new password held since the step before. */
 export default function VerifyPhoneScreen() {
-  const { params } = useRoute<RouteProp<Params, 'VerifyPhone'>>();
+  const { params } = useAppRoute<Props>();
   const phone = params?.formattedPhoneNumber ?? '';
   const {
     dispatch,
@@ -26,7 +26,7 @@ export default function VerifyPhoneScreen() {
     later,
     passwordRef: newPasswordRef,
     alert,
-  } = useCodeScreen(phone, events.logInVerifyPhone.pageTitle);
+  } = useCodeScreen<Props>(phone, events.logInVerifyPhone.pageTitle);
 
   const attempt = async (verificationCode: string) => {
     const password = newPasswordRef.current;

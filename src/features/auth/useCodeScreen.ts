@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation, type ScreenPropsLike } from '../../app/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
@@ -14,9 +13,9 @@ const ALERT_MS = 5000;
  * held for `phone` since the form before, the screen view, the screen's timers
  * and the alert bar.
  */
-export function useCodeScreen(phone: string, pageTitle: string) {
+export function useCodeScreen<S extends ScreenPropsLike>(phone: string, pageTitle: string) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<S>();
   const later = useScreenTimers();
   // Taken once: the holder forgets it as it hands it over.
   const passwordRef = useRef<string | null | undefined>(undefined);

@@ -168,16 +168,11 @@ export default function Certificates({
 
   const onView = useCallback(
     (c: CertificateRecord, verified: boolean) => {
-      navigation.navigate(
-        ...([
-          'ViewAndDownloadDocument',
-          {
-            title: c.certificate_title?.name ?? '',
-            image: [{ uri: c.attachment_url }],
-            ...(verified ? { verified: true } : {}),
-          },
-        ] as never),
-      );
+      navigation.navigate('ViewAndDownloadDocument', {
+        title: c.certificate_title?.name ?? '',
+        image: [{ uri: c.attachment_url }],
+        ...(verified ? { verified: true } : {}),
+      });
     },
     [navigation],
   );

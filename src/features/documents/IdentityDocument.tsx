@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import { Exclamation } from '../../components/Icons';
@@ -21,6 +20,7 @@ import IdentityCardForm, {
   type IdentityCardSeed,
   type IdentityCardValues,
 } from './IdentityCardForm';
+import { useAppNavigation } from '../../app/navigation';
 
 export interface IdentityDocumentProps {
   userInfo: UserRecord | false | null;
@@ -46,7 +46,7 @@ export default function IdentityDocument({
   doCleverTap = false,
 }: IdentityDocumentProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as DocumentNavigator;
+  const navigation: DocumentNavigator = useAppNavigation();
   const user = userInfo || null;
   const onFile = hasIdentityCard(user);
 

@@ -86,7 +86,7 @@ export default function ProfessionalCategory({
 }: ProfessionalCategoryProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const navigation = useNavigation();
   const workFields = useAppSelector((s: RootState) => s.account.workFields);
   const user = useAppSelector((s: RootState) => s.account.user);
   const titles = useAppSelector((s: RootState) => s.account.certificatesList);

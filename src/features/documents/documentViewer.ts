@@ -1,9 +1,8 @@
+import type { AppNavigation } from '../../app/navigation';
 import { tKey } from '../../translations/i18n';
 
 /** The part of a navigator the sections use; hosts may pass their own. */
-export interface DocumentNavigator {
-  navigate: (...args: never[]) => void;
-}
+export type DocumentNavigator = Pick<AppNavigation, 'navigate'>;
 
 export interface ViewerParams {
   title: string;
@@ -13,10 +12,7 @@ export interface ViewerParams {
 
 /** Opens the document viewer; without `verified` it offers the download at once. */
 export function openDocumentViewer(navigation: DocumentNavigator, params: ViewerParams): void {
-  (navigation.navigate as (name: string, p: ViewerParams) => void)(
-    'ViewAndDownloadDocument',
-    params,
-  );
+  navigation.navigate('ViewAndDownloadDocument', params);
 }
 
 /** The shown name of a document type. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import type { CaregiverDocument } from '../../records';
 import {
   documentTypeName,
@@ -24,8 +24,8 @@ export function useDocumentOpeners({
   images,
   downloadVerified,
 }: DocumentOpenersOptions) {
-  const screenNavigation = useNavigation();
-  const nav = navigation ?? (screenNavigation as unknown as DocumentNavigator);
+  const screenNavigation = useAppNavigation();
+  const nav = navigation ?? screenNavigation;
 
   const onAction = useCallback(
     (d: CaregiverDocument) => {

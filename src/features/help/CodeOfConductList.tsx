@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
@@ -16,6 +15,7 @@ import { CodeOfConductOptions } from './helpTables';
 import { conductCategoryName, questionText } from './helpTexts';
 import type { HelpCategory } from './helpTypes';
 import NoResults from './NoResults';
+import { useAppRoute, type RootScreenProps } from '../../app/navigation';
 
 const byTitle = (row: HelpCategory) => row.title;
 
@@ -25,10 +25,11 @@ const byTitle = (row: HelpCategory) => row.title;
  * hold a matching article and goes on into the one tapped.
  */
 export default function CodeOfConductList() {
-  const route = useRoute();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // In the root stack and in the account stack, with the same params in each.
+  const route = useAppRoute<RootScreenProps<'CodeOfConductList'>>();
+  const navigation = useNavigation();
   const language = useAppSelector((s: RootState) => s.app.language);
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = route.params ?? {};
   // Fixed while the screen lives.
   const [search] = React.useState(() => textParam(params.search));
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
@@ -14,13 +13,15 @@ import HelpSearchBox from './HelpSearchBox';
 import { conductCategoryName, faqCategoryName, questionText } from './helpTexts';
 import type { HelpArticle } from './helpTypes';
 import NoResults from './NoResults';
+import { useAppRoute, type RootScreenProps } from '../../app/navigation';
 
 const byPlace = (_: HelpArticle, index: number) => String(index);
 
 /** One help category's articles, each opening in place, with an optional search. */
 export default function FAQ() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  // In the root stack and in the account stack, with the same params in each.
+  const route = useAppRoute<RootScreenProps<'Faq'>>();
+  const params = route.params ?? {};
   const category = useMemo(() => categoryParam(params.val), [params.val]);
   const showSearch = params.showSearch === true;
   const language = useAppSelector((s: RootState) => s.app.language);

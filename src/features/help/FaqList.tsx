@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
@@ -22,7 +21,8 @@ const byTitle = (row: HelpCategory) => row.title;
 
 /** The help centre's home: a search over the help categories. */
 export default function FaqList() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // In the root stack and in the account stack: navigation over every route.
+  const navigation = useNavigation();
   const language = useAppSelector((s: RootState) => s.app.language);
   const [search, setSearch] = useState('');
 

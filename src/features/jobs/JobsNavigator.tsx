@@ -9,7 +9,7 @@ const Stack = createStackNavigator<JobsStackParamList>();
 export default function JobsNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={JOBS_STACK_ROUTES[0]} component={JobDetails as React.ComponentType} />
+      <Stack.Screen name={JOBS_STACK_ROUTES[0]} component={JobDetails} />
     </Stack.Navigator>
   );
 }

@@ -146,10 +146,12 @@ export function getNextAchievement(record: Record_): ProfileBadgeType | null {
   return ACHIEVEMENT_PROFILE_ORDER.find((k) => !earned(record, k)) ?? null;
 }
 
-export interface NavigationTarget {
-  screen: 'MyProfile' | 'BankInfoForm';
-  props?: Record<string, true>;
-}
+export type NavigationTarget =
+  | { screen: 'MyProfile'; props?: Partial<Record<ProfileSheetFlag, true>> }
+  | { screen: 'BankInfoForm'; props: { fromAchievements: true } };
+
+type ProfileSheetFlag =
+  'profileActionSheet' | 'workExperienceSheet' | 'skillsSheet' | 'summarySheet';
 
 /** Where a profile badge is earned; an unknown key opens the profile screen. */
 export function getNavigationTarget(key: string): NavigationTarget {
