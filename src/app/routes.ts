@@ -166,7 +166,9 @@ export type JobsStackParamList = {
  * `shiftId` names the same shift and is not read by the screen.
  */
 export interface ShiftDetailsParams {
-  shiftId?: RouteId;
+  shiftId?: RouteId | null;
+  /** The Schedule tab's cards name the shift's id here; not read either. */
+  shiftDetails?: RouteId;
   details?: ShiftOrigin;
 }
 
@@ -262,7 +264,7 @@ export interface TransactionParams {
 export type WalletStackParamList = {
   Breakdown: TransactionParams;
   /** Opened from a pay breakdown with its overtime request's adjustment id, which may be missing. */
-  Adjustment: { id?: RouteId; type?: 'm' | 'a' };
+  Adjustment: { id?: RouteId | null; type?: 'm' | 'a' };
   Analytics: undefined;
   HistoricalPayment: { month?: string; year?: number | string } | undefined;
 };
@@ -321,7 +323,7 @@ export interface DocumentViewerParams {
 
 /** A request about one shift: `id` is the shift's id. */
 export interface ShiftRequestParams {
-  id?: RouteId | false;
+  id?: RouteId | false | null;
 }
 
 export type SignedInParamList = {

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -18,19 +18,15 @@ import { patientConditionCategories, patientConditionsList } from './careNoteTab
 import NoteSheet from './NoteSheet';
 import { saveCareNote } from '../../shared/saveCareNote';
 
-type Id = number | string;
-
 const noteOf = (condition: Record<string, unknown>): string =>
   typeof condition.otherLeaveNotes === 'string' ? condition.otherLeaveNotes : '';
 
 /** The patient's condition in ten categories, a free note, and the feedback chosen on the hub. */
 export default function PatientCondition() {
   useTranslation();
-  const navigation = useNavigation();
-  const { selectedPatientCondition, caregiverShiftId } = (useRoute().params ?? {}) as {
-    selectedPatientCondition?: string;
-    caregiverShiftId?: Id;
-  };
+  const navigation = useAppNavigation<ScheduleScreenProps<'PatientCondition'>>();
+  const { selectedPatientCondition, caregiverShiftId } =
+    useAppRoute<ScheduleScreenProps<'PatientCondition'>>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once, when the screen opens.

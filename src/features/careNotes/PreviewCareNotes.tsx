@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -10,7 +10,6 @@ import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
-import type { CalendarMonth } from '../schedule';
 import CompletionSheets from './CompletionSheets';
 import CustomTable from './CustomTable';
 import {
@@ -26,12 +25,6 @@ import {
   type PreviewSection,
 } from './previewRules';
 import { useShiftCompletion } from './useShiftCompletion';
-
-interface PreviewParams {
-  cgFullName?: string;
-  shiftDetails?: ShiftRecord;
-  details?: { activeMonth?: CalendarMonth | false };
-}
 
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -63,8 +56,8 @@ function Cells({ cells, header }: { cells: string[]; header?: boolean }) {
 /** Everything recorded for the shift, read-only, with the shift's completion. */
 export default function PreviewCareNotes() {
   useTranslation();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as PreviewParams;
+  const navigation = useAppNavigation<ScheduleScreenProps<'PreviewCareNotes'>>();
+  const params = useAppRoute<ScheduleScreenProps<'PreviewCareNotes'>>().params ?? {};
   const cgFullName = params.cgFullName ?? '';
   const shift = params.shiftDetails ?? ({} as ShiftRecord);
   const language = useAppSelector((s: RootState) => s.app.language);

@@ -8,9 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import BlockInput from '../../components/BlockInput';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import FormErrorText from '../../components/FormErrorText';
@@ -21,7 +21,6 @@ import Paragraph from '../../components/Paragraph';
 import RadioGroup from '../../components/RadioGroup';
 import { colors, myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setShiftPrePopulatedValues } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
@@ -80,11 +79,14 @@ function Required({ text }: { text: string }) {
   );
 }
 
+/** The three record screens draw this one. */
+type RecordScreenProps = ScheduleScreenProps<'BloodPressure' | 'FluidIntake' | 'Excretion'>;
+
 /** One screen of timed records: a form for the next record over the kind's list, newest first. */
 export default function RecordScreen({ kind }: { kind: RecordKind }) {
   useTranslation();
-  const navigation = useNavigation();
-  const { shiftDetails } = (useRoute().params ?? {}) as { shiftDetails?: ShiftRecord };
+  const navigation = useAppNavigation<RecordScreenProps>();
+  const { shiftDetails } = useAppRoute<RecordScreenProps>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const language = useAppSelector((s: RootState) => s.app.language);
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));

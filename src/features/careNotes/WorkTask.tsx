@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
@@ -15,13 +15,11 @@ import { toggleKey } from './careNoteRules';
 import { workTasksList } from './careNoteTables';
 import { saveCareNote } from '../../shared/saveCareNote';
 
-type Id = number | string;
-
 /** The tasks done during the shift, in the order they were tapped. */
 export default function WorkTask() {
   useTranslation();
-  const navigation = useNavigation();
-  const { caregiverShiftId } = (useRoute().params ?? {}) as { caregiverShiftId?: Id };
+  const navigation = useAppNavigation<ScheduleScreenProps<'WorkTask'>>();
+  const { caregiverShiftId } = useAppRoute<ScheduleScreenProps<'WorkTask'>>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once: a late load of the notes does not reach the open screen.

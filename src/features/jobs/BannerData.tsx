@@ -1,8 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
+import type { TabParamList } from '../../app/routes';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
 import { setIsTopBannerClick } from '../../store/jobsSlice';
@@ -12,15 +14,18 @@ import { jobPictures } from './jobPictures';
 /** The campaign line: its link opens the campaign's job on the Jobs tab. */
 export default function BannerData() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const target = { screen: 'Jobs', params: { jobId: CAMPAIGN_JOB_ID } };
+  const target: NavigatorScreenParams<TabParamList> = {
+    screen: 'Jobs',
+    params: { jobId: CAMPAIGN_JOB_ID },
+  };
   const open = () => {
     logEvent(events.topBanner.jobsTopBanner);
     if (!store.getState().jobs.isTopBannerClick) {
       dispatch(setIsTopBannerClick(true));
-      navigation.navigate(...(['Tab', target] as unknown as [never]));
+      navigation.navigate('Tab', target);
     } else {
       // A further tab bar, so the expansion runs again.
       navigation.dispatch(StackActions.push('Tab', target));

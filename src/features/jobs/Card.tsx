@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
@@ -39,7 +39,7 @@ function Card({
   jobIndexPosition,
 }: CardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const suspended = useAppSelector(selectSuspended);
@@ -72,7 +72,7 @@ function Card({
 
   const open = () => {
     void dispatch(currentJobId({ dataId: job.id, shiftId: group?.id ?? false }));
-    navigation.navigate('JobDetails' as never);
+    navigation.navigate('JobDetails');
     logEvent(ev.jobClick, { group_id: group?.id ?? null }, ev.tapToEngagement);
   };
 

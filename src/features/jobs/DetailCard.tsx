@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
@@ -30,7 +30,7 @@ export interface DetailCardProps {
 export default function DetailCard({ job, group, jobType = false }: DetailCardProps) {
   const { t } = useTranslation();
   const language = useAppSelector((s: RootState) => s.app.language);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const ev = cardEvents(jobType);
   const { saved, press } = useGroupSave(
@@ -43,7 +43,7 @@ export default function DetailCard({ job, group, jobType = false }: DetailCardPr
   // Opens whatever the caregiver's suspension: only collapsed cards are held back.
   const open = () => {
     void dispatch(currentJobId({ dataId: job.id, shiftId: group.id }));
-    navigation.navigate('JobDetails' as never);
+    navigation.navigate('JobDetails');
     logEvent(ev.jobClick, { value: group.id }, ev.tapToEngagement);
   };
 

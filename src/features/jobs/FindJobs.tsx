@@ -8,9 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { HeartIcon } from '../../components/Icons';
@@ -58,6 +59,7 @@ import { useLateButtonRoom } from '../../shared/ShiftFloatingButton';
 import HighlightedSection from './HighlightedSection';
 import { sectionJobs } from './highlightedJobsRules';
 
+/** As a link, a push message or a restored address may bring them: checked where read. */
 interface JobsParams {
   jobTypes?: unknown;
   filteredLocations?: unknown;
@@ -90,9 +92,9 @@ function withLink(c: ChipLists, params: JobsParams): ChipLists {
 /** The Jobs tab: open jobs as cards, narrowed by four chips. */
 export default function FindJobs() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as JobsParams;
+  const navigation = useAppNavigation<TabScreenProps<'Jobs'>>();
+  const route = useAppRoute<TabScreenProps<'Jobs'>>();
+  const params: JobsParams = route.params ?? {};
   const dispatch = useAppDispatch();
   // The late-shift button floats over the list's end.
   const lateRoom = useLateButtonRoom();
@@ -328,7 +330,7 @@ export default function FindJobs() {
         rightIconLabel={t('savedJobs')}
         onPressRightIcon={() => {
           logEvent(events.findJobs.jobSave);
-          navigation.navigate('SavedJobs' as never);
+          navigation.navigate('SavedJobs');
         }}
       />
       <InfoBanner />

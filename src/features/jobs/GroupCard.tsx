@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import { HeartGreenIcon } from '../../components/Icons';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -28,12 +28,12 @@ export interface GroupCardProps {
 function GroupCard({ groupData: g, getData }: GroupCardProps) {
   const { t } = useTranslation();
   const language = useAppSelector((s: RootState) => s.app.language);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const title = g.title || g.topic || '';
   const open = () => {
     void dispatch(currentJobId({ dataId: g.job_id as number, shiftId: g.id }));
-    navigation.navigate('JobDetails' as never);
+    navigation.navigate('JobDetails');
   };
   const unsave = async () => {
     const answer = await dispatch(saveGroup({ job_id: g.job_id as number, group_id: g.id }));

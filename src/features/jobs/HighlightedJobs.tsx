@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppRoute, type RootScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -31,11 +31,11 @@ const keyOf = (job: JobRecord) => String(job.id);
 /** The jobs a section handed over; nothing reloads here. */
 export default function HighlightedJobs() {
   const { t } = useTranslation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { jobsType?: unknown; data?: unknown };
+  const route = useAppRoute<RootScreenProps<'specialJobs'>>();
+  const params = route.params ?? {};
   const kind = kindOf(params.jobsType);
   const look = LOOK[kind];
-  const data = Array.isArray(params.data) ? (params.data as JobRecord[]) : [];
+  const data = Array.isArray(params.data) ? params.data : [];
 
   useEffect(() => {
     logScreenView(look.group.pageTitle);

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppNavigation } from '../../app/navigation';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -46,7 +46,7 @@ export interface HighlightedSectionProps {
 /** Title row, description and a strip of mini cards for one kind of marked group. */
 export default function HighlightedSection({ kind, jobs }: HighlightedSectionProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const look = LOOK[kind];
   const items = useMemo(() => sectionItems(jobs, kind), [jobs, kind]);
   const renderItem = useCallback(
@@ -54,7 +54,7 @@ export default function HighlightedSection({ kind, jobs }: HighlightedSectionPro
     [kind],
   );
   const openAll = () => {
-    navigation.navigate(...(['specialJobs', { jobsType: kind, data: jobs }] as unknown as [never]));
+    navigation.navigate('specialJobs', { jobsType: kind, data: jobs });
     logEvent(look.allEvent);
   };
   return (

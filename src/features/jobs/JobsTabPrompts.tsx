@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
@@ -42,7 +42,7 @@ export default function JobsTabPrompts({
   showBankAfterRecommendJob,
 }: JobsTabPromptsProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s: RootState) => s.account.user);
   const record = useAppSelector((s: RootState) => s.jobs.showIosNotificationPermPrompt);
@@ -143,7 +143,7 @@ export default function JobsTabPrompts({
         rightBtnText={t('jobs.selectDates.bankMissingBtnRight')}
         onRightClick={() => {
           closeBank(events.jobDetails.missBankAdd, true);
-          navigation.navigate(...(['MyProfile', { screen: 'BankInfoForm' }] as unknown as [never]));
+          navigation.navigate('MyProfile', { screen: 'BankInfoForm' });
         }}
       />
       {messageId !== undefined ? (

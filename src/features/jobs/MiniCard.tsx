@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import Label from '../../components/Label';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -34,13 +34,13 @@ export interface MiniCardProps {
 /** A marked group in a section's strip. */
 function MiniCard({ item, kind }: MiniCardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const title = miniTitle(item);
   const open = () => {
     // Details open at once; the selection's list reload runs behind them.
     void dispatch(currentJobId({ dataId: item.jobId, shiftId: item.id }));
-    navigation.navigate('JobDetails' as never);
+    navigation.navigate('JobDetails');
     logEvent(CLICK[kind], { value: String(item.id) });
   };
   return (

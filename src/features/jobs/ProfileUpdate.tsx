@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation } from '../../app/navigation';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -14,7 +14,7 @@ import { jobPictures } from './jobPictures';
 /** Asks the caregiver to update the profile while the back end lists required updates. */
 export default function ProfileUpdate() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const updates = useAppSelector((s: RootState) => s.account.updateInfo);
@@ -63,7 +63,7 @@ export default function ProfileUpdate() {
       primaryBtnText={t('detailProfileActionSheet.primaryBtnText')}
       handlePrimaryBtnClick={() => {
         close();
-        navigation.navigate('MyProfile' as never);
+        navigation.navigate('MyProfile');
         logEvent(events.profileUpdate.updateClick);
       }}
       bottomBtnText={t('detailProfileActionSheet.bottomBtnText')}

@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import { events, logEvent } from '../../services/analytics';
+import type { JobsTabParams } from '../../app/routes';
 import type { RootState } from '../../store/rootReducer';
 import RecommendJobsActionSheet from './RecommendJobsActionSheet';
 
 export interface RecommendJobsProps {
   /** The Jobs tab's route: the application flow sets `openActionSheet`. */
-  route: { params?: object };
+  route: { params?: JobsTabParams };
   /** Lets the tab's bank-account prompt follow the sheet's closing. */
   setshowBankAfterRecommendJob: (closed: boolean) => void;
 }
@@ -18,8 +19,7 @@ export default function RecommendJobs({ route, setshowBankAfterRecommendJob }: R
   const jobs = useAppSelector((s: RootState) => s.jobs.recommendedJobs);
   // Open from the tab's creation; once closed it stays closed while the tab lives.
   const [open, setOpen] = useState(true);
-  const openActionSheet = (route.params as { openActionSheet?: unknown } | undefined)
-    ?.openActionSheet;
+  const openActionSheet = route.params?.openActionSheet;
   if (openActionSheet !== true || !Array.isArray(jobs) || jobs.length === 0) return null;
   return (
     <RecommendJobsActionSheet

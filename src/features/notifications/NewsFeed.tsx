@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
@@ -9,6 +8,7 @@ import Heading from '../../components/Heading';
 import SwitchTabButtons from '../../components/SwitchTabButtons';
 import { myColors } from '../../components/theme';
 import { handleDeepLinkingUrls } from '../../app/deepLinkRouter';
+import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
 import { config } from '../../services/config';
 import { engagement } from '../../services/engagement';
 import { links } from '../../services/links';
@@ -23,7 +23,7 @@ const emptyAnalytics = require('../../assets/images/emptyAnalytics.png');
 export default function NewsFeed() {
   const { t } = useTranslation();
   const appLanguage = useAppSelector((s: RootState) => s.app.language);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<AccountScreenProps<'NewsFeed'>>();
   const [cards, setCards] = useState<FeedCard[]>([]);
   const [tab, setTab] = useState(0);
 
@@ -53,7 +53,7 @@ export default function NewsFeed() {
       const action = linkAction(url, config.WebUrl, jobs);
       if (action.kind === 'route') {
         try {
-          handleDeepLinkingUrls({ url: action.url, nav: navigation as never, customNav: true });
+          handleDeepLinkingUrls({ url: action.url, nav: navigation, customNav: true });
         } catch (err) {
           console.log('Err news link', err);
         }

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type NotificationsScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
@@ -17,22 +17,21 @@ import { t } from '../../translations/i18n';
 import ParaLink from './ParaLink';
 import { checkNowTarget, decodeAmp, notificationDate } from './notificationRules';
 
-type Navigate = {
-  navigate: (route: string, params?: object, options?: object) => void;
-};
-
 export interface NotificationCardProps {
   /** System notifications may offer the check-now link. */
   auto: boolean;
 }
 
+/** Either notification screen: its route names the notification. */
+type CardScreenProps = NotificationsScreenProps<'AutoNotifications' | 'ManualNotifications'>;
+
 /** One notification: title, time and text; opening it marks it seen. */
 export default function NotificationCard({ auto }: NotificationCardProps) {
   const { i18n } = useTranslation();
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useAppNavigation<CardScreenProps>();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const route = useRoute();
-  const id = (route.params as { id?: number | string } | undefined)?.id;
+  const route = useAppRoute<CardScreenProps>();
+  const id = route.params?.id;
   const record = useAppSelector((s: RootState) =>
     (s.notifications.notifications || []).find((n) => n.id === id),
   );

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';
@@ -21,15 +21,13 @@ import { rowEventValue, showMoreAfter } from './notificationRules';
 
 const emptyInbox = require('../../assets/images/notificationsEmpty.png');
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-
 const keyOf = (item: NotificationRecord) => String(item.id);
 
 /** The Notifications tab: the store's inbox, ten more rows per "more". */
 export default function Notifications() {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useAppNavigation<TabScreenProps<'Notifications'>>();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const lateRoom = useLateButtonRoom();
   const list = useAppSelector((s: RootState) => s.notifications.notifications);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useAppRoute, type RootScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import SwitchTabButtons from '../../components/SwitchTabButtons';
 import { tKey } from '../../translations/i18n';
@@ -20,7 +20,7 @@ type Tab = 'caregiver' | 'client';
 /** Referring a caregiver or a client, one tab each. */
 export default function ReferCgAndClient() {
   useTranslation();
-  const link = (useRoute().params as { link?: unknown } | undefined)?.link;
+  const link = useAppRoute<RootScreenProps<'ReferCgAndClient'>>().params?.link;
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<Tab>(() => tabForLink(link));
   // A new link picks its tab; the same one again leaves the caregiver's choice.

@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, type RootScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
@@ -78,7 +78,7 @@ function childContent(entry: ScoreAccordionEntry): React.ReactNode {
 export default function ScoreDetail() {
   const { t } = useTranslation();
   const language = useAppSelector((s: RootState) => s.app.language);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<RootScreenProps<'scoreDetail'>>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const stats = useAppSelector((s: RootState) => s.account.profileStats);
@@ -137,7 +137,7 @@ export default function ScoreDetail() {
   const openFaq = (event: string) => {
     logEvent(event);
     logScreenView(events.accountCgScoreFaq.accountFaqCgScore);
-    navigation.navigate('CgScoreFaq' as never);
+    navigation.navigate('CgScoreFaq');
   };
 
   const scoreHost = GAUGE_HOSTS.scoreScreen;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { cancelShiftAPI, shiftByIdAPI } from '../../api/scheduleApi';
+import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import Header from '../../components/Header';
@@ -23,7 +23,6 @@ import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import CancellationActionSheet from './CancellationActionSheet';
 import RequestShiftCard from './RequestShiftCard';
-import type { ShiftNavigation } from './ShiftCard';
 import {
   CANCEL_REASONS,
   canSubmitCancel,
@@ -72,10 +71,10 @@ export default function CancelShift() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const navigation = useNavigation<ShiftNavigation>();
-  const route = useRoute();
+  const navigation = useAppNavigation<ScheduleScreenProps<'CancelShift'>>();
+  const route = useAppRoute<ScheduleScreenProps<'CancelShift'>>();
   const language = useAppSelector((s: RootState) => s.app.language);
-  const shiftId = toWholeNumberId((route.params as { shiftId?: unknown } | undefined)?.shiftId);
+  const shiftId = toWholeNumberId(route.params?.shiftId);
 
   const [shift, setShift] = useState<ShiftRecord | null>(null);
   const [reason, setReason] = useState<CancelReason | null>(null);
@@ -141,16 +140,12 @@ export default function CancelShift() {
     const exit = resultSheetExit(button, result.late, reason);
     if (exit === 'wallet') {
       dispatch(setRefreshWallet(!store.getState().wallet.refreshWallet));
-      openRouteFrom(navigation as never, 'Tab', { screen: 'Wallet' });
+      openRouteFrom(navigation, 'Tab', { screen: 'Wallet' });
     } else if (exit === 'feeWaiver') {
       navigation.navigate('requestCancellationFeeWaive', { id: shiftId });
     } else {
       // Back to the details below, not a second copy of them.
-      (navigation.navigate as (r: string, p: object, o: object) => void)(
-        'ShiftDetailsScreen',
-        { shiftId },
-        { pop: true, merge: true },
-      );
+      navigation.navigate('ShiftDetailsScreen', { shiftId }, { pop: true, merge: true });
     }
   };
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import { requestContestApi } from '../../api/shiftRequestsApi';
+import { useAppNavigation, useAppRoute, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import Header from '../../components/Header';
@@ -11,7 +11,6 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -20,7 +19,6 @@ import RequestDateTimeFields from './RequestDateTimeFields';
 import RequestDateTimePicker from './RequestDateTimePicker';
 import { requestStyles } from './requestStyles';
 import RequestShiftCard from './RequestShiftCard';
-import type { ShiftNavigation } from './ShiftCard';
 import { calendarDate, hkClock } from './shiftDetailsRules';
 import {
   composeContestStart,
@@ -36,18 +34,11 @@ import { useRequestSubmission } from './useRequestSubmission';
 
 const chevron = require('../../assets/icons/Vector69.png');
 
-interface ContestParams {
-  shiftId?: unknown;
-  id?: unknown;
-  shiftDetails?: ShiftRecord;
-  details?: { activeMonth?: unknown; screen?: string };
-}
-
 /** Contests a late clock-in: the real start and a reason, confirmed, then posted. */
 export default function ContestRequest() {
   useTranslation();
-  const navigation = useNavigation<ShiftNavigation>();
-  const params = (useRoute().params ?? {}) as ContestParams;
+  const navigation = useAppNavigation<RootScreenProps<'contestRequest'>>();
+  const params = useAppRoute<RootScreenProps<'contestRequest'>>().params ?? {};
   const shiftId = toWholeNumberId(params.shiftId);
   const language = useAppSelector((s: RootState) => s.app.language);
   const shift = useRequestShift(shiftId);
@@ -74,6 +65,7 @@ export default function ContestRequest() {
         ? () =>
             requestContestApi(
               shiftId,
+              // A missing adjustment id is sent as it stands (left out of the body).
               params.id as number | string,
               requestInstantText(clockIn),
               reason,
@@ -91,7 +83,7 @@ export default function ContestRequest() {
         params: { shiftDetails: params.shiftDetails, details: params.details },
       });
     } else {
-      openRouteFrom(navigation as never, 'Tab', { screen: 'Wallet' });
+      openRouteFrom(navigation, 'Tab', { screen: 'Wallet' });
     }
   };
 

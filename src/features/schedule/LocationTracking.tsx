@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type RootScreenProps } from '../../app/navigation';
 import Paragraph from '../../components/Paragraph';
 import { colors } from '../../components/theme';
 import { locationTrackingAPI } from '../../api/scheduleApi';
@@ -23,17 +23,14 @@ const ALERT_MS = 5000;
 // Fixed English, as the service's position error has no text of its own.
 const INTERNAL_ERROR_TEXT = 'Something went wrong please try again';
 
-interface TabNavigation {
-  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
-}
-
 /** The answer to a location check: one fix, sent for the shift; a reminder when it fails. */
 export default function LocationTracking() {
   useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<TabNavigation>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as LocationTrackingParams;
+  const navigation = useAppNavigation<RootScreenProps<'LocationTracking'>>();
+  const route = useAppRoute<RootScreenProps<'LocationTracking'>>();
+  // As a push message or the reminder sent them: checked where they are read.
+  const params: LocationTrackingParams = route.params ?? {};
   const [permissionOpen, setPermissionOpen] = useState(false);
 
   useEffect(() => {

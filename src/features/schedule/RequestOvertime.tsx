@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { requestOvertimeApi } from '../../api/shiftRequestsApi';
+import { useAppNavigation, useAppRoute, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -20,7 +20,6 @@ import RequestDateTimeFields from './RequestDateTimeFields';
 import RequestDateTimePicker from './RequestDateTimePicker';
 import { requestStyles } from './requestStyles';
 import RequestShiftCard from './RequestShiftCard';
-import type { ShiftNavigation } from './ShiftCard';
 import { calendarDate, hkClock } from './shiftDetailsRules';
 import {
   canSubmitOvertime,
@@ -34,19 +33,12 @@ import { useDateTimePick } from './useDateTimePick';
 import { useRequestShift } from './useRequestShift';
 import { useRequestSubmission } from './useRequestSubmission';
 
-interface OvertimeParams {
-  id?: unknown;
-  care?: unknown;
-  schedule?: unknown;
-  shift?: unknown;
-}
-
 /** Asks for overtime pay: the real end of a shift, confirmed, then posted. */
 export default function RequestOvertime() {
   useTranslation();
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const navigation = useNavigation<ShiftNavigation & { goBack: () => void }>();
-  const params = (useRoute().params ?? {}) as OvertimeParams;
+  const navigation = useAppNavigation<RootScreenProps<'requestOvertime'>>();
+  const params = useAppRoute<RootScreenProps<'requestOvertime'>>().params ?? {};
   const id = toWholeNumberId(params.id);
   const language = useAppSelector((s: RootState) => s.app.language);
   const shift = useRequestShift(id);
@@ -65,7 +57,7 @@ export default function RequestOvertime() {
   const canSubmit = canSubmitOvertime(newEnd, end);
   const endWallClock = hkWallClock(end);
 
-  const toSchedule = () => openRouteFrom(navigation as never, 'Tab', { screen: 'Schedule' });
+  const toSchedule = () => openRouteFrom(navigation, 'Tab', { screen: 'Schedule' });
 
   const submission = useRequestSubmission({
     post: newEnd && id !== null ? () => requestOvertimeApi(id, requestInstantText(newEnd)) : null,
@@ -83,7 +75,7 @@ export default function RequestOvertime() {
     } else if (exit === 'careNotes') {
       dispatch(setShowAchievementModal({ screen: 'careNotes', value: true }));
       // Back to the care notes below, which keep their shift.
-      (navigation.navigate as (r: string, p: object, o: object) => void)(
+      navigation.navigate(
         'ShiftDetailsScreen',
         { screen: 'CareNotes', merge: true },
         { pop: true },

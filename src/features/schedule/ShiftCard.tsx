@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RouteArgs } from '../../app/openRoute';
+import type { AppParamList, AppRoute } from '../../app/routes';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import OutlinedLabel, { type OutlinedLabelColor } from '../../components/OutlinedLabel';
@@ -26,7 +28,7 @@ import { hkDate, hkTimes } from './shiftTimes';
 
 /** The part of a navigation handle the card uses. */
 export interface ShiftNavigation {
-  navigate: (route: string, params?: object) => void;
+  navigate<R extends AppRoute>(...args: RouteArgs<AppParamList, R>): void;
 }
 
 export interface ShiftCardProps {

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { getRecentShiftsByCg } from '../../api/jobsApi';
+import { useAppNavigation, useAppRoute, type RootScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -14,18 +14,10 @@ import type { ShiftRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
 import RequestCancellationFeeWaive from './RequestCancellationFeeWaive';
 import RequestProgressBar from './RequestProgressBar';
-import RequestReimbursement, {
-  type RequestFormHandle,
-  type RequestFormNavigation,
-} from './RequestReimbursement';
+import RequestReimbursement, { type RequestFormHandle } from './RequestReimbursement';
 import RequestShiftCard from './RequestShiftCard';
 
 const check = require('../../assets/icons/check.png');
-
-interface SubmitRequestParams {
-  id?: unknown;
-  requestType?: string;
-}
 
 const TEXTS = {
   reimbursement: {
@@ -65,9 +57,9 @@ const ShiftChoice = memo(function ShiftChoice({ shift, chosen, onChoose }: Shift
 /** From the wallet: choose a recent shift, then fill in a reimbursement or a fee waiver for it. */
 export default function SubmitRequest() {
   useTranslation();
-  const navigation = useNavigation<RequestFormNavigation & { goBack: () => void }>();
-  const route = useRoute();
-  const { requestType } = (route.params ?? {}) as SubmitRequestParams;
+  const navigation = useAppNavigation<RootScreenProps<'SubmitRequest'>>();
+  const route = useAppRoute<RootScreenProps<'SubmitRequest'>>();
+  const { requestType } = route.params ?? {};
   const isReimbursement = requestType === REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT;
   const texts = isReimbursement ? TEXTS.reimbursement : TEXTS.waiver;
 
@@ -154,7 +146,7 @@ export default function SubmitRequest() {
 
   const formProps = {
     ref: form,
-    route: route as { params?: object },
+    route,
     navigation,
     shift: chosen ?? (false as const),
     handleDisableBtn: setDisabled,

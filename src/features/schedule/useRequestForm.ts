@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
+import { useAppNavigation, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
@@ -19,13 +19,16 @@ export interface RequestFormHandle {
   onSubmit: () => Promise<void>;
 }
 
-export interface RequestFormNavigation {
-  navigate: (...args: any[]) => void;
-}
+/** The routes a request form is drawn in: its own, or the wizard's. */
+type RequestFormScreen = RootScreenProps<
+  'requestReimbursement' | 'requestCancellationFeeWaive' | 'SubmitRequest'
+>;
+
+export type RequestFormNavigation = RequestFormScreen['navigation'];
 
 export interface RequestFormProps {
   /** Stand-alone: {`id`} names the shift; the wizard's own route has `id` false. */
-  route?: { params?: object };
+  route?: RequestFormScreen['route'];
   /** The hosting screen's; the form's own screen's when none is given. */
   navigation?: RequestFormNavigation;
   /** The shift chosen in the wizard; none stand-alone. */
@@ -46,11 +49,11 @@ export function useRequestForm({
   shift: given,
   handleDisableBtn,
 }: RequestFormProps) {
-  const ownNavigation = useNavigation<RequestFormNavigation>();
+  const ownNavigation = useAppNavigation<RequestFormScreen>();
   const navigation = hostNavigation ?? ownNavigation;
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
   const store = useAppStore();
-  const routeId = toWholeNumberId((route?.params as { id?: unknown } | undefined)?.id);
+  const routeId = toWholeNumberId(route?.params?.id);
   const shift = useRequestShift(routeId, given);
   const [success, setSuccess] = useState(false);
   const sending = useRef(false);

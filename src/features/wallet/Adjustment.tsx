@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
+import type { RouteId } from '../../app/routes';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';
@@ -39,9 +41,6 @@ import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
 import { requestTypeText } from './walletRules';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-type Params = { id: number | string; type?: string };
-
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 const day = (v: unknown) =>
@@ -52,8 +51,12 @@ export default function Adjustment() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<Navigate>();
-  const { id, type: kindParam } = (useRoute().params ?? {}) as Params;
+  // Over every route: back goes to the Wallet tab.
+  const navigation = useAppNavigation();
+  const { id: given, type: kindParam } =
+    useAppRoute<WalletScreenProps<'Adjustment'>>().params ?? {};
+  // A breakdown may pass its request's missing adjustment id; it is asked for as it stands.
+  const id = given as RouteId;
   const kind = kindParam || 'a';
   const record = useAppSelector((s: RootState) => s.wallet.adjustment);
   const language = useAppSelector((s: RootState) => s.app.language);

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, type WalletScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
@@ -17,13 +17,11 @@ import MyChart from './MyChart';
 
 const arrow = require('../../assets/icons/Vector69.png');
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-
 /** Earnings month by month over the recent six or twelve months. */
 export default function Analytics() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation<WalletScreenProps<'Analytics'>>();
   const analytics = useAppSelector((s: RootState) => s.wallet.analytics);
   const language = useAppSelector((s: RootState) => String(s.app.language ?? 'en'));
   const [period, setPeriod] = useState<Period>('6');

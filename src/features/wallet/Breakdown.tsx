@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
 import { breakdownBasePayApi } from '../../api/walletApi';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';
@@ -23,9 +24,6 @@ import ShiftBlock from './ShiftBlock';
 
 const info = require('../../assets/icons/infoGreen.png');
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-type Params = { id: number | string; type?: string };
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -35,8 +33,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export default function Breakdown() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
-  const { id } = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation<WalletScreenProps<'Breakdown'>>();
+  const { id } = useAppRoute<WalletScreenProps<'Breakdown'>>().params ?? {};
   const [record, setRecord] = useState<BreakdownRecord | null>(null);
   const [withinWindow, setWithinWindow] = useState(false);
   const [specialSheet, setSpecialSheet] = useState(false);

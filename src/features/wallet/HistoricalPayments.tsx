@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';
@@ -23,15 +23,12 @@ import { rowRoute } from './walletRules';
 const down = require('../../assets/icons/down.png');
 const empty = require('../../assets/images/walletEmpty.png');
 
-type Navigate = { navigate: (route: string, params?: object) => void };
-type Params = { month?: string; year?: number | string };
-
 /** The transactions of any chosen month, by day. */
 export default function HistoricalPayments() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigate>();
-  const routeParams = (useRoute().params ?? {}) as Params;
+  const navigation = useAppNavigation<WalletScreenProps<'HistoricalPayment'>>();
+  const routeParams = useAppRoute<WalletScreenProps<'HistoricalPayment'>>().params ?? {};
   const [start] = useState(() => historyStart(routeParams, new Date()));
   const [monthName, setMonthName] = useState<string>(start.month);
   const [year, setYear] = useState<number>(start.year);
