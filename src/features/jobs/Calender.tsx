@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useAppSelector } from '../../store/hooks';
 import XDate from 'xdate';
 import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
@@ -63,7 +63,7 @@ export default function Calender({ group, choice, onChange }: CalenderProps) {
   );
 }
 
-const theme = {
+const theme: Theme = {
   dayTextColor: myColors.darkBlue200,
   todayTextColor: myColors.darkBlue200,
   textDisabledColor: myColors.darkBlue200,
@@ -71,4 +71,4 @@ const theme = {
   textMonthFontSize: 16,
   ...calendarFonts,
   textMonthFontWeight: '500',
-} as never;
+};

@@ -115,7 +115,8 @@ export default function JobsTabPrompts({
   };
   const handleOkNotificationPermission = async () => {
     answered();
-    await updateIosNotificationPermission(user as never);
+    // Without a caregiver record there is no answer to act on.
+    if (user) await updateIosNotificationPermission(user);
     logEvent(texts.events.ok);
     void storeToday();
   };

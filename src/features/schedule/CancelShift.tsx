@@ -124,7 +124,7 @@ export default function CancelShift() {
           message: typeof body.message === 'string' ? body.message : '',
         });
         if (isRecord(body.updatedCaregiverScore)) {
-          dispatch(setProfileStats(body.updatedCaregiverScore as never));
+          dispatch(setProfileStats(body.updatedCaregiverScore));
         }
       }
     } catch (err) {

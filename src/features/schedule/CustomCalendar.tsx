@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useAppSelector } from '../../store/hooks';
 import XDate from 'xdate';
 import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
@@ -87,7 +87,9 @@ export default function CustomCalendar({
   );
 }
 
-const theme = {
+// The header's override goes under the library's flat style key, which its
+// theme type does not list.
+const theme: Theme & { 'stylesheet.calendar.header': { header: ViewStyle } } = {
   ...calendarFonts,
   arrowColor: myColors.darkBlue300,
   todayTextColor: 'white',
@@ -102,7 +104,7 @@ const theme = {
       alignItems: 'center',
     },
   },
-} as never;
+};
 
 const styles = StyleSheet.create({
   closed: { height: 50, overflow: 'hidden' },

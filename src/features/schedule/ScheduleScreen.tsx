@@ -261,7 +261,7 @@ export default function ScheduleScreen() {
       {calendarView ? (
         <CustomCalendar
           current={shown}
-          markedDates={marks as never}
+          markedDates={marks}
           selectedDateDesign={mark}
           setSelectedDateDesign={setMark}
           onDayPress={setSelectedDay}
