@@ -167,8 +167,6 @@ export type JobsStackParamList = {
  */
 export interface ShiftDetailsParams {
   shiftId?: RouteId | null;
-  /** The Schedule tab's cards name the shift's id here; not read either. */
-  shiftDetails?: RouteId;
   details?: ShiftOrigin;
 }
 

@@ -243,7 +243,7 @@ describe('actions', () => {
     expect(view.store.getState().schedule.currentShiftId).toBe(7);
     expect(navigation.navigate).toHaveBeenCalledWith('ShiftDetailsScreen', {
       screen: 'ShiftDetailsScreen',
-      params: { shiftDetails: 7, details: { activeMonth: { month: 6, year: 2026 } } },
+      params: { shiftId: 7, details: { activeMonth: { month: 6, year: 2026 } } },
     });
   });
 

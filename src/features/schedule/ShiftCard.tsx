@@ -113,7 +113,7 @@ function ShiftCard({
     await dispatch(currentShiftId(shift.id));
     navigation.navigate('ShiftDetailsScreen', {
       screen: 'ShiftDetailsScreen',
-      params: { shiftDetails: shift.id, details: { activeMonth } },
+      params: { shiftId: shift.id, details: { activeMonth } },
     });
   };
 
