@@ -7,9 +7,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -18,12 +17,10 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
 import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
-import { openRouteFrom } from '../../app/openRoute';
 import { events, logEvent } from '../../services/analytics';
 import { setShowAchievementModal } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import { setShiftCareNotes, setShiftPrePopulatedValues } from '../../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
@@ -42,6 +39,7 @@ import { saveCareNote } from '../../shared/saveCareNote';
 import { useCareNoteSheets } from './useCareNoteSheets';
 import { useCareNotesLoad } from './useCareNotesLoad';
 import { useDeclarationSheet } from './useDeclarationSheet';
+import { useLeaveCareNotes } from './useLeaveCareNotes';
 import { useShiftCompletion } from './useShiftCompletion';
 
 type Props = ScheduleScreenProps<'CareNotes'>;
@@ -52,7 +50,6 @@ export default function CareNotes() {
   const navigation = useAppNavigation<Props>();
   const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const store = useAppStore();
 
   // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
   const [kept, setKept] = useState(() => ({
@@ -102,26 +99,7 @@ export default function CareNotes() {
     cgFullName: typedName,
   });
 
-  // ---- leaving ----
-
-  const back = () => {
-    // An empty field never blanks a name declared before (or loaded after the hub opened).
-    const typed = typedName.trim() === '' ? '' : typedName;
-    dispatch(setShiftPrePopulatedValues({ ...prePopulated, cgFullName: typed }));
-    const held = store.getState().schedule.shiftCareNotes;
-    if (typed !== '' && held.cgFullName !== typed) {
-      dispatch(setShiftCareNotes({ ...held, cgFullName: typed }));
-    }
-    if (details.screen === 'ShiftDetailsScreen') {
-      // Back down to the details below, with their shift, rather than stacking a second copy.
-      navigation.dispatch(StackActions.popTo('ShiftDetailsScreen', undefined, { merge: true }));
-    } else {
-      openRouteFrom(navigation, 'Tab', {
-        screen: 'Schedule',
-        params: { date: shift.shift?.date },
-      });
-    }
-  };
+  const back = useLeaveCareNotes({ shift, details, typedName, prePopulated });
 
   const nameMarked = marked && !typedName;
 
