@@ -1,32 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ChoiceSheet from '../../components/ChoiceSheet';
 import Header from '../../components/Header';
-import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';
 import ModalComponent from '../../components/ModalComponent';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
-import { imagePicker, PICKER_DELAY_MS } from '../../components/SingleImgUploader';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
-import { events, logEvent, logScreenView } from '../../services/analytics';
+import { events, logEvent } from '../../services/analytics';
 import { config } from '../../services/config';
-import { imagePickerService } from '../../services/imagePicker';
-import type { PickedImage } from '../../services/imagePickerTypes';
 import { links } from '../../services/links';
-import {
-  getAchievements,
-  getAll,
-  getUserAPI,
-  setBadgeModal,
-  updateProfilePicture,
-} from '../../store/accountSlice';
+import { getAll } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
 import type { ThunkDispatchLike } from '../../store/thunk';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 import {
   Certificates,
   CovidDocuments,
@@ -35,25 +25,22 @@ import {
   ProfessionalCategory,
   useSeparatedDocuments,
 } from '../documents';
-import {
-  AcheivementctionSheet,
-  AchievementModal,
-  getNextAchievement,
-  initialAchievementsData,
-} from '../rewards';
 import ArrowBar from './ArrowBar';
 import Summary from './Summary';
 import WorkExperience from './WorkExperience';
 import Education from './Education';
 import BankAccountTooltip from './BankAccountTooltip';
-import PhotoTooltip from './PhotoTooltip';
+import ProfileBadgeSheets from './ProfileBadgeSheets';
+import ProfilePhotoBlock from './ProfilePhotoBlock';
+import { useProfileLoad } from './useProfileLoad';
+import { useProfilePhotoUpload } from './useProfilePhotoUpload';
+import { useProfileSheets } from './useProfileSheets';
 import { useProfileWalkthrough } from './useProfileWalkthrough';
-import { covidShotsOf, earnedSheetType, initialOf, webProfileAddress } from './profileRules';
+import { covidShotsOf, webProfileAddress } from './profileRules';
 import ProfileSkills from './ProfileSkills';
 import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
-const editBadge = require('../../assets/icons/avatarEdit.png');
 const exclamation = require('../../assets/icons/exclamation.png');
 
 type Props = AccountScreenProps<'MyProfile'>;
@@ -61,37 +48,18 @@ type Props = AccountScreenProps<'MyProfile'>;
 const ev = events.accountProfile;
 const noop = () => undefined;
 
-/** Calls `act` when the screen is created with `flag` set, and each time it later turns true. */
-function useRaised(flag: unknown, act: () => void) {
-  const latest = useRef(act);
-  useEffect(() => {
-    latest.current = act;
-  });
-  useEffect(() => {
-    if (flag) latest.current();
-  }, [flag]);
-}
-
 /** The caregiver's whole profile: photo, rows, document sections and the badges it earns. */
 export default function MyProfile() {
   useTranslation();
   const navigation = useAppNavigation<Props>();
   const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
-  const store = useAppStore();
   const user = useAppSelector((s: RootState) => s.account.user);
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const updateInfo = useAppSelector((s: RootState) => s.account.updateInfo);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
   const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const caregiverId = user ? user.id : undefined;
 
-  const [photoSheet, setPhotoSheet] = useState(false);
-  const [photoRequests, setPhotoRequests] = useState(0);
-  const [sectionFlags, setSectionFlags] = useState({ work: false, skills: false, summary: false });
-  const [onboarding, setOnboarding] = useState(!!params.fromOnboard);
-  const [prompt, setPrompt] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const {
     photoTip,
     bankTip,
@@ -103,96 +71,16 @@ export default function MyProfile() {
     yScroll: onSectionOffset,
     scrollRef: profileScroll,
   } = useProfileWalkthrough(params.toolTipId);
-
-  // A failed load says so with a retry, rather than an empty page.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const live = useRef(true);
-  const loadProfile = () => {
-    if (caregiverId === undefined) return;
-    dispatch(getAll(caregiverId)).catch(() => {
-      if (live.current) setLoadFailed(true);
-    });
-  };
-  const retryLoad = () => {
-    setLoadFailed(false);
-    loadProfile();
-  };
-
-  useEffect(() => {
-    logScreenView(ev.pageTitle);
-    live.current = true;
-    loadProfile();
-    return () => {
-      live.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-    // Loaded once per screen; the sections ask for reloads themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const requestPhotoSheet = useCallback(() => setPhotoRequests((n) => n + 1), []);
-  useRaised(params.profileActionSheet, requestPhotoSheet);
-  useRaised(params.workExperienceSheet, () => setSectionFlags((f) => ({ ...f, work: true })));
-  useRaised(params.skillsSheet, () => setSectionFlags((f) => ({ ...f, skills: true })));
-  const setSkillsSheet = useCallback(
-    (skills: boolean) => setSectionFlags((f) => ({ ...f, skills })),
-    [],
-  );
-  useRaised(params.summarySheet, () => setSectionFlags((f) => ({ ...f, summary: true })));
-
-  // Each request opens the sheet once, as soon as the content shows.
-  if (photoRequests > 0 && cgUser) {
-    setPhotoSheet(true);
-    setPhotoRequests(0);
-  }
-
-  // Closing the sheet clears the notice, which hides it.
-  const earned = earnedSheetType(notice);
-
-  const uploadPhoto = async (photo: PickedImage) => {
-    if (!cgUser) return;
-    const form = new FormData();
-    await imagePickerService.appendToForm(form, 'profile_photo_url', photo);
-    try {
-      await dispatch(updateProfilePicture(cgUser.id, form, { type: 'profile_picture' }));
-      await dispatch(getUserAPI());
-      await dispatch(getAchievements());
-    } catch (err) {
-      console.log('Err saving profile photo', err);
-    }
-  };
-
-  const onChoosePhoto = (index: number) => {
-    setPhotoSheet(false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      imagePicker(index, { crop: 'circle' })
-        .then((photo) => {
-          if (photo?.uri) return uploadPhoto(photo);
-          return undefined;
-        })
-        .catch((err: unknown) => console.log('Err picking profile photo', err));
-    }, PICKER_DELAY_MS);
-  };
-
-  const closeEarned = () => {
-    if (earned) dispatch(setBadgeModal({ type: earned, achievement: false }));
-    navigation.navigate('Achievements');
-  };
-  // The next badge is read from the record as reloaded.
-  const onWinOther = async () => {
-    const type = earned;
-    try {
-      await dispatch(getAchievements());
-    } catch (err) {
-      console.log('Err reloading achievements', err);
-    }
-    if (type) dispatch(setBadgeModal({ type, achievement: false }));
-    const next = getNextAchievement(store.getState().account.achievements || undefined);
-    if (next) setPrompt(next);
-    else navigation.navigate('Achievements');
-  };
+  const { loadFailed, retryLoad } = useProfileLoad(caregiverId, dispatch);
+  const {
+    sheets,
+    requestPhotoSheet,
+    setPhotoSheet,
+    setSectionSheet,
+    setSkillsSheet,
+    closeOnboarding,
+  } = useProfileSheets(params, !!cgUser);
+  const onChoosePhoto = useProfilePhotoUpload(cgUser, dispatch, () => setPhotoSheet(false));
 
   const openNextActionSheetBasedOnAchievement = (badge: string) => {
     switch (badge) {
@@ -203,13 +91,13 @@ export default function MyProfile() {
         navigation.navigate('BankInfoForm', { fromAchievements: true });
         return;
       case 'work_experience':
-        setSectionFlags((f) => ({ ...f, work: true }));
+        setSectionSheet('work', true);
         return;
       case 'special_skill':
-        setSectionFlags((f) => ({ ...f, skills: true }));
+        setSectionSheet('skills', true);
         return;
       case 'summary':
-        setSectionFlags((f) => ({ ...f, summary: true }));
+        setSectionSheet('summary', true);
     }
   };
 
@@ -218,8 +106,6 @@ export default function MyProfile() {
     setPhotoSheet(true);
   };
 
-  const badgeOf = (key: string | null) => initialAchievementsData.find((b) => b.key === key);
-  const photo = user ? user.profile_photo_url : undefined;
   const hasBank = !!(user && user.bank && (user.bank as { bank_name?: unknown }).bank_name);
 
   return (
@@ -260,62 +146,13 @@ export default function MyProfile() {
               </Paragraph>
             </View>
           ) : null}
-          <View style={styles.photoBlock}>
-            <PhotoTooltip
-              isTooltip={photoTip}
-              onClick={onPhotoNext}
-              onClose={onPhotoClose}
-              onTargetPress={openPhotoSheet}
-              targetLabel={t('signup.createProfile.profilePhoto')}
-            >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('signup.createProfile.profilePhoto')}
-                onPress={openPhotoSheet}
-                testID="profile-avatar"
-                style={photoTip && styles.avatarDisc}
-              >
-                <View style={[styles.avatar, !photo && styles.avatarMissing]}>
-                  {photo ? (
-                    <Image
-                      source={{ uri: String(photo) }}
-                      style={styles.avatarImage}
-                      testID="profile-avatar-photo"
-                    />
-                  ) : (
-                    <Heading size="xl" style={styles.initial} testID="profile-avatar-initial">
-                      {initialOf(user ? user.first_name : '')}
-                    </Heading>
-                  )}
-                </View>
-                {photo ? null : (
-                  <Image
-                    source={exclamation}
-                    style={styles.missingMark}
-                    testID="profile-avatar-missing"
-                  />
-                )}
-                <Image source={editBadge} style={styles.editBadge} />
-              </Pressable>
-            </PhotoTooltip>
-            <Heading size="lg" style={styles.name}>
-              {`${user ? (user.first_name ?? '') : ''} ${user ? (user.last_name ?? '') : ''}`}
-            </Heading>
-            <View style={styles.rankLine}>
-              <Paragraph>{user ? String(user.rank ?? '') : ''}</Paragraph>
-              <View
-                style={[styles.verified, !(user && user.verified) && styles.unverified]}
-                testID="profile-verified"
-              >
-                <Paragraph size="sm" style={styles.verifiedText}>
-                  {user && user.verified
-                    ? t('signup.createProfile.verified_label')
-                    : t('signup.createProfile.unVerified_label')}
-                </Paragraph>
-              </View>
-            </View>
-            <Paragraph>{`ID: ${caregiverId ?? ''}`}</Paragraph>
-          </View>
+          <ProfilePhotoBlock
+            user={user}
+            photoTip={photoTip}
+            onPhotoNext={onPhotoNext}
+            onPhotoClose={onPhotoClose}
+            onPress={openPhotoSheet}
+          />
           <ArrowBar
             bottomBorder
             title={t('account.MyNewProfile.personalInfo')}
@@ -359,15 +196,15 @@ export default function MyProfile() {
                 id={caregiverId}
                 summary={user ? user.summary : undefined}
                 analytics={ev.summaryClick}
-                showActionSheet={sectionFlags.summary}
-                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, summary: open }))}
+                showActionSheet={sheets.summary}
+                setShowActionSheet={(open) => setSectionSheet('summary', open)}
               />
               <WorkExperience
                 id={caregiverId}
                 analytics={ev.workExpClick}
                 refresh={() => dispatch(getAll(caregiverId))}
-                showActionSheet={sectionFlags.work}
-                setShowActionSheet={(open) => setSectionFlags((f) => ({ ...f, work: open }))}
+                showActionSheet={sheets.work}
+                setShowActionSheet={(open) => setSectionSheet('work', open)}
               />
             </>
           ) : null}
@@ -375,7 +212,7 @@ export default function MyProfile() {
           <ProfileSkills
             id={caregiverId}
             analytics={ev.skillsClick}
-            showActionSheet={sectionFlags.skills}
+            showActionSheet={sheets.skills}
             setShowActionSheet={setSkillsSheet}
           />
           <ProfessionalCategory
@@ -429,7 +266,7 @@ export default function MyProfile() {
         </ScrollView>
       )}
       <ChoiceSheet
-        isOpen={photoSheet}
+        isOpen={sheets.photo}
         onChoose={onChoosePhoto}
         options={[
           { label: t('takePhoto') },
@@ -438,49 +275,10 @@ export default function MyProfile() {
         ]}
         testID="profile-photo-sheet"
       />
-      <AcheivementctionSheet
-        isVisible={!!earned}
-        onClose={closeEarned}
-        icon={badgeOf(earned)?.icon}
-        title={t('account.badges.congratulations')}
-        subtitle={t('account.badges.badgeEarned')}
-        imageBelowText={earned ? tKey(`account.badges.${earned}`) : ''}
-        imageBelowSubtext={earned ? tKey(`account.badges.modal.${earned}.subtitle`) : ''}
-        winOtherText={t('account.badges.winOther')}
-        onWinOtherBadgePress={onWinOther}
-        mayBeLaterText={t('account.badges.doItLater')}
-        closeText={t('account.badges.seeAll')}
-      />
-      <AchievementModal
-        isVisible={!!prompt}
-        onClose={() => {
-          setPrompt(null);
-          navigation.navigate('Achievements');
-        }}
-        onPress={() => {
-          const badge = prompt;
-          setPrompt(null);
-          if (badge) openNextActionSheetBasedOnAchievement(badge);
-        }}
-        icon={badgeOf(prompt)?.incompleteIcon}
-        title={prompt ? tKey(`account.badges.modal.${prompt}.title`) : ''}
-        imageBelowText={prompt ? tKey(`account.badges.${prompt}`) : ''}
-        imageBelowSubtext={
-          prompt ? tKey(`account.badges.achievementPromptDescription.${prompt}.title`) : ''
-        }
-        imageBelowDescription={
-          prompt
-            ? tKey(`account.badges.achievementPromptDescription.${prompt}.subtitle`, {
-                returnObjects: true,
-              })
-            : undefined
-        }
-        buttonText={t('account.badges.addNow')}
-        closeText={t('account.badges.doItLater')}
-      />
+      <ProfileBadgeSheets openBadge={openNextActionSheetBasedOnAchievement} />
       <ModalComponent
-        show={onboarding}
-        onClose={() => setOnboarding(false)}
+        show={sheets.onboarding}
+        onClose={closeOnboarding}
         showClose={false}
         title={t('signup.createProfile.letUsKnowAboutYourself')}
         description={() => (
@@ -490,7 +288,7 @@ export default function MyProfile() {
         )}
         isCenterBtn
         centerBtnText={t('gotIt')}
-        onCenterClick={() => setOnboarding(false)}
+        onCenterClick={closeOnboarding}
       />
     </View>
   );
@@ -502,33 +300,6 @@ const styles = StyleSheet.create({
   headerIcon: { width: 24, height: 24 },
   banner: { backgroundColor: '#FDECEC', paddingVertical: 8, paddingHorizontal: 16 },
   bannerText: { color: myColors.red, textAlign: 'center' },
-  photoBlock: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#FFFFFF' },
-  avatar: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: myColors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarDisc: { backgroundColor: '#FFFFFF', borderRadius: 52, padding: 4 },
-  avatarMissing: { borderWidth: 3, borderColor: myColors.red },
-  avatarImage: { width: 96, height: 96 },
-  initial: { color: '#FFFFFF' },
-  missingMark: { position: 'absolute', top: 0, right: 0, width: 20, height: 20 },
-  editBadge: { position: 'absolute', right: 0, bottom: 0, width: 28, height: 28 },
-  name: { marginTop: 12 },
-  rankLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  verified: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: myColors.brandGreen,
-  },
-  unverified: { backgroundColor: myColors.darkBlue300 },
-  verifiedText: { color: '#FFFFFF' },
   rowMark: { width: 16, height: 16 },
   delete: { marginHorizontal: 16, marginTop: 24 },
   cancel: { color: myColors.red, fontSize: 18 },

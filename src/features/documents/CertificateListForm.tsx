@@ -8,44 +8,31 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFormik, type FormikErrors } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
-import CustomCheckBox from '../../components/CustomCheckBox';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
-import FormErrorText from '../../components/FormErrorText';
-import FullScreenActionSheet from '../../components/FullScreenActionSheet';
 import InputPicker from '../../components/InputPicker';
 import Label from '../../components/Label';
 import Paragraph from '../../components/Paragraph';
-import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { colors, myColors } from '../../components/theme';
-import { ocrCertificateTracking } from '../../api/accountApi';
-import { imagePickerService } from '../../services/imagePicker';
+import { myColors } from '../../components/theme';
 import type { PickedImage } from '../../services/imagePickerTypes';
-import { VisionFailure } from '../../services/vision';
 import type { CertificateRecord, ProfessionalCategoryRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 import { isExpiryDatePassed, todayText } from '../../utils/dates';
 import {
-  applyRecognitionResult,
   expiredMarkAfterChange,
   isRecognisedCode,
   isRecognitionCategory,
-  ocrHelper,
-  readingFields,
-  SCAN_ERROR_KEYS,
-  serviceFailure,
-  type FailureReportData,
-  type RecognitionFields,
-  type ScanErrorData,
 } from './certificateRecognition';
-import AutoHeightImg from './AutoHeightImg';
+import CertificateExampleSheet from './CertificateExampleSheet';
+import CertificateListRow, { type DateKind } from './CertificateListRow';
 import { certificateListSchema, certificateListStartValues } from './certificateListFormRules';
 import { buildRows, dayText, type CertificateRow } from './professionalCategoryRules';
+import { useCertificateRecognition } from './useCertificateRecognition';
 
 const SHEET = 'account.MyNewProfile.certificatesActionSheet.';
 
@@ -70,40 +57,6 @@ type Values = Record<string, unknown>;
 const isPicked = (value: unknown): value is PickedImage =>
   !!value && typeof value === 'object' && typeof (value as PickedImage).uri === 'string';
 
-const EXAMPLE_HEADINGS: Record<string, string> = {
-  CoR: 'regCertificate',
-  PC: 'practisingCertificate',
-  APC: 'annualPractCert',
-  PRC: 'registrationCert',
-};
-const EXAMPLE_PICTURES: Record<string, number> = {
-  CoR: require('../../assets/images/registrationCert.png'),
-  PC: require('../../assets/images/practicingCert.png'),
-  APC: require('../../assets/images/ptPractising.png'),
-  PRC: require('../../assets/images/ptRegistering.png'),
-};
-const EXAMPLE_POINTS = [
-  'certificateClearly',
-  'certificateInstitution',
-  'certificateExpired',
-  'fileTypes',
-  'bothImages',
-  'imageDetails',
-];
-const EXAMPLE_SUB_POINTS = ['scannedDoc', 'obscureDoc', 'ensureExposure', 'extraChineseExposure'];
-
-/** Sends a failed recognition's photo and findings; the answer is not read. */
-async function sendFailureReport(photo: PickedImage, data: FailureReportData): Promise<void> {
-  try {
-    const form = new FormData();
-    await imagePickerService.appendToForm(form, 'attachment_url', photo);
-    form.append('data', JSON.stringify(data));
-    await ocrCertificateTracking(form);
-  } catch (err) {
-    console.log('Err sending the recognition report', err);
-  }
-}
-
 /**
  * The certificates of one professional category, one row each, with their
  * pictures and dates. Photos of registration and practising certificates in
@@ -125,15 +78,13 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
   ) {
     useTranslation();
     const user = useAppSelector((s: RootState) => s.account.user);
-    const { width: windowWidth } = useWindowDimensions();
     const mode = proCertificateItem.required;
     const recognising = isRecognitionCategory(selectedCategory);
     const [certList] = useState<CertificateRow[]>(() => buildRows(data, proCertificateItem));
     const firstGiven = Array.isArray(data) ? data.find((c) => !!c) : data || undefined;
     const [titleHasExpiryDate, setTitleHasExpiryDate] = useState(!!firstGiven?.has_expiry_date);
-    const [isScanning, setIsScanning] = useState(false);
     const [currentRow, setCurrentRow] = useState<number | null>(null);
-    const [picker, setPicker] = useState<'issuance' | 'expiry' | null>(null);
+    const [picker, setPicker] = useState<DateKind | null>(null);
     const [titleSheetOpen, setTitleSheetOpen] = useState(false);
     const [exampleCode, setExampleCode] = useState<string | null>(null);
     const mounted = useRef(true);
@@ -210,43 +161,12 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    /** Writes recognition fields into one row only, over whatever the row holds now. */
-    const patchRow = (
-      index: number,
-      fields: RecognitionFields & { certificateUnavailable?: boolean },
-    ) => {
-      const patch: Values = {};
-      for (const [key, value] of Object.entries(fields)) {
-        if (value !== undefined) patch[`${key}${index}`] = value;
-      }
-      writeFields(patch);
-    };
-
-    const recognise = (photo: PickedImage, index: number, code: string) => {
-      const titleId = certList[index]?.titleId;
-      setIsScanning(true);
-      patchRow(index, { ...readingFields(), certificateUnavailable: false });
-      void (async () => {
-        let applied: ReturnType<typeof applyRecognitionResult>;
-        try {
-          const { certificateData } = await ocrHelper(photo, user || {}, code);
-          applied = applyRecognitionResult(code, certificateData, todayText(), titleId);
-        } catch (failure) {
-          const failed = serviceFailure(titleId);
-          await sendFailureReport(photo, failed.report);
-          if (!mounted.current) return;
-          const unavailable = failure instanceof VisionFailure && failure.kind === 'unavailable';
-          patchRow(index, { ...failed.fields, certificateUnavailable: unavailable });
-          setIsScanning(false);
-          return;
-        }
-        if (mounted.current) {
-          patchRow(index, applied.fields);
-          setIsScanning(false);
-        }
-        if (applied.report) void sendFailureReport(photo, applied.report);
-      })();
-    };
+    const { isScanning, recognise } = useCertificateRecognition(
+      certList,
+      user,
+      writeFields,
+      mounted,
+    );
 
     const handleInput = (value: unknown, index: number, field: string, certCode?: string) => {
       setIsRefresh(!isRefresh);
@@ -266,7 +186,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
       }
     };
 
-    const tickBox = (index: number, which: 'issuance' | 'expiry') => {
+    const tickBox = (index: number, which: DateKind) => {
       const flag = which === 'issuance' ? 'isIssuanceDateExist' : 'isExpiryDateExist';
       const date = which === 'issuance' ? 'issuanceDate' : 'expiryDate';
       const ticked = !values[`${flag}${index}`];
@@ -279,162 +199,32 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
 
     const shownError = (name: string) => (touched[name] ? errors[name] : undefined);
 
-    const renderRow = (row: CertificateRow, i: number) => {
-      const ticked = (name: string) => !!values[`${name}${i}`];
-      const expiryIsRequired = expiryApplies(row);
-      const issuanceValue = dayText(values[`issuanceDate${i}`]);
-      const expiryValue = dayText(values[`expiryDate${i}`]);
-      const expired = ticked('isCertExpired');
-      const scanErr = ticked('certificateScaningErr');
-      const unknownErr = ticked('certificateUnknownError');
-      const errData = values[`certificateScaningErrData${i}`] as ScanErrorData | '';
-      const recognisedRow = recognising && isRecognisedCode(row.certCode);
-      const issuanceError = shownError(`issuanceDate${i}`);
-      const expiryError = shownError(`expiryDate${i}`);
-      const nameError = shownError(`certificateName${i}`);
-      return (
-        <View key={i} style={styles.row} testID={`cert-row-${i}`}>
-          {mode === 'dropdown' ? (
-            <>
-              <Label>
-                {t(`${SHEET}selectToUpload`)}
-                <Paragraph style={styles.star}> *</Paragraph>
-              </Label>
-              <InputPicker
-                text={String(values[`certificateName${i}`] ?? '')}
-                placeholder={t(`${SHEET}selectCerificate`)}
-                onClick={() => {
-                  setCurrentRow(i);
-                  setTitleSheetOpen(true);
-                }}
-                mBottom={!!nameError}
-                testID={`cert-title-${i}`}
-              />
-              <FormErrorText error={nameError}>{String(nameError ?? '')}</FormErrorText>
-            </>
-          ) : (
-            <>
-              <Paragraph style={styles.rowTitle}>{`${i + 1}. ${row.certificateName}`}</Paragraph>
-              <FormErrorText error={nameError}>{String(nameError ?? '')}</FormErrorText>
-            </>
-          )}
-          <Label style={styles.label}>{t(`${SHEET}uploadCertificate`)}</Label>
-          <View testID={`cert-image-${i}`}>
-            <SingleImgUploader
-              values={values}
-              propKey={`certificateImage${i}`}
-              indexKey={i}
-              setFieldValue={(value: unknown) =>
-                handleInput(value, i, 'certificateImage', row.certCode)
-              }
-              setCurrentIndex={() => setCurrentRow(i)}
-              isLoading={recognising && isScanning && currentRow === i}
-              showReuploadBtn={recognisedRow && (scanErr || unknownErr || expired)}
-            />
-          </View>
-          {recognisedRow && unknownErr ? (
-            <Paragraph style={styles.red} testID={`cert-try-again-${i}`}>
-              {ticked('certificateUnavailable')
-                ? t('account.MyNewProfile.proCategorySection.recognitionUnavailable')
-                : t(`${SHEET}tryAgainError`)}
-            </Paragraph>
-          ) : null}
-          {recognisedRow && scanErr ? (
-            <View testID={`cert-scan-errors-${i}`}>
-              <Paragraph style={styles.red}>{t(`${SHEET}uploadAgain`)}</Paragraph>
-              {(Object.keys(SCAN_ERROR_KEYS) as (keyof typeof SCAN_ERROR_KEYS)[])
-                .filter((entry) => errData && errData[entry])
-                .map((entry) => (
-                  <Paragraph key={entry} style={styles.red} testID={`cert-scan-reason-${entry}`}>
-                    {`\u2022 ${t(`${SHEET}${SCAN_ERROR_KEYS[entry]}`)}`}
-                  </Paragraph>
-                ))}
-            </View>
-          ) : null}
-          {recognising ? (
-            <Paragraph style={styles.exampleLine}>
-              {t('signup.createProfile.see')}{' '}
-              <Paragraph
-                style={styles.exampleLink}
-                accessibilityRole="link"
-                onPress={() => setExampleCode(row.certCode)}
-                testID={`cert-example-${i}`}
-              >
-                {t('signup.createProfile.certificateExampl')}
-              </Paragraph>
-            </Paragraph>
-          ) : null}
-          <FormErrorText error={shownError(`certificateImage${i}`)}>
-            {String(shownError(`certificateImage${i}`) ?? '')}
-          </FormErrorText>
-
-          <Label style={styles.label}>
-            {t('account.MyNewProfile.issuanceDate')}
-            <Paragraph style={styles.star}> *</Paragraph>
-          </Label>
-          <InputPicker
-            text={!ticked('isIssuanceDateExist') && issuanceValue ? issuanceValue : ''}
-            placeholder={t('date')}
-            disabled={ticked('isIssuanceDateExist')}
-            style={ticked('isIssuanceDateExist') ? styles.disabled : undefined}
-            mBottom={!!issuanceError}
-            onClick={() => {
-              setCurrentRow(i);
-              setPicker('issuance');
-            }}
-            dropDownIcon={false}
-            testID={`cert-issuance-${i}`}
-          />
-          <FormErrorText error={issuanceError}>{String(issuanceError ?? '')}</FormErrorText>
-          {!row.hasIssuanceDate ? (
-            <CustomCheckBox
-              isChecked={ticked('isIssuanceDateExist')}
-              onClick={() => tickBox(i, 'issuance')}
-              rightText={t(`${SHEET}noIssuanceDate`)}
-              style={styles.box}
-              testID={`cert-no-issuance-${i}`}
-            />
-          ) : null}
-
-          <Label style={styles.label}>
-            {t('account.MyNewProfile.expirationDate')}
-            <Paragraph style={styles.star}> *</Paragraph>
-          </Label>
-          <InputPicker
-            text={
-              expiryValue && (expiryIsRequired || !ticked('isExpiryDateExist')) ? expiryValue : ''
-            }
-            placeholder={t('date')}
-            disabled={!expiryIsRequired && ticked('isExpiryDateExist')}
-            style={!expiryIsRequired && ticked('isExpiryDateExist') ? styles.disabled : undefined}
-            mBottom={!!expiryError || expired}
-            onClick={() => {
-              setCurrentRow(i);
-              setPicker('expiry');
-            }}
-            dropDownIcon={false}
-            testID={`cert-expiry-${i}`}
-          />
-          {!expired ? (
-            <FormErrorText error={expiryError}>{String(expiryError ?? '')}</FormErrorText>
-          ) : (
-            <Paragraph style={styles.red} testID={`cert-expired-${i}`}>
-              {t(`${SHEET}certExpired`)}
-            </Paragraph>
-          )}
-          {!expiryIsRequired ? (
-            <CustomCheckBox
-              isChecked={ticked('isExpiryDateExist')}
-              onClick={() => tickBox(i, 'expiry')}
-              rightText={t(`${SHEET}noExpiryDate`)}
-              style={styles.box}
-              testID={`cert-no-expiry-${i}`}
-            />
-          ) : null}
-          {i < certList.length - 1 ? <View style={styles.divider} /> : null}
-        </View>
-      );
-    };
+    const renderRow = (row: CertificateRow, i: number) => (
+      <CertificateListRow
+        key={i}
+        row={row}
+        index={i}
+        isLast={i >= certList.length - 1}
+        mode={mode}
+        values={values}
+        shownError={shownError}
+        expiryIsRequired={expiryApplies(row)}
+        recognising={recognising}
+        isLoading={recognising && isScanning && currentRow === i}
+        onInput={(value, field, certCode) => handleInput(value, i, field, certCode)}
+        onTick={(which) => tickBox(i, which)}
+        onSelect={() => setCurrentRow(i)}
+        onOpenTitles={() => {
+          setCurrentRow(i);
+          setTitleSheetOpen(true);
+        }}
+        onOpenPicker={(which) => {
+          setCurrentRow(i);
+          setPicker(which);
+        }}
+        onOpenExample={() => setExampleCode(row.certCode)}
+      />
+    );
 
     const titleNames = (proCertificateItem.certificates ?? []).map((c) => c.name ?? '');
 
@@ -483,34 +273,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
             if (currentRow !== null) void handleInput(String(name), currentRow, 'certificateName');
           }}
         />
-        <FullScreenActionSheet
-          isOpen={exampleCode !== null}
-          onClose={() => setExampleCode(null)}
-          title={t(`${SHEET}certificateExample`)}
-          isShowBtn={false}
-          content={() => (
-            <View style={styles.example}>
-              {exampleCode && EXAMPLE_HEADINGS[exampleCode] ? (
-                <Paragraph size="lg">{tKey(`${SHEET}${EXAMPLE_HEADINGS[exampleCode]}`)}</Paragraph>
-              ) : null}
-              <AutoHeightImg
-                source={exampleCode ? EXAMPLE_PICTURES[exampleCode] : undefined}
-                toWidth={windowWidth - 32}
-                containerStyles={styles.examplePicture}
-              />
-              <Paragraph style={styles.label}>{t(`${SHEET}pleaseNote`)}</Paragraph>
-              {t(`${SHEET}toSpeedUp`) ? <Paragraph>{t(`${SHEET}toSpeedUp`)}</Paragraph> : null}
-              {EXAMPLE_POINTS.map((point) => (
-                <Paragraph key={point}>{`\u2022 ${tKey(`${SHEET}${point}`)}`}</Paragraph>
-              ))}
-              {EXAMPLE_SUB_POINTS.filter((point) => tKey(`${SHEET}${point}`)).map((point) => (
-                <Paragraph key={point} style={styles.subPoint}>
-                  {`\u2013 ${tKey(`${SHEET}${point}`)}`}
-                </Paragraph>
-              ))}
-            </View>
-          )}
-        />
+        <CertificateExampleSheet code={exampleCode} onClose={() => setExampleCode(null)} />
       </View>
     );
   },
@@ -520,17 +283,6 @@ export default memo(CertificateListForm);
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  row: { paddingVertical: 8 },
-  rowTitle: { fontWeight: '500', marginBottom: 4 },
-  label: { marginTop: 12, marginBottom: 4 },
   star: { color: myColors.red },
-  red: { color: myColors.red, marginTop: 4 },
   disabled: { backgroundColor: myColors.gray200 },
-  box: { marginTop: 8 },
-  divider: { height: 1, backgroundColor: colors.formBorderColor, marginTop: 16 },
-  exampleLine: { marginTop: 8 },
-  exampleLink: { color: myColors.brandGreen, textDecorationLine: 'underline' },
-  example: { paddingHorizontal: 16, gap: 6 },
-  examplePicture: { marginVertical: 8 },
-  subPoint: { marginLeft: 16 },
 });
