@@ -7,7 +7,7 @@ import Paragraph from '../components/Paragraph';
 import { myColors } from '../components/theme';
 import type { RootState } from '../store/rootReducer';
 import { getFloatShifts } from '../store/scheduleSlice';
-import { start, type ThunkDispatchLike } from '../store/thunk';
+import { start } from '../store/thunk';
 import { t } from '../translations/i18n';
 
 export interface ShiftFloatingButtonProps {
@@ -19,7 +19,7 @@ export interface ShiftFloatingButtonProps {
 /** The round late-shift button: the size of the late list, over the tab's content. */
 export default function ShiftFloatingButton({ onPress, onEmpty }: ShiftFloatingButtonProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const count = useAppSelector((s: RootState) => s.schedule.floatShifts.length);
   const emptyHandler = useRef(onEmpty);
   useEffect(() => {

@@ -13,14 +13,13 @@ import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { getDistrictsList } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { useUserSave } from './useUserSave';
 
 /** The district and free-text address of the user record. */
 export default function EditAddress() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const districts = useAppSelector((s: RootState) => s.account.districtsList);
   const { save, saving, ready } = useUserSave();

@@ -7,7 +7,6 @@ import { addEducation, deleteEducation, updateEducation } from '../../store/acco
 import { showAlert } from '../../store/appSlice';
 import type { EducationEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import ProfileSectionHeader from './ProfileSectionHeader';
 import EducationForm from './EducationForm';
@@ -22,7 +21,7 @@ export interface EducationProps {
 
 /** The profile's education entries, with the sheet that adds, edits and deletes them. */
 export default function Education({ id, analytics }: EducationProps) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const education = useAppSelector((s: RootState) => s.account.education);
   const language = useAppSelector((s: RootState) => s.app.language);
 

@@ -17,7 +17,6 @@ import { workExperienceTypeList } from '../../constants/options';
 import { getOrganisationList } from '../../store/accountSlice';
 import type { WorkExperienceEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import ActionSheetModal from './ActionSheetModal';
 import CancelableTag from './CancelableTag';
@@ -65,7 +64,7 @@ function FieldLabel({ text, required }: { text: string; required?: boolean }) {
 
 /** One work-experience entry's fields, shaped by its type; Save follows `validate`. */
 export default function Form({ data, update, btn, submit }: FormProps) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const clinicsList = useAppSelector((s: RootState) => s.account.clinicsList);
   const organisations = useAppSelector((s: RootState) => s.account.organisations);
   const language = useAppSelector((s: RootState) => s.app.language);

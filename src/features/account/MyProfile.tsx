@@ -15,7 +15,6 @@ import { config } from '../../services/config';
 import { links } from '../../services/links';
 import { getAll } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import {
   Certificates,
@@ -53,7 +52,7 @@ export default function MyProfile() {
   useTranslation();
   const navigation = useAppNavigation<Props>();
   const params = useAppRoute<Props>().params ?? {};
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const user = useAppSelector((s: RootState) => s.account.user);
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const updateInfo = useAppSelector((s: RootState) => s.account.updateInfo);

@@ -8,7 +8,6 @@ import { events, logScreenView } from '../../services/analytics';
 import { getLanguagesList, updateLanguages } from '../../store/accountSlice';
 import type { CaregiverLanguage } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { personalInfoRows, type PersonalInfoAction } from './personalInfoRules';
@@ -23,7 +22,7 @@ const logged = (what: string) => (err: unknown) => console.log(`Err ${what}`, er
 export default function PersonalInformation() {
   useTranslation();
   const navigation = useAppNavigation<AccountScreenProps<'PersonalInformation'>>();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const user = useAppSelector((s: RootState) => s.account.user);
   const languagesList = useAppSelector((s: RootState) => s.account.languagesList);

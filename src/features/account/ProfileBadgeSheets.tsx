@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import {
   AcheivementctionSheet,
@@ -23,7 +22,7 @@ const badgeOf = (key: string | null) => initialAchievementsData.find((b) => b.ke
  */
 export default function ProfileBadgeSheets({ openBadge }: { openBadge: (badge: string) => void }) {
   const navigation = useAppNavigation<Props>();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const notice = useAppSelector((s: RootState) => s.account.achievementModal);
   const [prompt, setPrompt] = useState<string | null>(null);

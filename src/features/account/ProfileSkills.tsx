@@ -7,7 +7,6 @@ import { logEvent } from '../../services/analytics';
 import { getAchievements, updateSkills } from '../../store/accountSlice';
 import type { SkillRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import ProfileSectionHeader from './ProfileSectionHeader';
 import { languageIdOf } from './educationRules';
@@ -28,7 +27,7 @@ export default function ProfileSkills({
   showActionSheet = false,
   setShowActionSheet,
 }: ProfileSkillsProps) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const skills = useAppSelector((s: RootState) => s.account.skills);
   const language = useAppSelector((s: RootState) => s.app.language);
 

@@ -9,7 +9,6 @@ import { events, logScreenView } from '../../services/analytics';
 import { config } from '../../services/config';
 import { getStaffCardData } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { joinDateLine, staffCategory, staffName } from './staffCardRules';
 
@@ -20,7 +19,7 @@ const defaultAvatar = require('../../assets/images/avatar.png');
 /** The caregiver's staff card: logo, photo, names, category and join date. */
 export default function StaffCard() {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const user = useAppSelector((s: RootState) => s.account.user);
   const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
   const workFields = useAppSelector((s: RootState) => s.account.workFields);

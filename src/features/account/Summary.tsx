@@ -8,7 +8,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { getAchievements, updateSummary } from '../../store/accountSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 
 const addPicture = require('../../assets/icons/add.png');
@@ -33,7 +32,7 @@ export default function Summary({
   setShowActionSheet,
 }: SummaryProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(showActionSheet);
   // Taken once; a reload of the record does not replace what is being written.
   const [text, setText] = useState(() => (typeof summary === 'string' ? summary : ''));

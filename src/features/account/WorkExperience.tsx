@@ -16,7 +16,6 @@ import {
 import { setLoading, showAlert } from '../../store/appSlice';
 import type { WorkExperienceEntry } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import Form from './Form';
 import { refusalText } from './refusalText';
@@ -48,7 +47,7 @@ export default function WorkExperience({
   setShowActionSheet,
 }: WorkExperienceProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const entries = useAppSelector((s: RootState) => s.account.workExperience);
   const language = useAppSelector((s: RootState) => s.app.language);
 

@@ -4,7 +4,6 @@ import { UnsavedAnswer, updateUserInfo } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 
 /**
  * The personal-detail editors' save: PUT the fields on the user record.
@@ -12,7 +11,7 @@ import type { ThunkDispatchLike } from '../../store/thunk';
  * false, so the editor stays with what was entered.
  */
 export function useUserSave() {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const userId = useAppSelector((s: RootState) =>
     s.account.cgUser ? s.account.cgUser.id : undefined,
   );

@@ -21,7 +21,6 @@ import { events, logEvent } from '../../services/analytics';
 import { setShowAchievementModal } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
 import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
@@ -49,7 +48,7 @@ export default function CareNotes() {
   useTranslation();
   const navigation = useAppNavigation<Props>();
   const params = useAppRoute<Props>().params ?? {};
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
 
   // Reopened after an overtime request with only the milestone flag: the shift stays the one first given.
   const [kept, setKept] = useState(() => ({

@@ -10,7 +10,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import CareNoteChip from './CareNoteChip';
 import { hasChosenCategory, patientConditionValue, toggleConditionOption } from './careNoteRules';
@@ -27,7 +26,7 @@ export default function PatientCondition() {
   const navigation = useAppNavigation<ScheduleScreenProps<'PatientCondition'>>();
   const { selectedPatientCondition, caregiverShiftId } =
     useAppRoute<ScheduleScreenProps<'PatientCondition'>>().params ?? {};
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once, when the screen opens.
   const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.patientCondition);

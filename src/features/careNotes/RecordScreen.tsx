@@ -23,7 +23,6 @@ import { colors, myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import { setShiftPrePopulatedValues } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { calculateTotalVolume } from './careNoteRules';
 import { fluidCtgIcon } from './fluidPictures';
@@ -87,7 +86,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
   useTranslation();
   const navigation = useAppNavigation<RecordScreenProps>();
   const { shiftDetails } = useAppRoute<RecordScreenProps>().params ?? {};
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const language = useAppSelector((s: RootState) => s.app.language);
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   const record = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);

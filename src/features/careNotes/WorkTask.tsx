@@ -8,7 +8,6 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import CareNoteChip from './CareNoteChip';
 import { toggleKey } from './careNoteRules';
@@ -20,7 +19,7 @@ export default function WorkTask() {
   useTranslation();
   const navigation = useAppNavigation<ScheduleScreenProps<'WorkTask'>>();
   const { caregiverShiftId } = useAppRoute<ScheduleScreenProps<'WorkTask'>>().params ?? {};
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   // Taken once: a late load of the notes does not reach the open screen.
   const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.workTasks);

@@ -7,14 +7,14 @@ import {
   getShiftsDeclarationDetails,
 } from '../../store/scheduleSlice';
 import type { ShiftRecord } from '../../records';
-import { start, type ThunkDispatchLike } from '../../store/thunk';
+import { start } from '../../store/thunk';
 
 /** Loads the shift's care notes and the declared names (unless held already), and the achievements. */
 export function useCareNotesLoad(
   shiftId: ShiftRecord['id'] | undefined,
   caregiverId: number | string,
 ) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   useEffect(() => {
     if (shiftId !== undefined && careNotesNeedLoading(store.getState().schedule, shiftId)) {

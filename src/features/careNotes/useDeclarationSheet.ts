@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 
 /** The sheet shown on a caregiver's first shifts, until its "got it" is pressed. */
@@ -10,7 +9,7 @@ export function useDeclarationSheet(
   shiftId: ShiftRecord['id'] | undefined,
   caregiverId: number | string,
 ) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const declared = useAppSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
   const declarationLoaded = useAppSelector(
     (s: RootState) => s.schedule.checkIsShowShiftDeclaration,

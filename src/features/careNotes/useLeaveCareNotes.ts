@@ -6,7 +6,6 @@ import type { ShiftRecord } from '../../records';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { setShiftCareNotes, setShiftPrePopulatedValues } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 
 type Leave = {
   shift: ShiftRecord;
@@ -18,7 +17,7 @@ type Leave = {
 /** Leaving the hub: keeps the typed name, then goes back where the hub was opened from. */
 export function useLeaveCareNotes({ shift, details, typedName, prePopulated }: Leave) {
   const navigation = useAppNavigation<ScheduleScreenProps<'CareNotes'>>();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
 
   return () => {

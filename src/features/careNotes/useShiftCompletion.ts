@@ -6,7 +6,6 @@ import { showAlert } from '../../store/appSlice';
 import type { ClockOutAnswer, ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import { clockOutFailureText, shiftClockOut, type CalendarMonth } from '../schedule';
@@ -48,7 +47,7 @@ export function useShiftCompletion({
   activeMonth,
   cgFullName,
 }: ShiftCompletionOptions): ShiftCompletion {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
   const [open, setOpen] = useState<CompletionOpen>({

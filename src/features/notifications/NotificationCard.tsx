@@ -12,7 +12,6 @@ import { currentJobId } from '../../store/jobsSlice';
 import { notificationSeen } from '../../store/notificationsSlice';
 import type { RootState } from '../../store/rootReducer';
 import { claim, currentShiftId } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import ParaLink from './ParaLink';
 import { checkNowTarget, decodeAmp, notificationDate } from './notificationRules';
@@ -29,7 +28,7 @@ type CardScreenProps = NotificationsScreenProps<'AutoNotifications' | 'ManualNot
 export default function NotificationCard({ auto }: NotificationCardProps) {
   const { i18n } = useTranslation();
   const navigation = useAppNavigation<CardScreenProps>();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const route = useAppRoute<CardScreenProps>();
   const id = route.params?.id;
   const record = useAppSelector((s: RootState) =>

@@ -13,7 +13,6 @@ import { refresh as setRefreshSignal } from '../../store/appSlice';
 import { getNotification } from '../../store/notificationsSlice';
 import type { NotificationRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import ShiftFloatingButton, { useLateButtonRoom } from '../../shared/ShiftFloatingButton';
 import NotificationRow from './NotificationRow';
@@ -28,7 +27,7 @@ export default function Notifications() {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const navigation = useAppNavigation<TabScreenProps<'Notifications'>>();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const lateRoom = useLateButtonRoom();
   const list = useAppSelector((s: RootState) => s.notifications.notifications);
   const total = useAppSelector((s: RootState) => s.notifications.total);

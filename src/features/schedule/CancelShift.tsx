@@ -17,7 +17,6 @@ import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -69,7 +68,7 @@ export async function cancelForm(
 /** Cancels a confirmed shift: a reason, for sick leave a document, and what follows. */
 export default function CancelShift() {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useAppNavigation<ScheduleScreenProps<'CancelShift'>>();
   const route = useAppRoute<ScheduleScreenProps<'CancelShift'>>();

@@ -8,7 +8,6 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import type { ClockOutAnswer, ShiftRecord } from '../../records';
 import { currentShiftId } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { priceFormatter } from '../../utils/formatters';
 import CompletedShiftCard from './CompletedShiftCard';
@@ -45,7 +44,7 @@ export default function EarningActionSheetModal({
   handleSecondBottomBtnClick = noop,
 }: EarningActionSheetModalProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const shiftId = (shiftCardDetails as Partial<ShiftRecord>).id;
 
   useEffect(() => {

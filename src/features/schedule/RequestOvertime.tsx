@@ -12,7 +12,6 @@ import Paragraph from '../../components/Paragraph';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { setShowAchievementModal } from '../../store/accountSlice';
 import type { RootState } from '../../store/rootReducer';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import RequestConfirmation from './RequestConfirmation';
@@ -36,7 +35,7 @@ import { useRequestSubmission } from './useRequestSubmission';
 /** Asks for overtime pay: the real end of a shift, confirmed, then posted. */
 export default function RequestOvertime() {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation<RootScreenProps<'requestOvertime'>>();
   const params = useAppRoute<RootScreenProps<'requestOvertime'>>().params ?? {};
   const id = toWholeNumberId(params.id);

@@ -9,7 +9,6 @@ import { logEvent } from '../../services/analytics';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode } from '../../translations/i18n';
 import type { ShiftNavigation } from './ShiftCard';
 import { calendarDate, cardHours, cardPlaceKey, hkClock } from './shiftDetailsRules';
@@ -45,7 +44,7 @@ export default function RequestShiftCard({
   details,
 }: RequestShiftCardProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const language = useAppSelector((s: RootState) => s.app.language);
   const chosen =
     clickable &&

@@ -16,7 +16,6 @@ import { refresh as refreshSignal } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { claim as setClaimFlag, getFloatShifts, getShifts } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
 import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
@@ -56,7 +55,7 @@ const thisMonth = (): CalendarMonth => {
 /** The Schedule tab: the shown month's shifts as a calendar or a list, and the clock flows. */
 export default function ScheduleScreen() {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation<Props>();
   const route = useAppRoute<Props>();
 

@@ -15,7 +15,6 @@ import { events, logEvent } from '../../services/analytics';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode } from '../../translations/i18n';
 import {
   findButtonTitle,
@@ -97,7 +96,7 @@ function ShiftCard({
   closeActionSheet = () => undefined,
 }: ShiftCardProps) {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const language = useAppSelector((s: RootState) => s.app.language);
   const status = findStatus(shift);
   const caption = findButtonTitle(shift);

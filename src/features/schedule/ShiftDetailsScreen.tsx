@@ -23,7 +23,6 @@ import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import ShowHtml from '../../components/ShowHtml';
@@ -58,7 +57,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** One of the caregiver's shifts in full, with its clock flows and its cancellation. */
 export default function ShiftDetailsScreen() {
   useTranslation();
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useAppNavigation<Props>();
   const route = useAppRoute<Props>();

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { ShiftRecord } from '../../records';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { resendUnsyncedCareNotes } from '../../shared/resendUnsyncedCareNotes';
 
 /** Care notes whose save the back end missed go again first; a required one still failing holds the clock-out. */
 export function useCareNotesClockOutGate() {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   return useCallback(
     async (shift: ShiftRecord) => {

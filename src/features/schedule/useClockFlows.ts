@@ -6,7 +6,6 @@ import { showAlert } from '../../store/appSlice';
 import type { ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { clockIn, getFloatShifts, setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { tKey } from '../../translations/i18n';
 import { toHongKong } from '../../utils/dates';
 import { getLocationPermissions } from '../../utils/locationPermission';
@@ -133,7 +132,7 @@ export interface EarningsState {
  * and the state of the sheets that follow them.
  */
 export function useClockFlows(host: ClockFlowHost) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const streakStatus = useAppSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',

@@ -5,7 +5,6 @@ import { useAppNavigation, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -51,7 +50,7 @@ export function useRequestForm({
 }: RequestFormProps) {
   const ownNavigation = useAppNavigation<RequestFormScreen>();
   const navigation = hostNavigation ?? ownNavigation;
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const routeId = toWholeNumberId(route?.params?.id);
   const shift = useRequestShift(routeId, given);

@@ -3,7 +3,6 @@ import { useAppDispatch } from '../../store/hooks';
 import type { requestOvertimeApi } from '../../api/shiftRequestsApi';
 import { logEvent } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t } from '../../translations/i18n';
 import { refusalText } from './requestRules';
 
@@ -22,7 +21,7 @@ interface Options {
 
 /** A request confirmed in a popup, then posted, then thanked for in a sheet. */
 export function useRequestSubmission({ post, confirmEvent, failureLog, alertAs }: Options) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const [popup, setPopup] = useState(false);
   const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);

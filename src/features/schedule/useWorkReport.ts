@@ -4,7 +4,6 @@ import type { ShiftRecord } from '../../records';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
 import { getFloatShifts, submitWorkReport } from '../../store/scheduleSlice';
-import type { ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';
@@ -16,7 +15,7 @@ const ALERT_MS = 5000;
 
 /** The Schedule tab's work report of a late shift: the shift it is for and its sending. */
 export function useWorkReport(shown: CalendarMonth, flows: ClockFlows) {
-  const dispatch = useAppDispatch() as unknown as ThunkDispatchLike;
+  const dispatch = useAppDispatch();
   const store = useAppStore();
   const [reportShiftId, setReportShiftId] = useState<ShiftRecord['id'] | null>(null);
 
