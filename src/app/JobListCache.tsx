@@ -4,7 +4,7 @@ import { installJobListHooks } from '../store/jobsSlice';
 import { useGetJobs } from '../store/useGetJobs';
 import { queryClient } from './queryClient';
 
-installJobListHooks({ useGetJobs, useQueryClient });
+installJobListHooks({ useGetJobs, useQueryClient, client: queryClient });
 
 // Code outside the screens (push routing) reaches the cache through this file,
 // so the cache library stays in this file's chunk.

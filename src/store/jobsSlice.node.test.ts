@@ -6,6 +6,7 @@ import {
   currentJobId,
   fetchJobList,
   getJobById,
+  installJobListHooks,
   getRecommendedJobs,
   jobsQueryKey,
   jobsQueryOptions,
@@ -95,6 +96,17 @@ describe('the job list through the cache', () => {
 });
 
 describe('actions', () => {
+  // As the job-list cache's chunk does when it loads.
+  const listClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  beforeAll(() =>
+    installJobListHooks({
+      useGetJobs: jest.fn() as never,
+      useQueryClient: () => listClient,
+      client: listClient,
+    }),
+  );
+  afterAll(() => listClient.clear());
+
   it('currentJobId stores the selection first; a failed reload keeps it', async () => {
     h.reply('get', 'jobs', {}, 500);
     await expect(run(currentJobId({ dataId: 1, shiftId: false }))).resolves.toBeUndefined();

@@ -114,8 +114,9 @@ export const currentJobId =
   async (dispatch) => {
     await quietly('currentJobId', async () => {
       dispatch(setCurrentJobId(selection));
-      const res = await api.getJobDetailsAPI(true);
-      dispatch(setJobDetails(requireList<JobRecord>(res.data, 'job list')));
+      // The list is read afresh through the cache, its one fetcher.
+      if (!jobListHooks) throw new Error('The job-list cache has not loaded');
+      await fetchJobList(jobListHooks.client, dispatch, true);
     });
   };
 
@@ -278,6 +279,8 @@ export async function fetchJobList(
 export interface JobListHooks {
   useGetJobs: typeof import('./useGetJobs').useGetJobs;
   useQueryClient: () => import('@tanstack/react-query').QueryClient;
+  /** The cache itself, for reads an action starts outside a screen's render. */
+  client: import('@tanstack/react-query').QueryClient;
 }
 
 let jobListHooks: JobListHooks | undefined;

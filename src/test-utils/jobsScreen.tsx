@@ -7,9 +7,6 @@ import { installJobListHooks } from '../store/jobsSlice';
 import { useGetJobs } from '../store/useGetJobs';
 import { renderWithProviders, TestStack, type ProvidersOptions } from './render';
 
-// As the cache's own chunk does when it loads.
-installJobListHooks({ useGetJobs, useQueryClient });
-
 /** "SavedJobs" stands in with a way back, so a test can blur and refocus the screen. */
 function BackScreen() {
   const navigation = useNavigation();
@@ -46,5 +43,7 @@ export function renderJobsRoute(
     </QueryClientProvider>,
     options,
   );
+  // As the cache's own chunk does when it loads (after the render helper's own).
+  installJobListHooks({ useGetJobs, useQueryClient, client });
   return { ...view, client };
 }

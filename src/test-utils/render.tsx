@@ -24,9 +24,6 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: DeepPartial<RootState>;
 }
 
-// As the job-list cache's own chunk does when it loads: every signed-in screen runs under it.
-installJobListHooks({ useGetJobs, useQueryClient });
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -50,6 +47,8 @@ export function renderWithProviders(
   const theStore = store ?? createAppStore(merge(initial, preloadedState));
   attachStore(theStore);
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  // As the job-list cache's own chunk does when it loads: every signed-in screen runs under it.
+  installJobListHooks({ useGetJobs, useQueryClient, client });
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={theStore}>
       <QueryClientProvider client={client}>
