@@ -122,6 +122,15 @@ describe('actions', () => {
     expect(h.lines()).toEqual(['GET jobs', 'GET jobs']);
   });
 
+  it("currentJobId reads the list through the job-list cache, on the screens' entry", async () => {
+    h.reply('get', 'jobs', list);
+    const read = jest.spyOn(listClient, 'defaultQueryOptions');
+    await run(currentJobId({ dataId: 1, shiftId: 11 }));
+    expect(read).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['allJobs', true] }));
+    expect(jobs().jobs).toEqual(list);
+    read.mockRestore();
+  });
+
   it('a job that has gone is stored as its "failed" answer', async () => {
     h.reply('get', 'jobs/1', { status: 'failed' });
     await run(getJobById(1, 11));

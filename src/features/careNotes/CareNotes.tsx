@@ -298,6 +298,5 @@ const styles = StyleSheet.create({
   nameMarked: { borderColor: colors.negativeRed },
   foot: { padding: 16, backgroundColor: 'white' },
   previewButton: { marginTop: 8 },
-  centred: { textAlign: 'center', marginVertical: 12 },
   attachTitle: { marginTop: 16, marginBottom: 8 },
 });

@@ -270,5 +270,4 @@ const styles = StyleSheet.create({
   image: { width: 150, height: 150, marginRight: 8 },
   foot: { padding: 16, backgroundColor: 'white' },
   edit: { marginTop: 8 },
-  centred: { textAlign: 'center', marginVertical: 12 },
 });

@@ -46,7 +46,7 @@ import { useJobApply } from './useJobApply';
 import { useJobDocumentUpload } from './useJobDocumentUpload';
 import { useJobSave } from './useJobSave';
 import { useJobShare } from './useJobShare';
-import { useSheetFlags } from './useSheetFlags';
+import { useSheetFlags } from '../../components/useSheetFlags';
 
 const PROMOTION_DELAY_MS = 6000;
 

@@ -1,4 +1,4 @@
-import type { SheetFlags } from './useSheetFlags';
+import type { SheetFlags } from '../../components/useSheetFlags';
 
 /** The sheets and modals of job details. */
 export type JobDetailsSheet =

@@ -27,7 +27,7 @@ import {
 import { choiceOf, type DateChoice } from './dateSheetRules';
 import { useJobListRefetch } from './useJobListRefetch';
 import { useRecommendationStep, type BankRecord } from './useRecommendationStep';
-import { useSheetFlags, type SheetFlags } from './useSheetFlags';
+import { useSheetFlags, type SheetFlags } from '../../components/useSheetFlags';
 
 /** The modal steps of the date sheet's application. */
 export type ApplicationStep =

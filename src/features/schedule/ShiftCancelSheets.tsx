@@ -15,7 +15,7 @@ import { t, tKey } from '../../translations/i18n';
 import ActionSheet from './ActionSheet';
 import ActionSheetWithCounter from './ActionSheetWithCounter';
 import { calendarDate } from './shiftDetailsRules';
-import type { DetailsSheetAction, ShiftDetailsSheets } from './shiftDetailsSheets';
+import type { DetailsSheetName, ShiftDetailsSheets } from './shiftDetailsSheets';
 
 export interface ShiftCancelSheetsProps {
   shift: ShiftRecord | null;
@@ -23,7 +23,7 @@ export interface ShiftCancelSheetsProps {
   times: string;
   language: string;
   sheets: ShiftDetailsSheets;
-  sheet: (action: DetailsSheetAction) => void;
+  show: (sheet: DetailsSheetName, open?: boolean) => void;
 }
 
 /** Shift details' more menu and the cancellation that follows: the warning, the withdrawal and its answer. */
@@ -32,7 +32,7 @@ export default function ShiftCancelSheets({
   times,
   language,
   sheets,
-  sheet,
+  show,
 }: ShiftCancelSheetsProps) {
   useTranslation();
   const navigation = useAppNavigation();
@@ -42,22 +42,22 @@ export default function ShiftCancelSheets({
 
   const closeMenu = () => {
     logEvent(events.shiftDetails.cancelBtn);
-    sheet({ type: 'close', sheet: 'menu' });
+    show('menu', false);
   };
   const chooseCancel = () => {
-    sheet({ type: 'close', sheet: 'menu' });
+    show('menu', false);
     logEvent(events.shiftDetails.cancelShiftBtn);
-    if (shift?.status === 'confirmed') sheet({ type: 'open', sheet: 'warning' });
-    else if (shift?.status === 'pending') sheet({ type: 'open', sheet: 'pending' });
+    if (shift?.status === 'confirmed') show('warning');
+    else if (shift?.status === 'pending') show('pending');
   };
 
   const cancelPending = async () => {
     logEvent(events.shiftDetails.cancelRequestYesBtn);
-    sheet({ type: 'close', sheet: 'pending' });
+    show('pending', false);
     if (!shift) return;
     try {
       const res = await cancelShiftAPI(shift.id);
-      if (res?.data?.status === 'success') sheet({ type: 'open', sheet: 'cancelled' });
+      if (res?.data?.status === 'success') show('cancelled');
     } catch (err) {
       console.log('Err cancelling shift', err);
     }
@@ -82,16 +82,16 @@ export default function ShiftCancelSheets({
         primaryBtnText={t('yesContinueToCancel')}
         primaryBtnBgColor="error"
         handlePrimaryBtnClick={() => {
-          sheet({ type: 'close', sheet: 'warning' });
+          show('warning', false);
           if (shift) navigation.navigate('CancelShift', { shiftId: shift.id });
         }}
         bottomBtnText={t('back')}
-        handleBottomBtnClick={() => sheet({ type: 'close', sheet: 'warning' })}
+        handleBottomBtnClick={() => show('warning', false)}
       />
       <ModalComponent
         show={sheets.pending}
         showClose={false}
-        onClose={() => sheet({ type: 'close', sheet: 'pending' })}
+        onClose={() => show('pending', false)}
         title={tKey('schedule.cancelPendingShiftModalTitle')}
         description={() => (
           <Paragraph style={styles.centred}>
@@ -103,7 +103,7 @@ export default function ShiftCancelSheets({
         leftBtnText={t('no')}
         onLeftClick={() => {
           logEvent(events.shiftDetails.cancelRequestNoBtn);
-          sheet({ type: 'close', sheet: 'pending' });
+          show('pending', false);
         }}
         rightBtnText={t('yesCancel')}
         rightBtnColor="error"
@@ -113,7 +113,7 @@ export default function ShiftCancelSheets({
       />
       <ActionSheetModal
         isOpen={sheets.cancelled}
-        onClose={() => sheet({ type: 'close', sheet: 'cancelled' })}
+        onClose={() => show('cancelled', false)}
         isCheck={false}
         title={tKey('schedule.shiftCanceldTitle')}
         description={tKey('schedule.shiftCanceldDesc', {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
@@ -41,7 +41,8 @@ import {
 } from './shiftDetailsRules';
 import { schedulePatientDataFormatter } from './shiftRules';
 import ShiftCancelSheets from './ShiftCancelSheets';
-import { closedDetailsSheets, shiftDetailsSheets } from './shiftDetailsSheets';
+import { closedDetailsSheets } from './shiftDetailsSheets';
+import { useSheetFlags } from '../../components/useSheetFlags';
 import UploadSuccessSheet from './UploadSuccessSheet';
 import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
@@ -70,11 +71,8 @@ export default function ShiftDetailsScreen() {
   // Ids from a push or a link go to the back end only as whole numbers.
   const id = toWholeNumberId(heldId);
 
-  const [sheets, sheet] = useReducer(shiftDetailsSheets, closedDetailsSheets);
-  const setUploadSheet = useCallback(
-    (open: boolean) => sheet({ type: open ? 'open' : 'close', sheet: 'upload' }),
-    [],
-  );
+  const { open: sheets, show } = useSheetFlags(closedDetailsSheets);
+  const setUploadSheet = useCallback((open: boolean) => show('upload', open), [show]);
   const [uploadReload, setUploadReload] = useState(false);
   const [reload, setReload] = useState<boolean | undefined>(undefined);
   const milestone = useMilestoneSheet('shift');
@@ -185,9 +183,7 @@ export default function ShiftDetailsScreen() {
           layout?.moreMenu ? <Image source={morePicture} style={styles.more} /> : undefined
         }
         rightIconLabel={tKey('schedule.more')}
-        onPressRightIcon={
-          layout?.moreMenu ? () => sheet({ type: 'open', sheet: 'menu' }) : undefined
-        }
+        onPressRightIcon={layout?.moreMenu ? () => show('menu') : undefined}
       />
       {(!shift || !layout) && (loadFailed || id === null) ? (
         <LoadFailed
@@ -330,7 +326,7 @@ export default function ShiftDetailsScreen() {
         times={times}
         language={language}
         sheets={sheets}
-        sheet={sheet}
+        show={show}
       />
       <UploadSuccessSheet isOpen={sheets.upload} onClose={() => setUploadSheet(false)} />
       <ImageViewer

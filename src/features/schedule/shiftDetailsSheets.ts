@@ -13,8 +13,6 @@ export interface ShiftDetailsSheets {
 
 export type DetailsSheetName = keyof ShiftDetailsSheets;
 
-export type DetailsSheetAction = { type: 'open' | 'close'; sheet: DetailsSheetName };
-
 export const closedDetailsSheets: ShiftDetailsSheets = {
   menu: false,
   warning: false,
@@ -22,11 +20,3 @@ export const closedDetailsSheets: ShiftDetailsSheets = {
   cancelled: false,
   upload: false,
 };
-
-export function shiftDetailsSheets(
-  state: ShiftDetailsSheets,
-  action: DetailsSheetAction,
-): ShiftDetailsSheets {
-  const open = action.type === 'open';
-  return state[action.sheet] === open ? state : { ...state, [action.sheet]: open };
-}

@@ -3,12 +3,13 @@ import { useCallback, useReducer } from 'react';
 /** Which of a screen's sheets and modals are open. */
 export type SheetFlags<K extends string> = Record<K, boolean>;
 
-/** Opens or closes the named sheets at once; the rest stay as they are. */
+/** Opens or closes the named sheets at once; the rest stay as they are (a change to nothing keeps the state). */
 export function flagsReducer<K extends string>(
   state: SheetFlags<K>,
   change: Partial<SheetFlags<K>>,
 ): SheetFlags<K> {
-  return { ...state, ...change };
+  const keys = Object.keys(change) as K[];
+  return keys.every((k) => state[k] === change[k]) ? state : { ...state, ...change };
 }
 
 /**
