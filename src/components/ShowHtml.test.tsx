@@ -155,21 +155,23 @@ describe('reading hostile notes', () => {
     ['closing tags with nothing open', (n) => `${'<b>'.repeat(n)}x${'</i>'.repeat(n)}`],
     ['lists nested deep', (n) => `${'<ul>'.repeat(n)}<li>x</li>`],
   ])(
-    '%s: four times the notes take about four times as long',
+    '%s: sixteen times the notes take about sixteen times as long',
     (_shape, notes) => {
-      const small = notes(25_000);
+      const small = notes(6_250);
       const large = notes(100_000);
       timeOf(notes(2_000));
       // Interleaved, fastest of each, so a busy machine slows both alike.
       let smallBest = Infinity;
       let largeBest = Infinity;
-      for (let round = 0; round < 4; round += 1) {
+      for (let round = 0; round < 5; round += 1) {
         smallBest = Math.min(smallBest, timeOf(small));
         largeBest = Math.min(largeBest, timeOf(large));
       }
-      // Linear reading gives about 4; reading by the square of the depth, 15 and more.
+      // Sixteen times the notes: linear reading gives about 16, reading by the
+      // square of the depth about 256. The wide spread leaves room for a
+      // collector pause or a loaded machine (a 4x spread failed on one).
       const ratio = largeBest / Math.max(smallBest, 1);
-      expect(ratio).toBeLessThan(10);
+      expect(ratio).toBeLessThan(64);
     },
     180_000,
   );
