@@ -1,4 +1,4 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 import { setupHttpHarness } from '../test-utils/http';
 import { loadFeatureTexts } from '../translations/i18n';
 import {
@@ -29,7 +29,10 @@ describe('the job list through the cache', () => {
     // gcTime Infinity: no garbage-collection timer keeps the worker alive.
     client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   });
-  afterEach(() => client.clear());
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    client.clear();
+  });
 
   const options = () => jobsQueryOptions(undefined, h.store.dispatch as never);
 
@@ -92,6 +95,14 @@ describe('the job list through the cache', () => {
     expect(client.getQueryData(jobsQueryKey(undefined))).toEqual(list);
     expect(tab.getCurrentResult().dataUpdatedAt).toBe(tabUpdatedAt);
     tab.destroy();
+  });
+
+  it('a screen or push read is sent and settles while the cache believes the device offline', async () => {
+    h.reply('get', 'jobs', list);
+    onlineManager.setOnline(false);
+    await fetchJobList(client, h.store.dispatch as never, false);
+    expect(h.lines()).toEqual(['GET jobs']);
+    expect(jobs().jobs).toEqual(list);
   });
 });
 

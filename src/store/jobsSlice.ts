@@ -266,6 +266,9 @@ export async function fetchJobList(
     ...jobsQueryOptions(showLoader, dispatch),
     // Only the store reads what these fetches bring: the entry goes once idle.
     gcTime: 0,
+    // Sent whatever the cache believes of the connection: a read held for the
+    // device to come back online would leave its caller waiting for good.
+    networkMode: 'always',
   });
   const query = client.getQueryCache().build(client, options);
   await query.fetch(options, { cancelRefetch: true }).catch(() => undefined);

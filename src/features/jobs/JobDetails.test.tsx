@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
 import * as jobsApi from '../../api/jobsApi';
 import * as accountApi from '../../api/accountApi';
@@ -449,6 +450,23 @@ describe('the application', () => {
     expect(view.store.getState().app.alert).toMatchObject({ alertText: 'Job closed' });
   });
 
+  it('shows the success sheet for some of the dates though the device went offline right after the send', async () => {
+    api.applyJobsAPI.mockImplementation(() => {
+      onlineManager.setOnline(false);
+      return ok({ status: 'success', missingBankAcc: false });
+    });
+    try {
+      await openSheet(job());
+      fireEvent.press(day('2024-05-01'));
+      fireEvent.press(applyButton());
+      fireEvent.press(await screen.findByText('Yes, apply'));
+      expect(await screen.findByText('Back to jobs')).toBeTruthy();
+      expect(api.getJobDetailsAPI).toHaveBeenCalled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   describe('a send that gets no answer', () => {
     const booked = (date: string, groupId = 305) => ({
       id: 1,
@@ -703,6 +721,22 @@ describe('the application', () => {
         api.applyJobsAPI.mockImplementation(() => ok({ status: 'success', missingBankAcc: true })),
       );
       expect(probeParams('Tab').params.showBankModal).toEqual({ bank: true });
+    });
+
+    it('reaches the Jobs tab and its sheet though the device went offline right after the send', async () => {
+      try {
+        await applyAll([], () =>
+          api.applyJobsAPI.mockImplementation(() => {
+            onlineManager.setOnline(false);
+            return ok({ status: 'success', missingBankAcc: false });
+          }),
+        );
+        // The list read is sent all the same.
+        expect(api.getJobDetailsAPI).toHaveBeenCalled();
+        expect(probeParams('Tab').params.openActionSheet).toBe(true);
+      } finally {
+        onlineManager.setOnline(true);
+      }
     });
   });
 });
