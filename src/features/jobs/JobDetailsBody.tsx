@@ -22,14 +22,13 @@ import {
   caregiverRows,
   serviceCategories,
   serviceNames,
+  text,
   type DocumentRow,
 } from './jobDetailsRules';
 import { patientDataFormatter } from './jobListRules';
 import JobRequiredDocuments, { type JobRequiredDocumentsProps } from './JobRequiredDocuments';
 import JobSummaryCard from './JobSummaryCard';
 import ShowHtml from '../../components/ShowHtml';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface JobDetailsBodyProps {
   group: ShiftGroup;

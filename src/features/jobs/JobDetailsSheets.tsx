@@ -9,13 +9,11 @@ import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
 import type { JobRecord, ShiftGroup } from '../../records';
 import type { DateChoice } from './dateSheetRules';
-import { idOf } from './jobDetailsRules';
+import { idOf, text } from './jobDetailsRules';
 import type { JobDetailsSheet } from './detailSheetFlags';
 import SelectDates from './SelectDates';
 
 const documentPicture = require('../../assets/icons/document.png');
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface JobDetailsSheetsProps {
   open: Record<JobDetailsSheet, boolean>;

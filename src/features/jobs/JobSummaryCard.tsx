@@ -14,7 +14,7 @@ import { priceFormatter } from '../../utils';
 import type { RootState } from '../../store/rootReducer';
 import { timeRange } from './cardRules';
 import ClientLogo from './ClientLogo';
-import { feeLines } from './jobDetailsRules';
+import { feeLines, text } from './jobDetailsRules';
 import { formatDates } from './jobListRules';
 
 export interface JobSummaryCardProps {
@@ -25,8 +25,6 @@ export interface JobSummaryCardProps {
   jobId: number | null;
   categories: string[];
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Where, when and for how much: the first card of job details. */
 export default function JobSummaryCard({ group, listJob, jobId, categories }: JobSummaryCardProps) {

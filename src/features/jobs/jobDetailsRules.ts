@@ -81,7 +81,9 @@ export function applyGate(group: ShiftGroup | undefined): 'missing' | 'pending' 
   return 'open';
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A record's field as shown text: a string as it is, a number written out, anything else none. */
+export const text = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** The shown name of a requirement. */
 export const documentName = (doc: DocRequirement, t: Translate) =>

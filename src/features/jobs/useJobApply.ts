@@ -1,10 +1,8 @@
 import type { MutableRefObject } from 'react';
 import { events, logEvent, type EventParams } from '../../services/analytics';
 import type { JobRecord, ShiftGroup } from '../../records';
-import { applyGate } from './jobDetailsRules';
+import { applyGate, text } from './jobDetailsRules';
 import type { JobDetailsSheet } from './detailSheetFlags';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface ApplyInput {
   jobEvent: 'jobDetails' | 'recommendJobs';

@@ -5,12 +5,10 @@ import type { ShiftGroup } from '../../records';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { isCovidType, useSeparatedDocuments } from '../documents';
-import type { DocumentRow } from './jobDetailsRules';
+import { text, type DocumentRow } from './jobDetailsRules';
 import type { JobDetailsSheet } from './detailSheetFlags';
 
 const UPLOAD_SUCCESS_MS = 3000;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface UploadInput {
   group: ShiftGroup | undefined;
