@@ -1,10 +1,10 @@
 import React from 'react';
-import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { installJobListHooks } from '../store/jobsSlice';
 import { useGetJobs } from '../store/useGetJobs';
 import { queryClient } from './queryClient';
 
-installJobListHooks({ useGetJobs, useQueryClient, client: queryClient });
+installJobListHooks({ useGetJobs, client: queryClient });
 
 // Code outside the screens (push routing) reaches the cache through this file,
 // so the cache library stays in this file's chunk.

@@ -112,7 +112,6 @@ describe('actions', () => {
   beforeAll(() =>
     installJobListHooks({
       useGetJobs: jest.fn() as never,
-      useQueryClient: () => listClient,
       client: listClient,
     }),
   );

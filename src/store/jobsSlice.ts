@@ -281,8 +281,7 @@ export async function fetchJobList(
 
 export interface JobListHooks {
   useGetJobs: typeof import('./useGetJobs').useGetJobs;
-  useQueryClient: () => import('@tanstack/react-query').QueryClient;
-  /** The cache itself, for reads an action starts outside a screen's render. */
+  /** The cache itself, the one the signed-in screens render under. */
   client: import('@tanstack/react-query').QueryClient;
 }
 

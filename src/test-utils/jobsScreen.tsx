@@ -1,10 +1,7 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import RouteNameScreen from './RouteNameScreen';
-import { installJobListHooks } from '../store/jobsSlice';
-import { useGetJobs } from '../store/useGetJobs';
 import { renderWithProviders, TestStack, type ProvidersOptions } from './render';
 
 /** "SavedJobs" stands in with a way back, so a test can blur and refocus the screen. */
@@ -23,27 +20,21 @@ function BackScreen() {
 /**
  * Renders a job screen as the "Jobs" route of a stack that also holds
  * "JobDetails" (a placeholder) and "SavedJobs" (a press on it goes back), under
- * a job-list cache of its own.
+ * the render helper's job-list cache (handed back as `client`).
  */
 export function renderJobsRoute(
   Screen: React.ComponentType,
   { initialParams, ...options }: ProvidersOptions & { initialParams?: object } = {},
 ) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const view = renderWithProviders(
-    <QueryClientProvider client={client}>
-      <TestStack
-        screens={[
-          { name: 'Jobs', component: Screen, initialParams },
-          { name: 'SavedJobs', component: BackScreen },
-        ]}
-        targets={['JobDetails']}
-        target={RouteNameScreen}
-      />
-    </QueryClientProvider>,
+  return renderWithProviders(
+    <TestStack
+      screens={[
+        { name: 'Jobs', component: Screen, initialParams },
+        { name: 'SavedJobs', component: BackScreen },
+      ]}
+      targets={['JobDetails']}
+      target={RouteNameScreen}
+    />,
     options,
   );
-  // As the cache's own chunk does when it loads (after the render helper's own).
-  installJobListHooks({ useGetJobs, useQueryClient, client });
-  return { ...view, client };
 }

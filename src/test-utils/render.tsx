@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -37,7 +37,8 @@ function merge<T>(base: T, over: unknown): T {
 /**
  * Renders `ui` inside the app's providers: the store, a job-list cache of its
  * own, the text lookup, a navigation container and the safe-area provider. Services outside
- * components (the HTTP client) are pointed at the same store.
+ * components (the HTTP client) are pointed at the same store. Hands back the
+ * store and the cache (`client`) it rendered with.
  */
 export function renderWithProviders(
   ui: React.ReactElement,
@@ -48,7 +49,7 @@ export function renderWithProviders(
   attachStore(theStore);
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   // As the job-list cache's own chunk does when it loads: every signed-in screen runs under it.
-  installJobListHooks({ useGetJobs, useQueryClient, client });
+  installJobListHooks({ useGetJobs, client });
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={theStore}>
       <QueryClientProvider client={client}>
@@ -60,7 +61,7 @@ export function renderWithProviders(
       </QueryClientProvider>
     </Provider>
   );
-  return { ...render(ui, { ...options, wrapper: Wrapper }), store: theStore };
+  return { ...render(ui, { ...options, wrapper: Wrapper }), store: theStore, client };
 }
 
 /**

@@ -103,7 +103,7 @@ export default function FindJobs() {
   const appRefetch = useAppSelector((s: RootState) => s.app.refetch);
   const userId = useAppSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
 
-  const { useGetJobs, useQueryClient } = useJobListHooks();
+  const { useGetJobs, client } = useJobListHooks();
   const query = useGetJobs(undefined, dispatch);
   const cached = query.data as JobRecord[] | undefined;
   const listRef = useRef<FlatList<JobRecord>>(null);
@@ -125,7 +125,6 @@ export default function FindJobs() {
 
   // The load step reads the cache itself, not the last rendered result, so a
   // focus right after a time-out or a failure sees the list's real age.
-  const client = useQueryClient();
   const load = useCallback(() => {
     const q = client.getQueryCache().find<JobRecord[]>({ queryKey: jobsQueryKey(undefined) });
     if (!q) return;

@@ -9,6 +9,6 @@ import { useAppDispatch } from '../../store/hooks';
  */
 export function useJobListRefetch(): () => Promise<void> {
   const dispatch = useAppDispatch();
-  const client = useJobListHooks().useQueryClient();
+  const { client } = useJobListHooks();
   return useCallback(() => fetchJobList(client, dispatch, true), [client, dispatch]);
 }
