@@ -30,7 +30,7 @@ import { useRecommendationStep, type BankRecord } from './useRecommendationStep'
 import { useSheetFlags, type SheetFlags } from '../../components/useSheetFlags';
 
 /** The modal steps of the date sheet's application. */
-export type ApplicationStep =
+type ApplicationStep =
   | 'confirm'
   | 'requirements'
   | 'consecutive'

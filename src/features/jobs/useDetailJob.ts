@@ -23,7 +23,7 @@ import {
 } from './jobDetailsRules';
 import { useJobListRefetch } from './useJobListRefetch';
 
-export const isGone = (job: unknown) =>
+const isGone = (job: unknown) =>
   !!job && typeof job === 'object' && (job as { status?: unknown }).status === 'failed';
 
 const findJob = (jobs: unknown, id: number | null): JobRecord | undefined =>
