@@ -143,3 +143,27 @@ test('an instant booking from the recommended jobs shows its message before the 
     ],
   );
 });
+
+test('the device going offline right after the send still leads to the Jobs tab and its sheet', async () => {
+  const page = await openJob(203, 3301, { width: 390, height: 844 });
+  const listReads = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/api/v1/jobs'))
+      listReads.push(r);
+  });
+  let readsBefore = 0;
+  await page.route('**/api/v1/jobs/apply', async (route) => {
+    const answer = await route.fetch();
+    readsBefore = listReads.length;
+    // The browser reports the connection lost as the answer arrives.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await route.fulfill({ response: answer });
+  });
+  await applyForAll(page, 'Send your application?');
+  await page.getByText('Application sent').waitFor();
+  await waitForScreen(page, 'Jobs');
+  await page.getByTestId('recommend-sheet').waitFor({ timeout: 15000 });
+  assert.ok(listReads.length > readsBefore, 'the job list is read afresh');
+  const { applications } = await backend.getState();
+  assert.equal(applications.length, 1);
+});
