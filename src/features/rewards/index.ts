@@ -14,7 +14,6 @@ export {
   isShiftMilestone,
   wholeCount,
 } from './achievementRules';
-export { detailsMilestoneDue, showsMilestoneSheet } from './milestoneRules';
 export {
   barIsGreen,
   barMarks,
