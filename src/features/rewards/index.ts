@@ -11,7 +11,6 @@ export {
   getNextAchievement,
   initialAchievementsData,
   initialShiftsData,
-  isShiftMilestone,
   wholeCount,
 } from './achievementRules';
 export {
