@@ -27,7 +27,6 @@ import {
 import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import CareNotes from './CareNotes';
-import { showsMilestoneSheet } from '../rewards';
 
 jest.mock('../../api/scheduleApi', () => ({
   ...jest.requireActual('../../api/scheduleApi'),
@@ -441,28 +440,6 @@ describe('other-notes editor', () => {
 });
 
 describe('milestone sheet', () => {
-  const due = {
-    focused: true,
-    notice: { type: 'shifts', achievement: { level: 10 } },
-    request: { screen: 'careNotes', value: true },
-    shiftsWorked: 10,
-    isMilestone: (n: unknown) => [3, 5, 10, 50, 100, 1000].includes(Number(n)),
-  };
-  it.each([
-    ['everything holds', {}, true],
-    ['the hub is not focused', { focused: false }, false],
-    ['no badge granted', { notice: { type: 'shifts', achievement: false } }, false],
-    [
-      'the request is for the Schedule tab',
-      { request: { screen: 'schedule', value: true } },
-      false,
-    ],
-    ['the request was answered', { request: { screen: 'careNotes', value: false } }, false],
-    ['4 shifts is no milestone', { shiftsWorked: 4 }, false],
-  ])('%s', (_case, over, shown) => {
-    expect(showsMilestoneSheet({ ...due, ...over })).toBe(shown);
-  });
-
   it('shows the milestone reached; closing clears the notice and the request and opens the badges', async () => {
     mocked(achievementsListAPI).mockResolvedValue(answer({ shifts_worked: 10 }));
     const { store } = renderHub({

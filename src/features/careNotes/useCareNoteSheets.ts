@@ -5,7 +5,7 @@ import { events, logEvent } from '../../services/analytics';
 
 type HeldRecord = RootState['schedule']['shiftCareNotes'];
 
-export const feedbackOf = (condition: Record<string, unknown>): string =>
+const feedbackOf = (condition: Record<string, unknown>): string =>
   typeof condition.patientConditionFeedback === 'string' ? condition.patientConditionFeedback : '';
 
 /** The hub's note editor and feedback sheet: which is open, and the drafts they hold. */

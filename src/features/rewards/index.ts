@@ -11,10 +11,8 @@ export {
   getNextAchievement,
   initialAchievementsData,
   initialShiftsData,
-  isShiftMilestone,
   wholeCount,
 } from './achievementRules';
-export { detailsMilestoneDue, showsMilestoneSheet } from './milestoneRules';
 export {
   barIsGreen,
   barMarks,

@@ -81,7 +81,6 @@ export interface MilestoneDueInputs {
   request: { screen?: string; value?: boolean } | null | undefined;
   /** The requests the host answers. */
   answers: readonly string[];
-  isMilestone?: (shiftsWorked: unknown) => boolean;
 }
 
 /** The milestone sheet is due: a granted badge at a milestone, asked for by the earnings close or a request. */
@@ -92,52 +91,11 @@ export const milestoneSheetDue = ({
   earningsClosed,
   request,
   answers,
-  isMilestone = isShiftMilestone,
 }: MilestoneDueInputs): boolean =>
   focused &&
   !!achievement &&
-  isMilestone(shiftsWorked) &&
+  isShiftMilestone(shiftsWorked) &&
   (earningsClosed ||
     (request?.value === true &&
       typeof request.screen === 'string' &&
       answers.includes(request.screen)));
-
-export interface MilestoneSheetInputs {
-  focused: boolean;
-  notice: { achievement?: unknown } | null | undefined;
-  request: { screen?: string; value?: boolean } | null | undefined;
-  shiftsWorked: unknown;
-  isMilestone: (shiftsWorked: unknown) => boolean;
-}
-
-/** The care-notes hub shows the shift-milestone sheet only while all of these hold. */
-export const showsMilestoneSheet = ({
-  focused,
-  notice,
-  request,
-  shiftsWorked,
-  isMilestone,
-}: MilestoneSheetInputs): boolean =>
-  milestoneSheetDue({
-    focused,
-    achievement: notice?.achievement,
-    shiftsWorked,
-    earningsClosed: false,
-    request,
-    answers: MILESTONE_HOSTS.careNotes.answers,
-    isMilestone,
-  });
-
-/** Shift details show it only after their earnings sheet closed. */
-export function detailsMilestoneDue(input: {
-  focused: boolean;
-  achievement: unknown;
-  earningsClosed: boolean;
-  shiftsWorked: unknown;
-}): boolean {
-  return milestoneSheetDue({
-    ...input,
-    request: undefined,
-    answers: MILESTONE_HOSTS.shift.answers,
-  });
-}

@@ -6,7 +6,7 @@ import type { AchievementNotice } from '../../records';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
-import { tKey } from '../../translations/i18n';
+import { t, tKey } from '../../translations/i18n';
 import { isShiftMilestone } from './achievementRules';
 import { MILESTONE_HOSTS, milestoneSheetDue, type MilestoneHost } from './milestoneRules';
 import type { ShiftMilestoneSheetProps } from './ShiftMilestoneSheet';
@@ -17,13 +17,12 @@ export interface MilestoneSheet {
   milestone: ShiftMilestoneSheetProps;
   /** Props of the host's `StreakSheet`, where the host shows the streak it opened with. */
   streak: StreakSheetProps | undefined;
-  /** The earnings sheet has closed: the milestone sheet follows if a badge is due. */
+  /**
+   * The earnings sheet has closed: the milestone sheet follows if a badge is due.
+   * Only hosts whose rules name an `afterEarnings` mark it; for the others it does nothing.
+   */
   earningsClosed: () => void;
 }
-
-const fieldOf = (a: unknown, key: 'shifts_worked' | 'attendance_streak'): unknown =>
-  a && typeof a === 'object' ? (a as Record<string, unknown>)[key] : undefined;
-const shiftsWorkedOf = (a: unknown): unknown => fieldOf(a, 'shifts_worked');
 
 /** The shift-milestone sheet (and the streak sheet a host opens with) after a shift is closed. */
 export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
@@ -38,7 +37,7 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
   const streakStatus = useAppSelector(
     (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
-  const shiftsWorked = shiftsWorkedOf(achievements);
+  const shiftsWorked = achievements.shifts_worked;
 
   const [earningsMark, setEarningsMark] = useState(false);
   const [open, setOpen] = useState(false);
@@ -73,8 +72,8 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
           ? notice?.type
           : (notice?.type ?? '');
     dispatch(setBadgeModal({ type, achievement: false })).catch(() => undefined);
-    setOpen(false);
-    setHidden(true);
+    if (rules.latch) setOpen(false);
+    else setHidden(true);
     for (const screen of rules.clears) {
       dispatch(setShowAchievementModal({ screen, value: false }));
     }
@@ -84,6 +83,7 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
   };
 
   const earningsClosed = () => {
+    if (!rules.afterEarnings) return;
     if (rules.afterEarnings === 'held') {
       setEarningsMark(true);
       return;
@@ -91,7 +91,7 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
     const s = store.getState().account;
     const granted =
       !!(s.achievementModal as AchievementNotice)?.achievement &&
-      isShiftMilestone(shiftsWorkedOf(s.achievements));
+      isShiftMilestone(s.achievements.shifts_worked);
     if (granted) setEarningsMark(true);
   };
 
@@ -105,7 +105,7 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
       dispatch(setStreak({ status: '' }));
     };
     const group = streakStatus === 'broken' ? 'streakBroke' : 'streak';
-    const count = fieldOf(achievements, 'attendance_streak');
+    const count = achievements.attendance_streak;
     streak = {
       isVisible: streakWanted && (!streakRules.whileStatus || !!streakStatus),
       onClose: closeStreak,
@@ -118,8 +118,8 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
       subtitle: tKey(`account.badges.${group}.subTitle`, {
         number: streakRules.rawCount ? (count ?? 0) : Number(count) || 0,
       }),
-      closeText: tKey('account.badges.close'),
-      achievementText: tKey('account.badges.seeAll'),
+      closeText: t('account.badges.close'),
+      achievementText: t('account.badges.seeAll'),
     };
   }
 

@@ -1,9 +1,6 @@
 // What other features use of the schedule feature: the care notes' shift card,
 // earnings sheet and clock-out.
-export { default as RequestShiftCard, type RequestShiftCardProps } from './RequestShiftCard';
-export {
-  default as EarningActionSheetModal,
-  type EarningActionSheetModalProps,
-} from './EarningActionSheetModal';
+export { default as RequestShiftCard } from './RequestShiftCard';
+export { default as EarningActionSheetModal } from './EarningActionSheetModal';
 export { clockOutFailureText, shiftClockOut } from './shiftClockOut';
 export type { CalendarMonth } from './shiftRules';

@@ -1,3 +1,4 @@
+import { flagsReducer } from '../../components/useSheetFlags';
 import type { ShiftRecord } from '../../records';
 
 /** The Schedule tab's sheets; several may be open at once (the report opens over the late list). */
@@ -43,8 +44,8 @@ export function scheduleSheets(state: ScheduleSheets, action: SheetAction): Sche
   switch (action.type) {
     case 'open':
     case 'close': {
-      const open = action.type === 'open';
-      return state[action.sheet] === open ? state : { ...state, [action.sheet]: open };
+      const flags = flagsReducer<SheetName>(state, { [action.sheet]: action.type === 'open' });
+      return flags === state ? state : { ...state, ...flags };
     }
     case 'openAttention':
       return { ...state, attention: true, leaveAsked: false };

@@ -14,7 +14,6 @@ import {
   onDetailsFocus,
   resultSheetExit,
 } from './shiftDetailsRules';
-import { detailsMilestoneDue } from '../rewards';
 
 installDateLocales();
 
@@ -151,20 +150,6 @@ describe('keep-shift flag', () => {
     [7, { id: 7 }, false],
   ])('focus with id %p and held %p reloads: %p', (id, held, reload) => {
     expect(onDetailsFocus(id, held)).toBe(reload);
-  });
-});
-
-describe('milestone sheet', () => {
-  const due = { focused: true, achievement: 'shifts', earningsClosed: true, shiftsWorked: 10 };
-  it.each([
-    [{}, true],
-    [{ focused: false }, false],
-    [{ achievement: false }, false],
-    [{ earningsClosed: false }, false],
-    [{ shiftsWorked: 11 }, false],
-    [{ shiftsWorked: 3 }, true],
-  ])('%p gives %p', (over, expected) => {
-    expect(detailsMilestoneDue({ ...due, ...over })).toBe(expected);
   });
 });
 
