@@ -12,6 +12,7 @@ export {
   initialAchievementsData,
   initialShiftsData,
   isShiftMilestone,
+  openNavigationTarget,
   wholeCount,
 } from './achievementRules';
 export { detailsMilestoneDue, showsMilestoneSheet } from './milestoneRules';
