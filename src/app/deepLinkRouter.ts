@@ -63,14 +63,12 @@ export const getFaqPage = (key: string): (typeof FAQ_PAGES)[keyof typeof FAQ_PAG
 export const isShowFaqSearch = (key: string): boolean =>
   key !== WORDS.SEVERE_WEATHER && !CONDUCT_KEYS.includes(key);
 
-/** The route a link opens, with its params. */
-export type LinkTarget = RouteRequest;
-
 /**
  * What a link does: null leaves everything as it was; otherwise the
- * opened-by-link flag is set and `target`, when there is one, opens.
+ * opened-by-link flag is set and `target` (the route and its params), when
+ * there is one, opens.
  */
-export type LinkOutcome = { target: LinkTarget | null } | null;
+export type LinkOutcome = { target: RouteRequest | null } | null;
 
 const open = <R extends OpenableRoute>(...args: RouteArgs<OpenableParamList, R>): LinkOutcome => ({
   target: routeRequest<R>(...args),

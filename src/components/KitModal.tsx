@@ -1,6 +1,6 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Modal, type ModalProps } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
+import { isStoreAttached } from '../services/storeAccess';
 import { AlertLayerContext, useAlertLayer } from './alertLayers';
 import BottomAlert from './BottomAlert';
 import SpinnerComponent from './SpinnerComponent';
@@ -18,14 +18,13 @@ export interface KitModalProps extends ModalProps {
 }
 
 export default function KitModal({ children, layers = true, ...props }: KitModalProps) {
-  const store = useContext(ReactReduxContext);
   const layer = useAlertLayer(props.visible !== false);
   if (!useOpenedOnce(props.visible !== false)) return null;
   return (
     <Modal {...props}>
       <AlertLayerContext.Provider value={layer}>
         {children}
-        {store && layers ? (
+        {layers && isStoreAttached() ? (
           <>
             <SpinnerComponent />
             <BottomAlert />

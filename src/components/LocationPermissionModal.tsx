@@ -1,10 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import ModalComponent from './ModalComponent';
 import Paragraph from './Paragraph';
 import { pushPermission } from '../services/pushPermission';
-import { t } from '../translations/i18n';
+import { useKitTexts } from './useKitTexts';
 
 export interface LocationPermissionModalProps {
   show: boolean;
@@ -18,7 +17,7 @@ export default function LocationPermissionModal({
   onClose,
   title,
 }: LocationPermissionModalProps) {
-  useTranslation();
+  const t = useKitTexts();
   return (
     <ModalComponent
       show={show}

@@ -38,9 +38,7 @@ export async function imagePicker(
 }
 
 /** Sends the button mode's picture (the form holds `id` and `file`); the caller's API call. */
-export type DocumentUpload = (
-  form: FormData,
-) => Promise<{ data?: { status?: unknown } } | undefined>;
+type DocumentUpload = (form: FormData) => Promise<{ data?: { status?: unknown } } | undefined>;
 
 // The caller's own setter: (propKey, value), or (value, indexKey, propKey) for a list entry.
 type FieldSetter = (...args: any[]) => unknown;

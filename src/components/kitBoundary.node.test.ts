@@ -102,7 +102,7 @@ describe('one feature reaches another only through its index', () => {
     ['src/features/careNotes/Sample.tsx', '../schedule/shiftRules'],
     ['src/features/careNotes/Sample.tsx', '../schedule/sub/file'],
     ['src/features/careNotes/Sample.tsx', '../../features/schedule/shiftRules'],
-    ['src/features/notifications/achievements/Sample.tsx', '../../jobs/Preference'],
+    ['src/features/help/articles/Sample.tsx', '../../jobs/Preference'],
   ])('%s may not import %s', async (file, from) => {
     expect(await importRefusals(from, file)).not.toEqual([]);
   });
@@ -111,8 +111,8 @@ describe('one feature reaches another only through its index', () => {
     ['src/features/careNotes/Sample.tsx', '../schedule'],
     ['src/features/careNotes/Sample.tsx', './CareNotes'],
     ['src/features/careNotes/Sample.tsx', '../../components/Paragraph'],
-    ['src/features/notifications/achievements/Sample.tsx', '../NewsFeed'],
-    ['src/features/notifications/achievements/Sample.tsx', '../../jobs'],
+    ['src/features/help/articles/Sample.tsx', '../FAQ'],
+    ['src/features/help/articles/Sample.tsx', '../../jobs'],
     ['src/features/help/Sample.test.tsx', '../account/AccountNavigator'],
   ])('%s may import %s', async (file, from) => {
     expect(await importRefusals(from, file)).toEqual([]);

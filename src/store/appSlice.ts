@@ -1,16 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { provideStoreActions, type AlertPayload, type AlertState } from '../services/storeAccess';
+import { provideStoreActions, type AlertPayload, type KitAppView } from '../services/storeAccess';
 import { userLogout } from './actions';
 
 export type Language = 'en' | 'zh';
 
-export type { AlertPayload, AlertState };
+export type { AlertPayload };
 
-export interface AppState {
-  isLoggedIn: boolean;
-  loading: boolean;
+/** Its alert, overlay and sign-in fields are the ones the kit reads through the store port. */
+export interface AppState extends KitAppView {
   language: Language;
-  alert: AlertState;
   refresh: boolean;
   refetch: boolean;
   onboarding: boolean;

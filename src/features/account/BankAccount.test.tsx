@@ -6,7 +6,8 @@ import { achievementsListAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
 import type { AchievementsRecord, CaregiverRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
-import BankAccount, { type BankSheetRequest } from './BankAccount';
+import type { BankSheetRequest } from '../../app/routes';
+import BankAccount from './BankAccount';
 
 jest.mock('../../api/accountApi', () => ({
   achievementsListAPI: jest.fn(() => Promise.resolve({ data: {} })),

@@ -18,15 +18,13 @@ import {
   getNavigationTarget,
   getNextAchievement,
   initialAchievementsData,
+  openNavigationTarget,
 } from '../rewards';
 import { maskAccountNumber } from './bankRules';
 import type { BankSheetRequest } from '../../app/routes';
 import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
 const bankPicture = require('../../assets/images/bank.png');
-
-/** What the bank form sends after a save: the saved-account sheet. */
-export type { BankSheetRequest } from '../../app/routes';
 
 type Props = AccountScreenProps<'BankAccount'>;
 
@@ -117,8 +115,7 @@ export default function BankAccount() {
     if (!nextKey) return;
     const target = getNavigationTarget(nextKey);
     setNextKey(null);
-    if (target.screen === 'BankInfoForm') navigation.navigate(target.screen, target.props);
-    else navigation.navigate(target.screen, target.props);
+    openNavigationTarget(navigation, target);
   };
   const later = () => {
     setNextKey(null);

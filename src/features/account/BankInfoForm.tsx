@@ -24,7 +24,7 @@ import BankInfoActionSheet from './BankInfoActionSheet';
 import { bankDirectory } from './bankDirectory';
 import BankPicker from './BankPicker';
 import { relatedCodesOf, shownBankOf, type ShownBank } from './bankRules';
-import { validateBankInfo, type BankInfoErrors } from './bankValidation';
+import { validateBankInfo } from './bankValidation';
 import RelatedCodesPicker from './RelatedCodesPicker';
 import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
 
@@ -98,7 +98,7 @@ export default function BankInfoForm() {
     validate: (values) => validateBankInfo({ ...values, init: init.current }, bankDirectory()),
     onSubmit: (values) => save(values),
   });
-  const errors = form.errors as BankInfoErrors;
+  const errors = form.errors;
 
   useEffect(() => {
     logScreenView(events.accountProfile.addBankAccount);
@@ -194,8 +194,8 @@ export default function BankInfoForm() {
       },
     };
     // Opened from the bank-account screen: return to it rather than stack another.
-    const below = navigation.getState?.()?.routes?.some((r) => r.name === 'BankAccount');
-    if (below && navigation.popTo) navigation.popTo('BankAccount', params);
+    const below = navigation.getState().routes.some((r) => r.name === 'BankAccount');
+    if (below) navigation.popTo('BankAccount', params);
     else navigation.navigate('BankAccount', params);
   };
 

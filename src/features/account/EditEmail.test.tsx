@@ -6,7 +6,8 @@ import { getUpdateDetailAPI, updateUserInfoAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
 import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
-import EditEmail, { type EditInputParams } from './EditEmail';
+import type { EditInputParams } from '../../app/routes';
+import EditEmail from './EditEmail';
 
 jest.mock('../../api/accountApi', () => ({
   updateUserInfoAPI: jest.fn(),

@@ -14,8 +14,6 @@ import { hasErrors, validator, type FieldErrors } from './personalInfoRules';
 import { useUserSave } from './useUserSave';
 import { useAppRoute, type AccountScreenProps } from '../../app/navigation';
 
-export type { EditInputParams } from '../../app/routes';
-
 const EDITABLE = ['other_name', 'email'] as const;
 
 /** The single-field editor: the Chinese name or the e-mail address. */

@@ -1,38 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MyProfileParams } from '../../app/routes';
+import { useSheetFlags } from '../../components/useSheetFlags';
 
 export type ProfileSection = 'work' | 'skills' | 'summary';
-
-interface SheetsState {
-  photo: boolean;
-  /** Asks for the photo sheet before the content shows; each opens it once. */
-  photoRequests: number;
-  work: boolean;
-  skills: boolean;
-  summary: boolean;
-  onboarding: boolean;
-}
-
-type SheetsAction =
-  | { type: 'photo'; open: boolean }
-  | { type: 'requestPhoto' }
-  | { type: 'openRequestedPhoto' }
-  | { type: 'section'; section: ProfileSection; open: boolean }
-  | { type: 'closeOnboarding' };
-
-function sheetsReducer(state: SheetsState, action: SheetsAction): SheetsState {
-  switch (action.type) {
-    case 'photo':
-      return { ...state, photo: action.open };
-    case 'requestPhoto':
-      return { ...state, photoRequests: state.photoRequests + 1 };
-    case 'openRequestedPhoto':
-      return { ...state, photo: true, photoRequests: 0 };
-    case 'section':
-      return { ...state, [action.section]: action.open };
-    case 'closeOnboarding':
-      return { ...state, onboarding: false };
-  }
-}
 
 /** Calls `act` when the screen is created with `flag` set, and each time it later turns true. */
 function useRaised(flag: unknown, act: () => void) {
@@ -45,13 +15,10 @@ function useRaised(flag: unknown, act: () => void) {
   }, [flag]);
 }
 
-interface SheetParams {
-  fromOnboard?: unknown;
-  profileActionSheet?: unknown;
-  workExperienceSheet?: unknown;
-  skillsSheet?: unknown;
-  summarySheet?: unknown;
-}
+type SheetParams = Pick<
+  MyProfileParams,
+  'fromOnboard' | 'profileActionSheet' | 'workExperienceSheet' | 'skillsSheet' | 'summarySheet'
+>;
 
 /**
  * The profile screen's sheets: the photo sheet, the three section sheets and
@@ -59,26 +26,24 @@ interface SheetParams {
  * before the content shows opens as soon as it does (`contentShown`).
  */
 export function useProfileSheets(params: SheetParams, contentShown: boolean) {
-  const [sheets, send] = useReducer(sheetsReducer, undefined, () => ({
+  const { open: sheets, show } = useSheetFlags({
     photo: false,
-    photoRequests: 0,
     work: false,
     skills: false,
     summary: false,
     onboarding: !!params.fromOnboard,
-  }));
+  });
+  /** Asks for the photo sheet before the content shows; each opens it once. */
+  const [photoRequests, setPhotoRequests] = useState(0);
 
-  const requestPhotoSheet = useCallback(() => send({ type: 'requestPhoto' }), []);
-  const setPhotoSheet = useCallback((open: boolean) => send({ type: 'photo', open }), []);
+  const requestPhotoSheet = useCallback(() => setPhotoRequests((n) => n + 1), []);
+  const setPhotoSheet = useCallback((open: boolean) => show('photo', open), [show]);
   const setSectionSheet = useCallback(
-    (section: ProfileSection, open: boolean) => send({ type: 'section', section, open }),
-    [],
+    (section: ProfileSection, open: boolean) => show(section, open),
+    [show],
   );
-  const setSkillsSheet = useCallback(
-    (open: boolean) => send({ type: 'section', section: 'skills', open }),
-    [],
-  );
-  const closeOnboarding = useCallback(() => send({ type: 'closeOnboarding' }), []);
+  const setSkillsSheet = useCallback((open: boolean) => show('skills', open), [show]);
+  const closeOnboarding = useCallback(() => show('onboarding', false), [show]);
 
   useRaised(params.profileActionSheet, requestPhotoSheet);
   useRaised(params.workExperienceSheet, () => setSectionSheet('work', true));
@@ -86,7 +51,10 @@ export function useProfileSheets(params: SheetParams, contentShown: boolean) {
   useRaised(params.summarySheet, () => setSectionSheet('summary', true));
 
   // Each request opens the sheet once, as soon as the content shows.
-  if (sheets.photoRequests > 0 && contentShown) send({ type: 'openRequestedPhoto' });
+  if (photoRequests > 0 && contentShown) {
+    setPhotoRequests(0);
+    show('photo');
+  }
 
   return {
     sheets,

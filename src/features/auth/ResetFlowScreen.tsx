@@ -8,11 +8,12 @@ import VerifyPhoneScreen from './VerifyPhoneScreen';
 
 type ResetRoute = Exclude<keyof LoginStackParamList, 'Login'>;
 
-const SCREENS: Record<ResetRoute, React.ComponentType> = {
+// The sign-in screen is the stack's own: only the reset routes have one here.
+const SCREENS: Partial<Record<keyof LoginStackParamList, React.ComponentType>> = {
   ForgotPassword: ForgotPasswordScreen,
   ResetPassword: ResetPasswordScreen,
   VerifyPhone: VerifyPhoneScreen,
-};
+} satisfies Record<ResetRoute, React.ComponentType>;
 
 let featureTexts: Promise<void> | null = null;
 const forget = (err: unknown) => {
@@ -29,7 +30,6 @@ export default function ResetFlowScreen() {
   // loading state (a failed load shows the retry, which asks again).
   use((featureTexts ??= loadFeatureTexts().catch(forget)));
   const { name } = useAppRoute<LoginScreenProps<keyof LoginStackParamList>>();
-  // The sign-in screen is the stack's own; only the reset routes come here.
-  const Screen = name === 'Login' ? null : SCREENS[name];
+  const Screen = SCREENS[name];
   return Screen ? <Screen /> : null;
 }

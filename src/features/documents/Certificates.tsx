@@ -1,7 +1,7 @@
 import { documentPictures } from './documentPictures';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FullScreenActionSheet from '../../components/FullScreenActionSheet';
@@ -21,6 +21,7 @@ import { showAlert } from '../../store/appSlice';
 import type { CertificateRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
+import { openDocumentViewer } from './documentViewer';
 import CertificateForm, { type CertificateFormHandle } from './CertificateForm';
 import CertificateRow from './CertificateRow';
 import {
@@ -77,7 +78,7 @@ export default function Certificates({
 }: CertificatesProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const certificates = useAppSelector((s: RootState) => s.account.certificates);
   const workFields = useAppSelector((s: RootState) => s.account.workFields);
   const titles = useAppSelector((s: RootState) => s.account.certificatesList);
@@ -168,7 +169,7 @@ export default function Certificates({
 
   const onView = useCallback(
     (c: CertificateRecord, verified: boolean) => {
-      navigation.navigate('ViewAndDownloadDocument', {
+      openDocumentViewer(navigation, {
         title: c.certificate_title?.name ?? '',
         image: [{ uri: c.attachment_url }],
         ...(verified ? { verified: true } : {}),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
@@ -22,6 +22,7 @@ import { showAlert } from '../../store/appSlice';
 import type { CertificateRecord, WorkField } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
+import { openDocumentViewer } from './documentViewer';
 import { isExpiryDatePassed } from '../../utils/dates';
 import { isShowReUploadBtn } from '../../utils/documentExpiry';
 import ProfessionalCategoryForm from './ProfessionalCategoryForm';
@@ -86,7 +87,7 @@ export default function ProfessionalCategory({
 }: ProfessionalCategoryProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const workFields = useAppSelector((s: RootState) => s.account.workFields);
   const user = useAppSelector((s: RootState) => s.account.user);
   const titles = useAppSelector((s: RootState) => s.account.certificatesList);
@@ -210,7 +211,7 @@ export default function ProfessionalCategory({
   };
 
   const openDocument = (cert: Partial<CertificateRecord>, verified: boolean) => {
-    navigation.navigate('ViewAndDownloadDocument', {
+    openDocumentViewer(navigation, {
       title: cert.certificate_title?.name ?? '',
       image: [{ uri: cert.attachment_url ?? '' }],
       ...(verified ? { verified: true } : {}),

@@ -1,14 +1,13 @@
 import type { AppNavigation } from '../../app/navigation';
+import type { DocumentViewerParams } from '../../app/routes';
 import { tKey } from '../../translations/i18n';
 
 /** The part of a navigator the sections use; hosts may pass their own. */
 export type DocumentNavigator = Pick<AppNavigation, 'navigate'>;
 
-export interface ViewerParams {
-  title: string;
-  image: { uri: string }[];
-  verified?: boolean;
-}
+/** The viewer's params as the sections send them: always a title and the pictures. */
+export type ViewerParams = Required<Pick<DocumentViewerParams, 'title' | 'image'>> &
+  Pick<DocumentViewerParams, 'verified'>;
 
 /** Opens the document viewer; without `verified` it offers the download at once. */
 export function openDocumentViewer(navigation: DocumentNavigator, params: ViewerParams): void {

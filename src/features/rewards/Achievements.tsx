@@ -36,6 +36,7 @@ import {
   calculateProfileCompletion,
   calculateShiftsCompletion,
   getNavigationTarget,
+  openNavigationTarget,
   updateAchievementCompletionStatus,
   wholeCount,
   type BadgeEntry,
@@ -131,8 +132,7 @@ export default function Achievements() {
     if (name) logEvent(name);
     const target = getNavigationTarget(key);
     setProfilePrompt((p) => ({ ...p, shown: false }));
-    if (target.screen === 'BankInfoForm') navigation.navigate('BankInfoForm', target.props);
-    else navigation.navigate('MyProfile', target.props);
+    openNavigationTarget(navigation, target);
   };
   const shiftClose = () => {
     logEvent(events.accountAchievements.shifts_later);

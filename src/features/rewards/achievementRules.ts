@@ -1,4 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AccountStackParamList } from '../../app/routes';
 import type { AchievementsRecord, ProfileBadgeType } from '../../records';
 
 // The badge tables and the rules every screen reads them by. The back end
@@ -169,6 +171,16 @@ export function getNavigationTarget(key: string): NavigationTarget {
     default:
       return { screen: 'MyProfile' };
   }
+}
+
+/** Opens a badge's target from a screen of the account stack. */
+export function openNavigationTarget(
+  navigation: Pick<NativeStackNavigationProp<AccountStackParamList>, 'navigate'>,
+  target: NavigationTarget,
+): void {
+  // Two calls only so the compiler pairs each screen with its own params.
+  if (target.screen === 'BankInfoForm') navigation.navigate(target.screen, target.props);
+  else navigation.navigate(target.screen, target.props);
 }
 
 /** The target of the next badge, or nothing when all five are earned; the caller navigates. */

@@ -11,6 +11,7 @@ export {
   getNextAchievement,
   initialAchievementsData,
   initialShiftsData,
+  openNavigationTarget,
   wholeCount,
 } from './achievementRules';
 export {
