@@ -4,7 +4,6 @@ import { useAppSelector } from '../store/hooks';
 import Header from '../components/Header';
 import Heading from '../components/Heading';
 import Paragraph from '../components/Paragraph';
-import type { RootState } from '../store/rootReducer';
 import type { ProfileStats } from '../records';
 import { t } from '../translations/i18n';
 
@@ -15,9 +14,9 @@ const text = (v: unknown): string =>
 
 /** Tells a suspended caregiver until when, and why. */
 export default function AccountSuspended() {
-  useAppSelector((s: RootState) => s.app.language);
+  useAppSelector((s) => s.app.language);
   const stats = useAppSelector(
-    (s: RootState) => (s.account as { profileStats?: Partial<ProfileStats> }).profileStats ?? {},
+    (s) => (s.account as { profileStats?: Partial<ProfileStats> }).profileStats ?? {},
   );
   const title = t('account.myAccount.accountSuspended');
   return (

@@ -11,7 +11,6 @@ import { storage, STORAGE_KEYS } from '../services/storage';
 import { setLanguage } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { loadFeatureTexts } from '../translations/i18n';
-import type { RootState } from '../store/rootReducer';
 import MaintenancePage from './MaintenancePage';
 import { namesAScreen } from '../services/linkAddress';
 import { loadCommonChunk } from './deferredChunk';
@@ -157,11 +156,11 @@ export interface AppNavigatorProps {
 export default function AppNavigator({ nav = navigationRef }: AppNavigatorProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
-  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
+  const isLoggedIn = useAppSelector((s) => s.app.isLoggedIn);
+  const onboarding = useAppSelector((s) => s.app.onboarding);
   // The jobs part is missing until the signed-in parts have loaded.
-  const jobs = useAppSelector((s: RootState) => s.jobs?.jobs ?? NO_JOBS);
-  const reUpload = useAppSelector((s: RootState) => s.jobs?.isReUploadNotification);
+  const jobs = useAppSelector((s) => s.jobs?.jobs ?? NO_JOBS);
+  const reUpload = useAppSelector((s) => s.jobs?.isReUploadNotification);
 
   useEffect(() => {
     // Written out in full so that builds without the test setting leave the

@@ -12,7 +12,6 @@ import { links } from '../services/links';
 import { storage, STORAGE_KEYS } from '../services/storage';
 import { setIsUpdateAvailable } from '../store/appSlice';
 import type { AppDispatch } from '../store';
-import type { RootState } from '../store/rootReducer';
 
 /**
  * Records the running version on a fresh install (so the Jobs tab shows no
@@ -53,7 +52,7 @@ export async function updateApp(dispatch: AppDispatch): Promise<void> {
 /** The prompt that a newer version is in the store; it cannot be dismissed. */
 export default function AppUpdate() {
   const dispatch = useAppDispatch();
-  const isUpdateAvailable = useAppSelector((s: RootState) => s.app.isUpdateAvailable);
+  const isUpdateAvailable = useAppSelector((s) => s.app.isUpdateAvailable);
 
   useEffect(() => {
     // Staging builds never prompt (the root component leaves this out there too).

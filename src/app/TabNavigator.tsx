@@ -77,11 +77,11 @@ const selectBadge = (s: RootState): number => {
 /** The bottom tab bar of the signed-in app. */
 export default function TabNavigator() {
   // Read so that a language change re-labels the tabs at once.
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const badge = useAppSelector(selectBadge);
   const navigation = useAppNavigation<RootScreenProps<'Tab'>>();
   // The caregiver-score walkthrough starts at the Account icon.
-  const scoreTour = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const scoreTour = useAppSelector((s) => s.app.isShowCgScoreTooltip);
   const [iconTipDone, setIconTipDone] = useState(false);
   const iconTip = scoreTour && !iconTipDone;
   // On the narrowest phones a tab is too narrow for "Notifications" at the usual size.

@@ -5,7 +5,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import Heading from '../components/Heading';
 import Paragraph from '../components/Paragraph';
 import { myColors } from '../components/theme';
-import type { RootState } from '../store/rootReducer';
 import { getFloatShifts } from '../store/scheduleSlice';
 import { start } from '../store/thunk';
 import { t } from '../translations/i18n';
@@ -20,7 +19,7 @@ export interface ShiftFloatingButtonProps {
 export default function ShiftFloatingButton({ onPress, onEmpty }: ShiftFloatingButtonProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const count = useAppSelector((s: RootState) => s.schedule.floatShifts.length);
+  const count = useAppSelector((s) => s.schedule.floatShifts.length);
   const emptyHandler = useRef(onEmpty);
   useEffect(() => {
     emptyHandler.current = onEmpty;
@@ -64,7 +63,7 @@ export const LATE_BUTTON_ROOM = SIZE + 2 * MARGIN;
  * button floats over it, so that every row can be scrolled clear of it.
  */
 export function useLateButtonRoom(): number {
-  const count = useAppSelector((s: RootState) => s.schedule?.floatShifts.length ?? 0);
+  const count = useAppSelector((s) => s.schedule?.floatShifts.length ?? 0);
   return count > 0 ? LATE_BUTTON_ROOM : 0;
 }
 

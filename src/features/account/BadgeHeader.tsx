@@ -7,7 +7,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { BADGE_KEYS, badgeTiles, earnedBadgeCount } from './accountRules';
 import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 
@@ -19,7 +18,7 @@ export default function BadgeHeader() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<TabScreenProps<'Account'>>();
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
+  const achievements = useAppSelector((s) => s.account.achievements);
   const count = useMemo(() => earnedBadgeCount(achievements), [achievements]);
   const tiles = useMemo(() => badgeTiles(achievements), [achievements]);
 

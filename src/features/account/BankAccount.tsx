@@ -10,7 +10,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
 import type { BankDetails, ProfileBadgeType } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { lookup, tKey } from '../../translations/i18n';
 import {
   AcheivementctionSheet,
@@ -49,9 +48,9 @@ export default function BankAccount() {
   const route = useAppRoute<Props>();
   const store = useAppStore();
   const params = route.params;
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
-  const stored = useAppSelector((s: RootState) => s.account.achievements);
+  const user = useAppSelector((s) => s.account.user);
+  const notice = useAppSelector((s) => s.account.achievementModal);
+  const stored = useAppSelector((s) => s.account.achievements);
   const achievements = isRecord(stored) ? stored : {};
 
   const bank = user ? user.bank : undefined;

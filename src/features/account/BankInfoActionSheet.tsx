@@ -5,7 +5,6 @@ import { useAppSelector } from '../../store/hooks';
 import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
-import type { RootState } from '../../store/rootReducer';
 
 const cards = {
   en: [require('../../assets/images/card2.png'), require('../../assets/images/card.png')],
@@ -21,7 +20,7 @@ export interface BankInfoActionSheetProps {
 /** Help on where the bank code, branch code and account number come from. Open while shown. */
 export default function BankInfoActionSheet({ type, onClose }: BankInfoActionSheetProps) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const bankCode = type === 'bc';
   return (
     <BottomSheet isOpen onDismiss={onClose} panelStyle={styles.panel} testID="bank-help-sheet">

@@ -18,7 +18,6 @@ import { links } from '../../services/links';
 import { updateUserBank } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { setBankMissingBack } from '../../store/jobsSlice';
-import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import BankInfoActionSheet from './BankInfoActionSheet';
 import { bankDirectory } from './bankDirectory';
@@ -68,8 +67,8 @@ export default function BankInfoForm() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<AccountScreenProps<'BankInfoForm'>>();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const isBankMissingBack = useAppSelector((s: RootState) => s.jobs.isBankMissingBack);
+  const user = useAppSelector((s) => s.account.user);
+  const isBankMissingBack = useAppSelector((s) => s.jobs.isBankMissingBack);
 
   const saved = user ? user.bank : undefined;
   const [opening] = useState(() => shownBankOf(saved, nameOf));

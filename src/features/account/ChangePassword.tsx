@@ -10,7 +10,6 @@ import PasswordInput from '../../components/PasswordInput';
 import { myColors } from '../../components/theme';
 import { identityService } from '../../services/identity';
 import { setLoading, showAlert } from '../../store/appSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import {
   checkPasswordField,
@@ -34,7 +33,7 @@ const TITLES: Record<PasswordField, TextKey> = {
 export default function ChangePassword() {
   useTranslation();
   const dispatch = useAppDispatch();
-  const phone = useAppSelector((s: RootState) => (s.account.user ? s.account.user.phone_no : ''));
+  const phone = useAppSelector((s) => (s.account.user ? s.account.user.phone_no : ''));
   const busy = useRef(false);
 
   const alert = (key: string, isAlertError?: true) =>

@@ -16,7 +16,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { signOutAfterDeletion } from './accountDeletion';
 import {
@@ -37,8 +36,8 @@ export default function DeleteAccount() {
   useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const user = useAppSelector((s) => s.account.user);
+  const language = useAppSelector((s) => s.app.language);
   const [step, setStep] = useState<'confirm' | 'reason'>('confirm');
   const [reason, setReason] = useState<DeleteReasonKey | null>(null);
   const [words, setWords] = useState('');

@@ -12,7 +12,6 @@ import MyButton from '../../components/MyButton';
 import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { getDistrictsList } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { useUserSave } from './useUserSave';
 
@@ -20,8 +19,8 @@ import { useUserSave } from './useUserSave';
 export default function EditAddress() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const districts = useAppSelector((s: RootState) => s.account.districtsList);
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const districts = useAppSelector((s) => s.account.districtsList);
   const { save, saving, ready } = useUserSave();
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -9,7 +9,6 @@ import InputPicker from '../../components/InputPicker';
 import Label from '../../components/Label';
 import MyButton from '../../components/MyButton';
 import { myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import {
   birthDateLimits,
@@ -23,9 +22,7 @@ import { useUserSave } from './useUserSave';
 /** The date-of-birth editor; the date is held as calendar text, never as an instant. */
 export default function EditDOB() {
   const navigation = useNavigation();
-  const stored = useAppSelector((s: RootState) =>
-    s.account.cgUser ? s.account.cgUser.date_of_birth : '',
-  );
+  const stored = useAppSelector((s) => (s.account.cgUser ? s.account.cgUser.date_of_birth : ''));
   const { save, saving, ready } = useUserSave();
   const [pickerOpen, setPickerOpen] = useState(false);
   // Today's limits, fixed while the editor is open.

@@ -6,7 +6,6 @@ import { logEvent } from '../../services/analytics';
 import { addEducation, deleteEducation, updateEducation } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { EducationEntry } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import ProfileSectionHeader from './ProfileSectionHeader';
 import EducationForm from './EducationForm';
@@ -22,8 +21,8 @@ export interface EducationProps {
 /** The profile's education entries, with the sheet that adds, edits and deletes them. */
 export default function Education({ id, analytics }: EducationProps) {
   const dispatch = useAppDispatch();
-  const education = useAppSelector((s: RootState) => s.account.education);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const education = useAppSelector((s) => s.account.education);
+  const language = useAppSelector((s) => s.app.language);
 
   const [open, setOpen] = useState(false);
   const [entry, setEntry] = useState<EducationEntry | null>(null);

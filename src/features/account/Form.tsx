@@ -16,7 +16,6 @@ import { monthsObj } from '../../constants/months';
 import { workExperienceTypeList } from '../../constants/options';
 import { getOrganisationList } from '../../store/accountSlice';
 import type { WorkExperienceEntry } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import ActionSheetModal from './ActionSheetModal';
 import CancelableTag from './CancelableTag';
@@ -65,9 +64,9 @@ function FieldLabel({ text, required }: { text: string; required?: boolean }) {
 /** One work-experience entry's fields, shaped by its type; Save follows `validate`. */
 export default function Form({ data, update, btn, submit }: FormProps) {
   const dispatch = useAppDispatch();
-  const clinicsList = useAppSelector((s: RootState) => s.account.clinicsList);
-  const organisations = useAppSelector((s: RootState) => s.account.organisations);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const clinicsList = useAppSelector((s) => s.account.clinicsList);
+  const organisations = useAppSelector((s) => s.account.organisations);
+  const language = useAppSelector((s) => s.app.language);
 
   const [initial] = useState(() => startValues(update ? data : null));
   const formik = useFormik<WorkExperienceValues>({

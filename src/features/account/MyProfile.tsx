@@ -14,7 +14,6 @@ import { events, logEvent } from '../../services/analytics';
 import { config } from '../../services/config';
 import { links } from '../../services/links';
 import { getAll } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import {
   Certificates,
@@ -53,9 +52,9 @@ export default function MyProfile() {
   const navigation = useAppNavigation<Props>();
   const params = useAppRoute<Props>().params ?? {};
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const updateInfo = useAppSelector((s: RootState) => s.account.updateInfo);
+  const user = useAppSelector((s) => s.account.user);
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const updateInfo = useAppSelector((s) => s.account.updateInfo);
   const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const caregiverId = user ? user.id : undefined;
 

@@ -7,7 +7,6 @@ import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { getLanguagesList, updateLanguages } from '../../store/accountSlice';
 import type { CaregiverLanguage } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { personalInfoRows, type PersonalInfoAction } from './personalInfoRules';
@@ -23,11 +22,11 @@ export default function PersonalInformation() {
   useTranslation();
   const navigation = useAppNavigation<AccountScreenProps<'PersonalInformation'>>();
   const dispatch = useAppDispatch();
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const languagesList = useAppSelector((s: RootState) => s.account.languagesList);
-  const selectedLanguages = useAppSelector((s: RootState) => s.account.selectedLanguages);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const user = useAppSelector((s) => s.account.user);
+  const languagesList = useAppSelector((s) => s.account.languagesList);
+  const selectedLanguages = useAppSelector((s) => s.account.selectedLanguages);
+  const language = useAppSelector((s) => s.app.language);
   const [sheetOpen, setSheetOpen] = useState(false);
   const caregiverId = user ? user.id : undefined;
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import {
   AcheivementctionSheet,
@@ -24,7 +23,7 @@ export default function ProfileBadgeSheets({ openBadge }: { openBadge: (badge: s
   const navigation = useAppNavigation<Props>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal);
+  const notice = useAppSelector((s) => s.account.achievementModal);
   const [prompt, setPrompt] = useState<string | null>(null);
 
   // Closing the sheet clears the notice, which hides it.

@@ -6,7 +6,6 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import { logEvent } from '../../services/analytics';
 import { getAchievements, updateSkills } from '../../store/accountSlice';
 import type { SkillRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import ProfileSectionHeader from './ProfileSectionHeader';
 import { languageIdOf } from './educationRules';
@@ -28,8 +27,8 @@ export default function ProfileSkills({
   setShowActionSheet,
 }: ProfileSkillsProps) {
   const dispatch = useAppDispatch();
-  const skills = useAppSelector((s: RootState) => s.account.skills);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const skills = useAppSelector((s) => s.account.skills);
+  const language = useAppSelector((s) => s.app.language);
 
   const [open, setOpen] = useState(showActionSheet);
   const [asked, setAsked] = useState(showActionSheet);

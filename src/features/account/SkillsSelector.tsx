@@ -5,7 +5,6 @@ import CustomCheckBox from '../../components/CustomCheckBox';
 import Label from '../../components/Label';
 import { myColors } from '../../components/theme';
 import type { SkillRecord, SkillSection } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { isTicked, toggleSkill } from './skillRules';
 
 export interface SkillsSelectorProps {
@@ -35,7 +34,7 @@ const SkillRow = memo(function SkillRow({ skill, ticked, onToggle, testID }: Ski
 
 /** The service's skills in their categories, each with a tick box. */
 export default function SkillsSelector({ selected, setUpdatedSkills }: SkillsSelectorProps) {
-  const sections = useAppSelector((s: RootState) => s.account.skillsList);
+  const sections = useAppSelector((s) => s.account.skillsList);
   const [ticked, setTicked] = useState<SkillRecord[]>(() => [...selected]);
 
   const onToggle = (skill: SkillRecord) => {

@@ -8,7 +8,6 @@ import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { config } from '../../services/config';
 import { getStaffCardData } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { joinDateLine, staffCategory, staffName } from './staffCardRules';
 
@@ -20,9 +19,9 @@ const defaultAvatar = require('../../assets/images/avatar.png');
 export default function StaffCard() {
   useTranslation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const workFields = useAppSelector((s: RootState) => s.account.workFields);
+  const user = useAppSelector((s) => s.account.user);
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const workFields = useAppSelector((s) => s.account.workFields);
   const caregiverId = user ? user.id : undefined;
 
   useEffect(() => {

@@ -8,7 +8,6 @@ import Header from '../../components/Header';
 import ImageViewer from '../../components/ImageViewer';
 import MyButton from '../../components/MyButton';
 import SpinnerComponent from '../../components/SpinnerComponent';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { downloadImage } from '../../utils/downloadImage';
 import { useAppRoute, type RootScreenProps } from '../../app/navigation';
@@ -22,7 +21,7 @@ export default function ViewAndDownloadDocument() {
   const navigation = useNavigation();
   // Checked as it stands: a restored web address brings its params as text.
   const params = useAppRoute<RootScreenProps<'ViewAndDownloadDocument'>>().params ?? {};
-  const loading = useAppSelector((s: RootState) => s.app.loading);
+  const loading = useAppSelector((s) => s.app.loading);
   const { height } = useWindowDimensions();
   const pictures = documentPictures(params.image);
   const title = typeof params.title === 'string' ? params.title : '';

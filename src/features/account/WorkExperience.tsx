@@ -15,7 +15,6 @@ import {
 } from '../../store/accountSlice';
 import { setLoading, showAlert } from '../../store/appSlice';
 import type { WorkExperienceEntry } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import Form from './Form';
 import { refusalText } from './refusalText';
@@ -48,8 +47,8 @@ export default function WorkExperience({
 }: WorkExperienceProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const entries = useAppSelector((s: RootState) => s.account.workExperience);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const entries = useAppSelector((s) => s.account.workExperience);
+  const language = useAppSelector((s) => s.app.language);
 
   const [isOpen, setIsOpen] = useState(showActionSheet);
   const [isUpdate, setIsUpdate] = useState(false);

@@ -3,7 +3,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UnsavedAnswer, updateUserInfo } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
-import type { RootState } from '../../store/rootReducer';
 
 /**
  * The personal-detail editors' save: PUT the fields on the user record.
@@ -12,9 +11,7 @@ import type { RootState } from '../../store/rootReducer';
  */
 export function useUserSave() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((s: RootState) =>
-    s.account.cgUser ? s.account.cgUser.id : undefined,
-  );
+  const userId = useAppSelector((s) => (s.account.cgUser ? s.account.cgUser.id : undefined));
   const [saving, setSaving] = useState(false);
 
   const save = async (fields: Record<string, unknown>): Promise<boolean> => {

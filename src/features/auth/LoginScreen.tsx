@@ -26,7 +26,6 @@ import {
   setOnboarding,
   showAlert,
 } from '../../store/appSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import AccountSignupButton from './AccountSignupButton';
 import { loginView } from './firstStart';
@@ -72,11 +71,9 @@ export default function LoginScreen() {
   useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<LoginScreenProps<'Login'>>();
-  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
-  const isExistingUser = useAppSelector((s: RootState) => s.app.isExistingUser);
-  const isShowIosNotificationScreen = useAppSelector(
-    (s: RootState) => s.app.isShowIosNotificationScreen,
-  );
+  const onboarding = useAppSelector((s) => s.app.onboarding);
+  const isExistingUser = useAppSelector((s) => s.app.isExistingUser);
+  const isShowIosNotificationScreen = useAppSelector((s) => s.app.isShowIosNotificationScreen);
 
   const [phoneDigits, setPhoneDigits] = useState('');
   const [formattedPhone, setFormattedPhone] = useState('');

@@ -18,7 +18,6 @@ import { events, logScreenView } from '../../services/analytics';
 import { config } from '../../services/config';
 import { links } from '../../services/links';
 import { isIOS } from '../../services/platform';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import {
   initialSignupValues,
@@ -46,7 +45,7 @@ function FieldLabel({ text }: { text: string }) {
 export default function SignupCompoent() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<SignupScreenProps<'Signup'>>();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const [formatted, setFormatted] = useState('');
 
   useEffect(() => {

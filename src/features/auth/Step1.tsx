@@ -18,7 +18,6 @@ import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { step1 } from '../../store/accountSlice';
 import type { CaregiverLanguage, UserRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { districtNamesOf, regionNames, subdistrictNamesOf } from './addressAreas';
@@ -79,13 +78,11 @@ type AreaSheet = 'region' | 'district' | 'subdistrict' | null;
 /** The wizard's first step: personal details, address and spoken languages. */
 export default function Step1({ step }: WizardStepProps) {
   const dispatch = useAppDispatch();
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const caregiverId = useAppSelector((s: RootState) =>
-    s.account.user ? s.account.user.id : undefined,
-  );
-  const selectedLanguages = useAppSelector((s: RootState) => s.account.selectedLanguages);
-  const languagesList = useAppSelector((s: RootState) => s.account.languagesList);
-  const lang = useAppSelector((s: RootState) => s.app.language) === 'zh' ? 'zh' : 'en';
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : undefined));
+  const selectedLanguages = useAppSelector((s) => s.account.selectedLanguages);
+  const languagesList = useAppSelector((s) => s.account.languagesList);
+  const lang = useAppSelector((s) => s.app.language) === 'zh' ? 'zh' : 'en';
 
   const [sheet, setSheet] = useState<AreaSheet>(null);
   const [dateOpen, setDateOpen] = useState(false);

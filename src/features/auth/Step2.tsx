@@ -8,7 +8,6 @@ import { myColors } from '../../components/theme';
 import { events } from '../../services/analytics';
 import { config } from '../../services/config';
 import { links } from '../../services/links';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { Certificates, ProfessionalCategory } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
@@ -18,10 +17,8 @@ import { storeResumeStep, type WizardStepProps } from './wizardResume';
  * The category and certificate sections are hosted between the headings.
  */
 export default function Step2({ step }: WizardStepProps) {
-  const caregiverId = useAppSelector((s: RootState) =>
-    s.account.user ? s.account.user.id : undefined,
-  );
-  const hasWorkField = useAppSelector((s: RootState) => s.account.workFields.length > 0);
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : undefined));
+  const hasWorkField = useAppSelector((s) => s.account.workFields.length > 0);
   const [busy, setBusy] = useState(false);
 
   const next = async () => {

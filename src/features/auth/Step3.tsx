@@ -15,7 +15,6 @@ import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { updateHKID } from '../../store/accountSlice';
 import type { UserRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { CovidDocuments, OtherDocuments, useSeparatedDocuments } from '../documents';
 import { storeResumeStep, type WizardStepProps } from './wizardResume';
@@ -60,10 +59,8 @@ function cardOf(user: UserRecord | false): CardValues {
  */
 export default function Step3({ step }: WizardStepProps) {
   const dispatch = useAppDispatch();
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
-  const caregiverId = useAppSelector((s: RootState) =>
-    s.account.user ? s.account.user.id : undefined,
-  );
+  const cgUser = useAppSelector((s) => s.account.cgUser);
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : undefined));
   const [changed, setChanged] = useState(false);
   const numberRef = useRef<BlockInputHandle>(null);
   const checkRef = useRef<BlockInputHandle>(null);

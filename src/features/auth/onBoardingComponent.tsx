@@ -15,7 +15,6 @@ import { useAppSelector } from '../../store/hooks';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { colors, myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { t, type TextKey } from '../../translations/i18n';
 import { carouselAction, carouselDotCount, SLIDE_COUNT } from './firstStart';
 
@@ -68,9 +67,9 @@ export interface OnBoardingComponentProps {
 /** The welcome carousel of four slides; it stores nothing itself. */
 export default function OnBoardingComponent({ onSkipped }: OnBoardingComponentProps) {
   useTranslation(); // redraws in the new language once the texts have switched
-  const language = useAppSelector((s: RootState) => s.app.language);
-  const onboarding = useAppSelector((s: RootState) => s.app.onboarding);
-  const isExistingUser = useAppSelector((s: RootState) => s.app.isExistingUser);
+  const language = useAppSelector((s) => s.app.language);
+  const onboarding = useAppSelector((s) => s.app.onboarding);
+  const isExistingUser = useAppSelector((s) => s.app.isExistingUser);
   const [active, setActive] = useState(0);
 
   const dots = carouselDotCount(onboarding, isExistingUser);

@@ -20,7 +20,6 @@ import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../a
 import { events, logEvent } from '../../services/analytics';
 import { setShowAchievementModal } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
 import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
@@ -60,12 +59,12 @@ export default function CareNotes() {
   }
   const { shift, details } = kept;
 
-  const language = useAppSelector((s: RootState) => s.app.language);
-  const record = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
-  const prePopulated = useAppSelector((s: RootState) => s.schedule.shiftPrePopulatedValues);
-  const marked = useAppSelector((s: RootState) => s.schedule.isShowCareNotesCompIcons);
-  const unsynced = useAppSelector((s: RootState) => s.schedule.unsyncedCareNotes);
-  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const language = useAppSelector((s) => s.app.language);
+  const record = useAppSelector((s) => s.schedule.shiftCareNotes);
+  const prePopulated = useAppSelector((s) => s.schedule.shiftPrePopulatedValues);
+  const marked = useAppSelector((s) => s.schedule.isShowCareNotesCompIcons);
+  const unsynced = useAppSelector((s) => s.schedule.unsyncedCareNotes);
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : ''));
   const declaration = useDeclarationSheet(shift.id, caregiverId);
 
   const [typedName, setTypedName] = useState(

@@ -6,7 +6,6 @@ import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import { useAppNavigation } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { EarningActionSheetModal } from '../schedule';
 import LocationPermissionModal from '../../components/LocationPermissionModal';
@@ -35,7 +34,7 @@ export default function CompletionSheets({
 }: CompletionSheetsProps) {
   useTranslation();
   const navigation = useAppNavigation();
-  const notes = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const notes = useAppSelector((s) => s.schedule.shiftCareNotes);
   const { open, close } = completion;
   const missing = missingCareNotes(notes, completion.cgFullName);
   const bullet = indentMissing ? '    • ' : '• ';

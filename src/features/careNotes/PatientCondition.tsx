@@ -9,7 +9,6 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import CareNoteChip from './CareNoteChip';
 import { hasChosenCategory, patientConditionValue, toggleConditionOption } from './careNoteRules';
@@ -27,9 +26,9 @@ export default function PatientCondition() {
   const { selectedPatientCondition, caregiverShiftId } =
     useAppRoute<ScheduleScreenProps<'PatientCondition'>>().params ?? {};
   const dispatch = useAppDispatch();
-  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : ''));
   // Taken once, when the screen opens.
-  const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.patientCondition);
+  const stored = useAppSelector((s) => s.schedule.shiftCareNotes.patientCondition);
   const [working, setWorking] = useState<Record<string, unknown>>(() => ({ ...stored }));
   const [note, setNote] = useState(() => noteOf(stored));
   const [pending, setPending] = useState(() => noteOf(stored));

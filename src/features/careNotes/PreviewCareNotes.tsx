@@ -8,7 +8,6 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import CompletionSheets from './CompletionSheets';
 import CustomTable from './CustomTable';
@@ -60,8 +59,8 @@ export default function PreviewCareNotes() {
   const params = useAppRoute<ScheduleScreenProps<'PreviewCareNotes'>>().params ?? {};
   const cgFullName = params.cgFullName ?? '';
   const shift = params.shiftDetails ?? ({} as ShiftRecord);
-  const language = useAppSelector((s: RootState) => s.app.language);
-  const notes = useAppSelector((s: RootState) => s.schedule.shiftCareNotes);
+  const language = useAppSelector((s) => s.app.language);
+  const notes = useAppSelector((s) => s.schedule.shiftCareNotes);
   const completion = useShiftCompletion({
     shift,
     activeMonth: params.details?.activeMonth,

@@ -7,7 +7,6 @@ import Header from '../../components/Header';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import CareNoteChip from './CareNoteChip';
 import { toggleKey } from './careNoteRules';
@@ -20,9 +19,9 @@ export default function WorkTask() {
   const navigation = useAppNavigation<ScheduleScreenProps<'WorkTask'>>();
   const { caregiverShiftId } = useAppRoute<ScheduleScreenProps<'WorkTask'>>().params ?? {};
   const dispatch = useAppDispatch();
-  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : ''));
   // Taken once: a late load of the notes does not reach the open screen.
-  const stored = useAppSelector((s: RootState) => s.schedule.shiftCareNotes.workTasks);
+  const stored = useAppSelector((s) => s.schedule.shiftCareNotes.workTasks);
   const [working, setWorking] = useState<string[]>(() => [...stored]);
 
   const tap = useCallback((key: string) => setWorking((list) => toggleKey(list, key)), []);

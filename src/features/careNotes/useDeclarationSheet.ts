@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { acknowledgeDeclaration, showsDeclaration } from './shiftDeclaration';
 
 /** The sheet shown on a caregiver's first shifts, until its "got it" is pressed. */
@@ -10,10 +9,8 @@ export function useDeclarationSheet(
   caregiverId: number | string,
 ) {
   const dispatch = useAppDispatch();
-  const declared = useAppSelector((s: RootState) => s.schedule.shiftsDeclarationDetails);
-  const declarationLoaded = useAppSelector(
-    (s: RootState) => s.schedule.checkIsShowShiftDeclaration,
-  );
+  const declared = useAppSelector((s) => s.schedule.shiftsDeclarationDetails);
+  const declarationLoaded = useAppSelector((s) => s.schedule.checkIsShowShiftDeclaration);
   // Tested at opening and when the list has been loaded, not as the list grows.
   const [isOpen, setIsOpen] = useState(() =>
     showsDeclaration(declarationLoaded, declared, shiftId),

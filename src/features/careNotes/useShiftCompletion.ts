@@ -4,7 +4,6 @@ import { events, logEvent } from '../../services/analytics';
 import { position, PositionError, POSITION_ERROR } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
 import type { ClockOutAnswer, ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
@@ -49,7 +48,7 @@ export function useShiftCompletion({
 }: ShiftCompletionOptions): ShiftCompletion {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const caregiverId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : ''));
+  const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : ''));
   const [open, setOpen] = useState<CompletionOpen>({
     missing: false,
     confirm: false,

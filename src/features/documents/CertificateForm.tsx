@@ -14,7 +14,6 @@ import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import type { CertificateRecord, CertificateTitle } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { isExpiryDatePassed, validateDate } from '../../utils/dates';
 import { t, tKey } from '../../translations/i18n';
 import {
@@ -73,9 +72,9 @@ export default function CertificateForm({
   ref,
 }: CertificateFormProps) {
   useTranslation();
-  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
-  const categories = useAppSelector((s: RootState) => s.account.cetificateCategories);
-  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
+  const titles = useAppSelector((s) => s.account.certificatesList);
+  const categories = useAppSelector((s) => s.account.cetificateCategories);
+  const isLoggedIn = useAppSelector((s) => s.app.isLoggedIn);
   const otherText = t('other');
   const reupload = isReUploadCertFromProCtg || isReUploadCertFromCert;
 

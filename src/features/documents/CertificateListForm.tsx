@@ -20,7 +20,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import type { CertificateRecord, ProfessionalCategoryRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { isExpiryDatePassed, todayText } from '../../utils/dates';
 import {
@@ -77,7 +76,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
     ref,
   ) {
     useTranslation();
-    const user = useAppSelector((s: RootState) => s.account.user);
+    const user = useAppSelector((s) => s.account.user);
     const mode = proCertificateItem.required;
     const recognising = isRecognitionCategory(selectedCategory);
     const [certList] = useState<CertificateRow[]>(() => buildRows(data, proCertificateItem));

@@ -19,7 +19,6 @@ import {
 } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { CertificateRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { openDocumentViewer } from './documentViewer';
 import CertificateForm, { type CertificateFormHandle } from './CertificateForm';
@@ -79,12 +78,12 @@ export default function Certificates({
   useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const certificates = useAppSelector((s: RootState) => s.account.certificates);
-  const workFields = useAppSelector((s: RootState) => s.account.workFields);
-  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const isLoggedIn = useAppSelector((s: RootState) => s.app.isLoggedIn);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const certificates = useAppSelector((s) => s.account.certificates);
+  const workFields = useAppSelector((s) => s.account.workFields);
+  const titles = useAppSelector((s) => s.account.certificatesList);
+  const user = useAppSelector((s) => s.account.user);
+  const isLoggedIn = useAppSelector((s) => s.app.isLoggedIn);
+  const language = useAppSelector((s) => s.app.language);
   const onboard = !!(user && user.onboard);
 
   const shown = useMemo(

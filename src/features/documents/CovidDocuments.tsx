@@ -6,7 +6,6 @@ import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { updateCovidShots } from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CovidDocumentForm from './CovidDocumentForm';
 import CovidDocumentRow from './CovidDocumentRow';
@@ -38,7 +37,7 @@ export default function CovidDocuments({
   navigation,
 }: CovidDocumentsProps) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((s: RootState) => s.app.loading);
+  const loading = useAppSelector((s) => s.app.loading);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
   const { openNew, openEdit } = sheet;

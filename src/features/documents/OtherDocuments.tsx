@@ -4,7 +4,6 @@ import { useAppSelector } from '../../store/hooks';
 import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
 import type { CaregiverDocument } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';
 import DocumentSheet from './DocumentSheet';
@@ -41,7 +40,7 @@ export default function OtherDocuments({
   profilePage = false,
   navigation,
 }: OtherDocumentsProps) {
-  const storeDocuments = useAppSelector((s: RootState) => s.account.otherDocuments);
+  const storeDocuments = useAppSelector((s) => s.account.otherDocuments);
 
   const sheet = useDocumentSheet({ docToUpload, uploadDoc, setUploadDoc });
   const { openNew, openEdit } = sheet;

@@ -20,7 +20,6 @@ import {
 } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { CertificateRecord, WorkField } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { openDocumentViewer } from './documentViewer';
 import { isExpiryDatePassed } from '../../utils/dates';
@@ -88,11 +87,11 @@ export default function ProfessionalCategory({
   useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const workFields = useAppSelector((s: RootState) => s.account.workFields);
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const titles = useAppSelector((s: RootState) => s.account.certificatesList);
-  const language = useAppSelector((s: RootState) => s.app.language);
-  const categories = useAppSelector((s: RootState) => s.account.professionalCategories);
+  const workFields = useAppSelector((s) => s.account.workFields);
+  const user = useAppSelector((s) => s.account.user);
+  const titles = useAppSelector((s) => s.account.certificatesList);
+  const language = useAppSelector((s) => s.app.language);
+  const categories = useAppSelector((s) => s.account.professionalCategories);
   const onboard = !!(user && user.onboard);
 
   const [formOpen, setFormOpen] = useState(false);

@@ -7,7 +7,6 @@ import { imagePickerService } from '../../services/imagePicker';
 import { getUpdatedCertAndWf, updateWorkfields } from '../../store/accountSlice';
 import { setLoading, showAlert } from '../../store/appSlice';
 import type { CertificateRecord, WorkField } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CertificateListForm, { type CertificateListFormHandle } from './CertificateListForm';
 import {
@@ -44,10 +43,10 @@ function ProfessionalCategoryForm({
 }: ProfessionalCategoryFormProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((s: RootState) => s.account.professionalCategories);
-  const byCategory = useAppSelector((s: RootState) => s.account.certificateListProCategory);
-  const userId = useAppSelector((s: RootState) => (s.account.user ? s.account.user.id : undefined));
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const categories = useAppSelector((s) => s.account.professionalCategories);
+  const byCategory = useAppSelector((s) => s.account.certificateListProCategory);
+  const userId = useAppSelector((s) => (s.account.user ? s.account.user.id : undefined));
+  const language = useAppSelector((s) => s.app.language);
 
   const [selectedCategory, setSelectedCategory] = useState<string | null>(
     isUpdate && data ? data.category.code : null,

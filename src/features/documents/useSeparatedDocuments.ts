@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { seprateDocuments } from './documentRules';
 
 /** The stored documents split for the COVID and other-document sections, redone when they change. */
 export function useSeparatedDocuments() {
-  const documents = useAppSelector((s: RootState) => s.account.otherDocuments);
+  const documents = useAppSelector((s) => s.account.otherDocuments);
   return useMemo(() => seprateDocuments(documents), [documents]);
 }

@@ -6,7 +6,6 @@ import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
 import { events, logScreenView } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CategoryRow, { RowSeparator } from './CategoryRow';
 import { categoryToOpen, textParam } from './helpParams';
@@ -28,7 +27,7 @@ export default function CodeOfConductList() {
   // In the root stack and in the account stack, with the same params in each.
   const route = useAppRoute<RootScreenProps<'CodeOfConductList'>>();
   const navigation = useNavigation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const params = route.params ?? {};
   // Fixed while the screen lives.
   const [search] = React.useState(() => textParam(params.search));

@@ -5,7 +5,6 @@ import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import FaqItem from './FaqItem';
 import { categoryParam, textParam } from './helpParams';
 import { filterArticles } from './helpSearch';
@@ -24,7 +23,7 @@ export default function FAQ() {
   const params = route.params ?? {};
   const category = useMemo(() => categoryParam(params.val), [params.val]);
   const showSearch = params.showSearch === true;
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const [search, setSearch] = useState(() => textParam(params.search));
 
   useEffect(() => {

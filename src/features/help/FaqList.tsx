@@ -6,7 +6,6 @@ import Header from '../../components/Header';
 import { myColors } from '../../components/theme';
 import { FAQ_PAGES } from '../../constants/kinds';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import CategoryRow, { RowSeparator } from './CategoryRow';
 import { categoryToOpen } from './helpParams';
@@ -23,7 +22,7 @@ const byTitle = (row: HelpCategory) => row.title;
 export default function FaqList() {
   // In the root stack and in the account stack: navigation over every route.
   const navigation = useNavigation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const [search, setSearch] = useState('');
 
   useEffect(() => {

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import BlockInput from '../../components/BlockInput';
 import { colors } from '../../components/theme';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 
 const searchIcon = require('../../assets/icons/search.png');
@@ -15,7 +14,7 @@ export interface HelpSearchBoxProps {
 
 /** The help centre's search field, the glass at its left. */
 export default function HelpSearchBox({ value, onChange }: HelpSearchBoxProps) {
-  const lng = useAppSelector((s: RootState) => (s.app.language === 'en' ? 'en' : 'zh'));
+  const lng = useAppSelector((s) => (s.app.language === 'en' ? 'en' : 'zh'));
   const placeholder = t('account.faq.search', { lng });
   return (
     <View style={styles.box}>

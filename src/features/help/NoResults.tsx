@@ -3,14 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 
 const notFound = require('../../assets/images/notFound.png');
 
 /** Stands in place of a help list that a search has emptied. */
 export default function NoResults() {
-  const lng = useAppSelector((s: RootState) => (s.app.language === 'en' ? 'en' : 'zh'));
+  const lng = useAppSelector((s) => (s.app.language === 'en' ? 'en' : 'zh'));
   return (
     <View style={styles.box} testID="help-no-results">
       <Image source={notFound} style={styles.picture} resizeMode="contain" />

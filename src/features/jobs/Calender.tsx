@@ -8,7 +8,6 @@ import { calendarFonts, calendarMonthFormat } from '../../components/calendarLoo
 import { myColors } from '../../components/theme';
 import { isIOS } from '../../services/platform';
 import type { ShiftGroup } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import {
   calendarHeights,
   calendarSpan,
@@ -34,7 +33,7 @@ export interface CalenderProps {
 
 /** The group's months, one under the other, with its dates marked; nothing while it has none. */
 export default function Calender({ group, choice, onChange }: CalenderProps) {
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const start = firstMonth(group);
   const span = calendarSpan(group);
   const marks = useMemo(() => dateMarks(group, choice) as MarkedDates, [group, choice]);

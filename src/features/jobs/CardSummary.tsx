@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import Heading from '../../components/Heading';
 import type { JobRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import {
   badgeTypes,
   cardTitle,
@@ -29,7 +28,7 @@ import { tCode } from '../../translations/i18n';
 function CardSummary({ job }: { job: JobRecord }) {
   const { t } = useTranslation();
   // Read so dates follow a change of language.
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const count = groupCount(job);
   const group = firstGroup(job);
   const groups = job.shift_groups ?? [];

@@ -18,7 +18,6 @@ import { cardEvents, type CardJobType } from './jobTypeEvents';
 import SaveHeart from './SaveHeart';
 import { useGroupSave } from './useGroupSave';
 import { tCode } from '../../translations/i18n';
-import type { RootState } from '../../store/rootReducer';
 
 export interface DetailCardProps {
   job: JobRecord;
@@ -29,7 +28,7 @@ export interface DetailCardProps {
 /** One shift group of an expanded job: opens job details for it and saves it with its own heart. */
 export default function DetailCard({ job, group, jobType = false }: DetailCardProps) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const ev = cardEvents(jobType);

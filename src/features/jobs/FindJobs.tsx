@@ -36,7 +36,6 @@ import {
   useJobListHooks,
 } from '../../store/jobsSlice';
 import type { JobRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
 import { timedFilter } from './benchProbe';
 import Card from './Card';
@@ -99,9 +98,9 @@ export default function FindJobs() {
   // The late-shift button floats over the list's end.
   const lateRoom = useLateButtonRoom();
   const store = useAppStore();
-  const appRefresh = useAppSelector((s: RootState) => s.app.refresh);
-  const appRefetch = useAppSelector((s: RootState) => s.app.refetch);
-  const userId = useAppSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
+  const appRefresh = useAppSelector((s) => s.app.refresh);
+  const appRefetch = useAppSelector((s) => s.app.refetch);
+  const userId = useAppSelector((s) => (s.account.user as { id?: number | string }).id);
 
   const { useGetJobs, client } = useJobListHooks();
   const query = useGetJobs(undefined, dispatch);
@@ -111,12 +110,12 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
-  const user = useAppSelector((s: RootState) => s.account.user) as {
+  const user = useAppSelector((s) => s.account.user) as {
     rank?: unknown;
     gender?: unknown;
   };
-  const isUpdateAvailable = useAppSelector((s: RootState) => s.app.isUpdateAvailable);
-  const openedByLink = useAppSelector((s: RootState) => s.app.isAppOpenedByDeepLink);
+  const isUpdateAvailable = useAppSelector((s) => s.app.isUpdateAvailable);
+  const openedByLink = useAppSelector((s) => s.app.isAppOpenedByDeepLink);
   // Once a link opened the app, the profile-update sheet stays away for this tab bar.
   const [profileUpdateAllowed, setProfileUpdateAllowed] = useState(true);
   if (openedByLink && profileUpdateAllowed) setProfileUpdateAllowed(false);

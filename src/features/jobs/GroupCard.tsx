@@ -17,7 +17,6 @@ import FeeLines from './FeeLines';
 import { formatDates } from './jobListRules';
 import ShiftTimeBadge from './ShiftTimeBadge';
 import { tCode } from '../../translations/i18n';
-import type { RootState } from '../../store/rootReducer';
 
 export interface GroupCardProps {
   groupData: SavedGroup;
@@ -27,7 +26,7 @@ export interface GroupCardProps {
 /** One live saved group: opens job details; the heart unsaves it. */
 function GroupCard({ groupData: g, getData }: GroupCardProps) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const title = g.title || g.topic || '';

@@ -9,12 +9,11 @@ import { myColors } from '../../components/theme';
 import type { SavedGroup } from '../../records';
 import { timeRange } from './cardRules';
 import { tCode } from '../../translations/i18n';
-import type { RootState } from '../../store/rootReducer';
 
 /** One expired saved group, greyed and not pressable. */
 function GroupCardExpired({ groupCardDetails: g }: { groupCardDetails: SavedGroup }) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   return (
     <View style={styles.card} testID={`expired-card-${g.id}`}>
       <View style={styles.row}>

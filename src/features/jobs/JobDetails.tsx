@@ -30,7 +30,6 @@ import {
   setShowIosNotificationPermPrompt,
 } from '../../store/jobsSlice';
 import type { ShiftGroup } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
 import BlockButton from './BlockButton';
 import Cart from './Cart';
@@ -74,8 +73,8 @@ export default function JobDetails({
   // Also drawn inside the recommended-jobs sheet: navigation over every route.
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const user = useAppSelector((s) => s.account.user);
+  const language = useAppSelector((s) => s.app.language);
   const [promotion, setPromotion] = useState(false);
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({
     open: false,

@@ -16,7 +16,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import DetailSection from './DetailSection';
 import {
   caregiverRows,
@@ -62,7 +61,7 @@ export default function JobDetailsBody({
   onOpenProcess,
 }: JobDetailsBodyProps) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const patientTexts =
     listJob?.client_type === 'b2c' && listJob.patient && typeof listJob.patient === 'object'
       ? patientDataFormatter(Object.entries(listJob.patient))

@@ -11,7 +11,6 @@ import { isIOS } from '../../services/platform';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { tCode } from '../../translations/i18n';
 import { priceFormatter } from '../../utils';
-import type { RootState } from '../../store/rootReducer';
 import { timeRange } from './cardRules';
 import ClientLogo from './ClientLogo';
 import { feeLines, text } from './jobDetailsRules';
@@ -29,7 +28,7 @@ export interface JobSummaryCardProps {
 /** Where, when and for how much: the first card of job details. */
 export default function JobSummaryCard({ group, listJob, jobId, categories }: JobSummaryCardProps) {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const title = text(group.title) || text(listJob?.topic);
   const hours = t('jobs.findJobs.hours', { hours: text(group.hours) });
   return (

@@ -11,7 +11,6 @@ import {
 } from '../../services/notificationPermission';
 import { storage } from '../../services/storage';
 import { setBankMissingBack, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
-import type { RootState } from '../../store/rootReducer';
 import { todayText } from './jobsClock';
 import { BANK_PROMPT_DELAY_MS, bankPromptStep, iosPromptNext, iosPromptTexts } from './promptRules';
 
@@ -44,8 +43,8 @@ export default function JobsTabPrompts({
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const record = useAppSelector((s: RootState) => s.jobs.showIosNotificationPermPrompt);
+  const user = useAppSelector((s) => s.account.user);
+  const record = useAppSelector((s) => s.jobs.showIosNotificationPermPrompt);
   const [bankOpen, setBankOpen] = useState(false);
   const [iosOpen, setIosOpen] = useState(false);
   const bankMissing = (showBankModal as { bank?: unknown } | undefined)?.bank === true;

@@ -10,7 +10,6 @@ import { colors, myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { addPreferences, getPreferences } from '../../store/accountSlice';
 import type { PreferenceFactor, PreferenceOption } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { loadTexts, tKey } from '../../translations/i18n';
 import FactorTypes from './FactorTypes';
 import type { ChipItem } from './jobListRules';
@@ -33,8 +32,8 @@ const inChinese = (key: string) => tKey(key, { lng: 'zh' });
 export default function Preference() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((s: RootState) => (s.account.user as { id?: number | string }).id);
-  const stored = useAppSelector((s: RootState) => s.account.preferences) as
+  const userId = useAppSelector((s) => (s.account.user as { id?: number | string }).id);
+  const stored = useAppSelector((s) => s.account.preferences) as
     PreferenceFactor | Record<string, never>;
   const [working, setWorking] = useState<FactorLists>(() =>
     mergeFactors(getDefaultFactors(t), stored, optionNames([inEnglish, inChinese])),

@@ -8,7 +8,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { getUpdateDetail, setUpdateInfoActionSheet } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { jobPictures } from './jobPictures';
 
 /** Asks the caregiver to update the profile while the back end lists required updates. */
@@ -17,10 +16,10 @@ export default function ProfileUpdate() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const updates = useAppSelector((s: RootState) => s.account.updateInfo);
-  const open = useAppSelector((s: RootState) => s.account.updateInfoActionSheet);
-  const appRefresh = useAppSelector((s: RootState) => s.app.refresh);
-  const appRefetch = useAppSelector((s: RootState) => s.app.refetch);
+  const updates = useAppSelector((s) => s.account.updateInfo);
+  const open = useAppSelector((s) => s.account.updateInfoActionSheet);
+  const appRefresh = useAppSelector((s) => s.app.refresh);
+  const appRefetch = useAppSelector((s) => s.app.refetch);
   const [spinning, setSpinning] = useState(false);
 
   // A change of language (refetch) brings the texts in the new language.

@@ -9,7 +9,6 @@ import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
 import type { RecommendedJob } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { calcPrice } from '../../utils';
 import BlockButton from './BlockButton';
 import { dateFormatter } from './jobListRules';
@@ -28,7 +27,7 @@ export interface RecommendJobCardProps {
 function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const title = recommendTitle(job);
 
   const open = async () => {

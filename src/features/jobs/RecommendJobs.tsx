@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import { events, logEvent } from '../../services/analytics';
 import type { JobsTabParams } from '../../app/routes';
-import type { RootState } from '../../store/rootReducer';
 import RecommendJobsActionSheet from './RecommendJobsActionSheet';
 
 export interface RecommendJobsProps {
@@ -16,7 +15,7 @@ export interface RecommendJobsProps {
 /** The Jobs tab's recommended-jobs sheet, open on the return from an application. */
 export default function RecommendJobs({ route, setshowBankAfterRecommendJob }: RecommendJobsProps) {
   const { t } = useTranslation();
-  const jobs = useAppSelector((s: RootState) => s.jobs.recommendedJobs);
+  const jobs = useAppSelector((s) => s.jobs.recommendedJobs);
   // Open from the tab's creation; once closed it stays closed while the tab lives.
   const [open, setOpen] = useState(true);
   const openActionSheet = route.params?.openActionSheet;

@@ -12,7 +12,6 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { refresh } from '../../store/appSlice';
 import { addSeenExpiredGroups, getSavedGroups } from '../../store/jobsSlice';
 import type { SavedGroup } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import ExpiredActionSheetModal from './ExpiredActionSheetModal';
 import GroupCard from './GroupCard';
 import { jobPictures } from './jobPictures';
@@ -25,7 +24,7 @@ export default function SavedJobs() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const appRefresh = useAppSelector((s: RootState) => s.app.refresh);
+  const appRefresh = useAppSelector((s) => s.app.refresh);
   const [savedGroups, setSavedGroups] = useState<SavedGroup[] | undefined>(undefined);
   const [groupCardDetails, setGroupCardDetails] = useState<SavedGroup[]>([]);
   const [isOpen, setIsOpen] = useState(false);

@@ -6,7 +6,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { getSettings } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import ApplicationModals from './ApplicationModals';
 import {
   calculateMinimumDaysReq,
@@ -53,8 +52,8 @@ export default function SelectDates({
 }: SelectDatesProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const currentJob = useAppSelector((s) => s.jobs.currentJob);
+  const language = useAppSelector((s) => s.app.language);
   const job = isLiveJob(currentJob) ? currentJob : undefined;
   const group = chosenGroup(job, params.shiftId);
   const required = calculateMinimumDaysReq(group, job?.client_type);

@@ -12,7 +12,6 @@ import {
   type JobRecord,
   type ShiftGroup,
 } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { answerText } from '../../utils/answerText';
 import {
   applicationLanded,
@@ -89,7 +88,7 @@ export function useApplicationFlow({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
-  const caregiverId = useAppSelector((s: RootState) =>
+  const caregiverId = useAppSelector((s) =>
     s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
   );
   const { open, show, change } = useSheetFlags(closedSteps);

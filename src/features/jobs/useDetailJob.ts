@@ -10,7 +10,6 @@ import {
   setCurrentJob,
   setIsReUploadNotification,
 } from '../../store/jobsSlice';
-import type { RootState } from '../../store/rootReducer';
 import {
   allGroupIds,
   detailIds,
@@ -43,10 +42,10 @@ export function useDetailJob() {
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
   const params: JobDetailsParams = route.params ?? {};
-  const selection = useAppSelector((s: RootState) => s.jobs.currentJobId);
-  const currentJob = useAppSelector((s: RootState) => s.jobs.currentJob);
-  const jobs = useAppSelector((s: RootState) => s.jobs.jobs);
-  const reUpload = useAppSelector((s: RootState) => s.jobs.isReUploadNotification);
+  const selection = useAppSelector((s) => s.jobs.currentJobId);
+  const currentJob = useAppSelector((s) => s.jobs.currentJob);
+  const jobs = useAppSelector((s) => s.jobs.jobs);
+  const reUpload = useAppSelector((s) => s.jobs.isReUploadNotification);
 
   // A re-upload request without ids in the route picks its own job, also
   // while the store still holds the ids of a job opened earlier.

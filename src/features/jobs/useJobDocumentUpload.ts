@@ -3,7 +3,6 @@ import { useAppNavigation } from '../../app/navigation';
 import { events, logEvent } from '../../services/analytics';
 import type { ShiftGroup } from '../../records';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { isCovidType, useSeparatedDocuments } from '../documents';
 import { text, type DocumentRow } from './jobDetailsRules';
 import type { JobDetailsSheet } from './detailSheetFlags';
@@ -25,8 +24,8 @@ interface UploadInput {
  */
 export function useJobDocumentUpload({ group, open, show, reload }: UploadInput) {
   const navigation = useAppNavigation();
-  const user = useAppSelector((s: RootState) => s.account.user);
-  const cgUser = useAppSelector((s: RootState) => s.account.cgUser);
+  const user = useAppSelector((s) => s.account.user);
+  const cgUser = useAppSelector((s) => s.account.cgUser);
   const [docToUpload, setDocToUpload] = useState<string | undefined>(undefined);
   const { covidDocuments, otherDocuments } = useSeparatedDocuments();
 

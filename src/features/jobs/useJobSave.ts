@@ -11,7 +11,6 @@ import type { JobsState } from '../../store/jobsSlice';
 import { saveGroup } from '../../store/jobsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ShiftGroup } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { todayText } from '../../utils';
 import { loadedJobSaved } from './jobDetailsRules';
 
@@ -42,7 +41,7 @@ export function useJobSave({
   closeSavedPrompt,
 }: SaveInput) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s: RootState) => s.account.user);
+  const user = useAppSelector((s) => s.account.user);
   const [saved, setSaved] = useState(() => loadedJobSaved(currentJob) ?? false);
   // The heart follows each job that arrives.
   const [seenJob, setSeenJob] = useState(currentJob);

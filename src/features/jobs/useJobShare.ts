@@ -3,13 +3,12 @@ import { config } from '../../services/config';
 import { shareService } from '../../services/share';
 import type { ShiftGroup } from '../../records';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { loadTexts, t as lookupText, tCode } from '../../translations/i18n';
 import { jobShareLink, shareText } from './jobDetailsRules';
 
 /** Share on job details: the group's text with its link, through the system's share sheet. */
 export function useJobShare(group: ShiftGroup | undefined, knownJobId: number | null) {
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   return async () => {
     logEvent(events.jobDetails.shareClick);
     if (!group) return;

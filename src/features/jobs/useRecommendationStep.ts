@@ -9,7 +9,6 @@ import { createSettings, getSettings, updateSettings } from '../../store/account
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getRecommendedJobs, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
 import type { CaregiverSetting, JobRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { checkGreaterThan24Hour } from '../../utils';
 import { isLiveJob } from './applicationRules';
 import { useJobListRefetch } from './useJobListRefetch';
@@ -37,7 +36,7 @@ export function useRecommendationStep({ job, bankRef, closeSuccess }: Recommenda
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
-  const caregiverId = useAppSelector((s: RootState) =>
+  const caregiverId = useAppSelector((s) =>
     s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
   );
 

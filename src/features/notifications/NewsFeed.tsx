@@ -13,7 +13,6 @@ import { config } from '../../services/config';
 import { engagement } from '../../services/engagement';
 import { links } from '../../services/links';
 import { getState } from '../../services/storeAccess';
-import type { RootState } from '../../store/rootReducer';
 import NewsFeedMessage from './NewsFeedMessage';
 import { cardsOfTab, linkAction, toCard, unreadIds, type FeedCard } from './newsFeedRules';
 
@@ -22,7 +21,7 @@ const emptyAnalytics = require('../../assets/images/emptyAnalytics.png');
 /** The service's news and offers from the engagement inbox, read once per opening. */
 export default function NewsFeed() {
   const { t } = useTranslation();
-  const appLanguage = useAppSelector((s: RootState) => s.app.language);
+  const appLanguage = useAppSelector((s) => s.app.language);
   const navigation = useAppNavigation<AccountScreenProps<'NewsFeed'>>();
   const [cards, setCards] = useState<FeedCard[]>([]);
   const [tab, setTab] = useState(0);

@@ -10,7 +10,6 @@ import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { currentJobId } from '../../store/jobsSlice';
 import { notificationSeen } from '../../store/notificationsSlice';
-import type { RootState } from '../../store/rootReducer';
 import { claim, currentShiftId } from '../../store/scheduleSlice';
 import { t } from '../../translations/i18n';
 import ParaLink from './ParaLink';
@@ -31,7 +30,7 @@ export default function NotificationCard({ auto }: NotificationCardProps) {
   const dispatch = useAppDispatch();
   const route = useAppRoute<CardScreenProps>();
   const id = route.params?.id;
-  const record = useAppSelector((s: RootState) =>
+  const record = useAppSelector((s) =>
     (s.notifications.notifications || []).find((n) => n.id === id),
   );
   const marked = useRef(false);

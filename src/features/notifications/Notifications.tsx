@@ -12,7 +12,6 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { refresh as setRefreshSignal } from '../../store/appSlice';
 import { getNotification } from '../../store/notificationsSlice';
 import type { NotificationRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import ShiftFloatingButton, { useLateButtonRoom } from '../../shared/ShiftFloatingButton';
 import NotificationRow from './NotificationRow';
@@ -29,10 +28,10 @@ export default function Notifications() {
   const navigation = useAppNavigation<TabScreenProps<'Notifications'>>();
   const dispatch = useAppDispatch();
   const lateRoom = useLateButtonRoom();
-  const list = useAppSelector((s: RootState) => s.notifications.notifications);
-  const total = useAppSelector((s: RootState) => s.notifications.total);
-  const refreshSignal = useAppSelector((s: RootState) => s.app.refresh);
-  const refetch = useAppSelector((s: RootState) => s.app.refetch);
+  const list = useAppSelector((s) => s.notifications.notifications);
+  const total = useAppSelector((s) => s.notifications.total);
+  const refreshSignal = useAppSelector((s) => s.app.refresh);
+  const refetch = useAppSelector((s) => s.app.refetch);
   const [pages, setPages] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   // The list never arrived: say so, rather than draw nothing.

@@ -8,7 +8,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { config } from '../../services/config';
 import { links } from '../../services/links';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import NumberedItem from './NumberedItem';
 import ReferralTerms from './ReferralTerms';
@@ -20,7 +19,7 @@ const TERMS = [1, 2, 3, 4, 5, 6].map((n) => `referral.caregiver_terms${n}`);
 /** The caregiver tab of the referral screen: steps, the reward table and terms. */
 export default function ReferCaregiver() {
   useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const linkText = tKey('referral.caregiver_body1.list1_2');
   const after = tKey('referral.caregiver_body1.list1_3');
   const last = tKey('referral.caregiver_body1.list1_4');

@@ -6,7 +6,6 @@ import { face } from '../../components/fontFace';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import NumberedItem from './NumberedItem';
 import ReferralTerms from './ReferralTerms';
@@ -17,7 +16,7 @@ const TERMS = [1, 2, 3, 4].map((n) => `referral.client_terms${n}`);
 /** The client tab of the referral screen: steps and terms. */
 export default function ReferClient() {
   useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const highlighted = tKey('referral.client_body4.list2');
 
   return (

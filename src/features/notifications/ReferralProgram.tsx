@@ -7,7 +7,6 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t } from '../../translations/i18n';
 import { shareReferral } from './referralShare';
 
@@ -17,7 +16,7 @@ const PICTURE_RATIO = 180 / 375;
 /** The referral programme's page. */
 export default function ReferralProgram() {
   useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const { width } = useWindowDimensions();
 
   const share = () => {

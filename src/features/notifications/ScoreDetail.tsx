@@ -19,7 +19,6 @@ import { myColors } from '../../components/theme';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { storage } from '../../services/storage';
 import { setIsShowCgScoreTooltip } from '../../store/appSlice';
-import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import AccordionChildContent from './AccordionChildContent';
 import LinearProgressIndicator from './LinearProgressIndicator';
@@ -77,12 +76,12 @@ function childContent(entry: ScoreAccordionEntry): React.ReactNode {
 /** The caregiver score: gauge, bar, period, five rated parts and the last steps of the score tour. */
 export default function ScoreDetail() {
   const { t } = useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const navigation = useAppNavigation<RootScreenProps<'scoreDetail'>>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const stats = useAppSelector((s: RootState) => s.account.profileStats);
-  const tourOnOpen = useAppSelector((s: RootState) => s.app.isShowCgScoreTooltip);
+  const stats = useAppSelector((s) => s.account.profileStats);
+  const tourOnOpen = useAppSelector((s) => s.app.isShowCgScoreTooltip);
   const scroll = useRef<ScrollView>(null);
 
   const [open, setOpen] = useState<boolean[]>([true, false, false, false, false]);

@@ -26,7 +26,6 @@ import {
 } from '../../services/analyticsEvents';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils/lists';
 import AchievementItem from './AchievementItem';
@@ -61,7 +60,7 @@ export default function Achievements() {
   const { t, i18n } = useTranslation();
   const navigation = useAppNavigation<AccountScreenProps<'Achievements'>>();
   const dispatch = useAppDispatch();
-  const record = useAppSelector((s: RootState) => s.account.achievements);
+  const record = useAppSelector((s) => s.account.achievements);
   const [profilePrompt, setProfilePrompt] = useState<Prompt>(NO_PROMPT);
   const [shiftPrompt, setShiftPrompt] = useState<Prompt>(NO_PROMPT);
   const [infoModal, setInfoModal] = useState<InfoName>('');

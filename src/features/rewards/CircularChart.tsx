@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../store/hooks';
 import { face } from '../../components/fontFace';
 import Paragraph from '../../components/Paragraph';
-import type { RootState } from '../../store/rootReducer';
 import { fillTint, GAUGE, gaugeArcs, gaugeScore } from './scoreRules';
 
 export interface CircularChartProps {
@@ -26,7 +25,7 @@ export default function CircularChart({
   unfilledColor = GAUGE.emptyTint,
 }: CircularChartProps) {
   const { t } = useTranslation();
-  const target = useAppSelector((s: RootState) => gaugeScore(s.account.profileStats?.score));
+  const target = useAppSelector((s) => gaugeScore(s.account.profileStats?.score));
   const still = size === GAUGE.stillSize;
   const [counted, setCounted] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));

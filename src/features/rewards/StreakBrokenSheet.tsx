@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import StreakSheet, { streakPictures } from './StreakSheet';
 import { resetStreakPropmt } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 
 interface StreakFlags {
   attendance_streak?: unknown;
@@ -15,7 +14,7 @@ interface StreakFlags {
 export default function StreakBrokenSheet() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const achievements = useAppSelector((s: RootState) => s.account.achievements) as StreakFlags;
+  const achievements = useAppSelector((s) => s.account.achievements) as StreakFlags;
   const [open, setOpen] = useState(false);
   const [seen, setSeen] = useState<unknown>(undefined);
   if (seen !== achievements) {

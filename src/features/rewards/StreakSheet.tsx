@@ -6,7 +6,6 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import StepsBar from './StepsBar';
-import type { RootState } from '../../store/rootReducer';
 
 export interface StreakSheetProps {
   isVisible: boolean;
@@ -35,13 +34,11 @@ export default function StreakSheet({
   closeText,
   achievementText,
 }: StreakSheetProps) {
-  const streak = useAppSelector((s: RootState) => {
+  const streak = useAppSelector((s) => {
     const n = (s.account.achievements as { attendance_streak?: unknown }).attendance_streak;
     return typeof n === 'number' && Number.isFinite(n) ? n : 0;
   });
-  const status = useAppSelector(
-    (s: RootState) => (s.account.streakStatus as { status?: string }).status,
-  );
+  const status = useAppSelector((s) => (s.account.streakStatus as { status?: string }).status);
   // Set by a "new" streak and never cleared while the sheet stays mounted.
   const [seeAll, setSeeAll] = useState(false);
   if (isVisible && status === 'new' && !seeAll) setSeeAll(true);

@@ -5,7 +5,6 @@ import { openRouteFrom } from '../../app/openRoute';
 import type { AchievementNotice } from '../../records';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { isShiftMilestone } from './achievementRules';
 import { MILESTONE_HOSTS, milestoneSheetDue, type MilestoneHost } from './milestoneRules';
@@ -31,11 +30,11 @@ export function useMilestoneSheet(host: MilestoneHost): MilestoneSheet {
   const store = useAppStore();
   const navigation = useAppNavigation();
   const focused = useIsFocused();
-  const achievements = useAppSelector((s: RootState) => s.account.achievements);
-  const notice = useAppSelector((s: RootState) => s.account.achievementModal) as AchievementNotice;
-  const request = useAppSelector((s: RootState) => s.account.showAchievementModal);
+  const achievements = useAppSelector((s) => s.account.achievements);
+  const notice = useAppSelector((s) => s.account.achievementModal) as AchievementNotice;
+  const request = useAppSelector((s) => s.account.showAchievementModal);
   const streakStatus = useAppSelector(
-    (s: RootState) => (s.account.streakStatus as { status?: string }).status ?? '',
+    (s) => (s.account.streakStatus as { status?: string }).status ?? '',
   );
   const shiftsWorked = achievements.shifts_worked;
 

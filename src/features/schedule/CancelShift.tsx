@@ -16,7 +16,6 @@ import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -72,7 +71,7 @@ export default function CancelShift() {
   const store = useAppStore();
   const navigation = useAppNavigation<ScheduleScreenProps<'CancelShift'>>();
   const route = useAppRoute<ScheduleScreenProps<'CancelShift'>>();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const shiftId = toWholeNumberId(route.params?.shiftId);
 
   const [shift, setShift] = useState<ShiftRecord | null>(null);

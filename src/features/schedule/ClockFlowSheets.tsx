@@ -6,7 +6,6 @@ import ActionSheetModal from '../../components/ActionSheetModal';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { setStreak } from '../../store/accountSlice';
 import { t, tKey } from '../../translations/i18n';
 import { StreakSheet, streakPictures } from '../rewards';
@@ -25,7 +24,7 @@ export interface ClockFlowSheetsProps {
 export default function ClockFlowSheets({ flows, navigation, shift }: ClockFlowSheetsProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const streak = useAppSelector((s: RootState) => {
+  const streak = useAppSelector((s) => {
     const n = (s.account.achievements as { attendance_streak?: unknown }).attendance_streak;
     return typeof n === 'number' && Number.isFinite(n) ? n : 0;
   });

@@ -7,7 +7,6 @@ import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { t, tCode } from '../../translations/i18n';
 import { calendarDay, hkTimes } from './shiftTimes';
 
@@ -18,7 +17,7 @@ export default function CompletedShiftCard({
   shiftDetails: ShiftRecord | Record<string, never>;
 }) {
   useTranslation();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const shift = shiftDetails as Partial<ShiftRecord>;
   // An empty record (no shift yet) draws nothing rather than invented texts.
   if (!shift.id) return null;

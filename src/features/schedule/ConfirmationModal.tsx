@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';
 import Paragraph from '../../components/Paragraph';
-import type { RootState } from '../../store/rootReducer';
 import { confirmationText } from './requestRules';
 
 export interface ConfirmationModalProps {
@@ -28,7 +27,7 @@ export default function ConfirmationModal({
   onClose,
   onConfirm,
 }: ConfirmationModalProps) {
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   return (
     <ModalComponent
       show={show}

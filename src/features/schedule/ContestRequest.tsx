@@ -11,7 +11,6 @@ import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent, logScreenView } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import RequestConfirmation from './RequestConfirmation';
@@ -40,7 +39,7 @@ export default function ContestRequest() {
   const navigation = useAppNavigation<RootScreenProps<'contestRequest'>>();
   const params = useAppRoute<RootScreenProps<'contestRequest'>>().params ?? {};
   const shiftId = toWholeNumberId(params.shiftId);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const shift = useRequestShift(shiftId);
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick(() =>

@@ -6,7 +6,6 @@ import { useAppSelector } from '../../store/hooks';
 import XDate from 'xdate';
 import { calendarFonts, calendarMonthFormat } from '../../components/calendarLook';
 import { colors, myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { loadCalendarLocales } from '../../utils/dateLocales';
 import { todayText } from '../../utils/dates';
 import type { CalendarMonth } from './shiftRules';
@@ -49,7 +48,7 @@ export default function CustomCalendar({
   onMonthChange,
   isCalendarOpen,
 }: CustomCalendarProps) {
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   applyCalendarLanguage(language);
   const currentText = `${current.year}-${pad(current.month)}-01`;
 

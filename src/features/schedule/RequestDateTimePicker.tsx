@@ -1,7 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '../../store/hooks';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
-import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 import type { PickMode } from './useDateTimePick';
 
@@ -24,7 +23,7 @@ export default function RequestDateTimePicker({
   onConfirm,
   onClose,
 }: Props) {
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   return (
     <DateTimePickerModal
       isOpen={mode !== null}

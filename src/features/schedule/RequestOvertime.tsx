@@ -11,7 +11,6 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { events, logEvent, logScreenView } from '../../services/analytics';
 import { setShowAchievementModal } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import RequestConfirmation from './RequestConfirmation';
@@ -39,7 +38,7 @@ export default function RequestOvertime() {
   const navigation = useAppNavigation<RootScreenProps<'requestOvertime'>>();
   const params = useAppRoute<RootScreenProps<'requestOvertime'>>().params ?? {};
   const id = toWholeNumberId(params.id);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const shift = useRequestShift(id);
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick();

@@ -3,7 +3,6 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import type { RootState } from '../../store/rootReducer';
 import { tKey } from '../../translations/i18n';
 
 const DOTS = require('../../assets/images/stepEllipsis.png');
@@ -18,7 +17,7 @@ export interface RequestProgressBarProps {
 /** The request wizard's two steps: each reached step ringed, the next a small dot. */
 export default function RequestProgressBar({ currentStep }: RequestProgressBarProps) {
   const { width } = useWindowDimensions();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const barWidth = Math.min(width / 2, 320);
   return (
     <View

@@ -7,7 +7,6 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import { t, tCode } from '../../translations/i18n';
 import type { ShiftNavigation } from './ShiftCard';
@@ -45,7 +44,7 @@ export default function RequestShiftCard({
 }: RequestShiftCardProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const chosen =
     clickable &&
     selectedShiftId !== undefined &&

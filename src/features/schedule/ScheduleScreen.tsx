@@ -14,7 +14,6 @@ import { events, logEvent, logScreenView } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
 import { refresh as refreshSignal } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { claim as setClaimFlag, getFloatShifts, getShifts } from '../../store/scheduleSlice';
 import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
@@ -59,14 +58,14 @@ export default function ScheduleScreen() {
   const navigation = useAppNavigation<Props>();
   const route = useAppRoute<Props>();
 
-  const shifts = useAppSelector((s: RootState) => s.schedule.shifts);
-  const failedMonth = useAppSelector((s: RootState) => s.schedule.shiftsFailed);
-  const floatShifts = useAppSelector((s: RootState) => s.schedule.floatShifts);
-  const pendingShown = useAppSelector((s: RootState) => s.schedule.isPendingShowing);
-  const declinedShown = useAppSelector((s: RootState) => s.schedule.isDeclinedShowing);
-  const claimed = useAppSelector((s: RootState) => s.schedule.claim);
-  const refreshFlag = useAppSelector((s: RootState) => s.app.refresh);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const shifts = useAppSelector((s) => s.schedule.shifts);
+  const failedMonth = useAppSelector((s) => s.schedule.shiftsFailed);
+  const floatShifts = useAppSelector((s) => s.schedule.floatShifts);
+  const pendingShown = useAppSelector((s) => s.schedule.isPendingShowing);
+  const declinedShown = useAppSelector((s) => s.schedule.isDeclinedShowing);
+  const claimed = useAppSelector((s) => s.schedule.claim);
+  const refreshFlag = useAppSelector((s) => s.app.refresh);
+  const language = useAppSelector((s) => s.app.language);
 
   const [calendarView, setCalendarView] = useState(true);
   const [shown, setShown] = useState<CalendarMonth>(thisMonth);

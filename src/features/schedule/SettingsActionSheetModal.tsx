@@ -7,7 +7,6 @@ import Paragraph from '../../components/Paragraph';
 import { face } from '../../components/fontFace';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { toggleIsDeclinedShowing, toggleIsPendingShowing } from '../../store/scheduleSlice';
 import { t } from '../../translations/i18n';
 import Toggle from './Toggle';
@@ -25,8 +24,8 @@ export default function SettingsActionSheetModal({
   useTranslation();
   const dispatch = useAppDispatch();
   const stored = {
-    pending: useAppSelector((s: RootState) => s.schedule.isPendingShowing),
-    declined: useAppSelector((s: RootState) => s.schedule.isDeclinedShowing),
+    pending: useAppSelector((s) => s.schedule.isPendingShowing),
+    declined: useAppSelector((s) => s.schedule.isDeclinedShowing),
   };
   // Copied once: the system back action keeps unconfirmed choices for the next opening.
   const [pending, setPending] = useState(stored.pending);

@@ -13,7 +13,6 @@ import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { currentShiftId } from '../../store/scheduleSlice';
 import { t, tCode } from '../../translations/i18n';
 import {
@@ -97,7 +96,7 @@ function ShiftCard({
 }: ShiftCardProps) {
   useTranslation();
   const dispatch = useAppDispatch();
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const language = useAppSelector((s) => s.app.language);
   const status = findStatus(shift);
   const caption = findButtonTitle(shift);
   const title = shift.title || shift.job?.topic || '';

@@ -21,7 +21,6 @@ import { platformName } from '../../services/platform';
 import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import type { ShiftRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -64,9 +63,9 @@ export default function ShiftDetailsScreen() {
   const route = useAppRoute<Props>();
   const activeMonth = route.params?.details?.activeMonth;
 
-  const heldId = useAppSelector((s: RootState) => s.schedule.currentShiftId);
-  const held = useAppSelector((s: RootState) => s.schedule.currentShift);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const heldId = useAppSelector((s) => s.schedule.currentShiftId);
+  const held = useAppSelector((s) => s.schedule.currentShift);
+  const language = useAppSelector((s) => s.app.language);
   const shift: ShiftRecord | null = isRecord(held) ? (held as ShiftRecord) : null;
   // Ids from a push or a link go to the back end only as whole numbers.
   const id = toWholeNumberId(heldId);

@@ -20,7 +20,6 @@ import { myColors } from '../../components/theme';
 import { ADJUSTMENTS } from '../../constants/kinds';
 import { logScreenView } from '../../services/analytics';
 import type { AdjustmentRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { getAdjustment, setAdjustment, setRefreshWallet } from '../../store/walletSlice';
 import { tCode } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
@@ -58,8 +57,8 @@ export default function Adjustment() {
   // A breakdown may pass its request's missing adjustment id; it is asked for as it stands.
   const id = given as RouteId;
   const kind = kindParam || 'a';
-  const record = useAppSelector((s: RootState) => s.wallet.adjustment);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const record = useAppSelector((s) => s.wallet.adjustment);
+  const language = useAppSelector((s) => s.app.language);
   // The id of the record on screen: the route's, or a contest's adjustment after "check adjustment".
   const [shownId, setShownId] = useState<number | string>(id);
   const [viewer, setViewer] = useState<string[]>([]);

@@ -8,7 +8,6 @@ import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { logEvent, logScreenView } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
 import { getAnalytics } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { decimalPriceFormatter } from '../../utils/formatters';
@@ -22,8 +21,8 @@ export default function Analytics() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<WalletScreenProps<'Analytics'>>();
-  const analytics = useAppSelector((s: RootState) => s.wallet.analytics);
-  const language = useAppSelector((s: RootState) => String(s.app.language ?? 'en'));
+  const analytics = useAppSelector((s) => s.wallet.analytics);
+  const language = useAppSelector((s) => String(s.app.language ?? 'en'));
   const [period, setPeriod] = useState<Period>('6');
   const [selected, setSelected] = useState<number | null>(null);
   // The selection follows each new period or answer; derived while rendering.

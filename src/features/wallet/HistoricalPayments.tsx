@@ -11,7 +11,6 @@ import { myColors } from '../../components/theme';
 import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import type { TransactionRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
@@ -35,10 +34,10 @@ export default function HistoricalPayments() {
   const [sheet, setSheet] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const wallet = useAppSelector((s: RootState) => s.wallet.transactions);
-  const shownMonth = useAppSelector((s: RootState) => s.wallet.transactionsMonth);
-  const failedMonth = useAppSelector((s: RootState) => s.wallet.failedMonth);
-  const language = useAppSelector((s: RootState) => s.app.language);
+  const wallet = useAppSelector((s) => s.wallet.transactions);
+  const shownMonth = useAppSelector((s) => s.wallet.transactionsMonth);
+  const failedMonth = useAppSelector((s) => s.wallet.failedMonth);
+  const language = useAppSelector((s) => s.app.language);
 
   useEffect(() => {
     logScreenView('wallet_all_earnings');

@@ -26,7 +26,6 @@ import { Months } from '../../constants/months';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { multiSet, storage } from '../../services/storage';
 import type { TransactionRecord } from '../../records';
-import type { RootState } from '../../store/rootReducer';
 import { getTransactions, walletMonthKey } from '../../store/walletSlice';
 import { tKey } from '../../translations/i18n';
 import { monthYearText } from '../../utils/dateTexts';
@@ -70,12 +69,12 @@ export default function MyWallet() {
   const [requestTip, setRequestTip] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const wallet = useAppSelector((s: RootState) => s.wallet.transactions);
-  const shownMonth = useAppSelector((s: RootState) => s.wallet.transactionsMonth);
-  const failedMonth = useAppSelector((s: RootState) => s.wallet.failedMonth);
-  const refetch = useAppSelector((s: RootState) => s.app.refetch);
-  const language = useAppSelector((s: RootState) => s.app.language);
-  const refreshWallet = useAppSelector((s: RootState) => s.wallet.refreshWallet);
+  const wallet = useAppSelector((s) => s.wallet.transactions);
+  const shownMonth = useAppSelector((s) => s.wallet.transactionsMonth);
+  const failedMonth = useAppSelector((s) => s.wallet.failedMonth);
+  const refetch = useAppSelector((s) => s.app.refetch);
+  const language = useAppSelector((s) => s.app.language);
+  const refreshWallet = useAppSelector((s) => s.wallet.refreshWallet);
   const milestone = useMilestoneSheet('wallet');
 
   const load = useCallback(
