@@ -136,7 +136,7 @@ describe('shift requests in the fake back end', () => {
       );
     const claims = async () =>
       (await call('GET', 'jobs/wallet5.0?month=4&year=2026')).body.transactions.filter(
-        (t: { request?: { type?: string } }) => t.request?.type === 'reimbursement',
+        (t: { type?: string }) => t.type === 'reimbursement_fee',
       );
     const before = (await claims()).length;
     expect((await claim('48.20')).body.status).toBe('success');
@@ -149,7 +149,11 @@ describe('shift requests in the fake back end', () => {
         date: now,
         shift_id: 5001,
         type: 'reimbursement_fee',
-        request: expect.objectContaining({ status: 'pending', requested_amount: 48.2 }),
+        request: expect.objectContaining({
+          type: 'testing_fee',
+          status: 'pending',
+          requested_amount: 48.2,
+        }),
       }),
     );
   });

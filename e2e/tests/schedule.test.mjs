@@ -120,6 +120,43 @@ describe('Schedule tab', () => {
     });
     await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
   });
+
+  test('a work report for a shift still running ends it: completed, off the late list, in the wallet', async () => {
+    const page = await openSchedule();
+    await page.getByTestId('screen-Schedule').getByTestId('late-shift-button').click();
+    const running = page.getByTestId('attention-group-report').getByTestId('shift-card-5103');
+    await running.getByText('Continue').click();
+    await page.getByRole('checkbox', { name: 'Feeding' }).click();
+    await page.getByTestId('work-report-next').click();
+    await page.getByTestId('work-report-face-good').click();
+    await page.getByTestId('work-report-next').click();
+    await page.getByRole('button', { name: 'No pain' }).click();
+    await page.getByTestId('work-report-finish').click();
+    const post = await backend.waitForRequest({ method: 'POST', path: 'jobs/work-report' });
+    assert.equal(post.body.id, 5103);
+    await page.getByTestId('earnings-amount').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Got it' }).click();
+
+    const sheet = page.getByTestId('attention-sheet');
+    await settle(page, 300);
+    if (!(await sheet.isVisible())) {
+      await page.getByTestId('screen-Schedule').getByTestId('late-shift-button').click();
+    }
+    // The reloaded late list still holds 5102 to clock out, and no longer 5103.
+    await sheet.getByTestId('attention-group-clockout').getByTestId('shift-card-5102').waitFor();
+    assert.equal(await sheet.getByTestId('shift-card-5103').count(), 0);
+    await page.getByTestId('attention-sheet-close').click();
+    await page.getByText('Are you on your way?', { exact: true }).waitFor();
+    await page.getByTestId('modal-right').click();
+    await page.getByTestId('attention-sheet-close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    const shown = page.getByTestId('screen-Schedule').getByTestId('shift-card-5103');
+    await shown.getByTestId('shift-status').filter({ hasText: 'Completed' }).waitFor();
+    assert.equal(await shown.getByTestId('shift-main-button').count(), 0);
+
+    await page.getByTestId('tab-Wallet').click();
+    await page.getByTestId('wallet-row-5103').waitFor();
+  });
 });
 
 describe('location check', () => {

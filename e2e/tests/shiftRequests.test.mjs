@@ -2,7 +2,7 @@
 // reimbursement with its receipt, and the wallet's two-step request wizard.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { SMALL_PHOTO } from '../lib/proCategory.mjs';
@@ -145,6 +145,22 @@ describe('shift requests', () => {
     await page.getByText('Request sent').waitFor();
     await page.getByTestId('action-sheet-primary').click();
     await waitForScreen(page, 'Wallet');
+
+    // The claim is the month's newest row, of its type, and opens its own record.
+    const claim = (await backend.getState()).wallet.transactions.at(-1);
+    const row = page.getByTestId(`wallet-row-${claim.id}`);
+    await row.waitFor();
+    assert.ok(await row.getByText('Transport reimbursement').isVisible());
+    assert.ok(await row.getByText('Transport', { exact: true }).isVisible());
+    await row.click();
+    await waitForScreen(page, 'Adjustment');
+    const details = page.getByTestId('screen-Adjustment');
+    await details.getByTestId('adjustment-status').waitFor();
+    assert.ok(await details.getByText('Transport reimbursement').isVisible());
+    assert.ok(await details.getByText('12.50', { exact: true }).isVisible());
+    assert.ok(await details.getByText('5001', { exact: true }).isVisible());
+    await details.getByTestId('adjustment-thumbnail').waitFor();
+    assert.equal(await isAlertShown(page), false, 'no failure is shown');
   });
 
   test('wizard: the Wallet tab lists the recent shifts and the waiver goes under the chosen one', async () => {

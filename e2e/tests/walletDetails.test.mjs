@@ -68,6 +68,14 @@ describe('wallet details', () => {
     await page.getByText('Request sent').waitFor();
     await page.getByTestId('action-sheet-primary').click();
     await waitForScreen(page, 'Breakdown');
+
+    // Back on the breakdown, the request sent stands where the offer was, pending, with its end.
+    const sent = screen.getByTestId('overtime-request');
+    await sent.waitFor();
+    assert.ok(await sent.getByText('Pending', { exact: true }).isVisible());
+    assert.ok(await sent.getByText('Requested end time').isVisible());
+    assert.ok(await sent.getByText('1:30 AM, 14 Apr 2026').isVisible());
+    assert.equal(await screen.getByTestId('breakdown-request').count(), 0);
   });
 
   test('a pending sick-leave waiver takes its document, fetches again and goes back to the reloading tab', async () => {

@@ -99,6 +99,48 @@ function wallet(state) {
 const nextId = (...lists) =>
   lists.flat().reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
 
+// A shift due its report that has not ended yet: the report ends it.
+const ENDED_BY_REPORT = new Set(['inprogress', 'confirmed']);
+
+/**
+ * Ends a shift now: completed, its wallet row and breakdown (both under the
+ * shift's id, which the overtime request and the breakdown take), and the
+ * clock-out that opens the contest window of its clock-in adjustments.
+ * Answers the shift's earnings.
+ */
+function completeShift(state, caregiver, shift) {
+  const now = new Date(nowOf(state)).toISOString();
+  shift.status = 'completed';
+  shift.clockout_time = now;
+  const earnings = earningsOf(shift);
+  const w = wallet(state);
+  const id = shift.id;
+  const isThisShift = (r) => String(r.id) === String(id);
+  w.transactions = w.transactions.filter((r) => !(r.transactionType === 'shift' && isThisShift(r)));
+  w.breakdowns = w.breakdowns.filter((r) => !isThisShift(r));
+  w.transactions.push({
+    id,
+    caregiver_id: caregiver.id,
+    transactionType: 'shift',
+    type: shift.job?.type ?? 'staffing',
+    name: shift.title,
+    brief: null,
+    date: now,
+    start_time: shift.start_time,
+    end_time: shift.end_time,
+    patient: shift.patient?.name ?? shift.ward?.name ?? '',
+    earning: earnings,
+    overtime_status: null,
+    contest_status: null,
+    request: null,
+  });
+  w.breakdowns.push(shiftBreakdown(shift, { id, caregiver, earning: earnings, clockoutTime: now }));
+  for (const a of w.adjustments) {
+    if (String(a.shift_id) === String(id) && !a.clockout_time) a.clockout_time = now;
+  }
+  return earnings;
+}
+
 export default function scheduleRoutes(api) {
   api.get('jobs/schedule', { auth: true }, ({ query, headers, caregiver, state }) => {
     const mine = ownShifts(state, caregiver);
@@ -179,25 +221,43 @@ export default function scheduleRoutes(api) {
       const w = wallet(state);
       // Apart from the shifts' ids, which the shift rows carry.
       const id = nextId(w.adjustments, w.transactions, state.shifts ?? []);
-      w.adjustments.push({
+      const minutes = minutesSince(shift.start_time, now);
+      const entry = {
         id,
         caregiver_id: caregiver.id,
-        main_type: 'late_clockin',
-        type: 'late_clockin',
+        type: 'late_clocked_in_adjustment',
         name: 'Late clock-in',
-        main_title: 'Late clock-in',
         earning: 0,
+      };
+      // The adjustment a contest names, and its row in the wallet, which opens it.
+      w.adjustments.push({
+        ...entry,
+        main_type: 'shift_fee_adjustment',
+        main_title: 'Late clock-in',
         adjustment_date: shift.clockin_time,
-        note: `${minutesSince(shift.start_time, now)} minutes late`,
+        note: `Clocked in ${minutes} minutes late`,
         shift_id: shift.id,
         shift_name: shift.title,
         shift_location: shift.shift_group?.district,
         start_time: shift.start_time,
         end_time: shift.end_time,
+        patient: shift.patient?.name ?? shift.ward?.name ?? '',
         clockout_time: null,
         can_contest: true,
         request: null,
         clockin_request: null,
+        i18n: { zh: { name: '遲到打卡', main_title: '遲到打卡', note: `遲了${minutes}分鐘打卡` } },
+      });
+      w.transactions.push({
+        ...entry,
+        transactionType: 'caregiver_adjustment',
+        brief: `Clocked in ${minutes} minutes late`,
+        date: shift.clockin_time,
+        patient: shift.patient?.name ?? shift.ward?.name ?? '',
+        overtime_status: null,
+        contest_status: null,
+        request: null,
+        i18n: { zh: { name: '遲到打卡', brief: `遲了${minutes}分鐘打卡` } },
       });
       answer.adjustment_id = id;
     }
@@ -214,44 +274,15 @@ export default function scheduleRoutes(api) {
         texts(headers, 'This shift is not in progress.', '此更份未在進行中。'),
       );
     }
-    const now = new Date(nowOf(state)).toISOString();
-    shift.status = 'completed';
-    shift.clockout_time = now;
     shift.clockout_coords = body.coords;
     if (body.patientCondition !== undefined) shift.patient_condition = body.patientCondition;
-    const earnings = earningsOf(shift);
-    const w = wallet(state);
-    // The row and its breakdown carry the shift's id, which both the overtime
-    // request ("jobs/schedule/") and the breakdown ("jobs/transactions5.0/") take.
-    const id = shift.id;
-    const isThisShift = (r) => String(r.id) === String(id);
-    w.transactions = w.transactions.filter(
-      (r) => !(r.transactionType === 'shift' && isThisShift(r)),
-    );
-    w.breakdowns = w.breakdowns.filter((r) => !isThisShift(r));
-    w.transactions.push({
-      id,
-      caregiver_id: caregiver.id,
-      transactionType: 'shift',
-      type: shift.job?.type ?? 'staffing',
-      name: shift.title,
-      brief: null,
-      date: now,
-      start_time: shift.start_time,
-      end_time: shift.end_time,
-      patient: shift.patient?.name ?? shift.ward?.name ?? '',
-      earning: earnings,
-      overtime_status: null,
-      contest_status: null,
-      request: null,
-    });
-    w.breakdowns.push(
-      shiftBreakdown(shift, { id, caregiver, earning: earnings, clockoutTime: now }),
-    );
+    const earnings = completeShift(state, caregiver, shift);
     return { status: 'success', earnings, message: '' };
   });
 
-  // The work report of a late shift: it clears `report_required` and answers as a clock-out does.
+  // The work report of a late shift clears `report_required`; one still running
+  // (or never started) ends with it, as a clock-out ends it, so it leaves the
+  // late list and its pay shows in the wallet. It answers as a clock-out does.
   api.post('jobs/work-report', { auth: true }, ({ body, headers, caregiver, state }) => {
     requireWholeNumber(body?.id, 'id');
     requireCoords(body.coords);
@@ -271,6 +302,7 @@ export default function scheduleRoutes(api) {
       notes: body.notes,
       coords: body.coords,
     };
+    if (ENDED_BY_REPORT.has(shift.status)) completeShift(state, caregiver, shift);
     return { status: 'success', earnings: earningsOf(shift), message: '' };
   });
 

@@ -1,4 +1,5 @@
 import { badRequest } from '../lib/reply.mjs';
+import { storeUpload } from '../lib/files.mjs';
 import { findOwnShift, nowOf } from './schedule.mjs';
 
 // The requests a caregiver raises about a shift: overtime, a clock-in contest,
@@ -6,8 +7,8 @@ import { findOwnShift, nowOf } from './schedule.mjs';
 // wallet's request wizard offers. State under `state.shiftRequests`:
 // `recentShifts` (shift ids by request type), `refuse` (a message per kind
 // makes that kind answer {status "failed", message}) and `received` (every
-// accepted request, in order). An accepted reimbursement is also listed in the
-// wallet, pending, as the month's answer then shows it.
+// accepted request, in order). Each accepted request is also kept in the wallet
+// where the app reads it back (RECORD below).
 
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const CONTEST_REASONS = [
@@ -42,9 +43,10 @@ function requireInstant(value, name) {
 const isFilePart = (v) => !!v && typeof v === 'object' && typeof v.filename === 'string';
 
 /** The shared steps: the shift must be the caregiver's; a refusal switch answers for the kind. */
-function accept(kind, { params, body, caregiver, state }, check, key = 'id') {
+function accept(kind, { params, body, caregiver, state, backend }, check, key = 'id') {
   const shiftId = requireWholeNumber(params[key], key);
-  if (!findOwnShift(state, caregiver, shiftId)) {
+  const shift = findOwnShift(state, caregiver, shiftId);
+  if (!shift) {
     return { status: 'failed', reason: 'not_found', message: 'No such shift' };
   }
   check(body ?? {});
@@ -52,33 +54,133 @@ function accept(kind, { params, body, caregiver, state }, check, key = 'id') {
   const refused = all.refuse[kind];
   if (refused) return { status: 'failed', message: String(refused) };
   all.received.push({ kind, shift_id: shiftId, fields: Object.keys(body ?? {}), body });
+  RECORD[kind](state, caregiver, shift, body ?? {}, backend);
   return { status: 'success' };
 }
 
-const nextId = (...lists) =>
-  lists.flat().reduce((max, r) => Math.max(max, Number(r?.id) || 0), 0) + 1;
+// What the wallet calls a claim of each type, and the fee a late cancellation costs.
+const CLAIM_NAMES = {
+  transportation: 'Transport reimbursement',
+  testing_fee: 'Testing fee reimbursement',
+  material_fee: 'Material reimbursement',
+  miscellaneous: 'Miscellaneous reimbursement',
+};
+const LATE_CANCELLATION_FEE = 150;
 
-/** The wallet's row of a claim just taken: a pending reimbursement of the amount asked for. */
-function listClaim(state, caregiver, shiftId, body) {
+const mine = (list, caregiver) =>
+  (list ?? []).filter((r) => String(r.caregiver_id) === String(caregiver.id));
+
+function wallet(state) {
   state.wallet ??= {};
-  state.wallet.transactions ??= [];
-  const shift = findOwnShift(state, caregiver, shiftId);
-  const amount = Number(body.requested_amount);
-  state.wallet.transactions.push({
-    id: nextId(state.wallet.transactions, state.wallet.adjustments ?? []),
-    caregiver_id: caregiver.id,
+  for (const key of ['transactions', 'adjustments', 'breakdowns']) state.wallet[key] ??= [];
+  return state.wallet;
+}
+
+const maxId = (list) => list.reduce((max, r) => Math.max(max, Number(r?.id) || 0), 0);
+
+/** A new wallet entry's id: apart from the rows', the adjustments' and the shifts' (shift rows carry those). */
+const nextEntryId = (state) =>
+  Math.max(
+    maxId(state.wallet.transactions),
+    maxId(state.wallet.adjustments),
+    maxId(state.shifts ?? []),
+  ) + 1;
+
+/** A new request's id, apart from those of the overtime requests and contests already raised. */
+const nextRequestId = (state) =>
+  Math.max(
+    maxId(state.wallet.breakdowns.map((b) => b.overtime_request)),
+    maxId(state.wallet.adjustments.map((a) => a.clockin_request)),
+  ) + 1;
+
+const shiftRow = (w, caregiver, shiftId) =>
+  mine(w.transactions, caregiver).find(
+    (t) => t.transactionType === 'shift' && String(t.id) === String(shiftId),
+  );
+
+/** The shift's particulars as an adjustment record carries them. */
+const shiftFields = (shift) => ({
+  shift_id: shift.id,
+  shift_name: shift.title ?? shift.job?.topic ?? '',
+  shift_location: shift.shift_group?.district ?? '',
+  start_time: shift.start_time,
+  end_time: shift.end_time,
+  patient: shift.patient?.name ?? shift.ward?.name ?? '',
+  clockout_time: shift.clockout_time ?? null,
+});
+
+/** A new entry in the wallet: its row in the month's list, and the adjustment record the row opens. */
+function addEntry(state, caregiver, shift, { row, adjustment }) {
+  const w = wallet(state);
+  const id = nextEntryId(state);
+  const date = new Date(nowOf(state)).toISOString();
+  const common = { id, caregiver_id: caregiver.id, ...row.common };
+  w.transactions.push({
+    ...common,
     transactionType: 'caregiver_adjustment',
-    type: 'reimbursement_fee',
-    name: 'Reimbursement',
-    brief: null,
-    date: new Date(nowOf(state)).toISOString(),
-    patient: typeof shift?.patient === 'string' ? shift.patient : '',
-    earning: amount,
+    brief: row.brief ?? null,
+    date,
+    patient: shift.patient?.name ?? shift.ward?.name ?? '',
+    shift_id: shift.id,
     overtime_status: null,
     contest_status: null,
-    shift_id: shiftId,
-    request: {
-      type: 'reimbursement',
+  });
+  w.adjustments.push({
+    ...common,
+    ...adjustment,
+    adjustment_date: date,
+    note: '',
+    ...shiftFields(shift),
+    can_contest: false,
+    clockin_request: null,
+  });
+  return id;
+}
+
+// Each request is kept where the app reads it back: an overtime request on the
+// shift's breakdown and row, a contest on the adjustment it names and the
+// shift's row, a claim and a waiver as a wallet entry of their own (a waiver
+// on the shift's cancellation fee when the wallet already holds it).
+const RECORD = {
+  overtime(state, caregiver, shift, body) {
+    const w = wallet(state);
+    const breakdown = mine(w.breakdowns, caregiver).find((b) => String(b.id) === String(shift.id));
+    if (breakdown) {
+      breakdown.overtime_request = {
+        id: nextRequestId(state),
+        adjustment_id: null,
+        clockout: body.clockout,
+        created_at: new Date(nowOf(state)).toISOString(),
+        status: 'pending',
+        declined_reason: null,
+      };
+    }
+    const row = shiftRow(w, caregiver, shift.id);
+    if (row) row.overtime_status = 'pending';
+  },
+
+  contest(state, caregiver, shift, body) {
+    const w = wallet(state);
+    const adjustment = mine(w.adjustments, caregiver).find((a) => String(a.id) === String(body.id));
+    if (adjustment) {
+      adjustment.clockin_request = {
+        id: nextRequestId(state),
+        adjustment_id: null,
+        clockin: body.clockin,
+        contest_reason: body.contest_reason,
+        created_at: new Date(nowOf(state)).toISOString(),
+        status: 'pending',
+        contest_adjustment: true,
+      };
+    }
+    const row = shiftRow(w, caregiver, shift.id);
+    if (row) row.contest_status = 'pending';
+  },
+
+  reimbursement(state, caregiver, shift, body, backend) {
+    const amount = Number(body.requested_amount);
+    const request = {
+      type: body.type,
       status: 'pending',
       amended_amount: null,
       requested_amount: amount,
@@ -86,10 +188,64 @@ function listClaim(state, caregiver, shiftId, body) {
       rejection_reason: null,
       document_url: null,
       cancel_request_id: null,
-    },
-    i18n: { zh: { name: '報銷' } },
-  });
-}
+    };
+    const common = {
+      type: 'reimbursement_fee',
+      name: CLAIM_NAMES[body.type],
+      earning: amount,
+    };
+    const id = addEntry(state, caregiver, shift, {
+      row: { common },
+      adjustment: { main_type: 'reimbursement_fee', main_title: 'Reimbursement' },
+    });
+    // Row and record share the one request, as the service answers both.
+    const url = storeUpload(backend, 'receipts', `${id}-${body.file.filename}`, body.file);
+    for (const r of [...wallet(state).transactions, ...wallet(state).adjustments]) {
+      if (r.id === id) r.request = { ...request, document_url: url };
+    }
+  },
+
+  cancelWaive(state, caregiver, shift, body, backend) {
+    const w = wallet(state);
+    const request = {
+      type: 'late_cancellation_fee_waive',
+      status: 'pending',
+      amended_amount: null,
+      requested_amount: null,
+      reason: body.reason,
+      rejection_reason: null,
+      document_url: isFilePart(body.file)
+        ? storeUpload(backend, 'cancel-requests', `${shift.id}-${body.file.filename}`, body.file)
+        : null,
+      cancel_request_id: shift.cancel_request_id ?? null,
+    };
+    const fees = mine(w.adjustments, caregiver)
+      .filter((a) => a.type === 'cancelled_fee_wavier' && String(a.shift_id) === String(shift.id))
+      .sort((a, b) => Number(b.id) - Number(a.id));
+    let id = fees[0]?.id;
+    if (id === undefined) {
+      id = addEntry(state, caregiver, shift, {
+        row: {
+          common: {
+            type: 'cancelled_fee_wavier',
+            name: 'Late cancellation fee',
+            earning: -LATE_CANCELLATION_FEE,
+          },
+          brief: 'Fee waiver requested',
+        },
+        adjustment: { main_type: 'cancelled_fee_wavier', main_title: 'Cancellation fee' },
+      });
+    }
+    for (const r of [...w.transactions, ...w.adjustments]) {
+      if (r.id === id && String(r.caregiver_id) === String(caregiver.id)) {
+        r.request = {
+          ...request,
+          cancel_request_id: r.request?.cancel_request_id ?? request.cancel_request_id,
+        };
+      }
+    }
+  },
+};
 
 export default function shiftRequestsRoutes(api) {
   api.get('jobs/get-recent-shifts/:type', { auth: true }, ({ params, caregiver, state }) => {
@@ -116,20 +272,16 @@ export default function shiftRequestsRoutes(api) {
     ),
   );
 
-  api.post('jobs/submit-reimbursement-request/:id', { auth: true }, (ctx) => {
-    const answer = accept('reimbursement', ctx, (body) => {
+  api.post('jobs/submit-reimbursement-request/:id', { auth: true }, (ctx) =>
+    accept('reimbursement', ctx, (body) => {
       if (!REIMBURSEMENT_TYPES.includes(body.type)) throw badRequest('type is not a known type');
       const amount = String(body.requested_amount ?? '');
       if (!AMOUNT.test(amount) || !(Number(amount) > 0)) {
         throw badRequest('requested_amount must be above 0 with at most two decimals');
       }
       if (!isFilePart(body.file)) throw badRequest('file must be an uploaded file');
-    });
-    if (answer.status === 'success') {
-      listClaim(ctx.state, ctx.caregiver, Number(ctx.params.id), ctx.body);
-    }
-    return answer;
-  });
+    }),
+  );
 
   api.post('jobs/submit-cancel-waive-request/:id', { auth: true }, (ctx) =>
     accept('cancelWaive', ctx, (body) => {

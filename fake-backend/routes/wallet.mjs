@@ -119,7 +119,7 @@ export default function walletRoutes(api) {
           (a) => String(a.id) === params.id,
         );
         if (!found) throw notFound('adjustment', params.id);
-        return inLanguage(found, headers, state);
+        return inLanguage(localised(found, headers), headers, state);
       }
       const found = mine(state.wallet?.breakdowns, caregiver).find(
         (b) => String(b.id) === params.id,

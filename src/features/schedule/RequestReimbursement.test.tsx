@@ -208,7 +208,7 @@ describe('reimbursement request', () => {
       type: 'reimbursement_fee',
       date: '2024-02-05T10:00:00.000Z',
       shift_id: 7003,
-      request: { type: 'reimbursement', status: 'pending', requested_amount: 40 },
+      request: { type: 'miscellaneous', status: 'pending', requested_amount: 40 },
       ...over,
     });
     const timedOut = () => new Error('Request timed out');
@@ -218,7 +218,7 @@ describe('reimbursement request', () => {
       ['another shift’s claim', [claimRow({ shift_id: 7004 })], false],
       [
         'another amount',
-        [claimRow({ request: { type: 'reimbursement', requested_amount: 4 } })],
+        [claimRow({ request: { type: 'miscellaneous', requested_amount: 4 } })],
         false,
       ],
       ['an older claim', [claimRow({ date: '2024-02-05T09:00:00.000Z' })], false],

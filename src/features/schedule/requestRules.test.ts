@@ -162,7 +162,8 @@ describe('a claim sent without an answer', () => {
   const row = (over: object = {}) => ({
     date: '2024-02-29T15:58:30.000Z',
     shift_id: 7003,
-    request: { type: 'reimbursement', requested_amount: '40' },
+    type: 'reimbursement_fee',
+    request: { type: 'transportation', requested_amount: '40' },
     ...over,
   });
 
@@ -175,12 +176,18 @@ describe('a claim sent without an answer', () => {
       true,
     ],
     ['another shift’s claim', [row({ shift_id: 7004 })], false],
-    ['another amount', [row({ request: { type: 'reimbursement', requested_amount: 4 } })], false],
+    ['another amount', [row({ request: { type: 'transportation', requested_amount: 4 } })], false],
     [
       'a waiver',
-      [row({ request: { type: 'cancellation_fee_waiver', requested_amount: 40 } })],
+      [
+        row({
+          type: 'cancelled_fee_wavier',
+          request: { type: 'late_cancellation_fee_waive', requested_amount: 40 },
+        }),
+      ],
       false,
     ],
+    ['a row that is no claim', [row({ type: 'transport' })], false],
     ['an older claim', [row({ date: '2024-02-29T15:00:00.000Z' })], false],
     ['an undated row', [row({ date: null })], false],
     ['rows that are not records', [null, 'x', 3], false],

@@ -1,9 +1,5 @@
 import dayjs from 'dayjs';
-import {
-  CANCELLATION_FEE_WAIVE,
-  REIMBURSEMENT_REQUEST,
-  REQUESTED_ADJUSTMENT_TYPE,
-} from '../../constants/kinds';
+import { ADJUSTMENTS, CANCELLATION_FEE_WAIVE, REIMBURSEMENT_REQUEST } from '../../constants/kinds';
 import { toHongKong } from '../../utils/dates';
 import { timeAndDate } from '../../utils/dateTexts';
 import { roundHalfUp } from '../../utils/formatters';
@@ -202,9 +198,10 @@ export function holdsClaim(rows: unknown, claim: SentClaim): boolean {
   const amount = Number(claim.amount);
   return rows.some((row: unknown) => {
     if (!row || typeof row !== 'object') return false;
-    const r = row as { date?: unknown; shift_id?: unknown; request?: unknown };
-    const request = (r.request ?? {}) as { type?: unknown; requested_amount?: unknown };
-    if (request.type !== REQUESTED_ADJUSTMENT_TYPE.REIMBURSEMENT) return false;
+    const r = row as { type?: unknown; date?: unknown; shift_id?: unknown; request?: unknown };
+    // The row's type names a claim; its request's type is the claim's item (transport, …).
+    if (r.type !== ADJUSTMENTS.REIMBURSEMENT_FEE) return false;
+    const request = (r.request ?? {}) as { requested_amount?: unknown };
     if (Number(request.requested_amount) !== amount) return false;
     if (
       r.shift_id !== undefined &&
