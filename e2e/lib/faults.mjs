@@ -144,3 +144,37 @@ export async function inject(context, method, path, fault) {
   await context.route(matches, handler);
   return () => context.unroute(matches, handler);
 }
+
+/** Answers that are not the record a load asked for, each scripted on the back end. */
+export const NOT_A_RECORD = {
+  'JSON null': {
+    script: { status: 200, body: 'null', headers: { 'Content-Type': 'application/json' } },
+  },
+  'an empty record': { script: { status: 200, body: {} } },
+  'an array': { script: { status: 200, body: [] } },
+  'a bare text': { script: { status: 200, body: 'ok' } },
+};
+
+/**
+ * The back end takes METHOD path (a REST path) and records it, but its answer
+ * reaches the page only after the app's time-out. Resolves with the number of
+ * requests that reached it, read through `sent()`.
+ */
+export async function answerLate(context, method, path) {
+  const target = new URL(`/api/v1/${path}`, BACKEND_URL).pathname;
+  let sent = 0;
+  await context.route(
+    (url) => new URL(url).pathname === target,
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent += 1;
+      const answer = await route.fetch();
+      await new Promise((r) => setTimeout(r, LATE_ANSWER_MS));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    },
+  );
+  return { sent: () => sent };
+}
+
+// Past the test build's 6 s bound on a request.
+const LATE_ANSWER_MS = 8000;

@@ -3,19 +3,14 @@
 // so, offers a way to try again and recovers once the fault is lifted.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { alertText, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { signIn } from '../lib/session.mjs';
+import { assertNothingClaimed, card, openSchedule as openScheduleAt } from '../lib/schedule.mjs';
 
 const app = setupApp();
 
-// 11:00 in Hong Kong on 15 April 2026. Shift 5107 starts at 11:20 (startable
-// now); 5103 ended at 10:20 and is still in progress.
-const NOW = '2026-04-15T03:00:00.000Z';
 // 90 minutes before 5107 starts: the back end refuses its clock-in.
 const TOO_EARLY = '2026-04-15T01:50:00.000Z';
-const FIX = { latitude: 22.3193, longitude: 114.1694, accuracy: 8, timestamp: Date.parse(NOW) };
 const SOMETHING_WRONG = 'Something went wrong, please try later!';
 
 const json = (text) => ({
@@ -24,30 +19,7 @@ const json = (text) => ({
   headers: { 'Content-Type': 'application/json' },
 });
 
-async function openSchedule({ backendNow = NOW } = {}) {
-  await backend.patchState({ clock: { now: backendNow } });
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  await app.context.clock.install({ time: new Date(NOW) });
-  const page = await app.open({ storage: { ...storage, scheduleTooltip: 'true' } });
-  await waitForScreen(page, 'Jobs');
-  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
-  await page.evaluate((fix) => window.__halvenorTest.setPosition(fix), FIX);
-  await page.getByTestId('tab-Schedule').click();
-  await waitForScreen(page, 'Schedule');
-  return page;
-}
-
-const card = (page, id) => page.getByTestId(`shift-card-${id}`);
-
-/** No sheet claims what the back end did not record. */
-async function assertNothingClaimed(page) {
-  await settle(page, 500);
-  for (const text of ['Got it', 'Have a good shift!', 'Clocked in']) {
-    assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
-  }
-  assert.equal(await page.getByTestId('streak-sheet').count(), 0);
-  assert.equal(await page.getByTestId('earnings-amount').count(), 0);
-}
+const openSchedule = (opts) => openScheduleAt(app, opts);
 
 describe('Schedule faults', () => {
   const clockIns = [

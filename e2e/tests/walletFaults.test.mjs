@@ -171,3 +171,24 @@ describe('the Chinese wallet and calendar', () => {
     assert.match(family, /system-ui|-apple-system|sans-serif/, `month title face: ${family}`);
   });
 });
+
+describe("a shift's earnings that are not its record", () => {
+  for (const [name, body] of [
+    ['an empty record', {}],
+    ['a record without its earning', { shift_id: 5121, name: 'Ward shift', breakdown: [] }],
+  ]) {
+    test(`answered with ${name}, they say they failed and draw no total`, async () => {
+      await backend.script('GET', 'jobs/transactions5.0/5121', { status: 200, body, times: 1 });
+      const page = await signedIn();
+      await page.getByTestId('tab-Wallet').click();
+      await waitForScreen(page, 'Wallet');
+      await page.getByTestId('wallet-row-5121').click();
+      await waitForScreen(page, 'Breakdown');
+      const screen = page.getByTestId('screen-Breakdown');
+      await screen.getByTestId('breakdown-failed').waitFor({ timeout: 10000 });
+      assert.equal(await screen.getByText('Total earnings').count(), 0);
+      await screen.getByRole('button', { name: 'Try again' }).click();
+      await screen.getByText('Base pay').waitFor();
+    });
+  }
+});

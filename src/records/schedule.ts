@@ -118,10 +118,14 @@ export interface ClockInAnswer extends Open {
   late?: boolean;
   message?: [string, string] | string[];
   adjustment_id?: number | string;
+  /** Found recorded on the shift after the answer was lost; the app's own field. */
+  lostAnswer?: true;
 }
 
 export interface ClockOutAnswer extends Open {
   status?: string;
   earnings?: number | string;
   message?: unknown;
+  /** Found recorded on the shift after the answer was lost; the app's own field. */
+  lostAnswer?: true;
 }

@@ -157,12 +157,28 @@ export const getSavedGroups =
 /**
  * Toggles a group's saved mark. A toggle that did not happen (a failed
  * request, a refusal, an answer that is not one) is said on the alert bar,
- * since the heart cannot show it; the caller still gets the answer.
+ * since the heart cannot show it; the caller still gets the answer. A toggle
+ * that got no answer may have landed all the same: the saved groups are read
+ * again, and when they hold the mark that the toggle was to give (`wasSaved`
+ * turned over), that counts as the answer, so the next tap does not undo it.
  */
 export const saveGroup =
-  (body: { job_id: Id; group_id: Id }): Thunk<{ status?: string; saved?: boolean } | undefined> =>
+  (
+    body: { job_id: Id; group_id: Id },
+    wasSaved?: boolean,
+  ): Thunk<{ status?: string; saved?: boolean } | undefined> =>
   async (dispatch) => {
-    const answer = await quietly('saveGroup', async () => (await api.saveGroupAPI(body)).data);
+    let answer: { status?: string; saved?: boolean } | undefined;
+    try {
+      answer = (await api.saveGroupAPI(body)).data;
+    } catch (failure) {
+      logFailure('saveGroup', failure);
+      const answered = !!(failure as { response?: unknown } | null)?.response;
+      if (!answered && wasSaved !== undefined) {
+        const held = await savedNow(body.group_id);
+        if (held === !wasSaved) answer = { status: 'success', saved: held };
+      }
+    }
     const taken =
       !!answer &&
       typeof answer === 'object' &&
@@ -173,6 +189,17 @@ export const saveGroup =
     }
     return answer;
   };
+
+/** Whether the back end holds the group among the saved ones now; nothing when it cannot say. */
+async function savedNow(groupId: Id): Promise<boolean | undefined> {
+  try {
+    const list = requireList<SavedGroup>((await api.getSavedGroupsAPI(false)).data, 'saved group');
+    return list.some((g) => !!g && typeof g === 'object' && String(g.id) === String(groupId));
+  } catch (failure) {
+    logFailure('saveGroup re-read', failure);
+    return undefined;
+  }
+}
 
 export const updateExpired = (): Thunk<ApiResult | undefined> => () =>
   quietly('updateExpired', async () => (await api.updateExpiredGroups()).data);

@@ -35,7 +35,7 @@ function GroupCard({ groupData: g, getData }: GroupCardProps) {
     navigation.navigate('JobDetails');
   };
   const unsave = async () => {
-    const answer = await dispatch(saveGroup({ job_id: g.job_id as number, group_id: g.id }));
+    const answer = await dispatch(saveGroup({ job_id: g.job_id as number, group_id: g.id }, true));
     if ((answer as { status?: unknown } | undefined)?.status === 'success') getData();
   };
   // The heart sits beside the part that opens the details, not inside it: a

@@ -70,7 +70,7 @@ export function useGroupSave(
   const press = useCallback(async () => {
     logEvent(event, JSON.parse(paramsKey) as EventParams);
     if (jobId === undefined || groupId === undefined) return;
-    const answer = (await dispatch(saveGroup({ job_id: jobId, group_id: groupId }))) as
+    const answer = (await dispatch(saveGroup({ job_id: jobId, group_id: groupId }, saved))) as
       { status?: unknown; saved?: unknown } | undefined;
     if (!answer || answer.status !== 'success') return;
     const now = answer.saved === true;
@@ -82,6 +82,6 @@ export function useGroupSave(
       dispatch(setShowIosNotificationPermPrompt({ messageId: SAVE_PROMPT }));
       await storage.setItem(NOTIFICATION_REMINDER_KEYS.reminderDate, JSON.stringify(todayText()));
     }
-  }, [dispatch, event, paramsKey, jobId, groupId, setSaved]);
+  }, [dispatch, event, paramsKey, jobId, groupId, setSaved, saved]);
   return { saved, press };
 }

@@ -60,8 +60,9 @@ export function useJobSave({
       true,
     );
     if (knownJobId === null || !group) return;
-    const answer = (await dispatch(saveGroup({ job_id: knownJobId, group_id: group.id }))) as
-      { status?: unknown; saved?: unknown } | undefined;
+    const answer = (await dispatch(
+      saveGroup({ job_id: knownJobId, group_id: group.id }, saved),
+    )) as { status?: unknown; saved?: unknown } | undefined;
     if (!answer || answer.status !== 'success') return;
     const now = answer.saved === true;
     setSaved(now);

@@ -15,7 +15,7 @@ import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
-import type { ShiftRecord } from '../../records';
+import { isShiftRecord, type ShiftRecord } from '../../records';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -86,7 +86,7 @@ export default function CancelShift() {
     let live = true;
     shiftByIdAPI(shiftId)
       .then((res) => {
-        if (live && isRecord(res?.data)) setShift(res.data as ShiftRecord);
+        if (live && isShiftRecord(res?.data)) setShift(res.data);
       })
       .catch((err: unknown) => console.log('Err loading shift', err));
     return () => {

@@ -6,7 +6,7 @@ import ActionSheetModal from '../../components/ActionSheetModal';
 import Heading from '../../components/Heading';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
-import type { ClockOutAnswer, ShiftRecord } from '../../records';
+import { isAmount, type ClockOutAnswer, type ShiftRecord } from '../../records';
 import { currentShiftId } from '../../store/scheduleSlice';
 import { t } from '../../translations/i18n';
 import { priceFormatter } from '../../utils/formatters';
@@ -82,9 +82,12 @@ export default function EarningActionSheetModal({
       }}
       content={
         <View style={styles.content}>
-          <Heading size="lg" style={styles.amount} testID="earnings-amount">
-            {`$${priceFormatter(data?.earnings)}`}
-          </Heading>
+          {/* A clock-out found recorded after its answer was lost has no amount to show. */}
+          {isAmount(data?.earnings) ? (
+            <Heading size="lg" style={styles.amount} testID="earnings-amount">
+              {`$${priceFormatter(data?.earnings)}`}
+            </Heading>
+          ) : null}
           {message ? (
             <View style={styles.messageRow}>
               <Paragraph style={styles.message}>{message}</Paragraph>

@@ -20,7 +20,7 @@ import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
 import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import type { ShiftRecord } from '../../records';
+import { isAmount, type ShiftRecord } from '../../records';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -204,7 +204,7 @@ export default function ShiftDetailsScreen() {
           <View style={styles.section}>
             <View style={styles.spread}>
               <Paragraph size="sm" style={styles.muted}>
-                {`J${shift.job?.id ?? ''}-S${shift.id}`}
+                {`${shift.job?.id ? `J${shift.job.id}-` : ''}S${shift.id}`}
               </Paragraph>
               {layout.displayStatus ? (
                 <OutlinedLabel
@@ -238,9 +238,11 @@ export default function ShiftDetailsScreen() {
             {isRecord(shift.patient) && shift.patient.name ? (
               <Paragraph style={styles.line}>{String(shift.patient.name)}</Paragraph>
             ) : null}
-            <Paragraph style={styles.line}>
-              {`$${shift.payment ?? 0}/${t('jobs.findJobs.slashShift')}`}
-            </Paragraph>
+            {isAmount(shift.payment) ? (
+              <Paragraph style={styles.line} testID="details-pay">
+                {`$${shift.payment}/${t('jobs.findJobs.slashShift')}`}
+              </Paragraph>
+            ) : null}
             {feeLines(shift).map((fee) => (
               <Paragraph key={fee.key} style={styles.fee} testID="details-fee">
                 {`${fee.amount} ${tKey(fee.key)}`}

@@ -36,15 +36,21 @@ function monthToReload(ctx: ClockOutContext): CalendarMonth {
   return { month: end.month() + 1, year: end.year() };
 }
 
-/** The back end's words in an answer: a text, or the texts of a list; nothing when it gave none. */
-export const answerText = (answer: { message?: unknown } | undefined): string | undefined => {
+/**
+ * The back end's words in an answer: `message` as a text or a list of texts,
+ * else `msg`; nothing when it gave none.
+ */
+export const answerText = (
+  answer: { message?: unknown; msg?: unknown } | undefined,
+): string | undefined => {
   const m = answer?.message;
   if (typeof m === 'string' && m.trim()) return m;
   if (Array.isArray(m)) {
     const text = m.filter((x) => typeof x === 'string' && x.trim()).join(' – ');
-    return text || undefined;
+    if (text) return text;
   }
-  return undefined;
+  const msg = answer?.msg;
+  return typeof msg === 'string' && msg.trim() ? msg : undefined;
 };
 
 /**

@@ -261,6 +261,20 @@ export function useClockFlows(host: ClockFlowHost) {
           return;
         }
         if (h.reloadLateList) await dispatch(getFloatShifts());
+        if (got.lostAnswer) {
+          // Found recorded after the answer was lost: say so, with no result sheet to fill.
+          setAnswer(undefined);
+          h.afterFlow?.();
+          dispatch(
+            showAlert({
+              alertText: tKey('schedule.clockInRecorded'),
+              isAlertError: false,
+              duration: ALERT_MS,
+            }),
+          );
+          if (isHomeCare(target)) h.openCareNotes(target);
+          return;
+        }
         setAnswer(got);
         h.afterFlow?.();
         setResultOpen(true);

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { shiftByIdAPI } from '../../api/scheduleApi';
-import type { ShiftRecord } from '../../records';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+import { isShiftRecord, type ShiftRecord } from '../../records';
 
 /**
  * The shift a request is about: loaded by `id` when one is given (again when
@@ -18,7 +15,7 @@ export function useRequestShift(id: number | null, given?: ShiftRecord | null | 
     let live = true;
     shiftByIdAPI(id)
       .then((res) => {
-        if (live && isRecord(res?.data)) setLoaded({ id, shift: res.data as ShiftRecord });
+        if (live && isShiftRecord(res?.data)) setLoaded({ id, shift: res.data });
       })
       .catch((err: unknown) => console.log('Err loading shift', err));
     return () => {

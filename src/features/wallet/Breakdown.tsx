@@ -14,6 +14,7 @@ import SpinnerComponent from '../../components/SpinnerComponent';
 import { myColors } from '../../components/theme';
 import { logEvent, logScreenView } from '../../services/analytics';
 import { currentShiftId } from '../../store/scheduleSlice';
+import { isShiftPayRecord } from '../../records';
 import { decimalPriceFormatter } from '../../utils/formatters';
 import { headlineAmount, overtimeBlock, payLines, type BreakdownRecord } from './breakdownRules';
 import Earning from './Earning';
@@ -23,9 +24,6 @@ import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
 
 const info = require('../../assets/icons/infoGreen.png');
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -54,8 +52,8 @@ export default function Breakdown() {
       breakdownBasePayApi(id)
         .then((res) => {
           if (!live) return;
-          if (!isRecord(res.data)) throw new Error('The breakdown answer could not be read');
-          const next = res.data as BreakdownRecord;
+          if (!isShiftPayRecord(res.data)) throw new Error('The breakdown answer is no shift pay');
+          const next: BreakdownRecord = res.data;
           setWithinWindow(isWithin48Hours(next.clockout_time, Date.now()));
           setRecord(next);
         })

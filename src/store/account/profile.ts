@@ -6,8 +6,23 @@ import {
   skillsListFormatting,
 } from '../../utils/profileFormatting';
 import { answerText } from '../../utils/answerText';
-import type { BadgeNotice, CaregiverRecord, UserRecord } from '../../records';
-import { logFailure, plainError, start } from '../thunk';
+import {
+  isDocumentRecord,
+  isListOf,
+  isUserRecord,
+  type BadgeNotice,
+  type CaregiverRecord,
+  type CertificateRecord,
+  type CertificateTitle,
+  type EducationEntry,
+  type NamedEntry,
+  type ProfessionalCategoryRecord,
+  type SkillRecord,
+  type UserRecord,
+  type WorkExperienceEntry,
+  type WorkField,
+} from '../../records';
+import { logFailure, plainError, requireList, start } from '../thunk';
 import { badge, getAchievements } from './achievements';
 import {
   bodyOf,
@@ -101,19 +116,39 @@ export const getAll =
         api.getClinicsList(),
         api.getCertficateTitleProCategory(),
       ]);
-      dispatch(setWorkExperience(listOr(work.data)));
-      dispatch(setEducation(listOr(education.data)));
-      dispatch(setSkills(listOr(skills.data)));
-      dispatch(setCertificates(listOr(certificates.data)));
-      dispatch(setOtherDocuments(listOr(documents.data)));
-      dispatch(setCertificatesCategories(certificatesCategoriesFormatting(listOr(titles.data))));
-      dispatch(setCertificatesList(listOr(titles.data)));
-      dispatch(setCgUser(firstUser(users.data)));
-      dispatch(setSkillList(skillsListFormatting(listOr(allSkills.data))));
-      dispatch(setWorkFields(listOr(workFields.data)));
-      dispatch(setProfessionalCategories(listOr(categories.data)));
-      dispatch(setClinicsList(listOr(clinics.data)));
-      dispatch(setCertificateListProCategory(listOr(titlesByCategory.data)));
+      // A list answered as no list, or a user or document that is no record of
+      // one, fails the whole load: the page says so rather than show it empty.
+      const list = <T>(res: { data: unknown }, what: string) => requireList<T>(res.data, what);
+      const cgUser = list<unknown>(users, 'user')[0];
+      if (!isUserRecord(cgUser)) throw new Error('The user answer holds no user');
+      const docs = list<unknown>(documents, 'document');
+      if (!isListOf(docs, isDocumentRecord))
+        throw new Error('The document answer holds no documents');
+      const lists = {
+        work: list<WorkExperienceEntry>(work, 'work experience'),
+        education: list<EducationEntry>(education, 'education'),
+        skills: list<SkillRecord>(skills, 'skill'),
+        certificates: list<CertificateRecord>(certificates, 'certificate'),
+        titles: list<CertificateTitle>(titles, 'certificate title'),
+        allSkills: list<SkillRecord>(allSkills, 'skill list'),
+        workFields: list<WorkField>(workFields, 'work field'),
+        categories: list<ProfessionalCategoryRecord>(categories, 'professional category'),
+        clinics: list<NamedEntry>(clinics, 'clinic'),
+        titlesByCategory: list<ProfessionalCategoryRecord>(titlesByCategory, 'certificate title'),
+      };
+      dispatch(setWorkExperience(lists.work));
+      dispatch(setEducation(lists.education));
+      dispatch(setSkills(lists.skills));
+      dispatch(setCertificates(lists.certificates));
+      dispatch(setOtherDocuments(docs));
+      dispatch(setCertificatesCategories(certificatesCategoriesFormatting(lists.titles)));
+      dispatch(setCertificatesList(lists.titles));
+      dispatch(setCgUser(cgUser));
+      dispatch(setSkillList(skillsListFormatting(lists.allSkills)));
+      dispatch(setWorkFields(lists.workFields));
+      dispatch(setProfessionalCategories(lists.categories));
+      dispatch(setClinicsList(lists.clinics));
+      dispatch(setCertificateListProCategory(lists.titlesByCategory));
     });
 
 export const getStaffCardData =

@@ -5,7 +5,12 @@ import {
   setAchievementModal,
   shiftAchievements,
 } from '../accountSlice';
-import type { ClockInAnswer, ClockOutAnswer, ShiftRecord } from '../../records';
+import {
+  isShiftRecord,
+  type ClockInAnswer,
+  type ClockOutAnswer,
+  type ShiftRecord,
+} from '../../records';
 import { logFailure, quietly, requireList, plainError, start, type Thunk } from '../thunk';
 import { isRecord, isSuccess } from './helpers';
 import {
@@ -71,18 +76,54 @@ export const getShiftById =
   async (dispatch) =>
     !!(await quietly('getShiftById', async () => {
       const res = await api.shiftByIdAPI(id);
-      if (!isRecord(res.data)) throw new Error('The shift answer is empty');
-      dispatch(setCurrentShift(res.data as ShiftRecord));
+      if (!isShiftRecord(res.data)) throw new Error('The shift answer is not a shift');
+      dispatch(setCurrentShift(res.data));
       return true;
     }));
+
+/**
+ * A write the back end refused with an HTTP error (a 4xx other than the
+ * session's 401 and 403): its body, so the screen can give the reason.
+ */
+function refusalIn(failure: unknown): Record<string, unknown> | undefined {
+  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
+    ?.response;
+  const status = Number(response?.status);
+  if (!(status >= 400 && status < 500) || status === 401 || status === 403) return undefined;
+  return isRecord(response?.data) ? { ...response.data, status: 'failed' } : undefined;
+}
+
+// No answer at all (timed out, cut off): the back end may have recorded the
+// write all the same, and takes no key to tell a second send from a new one.
+const gotNoAnswer = (failure: unknown): boolean =>
+  !(isRecord(failure) && isRecord(failure.response));
+
+/** The shift as the back end holds it now, when it reads as one. */
+async function shiftNow(id: Id): Promise<ShiftRecord | undefined> {
+  try {
+    const res = await api.shiftByIdAPI(id);
+    return isShiftRecord(res.data) ? res.data : undefined;
+  } catch (failure) {
+    logFailure('shift re-read', failure);
+    return undefined;
+  }
+}
+
+const clockedIn = (s: ShiftRecord | undefined) =>
+  !!s && (s.status === 'inprogress' || s.status === 'completed' || !!s.clockin_time);
+const clockedOut = (s: ShiftRecord | undefined) =>
+  !!s && (s.status === 'completed' || !!s.clockout_time);
 
 /**
  * Clocks in. On "success" the month reloads in the background and the streak
  * is recorded; the streak only adds to a clock-in that the service has
  * already recorded, so its failure is logged and the answer still returned.
- * A refusal comes back as the answer it is, so the screen can say why; an
- * answer that is no record resolves with nothing. Only a failed clock-in
- * request rejects, with a plain error.
+ * A refusal comes back as the answer it is (also one sent as an HTTP error),
+ * so the screen can say why; an answer that is no record resolves with
+ * nothing. A clock-in that got no answer is looked for on the shift: found,
+ * it resolves as recorded with `lostAnswer` (the streak waits for a clock-in
+ * whose lateness is known). Only a failed clock-in request rejects, with a
+ * plain error.
  */
 export const clockIn =
   (
@@ -97,6 +138,12 @@ export const clockIn =
       answer = (await api.clockInAPI(body, showLoader)).data;
     } catch (failure) {
       logFailure('clockIn', failure);
+      const refusal = refusalIn(failure);
+      if (refusal) return refusal;
+      if (gotNoAnswer(failure) && clockedIn(await shiftNow(body.id))) {
+        start('getShifts', dispatch(getShifts(month, year)));
+        return { status: 'success', lostAnswer: true };
+      }
       throw plainError(failure);
     }
     if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
@@ -113,8 +160,10 @@ export const clockIn =
  * Clocks out. On "success": the shifts-worked milestone, fresh achievements,
  * the month; then the answer. The achievement steps only add to a recorded
  * clock-out, so their failures are logged and the answer still returned.
- * A refusal comes back as the answer it is, so the screen can say why; only
- * a failed request resolves with nothing.
+ * A refusal comes back as the answer it is (also one sent as an HTTP error),
+ * so the screen can say why. A clock-out that got no answer is looked for on
+ * the shift: found, it goes on as recorded, with `lostAnswer` and no
+ * earnings; otherwise the action resolves with nothing.
  */
 export const clockOut =
   (
@@ -123,10 +172,20 @@ export const clockOut =
     body: api.ClockOutBody,
     showLoader = true,
   ): Thunk<ClockOutAnswer | undefined> =>
-  async (dispatch) =>
-    quietly('clockOut', async () => {
-      const answer = (await api.clockOutAPI(body, showLoader)).data;
-      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+  async (dispatch) => {
+    let answer: ClockOutAnswer | undefined;
+    try {
+      answer = (await api.clockOutAPI(body, showLoader)).data;
+    } catch (failure) {
+      logFailure('clockOut', failure);
+      const refusal = refusalIn(failure);
+      if (refusal) return refusal;
+      if (!(gotNoAnswer(failure) && clockedOut(await shiftNow(body.id)))) return undefined;
+      answer = { status: 'success', lostAnswer: true };
+    }
+    if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+    const recorded = answer!;
+    return quietly('clockOut', async () => {
       const milestone = await dispatch(shiftAchievements());
       if (isRecord(milestone) && Number(milestone.status) === 200) {
         dispatch(setAchievementModal({ type: 'shifts', achievement: milestone.achievement }));
@@ -137,8 +196,9 @@ export const clockOut =
         logFailure('clockOut achievements', failure);
       }
       await dispatch(getShifts(month, year));
-      return answer;
+      return recorded;
     });
+  };
 
 /**
  * Sends a work report. On "success" the month reloads before the answer is

@@ -737,6 +737,7 @@ export const features = {
     noShifts: 'No shifts',
     loadFailed: 'Your shifts could not be loaded. Check your connection and try again.',
     shiftLoadFailed: 'This shift could not be loaded. Check your connection and try again.',
+    clockInRecorded: 'Your clock-in was recorded. Your shift is in progress.',
     organs: {
       head: 'Head',
       eyes: 'Eyes',

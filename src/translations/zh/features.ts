@@ -720,6 +720,7 @@ export const features: Texts<typeof enFeatures> = {
     noShifts: '沒有工作',
     loadFailed: '未能載入你的工作。請檢查網絡連線，然後再試。',
     shiftLoadFailed: '未能載入此工作。請檢查網絡連線，然後再試。',
+    clockInRecorded: '已記錄你的上班打卡，工作正在進行中。',
     organs: {
       head: '頭部',
       eyes: '眼睛',
