@@ -36,8 +36,10 @@ const CORS = {
 /**
  * Puts a switchable fault on the identity server's calls of the given
  * targets ("GetUser", "InitiateAuth", or "*"): "hold" never answers, "drop"
- * drops the connection, `{ status, body }` answers so; `lift()` lets every
- * call through again. Counts the calls of each target.
+ * drops the connection, "late" lets the call reach the server but never hands
+ * its answer to the page (done there, timed out here), `{ status, body }`
+ * answers so; `lift()` lets every call through again. Counts the calls of
+ * each target.
  */
 export async function identityFault(context, targets, fault) {
   let current = fault;
@@ -53,6 +55,10 @@ export async function identityFault(context, targets, fault) {
       if (!hit) return route.continue();
       if (current === 'hold') return undefined; // never answered
       if (current === 'drop') return route.abort('connectionreset');
+      if (current === 'late') {
+        await route.fetch();
+        return undefined; // the answer never arrives
+      }
       return route.fulfill({
         status: current.status,
         headers: { ...CORS, 'content-type': 'application/x-amz-json-1.1' },
@@ -126,6 +132,9 @@ export const FAULTS = {
   'answered 200 with a text that is no record': { script: { status: 200, body: 'ok' } },
 };
 
+/** Reaches the back end, which does the work, but the answer never reaches the page. */
+export const LATE = { route: 'late' };
+
 /**
  * Injects `fault` on METHOD path (a REST path under /api/v1/) for the pages of
  * `context` (a browser context, or one page); resolves with how to lift it.
@@ -139,6 +148,7 @@ export async function inject(context, method, path, fault) {
   const matches = (url) => new URL(url).pathname === target;
   const handler = (route) => {
     if (route.request().method() !== method) return route.fallback();
+    if (fault.route === 'late') return route.fetch().then(() => undefined); // never answered
     return fault.route === 'abort' ? route.abort('connectionreset') : route.fulfill(fault.route);
   };
   await context.route(matches, handler);

@@ -117,6 +117,42 @@ describe('chunks on demand', () => {
     assert.equal(refused, 1);
   });
 
+  test('a stack screen whose code fails to load keeps its way back, and loads once online', async () => {
+    let offline = true;
+    await app.context.route(/\/AccountNavigator-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage });
+    await waitForScreen(page, 'Jobs');
+    await page.getByTestId('tab-Account').click();
+    await waitForScreen(page, 'Account');
+    await page.getByTestId('account-row-changePassword').click();
+    const failed = page.getByTestId('chunk-failed');
+    await failed.waitFor({ state: 'visible' });
+    await page.getByTestId('chunk-failed-page').getByTestId('header-back').click();
+    await failed.waitFor({ state: 'detached' });
+    await waitForScreen(page, 'Account');
+    assert.ok(await page.getByTestId('tab-Jobs').isVisible(), 'the tab bar is back');
+
+    offline = false;
+    await page.getByTestId('account-row-changePassword').click();
+    await page.getByTestId('screen-ChangePassword').waitFor({ state: 'visible' });
+  });
+
+  test('the sign-up form whose code fails to load leads back to sign-in', async () => {
+    await app.context.route(/\/SignupNavigator-[0-9a-f]+\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const page = await app.open({ storage: CAROUSEL_DONE });
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+    await page.getByTestId('login-signup').click();
+    await page.getByTestId('guide-sheet-primary').click();
+    await page.getByTestId('chunk-failed').waitFor({ state: 'visible' });
+    await page.getByTestId('chunk-failed-page').getByTestId('header-back').click();
+    await page.getByTestId('login-form').waitFor({ state: 'visible' });
+  });
+
   test('sign-in code that fails to load shows the network alert and keeps the form; the next tap signs in', async () => {
     let refused = 0;
     await app.context.route(/\/login-[0-9a-f]+\.js$/, (route) => {

@@ -122,13 +122,14 @@ describe('sign-in form', () => {
     assert.equal(register.headers.authorization, undefined);
     await backend.waitForRequest({ method: 'GET', path: 'caregivers/profile-score/101/caregiver' });
 
-    // In order: the record, then the registration, then the score.
+    // In order: the registration (an account the back end has not heard of
+    // has no record before it), then the record, then the score.
     const order = (await backend.requests())
       .map((r) => `${r.method} ${r.path.replace(/^\/api\/v1\//, '')}`)
       .filter((l) => /caregivers\/m$|users\/register|profile-score/.test(l));
     assert.deepEqual(order.slice(0, 3), [
-      'GET caregivers/m',
       'POST users/register',
+      'GET caregivers/m',
       'GET caregivers/profile-score/101/caregiver',
     ]);
     // Nothing about notifications is sent from a browser.

@@ -4,13 +4,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER, IDENTITY_URL } from '../lib/env.mjs';
+import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import {
+  fillSignupForm,
+  freshNumber,
+  openSignupForm,
+  recordIdentityCalls,
+  SIGNUP_PASSWORD,
+} from '../lib/signup.mjs';
 import { identityUser, sentCode } from '../lib/session.mjs';
 
 const app = setupApp();
-
-const CAROUSEL_DONE = { isOnboardingChecked: 'true', isExistingUser: 'true', languageId: '1' };
-const PASSWORD = 'Caregiver2024';
 
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
 
@@ -21,50 +25,16 @@ async function assertPasswordHidden(page, password) {
   assert.ok(!JSON.stringify(route ?? {}).includes(password), JSON.stringify(route));
 }
 
-/** Identity calls the page makes, by target ("SignUp", "ConfirmSignUp", …). */
-function recordIdentityCalls(context) {
-  const calls = [];
-  context.on('request', (req) => {
-    if (!req.url().startsWith(IDENTITY_URL)) return;
-    const target = (req.headers()['x-amz-target'] ?? '').split('.').pop();
-    if (target) calls.push(target);
-  });
-  return calls;
-}
-
-async function openSignupForm() {
-  const page = await app.open({ storage: CAROUSEL_DONE });
-  await page.getByTestId('login-form').waitFor({ state: 'visible' });
-  await page.getByTestId('login-signup').click();
-  await page.getByTestId('guide-sheet-primary').click();
-  await waitForScreen(page, 'Signup');
-  return page;
-}
-
-async function fillForm(page, { digits, password = PASSWORD }) {
-  const form = page.getByTestId('screen-Signup');
-  await form.getByTestId('signup-firstName').fill('Tai Man');
-  await form.getByTestId('signup-lastName').fill('Chan');
-  await form.getByTestId('select-field').click();
-  await page.getByTestId('select-option-HongKongSARChina').click();
-  await form.getByTestId('phone-digits').fill(digits);
-  await form.getByTestId('signup-password').fill(password);
-  await form.getByTestId('signup-terms').click();
-  // The country sheet and the guide sheet have slid away (each carries an alert bar of its own).
-  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
-}
-
 test('a new number signs up, confirms the code and lands on the profile wizard', async () => {
-  const digits = `6${String(Date.now()).slice(-7)}`;
-  const phone = `+852${digits}`;
+  const { digits, phone } = freshNumber();
   const calls = recordIdentityCalls(app.context);
-  const page = await openSignupForm();
-  await assertPasswordHidden(page, PASSWORD);
-  await fillForm(page, { digits });
+  const page = await openSignupForm(app);
+  await assertPasswordHidden(page, SIGNUP_PASSWORD);
+  await fillSignupForm(page, { digits });
   await page.getByTestId('screen-Signup').getByTestId('signup-submit').click();
 
   await waitForScreen(page, 'SignupVerifyPhone');
-  await assertPasswordHidden(page, PASSWORD);
+  await assertPasswordHidden(page, SIGNUP_PASSWORD);
   const route = await currentRoute(page);
   assert.equal(route.params.phoneNumber, phone);
 
@@ -77,7 +47,7 @@ test('a new number signs up, confirms the code and lands on the profile wizard',
     phone,
     phone_no: phone,
     user_type: 'caregiver',
-    password: PASSWORD,
+    password: SIGNUP_PASSWORD,
     country: 'HongKongSARChina',
   });
   assert.equal(register.headers.authorization, undefined);
@@ -94,7 +64,7 @@ test('a new number signs up, confirms the code and lands on the profile wizard',
   await waitForScreen(page, 'CreateProfile');
   await page.getByTestId('welcome-sheet').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('welcome-step-1-done').count(), 1);
-  await assertPasswordHidden(page, PASSWORD);
+  await assertPasswordHidden(page, SIGNUP_PASSWORD);
   assert.equal((await identityUser(phone)).UserStatus, 'CONFIRMED');
   assert.deepEqual(
     calls.filter((c) => c !== 'GetUser'),
@@ -113,8 +83,8 @@ test('a new number signs up, confirms the code and lands on the profile wizard',
 
 test('a number the back end knows is refused and nothing is sent', async () => {
   const calls = recordIdentityCalls(app.context);
-  const page = await openSignupForm();
-  await fillForm(page, { digits: DEMO_CAREGIVER.phone.replace('+852', '') });
+  const page = await openSignupForm(app);
+  await fillSignupForm(page, { digits: DEMO_CAREGIVER.phone.replace('+852', '') });
   await page.getByTestId('screen-Signup').getByTestId('signup-submit').click();
 
   assert.equal(await alertText(page), 'phone number already exists');

@@ -62,6 +62,10 @@ describe('start-up: the caregiver record fails', () => {
         }),
     },
     {
+      name: 'a 200 whose body is an empty record',
+      arrange: () => backend.script('GET', 'caregivers/m', { status: 200, body: {} }),
+    },
+    {
       name: 'a dropped connection',
       arrange: () => dropRest(app.context, 'caregivers/m'),
       alert: TEXTS.en.network,

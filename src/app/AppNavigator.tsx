@@ -75,13 +75,15 @@ const SCREENS: Record<RootRoute, React.ComponentType<object>> = {
   Maintenance: MaintenancePage,
   Login: LoginNavigator,
   // The profile steps of sign-up write the caregiver record into the account part.
-  Signup: lazyScreen(() =>
-    Promise.all([
-      import('../features/auth/SignupNavigator'),
-      loadFeatureTexts(),
-      loadSignedInParts(),
-      calendarNames(),
-    ]).then(([m]) => m),
+  Signup: lazyScreen(
+    () =>
+      Promise.all([
+        import('../features/auth/SignupNavigator'),
+        loadFeatureTexts(),
+        loadSignedInParts(),
+        calendarNames(),
+      ]).then(([m]) => m),
+    { withBack: true },
   ),
 };
 

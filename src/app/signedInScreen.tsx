@@ -17,22 +17,25 @@ export function calendarNames(): Promise<void> {
  * and the calendars' names (fetched at once, not one after the other).
  */
 export default function signedInScreen(load: Loader): React.ComponentType<object> {
-  return lazyScreen(async () => {
-    const [{ default: Screen }, { default: JobListCache }] = await Promise.all([
-      load(),
-      import('./JobListCache'),
-      loadFeatureTexts(),
-      loadSignedInParts(),
-      calendarNames(),
-    ]);
-    return {
-      default: function SignedInScreen(props: object) {
-        return (
-          <JobListCache>
-            <Screen {...props} />
-          </JobListCache>
-        );
-      },
-    };
-  });
+  return lazyScreen(
+    async () => {
+      const [{ default: Screen }, { default: JobListCache }] = await Promise.all([
+        load(),
+        import('./JobListCache'),
+        loadFeatureTexts(),
+        loadSignedInParts(),
+        calendarNames(),
+      ]);
+      return {
+        default: function SignedInScreen(props: object) {
+          return (
+            <JobListCache>
+              <Screen {...props} />
+            </JobListCache>
+          );
+        },
+      };
+    },
+    { withBack: true },
+  );
 }

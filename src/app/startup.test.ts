@@ -147,6 +147,12 @@ describe('session check', () => {
       ['no answer', 'failed', () => getUser.mockRejectedValue(new HttpFailure('Network down'))],
       ['a body that is no record', 'failed', () => getUser.mockResolvedValue({ data: null })],
       ['a text body', 'failed', () => getUser.mockResolvedValue({ data: 'ok' })],
+      ['an empty record', 'failed', () => getUser.mockResolvedValue({ data: {} })],
+      [
+        'a record without an id',
+        'failed',
+        () => getUser.mockResolvedValue({ data: { onboard: false } }),
+      ],
       [
         'an identity time-out',
         'failed',

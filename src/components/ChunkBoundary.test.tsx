@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../test-utils/render';
+import { useNavigation } from '@react-navigation/native';
+import { renderStack, renderWithProviders } from '../test-utils/render';
+import Button from './Button';
 import { t } from '../translations/i18n';
 import lazyScreen from './lazyScreen';
 import Paragraph from './Paragraph';
@@ -49,5 +51,54 @@ describe('a screen whose code loads on demand', () => {
     await flush();
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stack screen whose code cannot be fetched', () => {
+  // React reports each error a boundary catches.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  function Below() {
+    const navigation = useNavigation();
+    return (
+      <Button testID="open" onPress={() => navigation.navigate(...(['Later'] as never))}>
+        open
+      </Button>
+    );
+  }
+
+  it('keeps the way back, and the next visit asks for the code again', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Shown });
+    const Later = lazyScreen(load, { withBack: true });
+    renderStack({
+      screens: [
+        { name: 'Below', component: Below },
+        { name: 'Later', component: Later },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('open'));
+    await flush();
+    expect(screen.getByTestId('chunk-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    expect(screen.queryByTestId('chunk-failed')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('open'));
+    await flush();
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the first screen of its stack has nothing to go back to', async () => {
+    const First = lazyScreen(jest.fn().mockRejectedValue(new Error('offline')), {
+      withBack: true,
+    });
+    renderStack({ screens: [{ name: 'First', component: First }] });
+    await flush();
+    expect(screen.getByTestId('chunk-failed')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { t } from '../translations/i18n';
+import Header from './Header';
 import LoadFailed from './LoadFailed';
 import { myColors } from './theme';
 
@@ -8,6 +10,11 @@ export interface ChunkBoundaryProps {
   children: React.ReactNode;
   /** Called before the children are drawn again after a failure, to start a fresh load. */
   onRetry?: () => void;
+  /**
+   * A screen of a stack: a failure keeps the back arrow the screen would have
+   * drawn, so the caregiver is not held there until the code arrives.
+   */
+  withBack?: boolean;
 }
 
 /** A screen's code that could not be fetched, as told apart from a screen that failed to draw. */
@@ -33,6 +40,12 @@ function Loading() {
       <ActivityIndicator size="large" color={myColors.brandGreen} />
     </View>
   );
+}
+
+/** The stack's back arrow, where there is a screen to go back to. */
+function WayBack() {
+  const navigation = useNavigation();
+  return navigation.canGoBack() ? <Header leftIcon /> : null;
 }
 
 /**
@@ -61,7 +74,7 @@ export default class ChunkBoundary extends React.Component<ChunkBoundaryProps, S
   render() {
     const { failed } = this.state;
     if (failed) {
-      return (
+      const view = (
         <LoadFailed
           message={t(failed === 'load' ? 'chunkLoad.failed' : 'chunkLoad.renderFailed')}
           onRetry={this.retry}
@@ -71,12 +84,20 @@ export default class ChunkBoundary extends React.Component<ChunkBoundaryProps, S
           retryTestID="chunk-retry"
         />
       );
+      if (!this.props.withBack) return view;
+      return (
+        <View style={styles.page} testID="chunk-failed-page">
+          <WayBack />
+          {view}
+        </View>
+      );
     }
     return <Suspense fallback={<Loading />}>{this.props.children}</Suspense>;
   }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   box: {
     flex: 1,
     alignItems: 'center',

@@ -3,14 +3,24 @@ import ChunkBoundary, { ChunkLoadError } from './ChunkBoundary';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
+export interface LazyScreenOptions {
+  /** A screen of a stack: its failed load keeps the way back (see ChunkBoundary). */
+  withBack?: boolean;
+}
+
 /**
  * A screen whose code loads the first time it is drawn (a chunk of its own
  * on the web; at once on phones), inside the kit's loading and retry states.
- * A failed load is not remembered: the retry asks for the code again.
+ * A failed load is not remembered: the retry, or the next visit, asks for the
+ * code again.
  */
-export default function lazyScreen<P extends object>(load: Loader<P>): React.ComponentType<P> {
+export default function lazyScreen<P extends object>(
+  load: Loader<P>,
+  { withBack = false }: LazyScreenOptions = {},
+): React.ComponentType<P> {
   const fetchCode = () =>
     load().catch((failure: unknown) => {
+      Lazy = React.lazy(fetchCode);
       throw new ChunkLoadError(failure);
     });
   let Lazy = React.lazy(fetchCode);
@@ -21,7 +31,7 @@ export default function lazyScreen<P extends object>(load: Loader<P>): React.Com
       setAttempt((n) => n + 1);
     };
     return (
-      <ChunkBoundary onRetry={retry}>
+      <ChunkBoundary onRetry={retry} withBack={withBack}>
         <Lazy {...props} />
       </ChunkBoundary>
     );

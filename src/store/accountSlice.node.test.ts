@@ -146,6 +146,20 @@ describe('getUserAPI', () => {
   });
 });
 
+describe('a caregiver record without an id is no record', () => {
+  it.each<[string, JsonBodyType]>([
+    ['an empty record', {}],
+    ['a record without its id', { onboard: false, first_name: 'Mei' }],
+  ])('%s: start-up, sign-in and the wizard fail to load, storing nothing', async (_, body) => {
+    h.reply('get', '*', []);
+    h.reply('get', 'caregivers/m', body);
+    await expect(run(getUserAPI())).rejects.toThrow('The caregiver record could not be read');
+    await expect(run(signupGetAllData())).rejects.toThrow('The caregiver record could not be read');
+    expect(account().user).toBe(false);
+    expect(account().cgUser).toBe(false);
+  });
+});
+
 describe('failure columns', () => {
   const refuse = (method: 'get' | 'post' | 'put' | 'delete', path: string) =>
     h.reply(method, path, { msg: 'refused' }, 500);

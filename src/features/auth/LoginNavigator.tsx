@@ -8,8 +8,9 @@ const Stack = createStackNavigator<LoginStackParamList>();
 
 // The reset screens load on first use, from the sign-up stack's chunk (they
 // share the code screen with it).
-const ResetFlow = lazyScreen<object>(() =>
-  import('./SignupNavigator').then((chunk) => ({ default: chunk.ResetFlowScreen })),
+const ResetFlow = lazyScreen<object>(
+  () => import('./SignupNavigator').then((chunk) => ({ default: chunk.ResetFlowScreen })),
+  { withBack: true },
 );
 
 /** The sign-in stack, opening on the sign-in screen. Each screen draws its own header. */

@@ -4,17 +4,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Button from '../../components/Button';
 import Paragraph from '../../components/Paragraph';
+import * as accountApi from '../../api/accountApi';
 import { identityService } from '../../services/identity';
 import { secureStorage } from '../../services/secureStorage';
 import { renderWithProviders } from '../../test-utils/render';
 import { loadFeatureTexts, t } from '../../translations/i18n';
 import { clearHeldPassword, holdPassword } from './passwordHolder';
 import SignupVerifyPhone from './SignupVerifyPhone';
+import { clearSignupProgress, noteRegistered } from './signupProgress';
 
 const Stack = createNativeStackNavigator();
 const PHONE = '+85261234567';
 const PASSWORD = 'Caregiver1';
-const SESSION = { idToken: { jwtToken: 'id', payload: { phone_number: PHONE } } };
+const SESSION = {
+  idToken: {
+    jwtToken: 'id',
+    payload: {
+      phone_number: PHONE,
+      'custom:first_name': 'Tai Man',
+      'custom:last_name': 'Chan',
+      'custom:user_type': 'caregiver',
+    },
+  },
+};
 
 /** Where the caregiver came from; opens the code screen with the number only. */
 function Start() {
@@ -58,6 +70,7 @@ const flush = () => act(async () => undefined);
 
 let confirm: jest.SpyInstance;
 let signIn: jest.SpyInstance;
+let register: jest.SpyInstance;
 
 beforeAll(() => loadFeatureTexts());
 beforeEach(async () => {
@@ -67,6 +80,10 @@ beforeEach(async () => {
   await secureStorage.removeItem('jwt');
   confirm = jest.spyOn(identityService, 'confirmRegistration').mockResolvedValue('SUCCESS');
   signIn = jest.spyOn(identityService, 'authenticateUser').mockResolvedValue(SESSION as never);
+  register = jest.spyOn(accountApi, 'registerAPI').mockResolvedValue({} as never);
+  // As after the sign-up form, whose registration went through.
+  clearSignupProgress();
+  noteRegistered(PHONE);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -139,6 +156,49 @@ describe('after the number was confirmed', () => {
     expect(await secureStorage.getItem('jwt')).toBe(JSON.stringify(SESSION));
     expect(screen.getByText(t('signup.thankYou'))).toBeTruthy();
   });
+});
+
+describe('reached without a registration (from the sign-in form, or after one cut short)', () => {
+  beforeEach(() => clearSignupProgress());
+
+  it('registers the caregiver from the id token before keeping the session', async () => {
+    show();
+    await type('123456');
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith({
+      first_name: 'Tai Man',
+      last_name: 'Chan',
+      phone: PHONE,
+      phone_no: PHONE,
+      user_type: 'caregiver',
+      registerFromLogin: true,
+    });
+    expect(JSON.parse((await secureStorage.getItem('jwt')) ?? 'null')).toEqual(SESSION);
+    expect(screen.getByText(t('signup.thankYou'))).toBeTruthy();
+  });
+
+  it('a failed registration keeps no session; Submit registers again and goes on', async () => {
+    register.mockRejectedValueOnce(new Error('Network request failed'));
+    const { store } = show();
+    await type('123456');
+    expect(store.getState().app.alert.alertText).toBe(t('somethingWentWrong'));
+    expect(await secureStorage.getItem('jwt')).toBeNull();
+    expect(screen.queryByText(t('signup.thankYou'))).toBeNull();
+    expect(submitDisabled()).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('verify-submit')));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(await secureStorage.getItem('jwt')).toBe(JSON.stringify(SESSION));
+    expect(screen.getByText(t('signup.thankYou'))).toBeTruthy();
+  });
+});
+
+it('after the sign-up form registered the caregiver, nothing is registered twice', async () => {
+  show();
+  await type('123456');
+  expect(screen.getByText(t('signup.thankYou'))).toBeTruthy();
+  expect(register).not.toHaveBeenCalled();
 });
 
 it('without a held password (a reload) it still confirms, then hands over to the sign-in form', async () => {

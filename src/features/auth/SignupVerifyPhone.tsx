@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useAppRoute, type SignupScreenProps } from '../../app/navigation';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { myColors } from '../../components/theme';
+import { registerAPI } from '../../api/accountApi';
 import { events } from '../../services/analytics';
-import { identityService } from '../../services/identity';
+import { identityService, type IdentitySession } from '../../services/identity';
 import { secureStorage } from '../../services/secureStorage';
 import { STORAGE_KEYS } from '../../services/storage';
 import { setLoading } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
 import { identityFailureText } from './codeEntry';
+import { registrationBody } from './signInProfile';
+import { isRegistered, noteRegistered } from './signupProgress';
 import { useCodeScreen } from './useCodeScreen';
 import { useCodeSubmission } from './useCodeSubmission';
 import VerifyPhone from './VerifyPhone';
@@ -25,7 +28,8 @@ const resendSignupCode = (email: string) => identityService.resendVerificationCo
 
 /**
  * The sign-up code screen: confirms the number, signs in with the password
- * held since the sign-up form (or the sign-in form), stores the session and
+ * held since the sign-up form (or the sign-in form), registers the caregiver
+ * with the back end unless the sign-up form just did, stores the session and
  * leads on to the profile wizard with the guide sheet over it.
  */
 export default function SignupVerifyPhone() {
@@ -60,10 +64,18 @@ export default function SignupVerifyPhone() {
         navigation.popTo('Login');
         return true;
       }
-      const session = await identityService.authenticateUser({
+      const signedIn = await identityService.authenticateUser({
         email: phone,
         password: passwordRef.current,
       });
+      const session = JSON.parse(JSON.stringify(signedIn)) as IdentitySession;
+      if (!isRegistered(phone)) {
+        // The back end may never have heard of this account (its sign-up was
+        // cut short after the identity step): it learns of it before a session
+        // it would not know is kept, as after every sign-in.
+        await registerAPI(registrationBody(session));
+        noteRegistered(phone);
+      }
       await secureStorage.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
       passwordRef.current = null;
       setSuccessOpen(true);

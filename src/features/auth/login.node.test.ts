@@ -72,17 +72,17 @@ const lastProfile = () => {
 };
 
 describe('sign-in sequence', () => {
-  it('signs an onboarded caregiver in, in order, with the registration taken from the id token', async () => {
+  it('signs an onboarded caregiver in, in order, registered from the id token before the record loads', async () => {
     expect(await run()).toBe('signedIn');
 
     expect(authenticate).toHaveBeenCalledWith({ email: PHONE, password: PASSWORD });
     expect(JSON.parse((await secureStorage.getItem('jwt')) ?? 'null')).toEqual(SESSION);
     expect(h.lines()).toEqual([
-      'GET caregivers/m',
       'POST users/register',
+      'GET caregivers/m',
       'GET caregivers/profile-score/101/caregiver',
     ]);
-    const register = h.seen[1];
+    const register = h.seen[0];
     expect(register.body).toEqual({
       first_name: 'Mei Ling',
       last_name: 'Chan',
@@ -234,14 +234,14 @@ describe('sign-in failures', () => {
         h.reply('post', 'users/register', { status: 'failed', msg: 'phone_no is required' }, 400),
       'failed',
       () => t('somethingWentWrong'),
-      true,
+      false,
     ],
     [
       'a registration that gets no answer',
       () => h.reply('post', 'users/register', () => HttpResponse.error()),
       'failed',
       () => t('cognito.NetworkError'),
-      true,
+      false,
     ],
     [
       'a failed profile score',
@@ -276,7 +276,7 @@ describe('sign-in failures', () => {
 
     expect(alert().alertText).toBe('Your account is blocked');
     expect(await secureStorage.getItem('jwt')).toBeNull();
-    expect(h.lines()).toEqual(['GET caregivers/m']);
+    expect(h.lines()).toEqual(['POST users/register', 'GET caregivers/m']);
   });
 });
 

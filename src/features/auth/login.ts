@@ -91,14 +91,16 @@ export const login =
       partsLoading.catch(() => undefined);
       const signedIn = await identityService.authenticateUser({ email: formattedPhone, password });
       const session = JSON.parse(JSON.stringify(signedIn)) as IdentitySession;
-      await secureStorage.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
       const parts = await partsLoading;
       const { getProfileStatsAPI, getUserAPI, registerAPI } = parts;
+      // Before the session is kept and the record asked for: an account whose
+      // sign-up never reached the back end has no record until it is told.
+      await registerAPI(registrationBody(session));
+      await secureStorage.setItem(STORAGE_KEYS.jwt, JSON.stringify(session));
       let user = await dispatch(getUserAPI());
       if (user.id === undefined || user.id === null) {
         throw new Error('The caregiver record has no id');
       }
-      await registerAPI(registrationBody(session));
       if (isIOS()) user = await sendIosNotificationAnswer(dispatch, user, parts);
       const stats = await getProfileStatsAPI(user.id);
       engagement.onUserLogin(engagementProfile(user, scoreOf(stats)));

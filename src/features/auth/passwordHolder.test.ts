@@ -1,4 +1,4 @@
-import { clearHeldPassword, holdPassword, takePassword } from './passwordHolder';
+import { clearHeldPassword, holdPassword, peekPassword, takePassword } from './passwordHolder';
 
 const PHONE = '+85291234567';
 
@@ -18,6 +18,14 @@ describe('password holder', () => {
     holdPassword(PHONE, 'Secret123', 1000);
     expect(takePassword(phone, at)).toBeNull();
     expect(takePassword(PHONE, 2000)).toBeNull();
+  });
+
+  it('a look leaves it held, within the same limits', () => {
+    holdPassword(PHONE, 'Secret123', 1000);
+    expect(peekPassword('+85298765432', 2000)).toBeNull();
+    expect(peekPassword(PHONE, 2000)).toBe('Secret123');
+    expect(peekPassword(PHONE, 1000 + 10 * 60 * 1000 + 1)).toBeNull();
+    expect(takePassword(PHONE, 2000)).toBe('Secret123');
   });
 
   it('keeps only the newest password', () => {

@@ -11,12 +11,18 @@ export function holdPassword(phone: string, password: string, now = Date.now()):
   held = { phone, password, until: now + HOLD_MS };
 }
 
-/** The password held for `phone`, once; null when none, another number's, or too old. */
-export function takePassword(phone: string, now = Date.now()): string | null {
+/** The password held for `phone`, still held; null when none, another number's, or too old. */
+export function peekPassword(phone: string, now = Date.now()): string | null {
   const entry = held;
-  held = null;
   if (!entry || entry.phone !== phone || now > entry.until) return null;
   return entry.password;
+}
+
+/** The password held for `phone`, once; null when none, another number's, or too old. */
+export function takePassword(phone: string, now = Date.now()): string | null {
+  const password = peekPassword(phone, now);
+  held = null;
+  return password;
 }
 
 export function clearHeldPassword(): void {

@@ -11,6 +11,7 @@ import {
   submitSignup,
   type SignupValues,
 } from './signupForm';
+import { clearSignupProgress, isRegistered } from './signupProgress';
 
 const h = setupHttpHarness();
 
@@ -44,6 +45,7 @@ const phoneErrors = () =>
 
 beforeEach(() => {
   clearHeldPassword();
+  clearSignupProgress();
   recordedAnalytics.length = 0;
   registerUser = jest
     .spyOn(identityService, 'registerUser')
@@ -198,6 +200,60 @@ describe('a submission that passed the schema', () => {
     expect(alertText()).toBe(text);
     expect(takePassword(PHONE)).toBeNull();
     expect(h.store.getState().app.loading).toBe(false);
+  });
+});
+
+describe('a tap after a failure carries on where the last one stopped', () => {
+  const timedOut = () => identityError('NetworkError');
+  const taken = () => h.reply('post', 'users/exists/phone', { status: 200 });
+  const registerFails = () => h.reply('post', 'users/register', { message: 'down' }, 500);
+  const registerWorks = () => h.reply('post', 'users/register', { status: 'success', id: 7 });
+
+  it.each<[string, () => void, () => void, Partial<SignupValues>, boolean, number, number]>([
+    // name, first tap's fault, what changed before the second, second tap's values,
+    // its outcome, identity sign-ups in all, registrations sent in all
+    ['the registration refused', registerFails, registerWorks, {}, true, 1, 2],
+    ['the registration done, its answer lost', registerFails, taken, {}, true, 1, 1],
+    [
+      'the identity sign-up timed out, yet done',
+      () => registerUser.mockRejectedValueOnce(timedOut()),
+      () => registerUser.mockRejectedValueOnce(identityError('UsernameExistsException')),
+      {},
+      true,
+      2,
+      1,
+    ],
+    [
+      'the number taken at the identity service by someone else',
+      () => registerUser.mockRejectedValue(identityError('UsernameExistsException')),
+      () => undefined,
+      {},
+      false,
+      2,
+      0,
+    ],
+    [
+      'another password starts over',
+      registerFails,
+      () => {
+        registerWorks();
+        registerUser.mockRejectedValueOnce(identityError('UsernameExistsException'));
+      },
+      { password: 'Another12' },
+      false,
+      2,
+      1,
+    ],
+  ])('%s', async (_, first, between, change, outcome, signUps, registrations) => {
+    first();
+    expect(await submitSignup(h.store.dispatch, FILLED, PHONE)).toBe(false);
+    between();
+    const second = { ...FILLED, ...change };
+    expect(await submitSignup(h.store.dispatch, second, PHONE)).toBe(outcome);
+    expect(registerUser).toHaveBeenCalledTimes(signUps);
+    expect(h.lines().filter((l) => l === 'POST users/register')).toHaveLength(registrations);
+    expect(takePassword(PHONE)).toBe(outcome ? second.password : null);
+    expect(isRegistered(PHONE)).toBe(outcome);
   });
 });
 

@@ -9,6 +9,7 @@ import { t } from '../../translations/i18n';
 import { identityFailureText } from './codeEntry';
 import { holdPassword } from './passwordHolder';
 import { newPasswordError } from './passwordRules';
+import { identityStepOf, noteIdentityStep, noteRegistered } from './signupProgress';
 
 export const SIGNUP_COUNTRIES = ['HongKongSARChina', 'Taiwan', 'Philippines'] as const;
 
@@ -66,12 +67,16 @@ export const signupRegistrationBody = (values: SignupValues, formatted: string) 
 const ALERT_MS = 5000;
 // Fixed English in either language.
 const PHONE_TAKEN = 'phone number already exists';
+const NAME_TAKEN = 'UsernameExistsException';
+
+const codeOf = (failure: unknown): unknown => (failure as { code?: unknown } | null)?.code;
 
 /**
  * Signs a new caregiver up once the schema has passed: the password and
  * number checks, the back end's "is it taken?", the identity sign-up, then
  * the back-end registration. True when the code screen may open; the
- * password then waits in the holder for it.
+ * password then waits in the holder for it. A tap after a failure carries on
+ * where the last one for the same number and password stopped.
  */
 export async function submitSignup(
   dispatch: ThunkDispatchLike,
@@ -92,12 +97,19 @@ export async function submitSignup(
       logEvent(events.onboardingSignup.phoneErr);
       return false;
     }
+    const earlier = identityStepOf(formatted, values.password);
     let taken = true;
     try {
       await phoneNumberCheck(formatted);
     } catch {
       // A refused check, whatever its cause, means the number is free.
       taken = false;
+    }
+    if (taken && earlier === 'created') {
+      // Our own registration reached the back end though its answer was lost.
+      noteRegistered(formatted);
+      holdPassword(formatted, values.password);
+      return true;
     }
     if (taken) {
       alert(PHONE_TAKEN);
@@ -107,14 +119,30 @@ export async function submitSignup(
     dispatch(setLoading(true));
     const body = signupRegistrationBody(values, formatted);
     try {
-      await identityService.registerUser({
-        formattedPhoneNumber: formatted,
-        password: values.password,
-        first_name: body.first_name,
-        last_name: body.last_name,
-        user_type: body.user_type,
-      });
+      if (earlier !== 'created') {
+        try {
+          await identityService.registerUser({
+            formattedPhoneNumber: formatted,
+            password: values.password,
+            first_name: body.first_name,
+            last_name: body.last_name,
+            user_type: body.user_type,
+          });
+        } catch (failure) {
+          // The account exists: ours, when the sign-up before this one ended
+          // without an answer (a time-out the service went on to carry out).
+          const ours = earlier === 'unknown' && codeOf(failure) === NAME_TAKEN;
+          if (!ours) {
+            if (codeOf(failure) !== NAME_TAKEN) {
+              noteIdentityStep(formatted, values.password, 'unknown');
+            }
+            throw failure;
+          }
+        }
+        noteIdentityStep(formatted, values.password, 'created');
+      }
       await registerAPI(body);
+      noteRegistered(formatted);
     } catch (failure) {
       alert(identityFailureText(failure, 'code'));
       return false;

@@ -3,7 +3,7 @@ import { useAppNavigation, type ScreenPropsLike } from '../../app/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
-import { takePassword } from './passwordHolder';
+import { clearHeldPassword, peekPassword } from './passwordHolder';
 import { useScreenTimers } from './useScreenTimers';
 
 const ALERT_MS = 5000;
@@ -17,11 +17,14 @@ export function useCodeScreen<S extends ScreenPropsLike>(phone: string, pageTitl
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<S>();
   const later = useScreenTimers();
-  // Taken once: the holder forgets it as it hands it over.
+  // Read while drawing, forgotten by the holder once the screen is shown: a
+  // first drawing that React throws away (a part of the screen still loading)
+  // must not take it with it.
   const passwordRef = useRef<string | null | undefined>(undefined);
-  if (passwordRef.current === undefined) passwordRef.current = takePassword(phone);
+  if (passwordRef.current === undefined) passwordRef.current = peekPassword(phone);
 
   useEffect(() => {
+    clearHeldPassword();
     logScreenView(pageTitle);
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -69,7 +69,8 @@ export const getUserAPI = (): AccountThunk<CaregiverRecord> => async (dispatch) 
   try {
     const res = await api.getUserDataAPI();
     const user = bodyOf(res);
-    if (!isRecord(user)) throw new Error('The caregiver record could not be read');
+    // An answer without an id is no caregiver: nothing could be loaded or saved for it.
+    if (!hasId(user)) throw new Error('The caregiver record could not be read');
     setUserId(String(user.id));
     dispatch(setUser(user));
     return user;

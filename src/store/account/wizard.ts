@@ -6,6 +6,7 @@ import {
 import {
   bodyOf,
   firstUser,
+  hasId,
   isRecord,
   listOr,
   logging,
@@ -30,7 +31,7 @@ import {
   updateCgUser,
   type Id,
 } from './slice';
-import type { UserRecord } from '../../records';
+import type { CaregiverRecord, UserRecord } from '../../records';
 
 /** The sign-up wizard's lookups; failures reach the caller unchanged. */
 export const signupGetAllData = (): AccountThunk<void> => async (dispatch) => {
@@ -46,9 +47,11 @@ export const signupGetAllData = (): AccountThunk<void> => async (dispatch) => {
       api.getClinicsList(),
       api.getCertficateTitleProCategory(),
     ]);
+  // Without the caregiver's id the wizard could neither load nor save a step.
+  if (!hasId(user.data)) throw new Error('The caregiver record could not be read');
   dispatch(setCgUser(firstUser(users.data)));
   // The wizard's own load leaves the analytics user property alone.
-  if (isRecord(user.data)) dispatch(setUser(user.data));
+  dispatch(setUser(user.data as CaregiverRecord));
   dispatch(setCertificatesCategories(certificatesCategoriesFormatting(listOr(titles.data))));
   dispatch(setCertificatesList(listOr(titles.data)));
   dispatch(setSkillList(skillsListFormatting(listOr(allSkills.data))));
