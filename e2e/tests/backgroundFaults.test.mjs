@@ -14,7 +14,6 @@ const INBOX = 'caregivers/notifications/2.0';
 
 describe('app-information check', () => {
   for (const [status, msg] of [
-    [403, 'Forbidden'],
     [404, 'Not found'],
     [500, 'Down for a bit'],
   ]) {

@@ -77,7 +77,7 @@ describe('start-up', () => {
     );
   });
 
-  test('HTTP 403 on the app-information check keeps the stored sign-in and goes on quietly', async () => {
+  test('HTTP 403 on the app-information check keeps the stored sign-in and goes on', async () => {
     await backend.script('GET', '/v1/files/appVersion', {
       status: 403,
       body: { message: 'Forbidden' },
@@ -85,11 +85,13 @@ describe('start-up', () => {
     const { storage } = await signIn(DEMO_CAREGIVER);
     const fcm = JSON.stringify('web-fake-fcm-token');
     const page = await app.open({ storage: { ...storage, FCMToken: fcm } });
+    assert.equal(
+      await alertText(page),
+      'Something went wrong! please contact Halvenor if this happens again',
+    );
     await waitForScreen(page, 'Jobs');
     await backend.waitForRequest({ method: 'GET', path: 'caregivers/m' });
     await settle(page);
-    // A check the caregiver did not ask for: no alert (see backgroundFaults).
-    assert.equal(await isAlertShown(page), false);
     const stored = await localStorageOf(page);
     assert.ok(stored['secure:jwt'], 'the session is kept');
     assert.equal(stored.FCMToken, fcm);

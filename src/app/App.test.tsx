@@ -165,7 +165,7 @@ describe('the foreground check', () => {
 });
 
 describe('a 403 from the app-information check', () => {
-  it('says nothing and goes on as no maintenance, keeping the sign-in', async () => {
+  it('shows the ordinary alert and goes on as no maintenance, keeping the sign-in', async () => {
     answers['files/appVersion'] = { status: 403, body: { message: 'Forbidden' } };
     answers['caregivers/m'] = { status: 200, body: { id: 12, onboard: true } };
     answers['limit=10'] = { status: 200, body: { notifications: [], count_unseen: 0 } };
@@ -174,8 +174,7 @@ describe('a 403 from the app-information check', () => {
     await AsyncStorage.setItem('FCMToken', JSON.stringify(FAKE_PUSH_TOKEN));
     await renderApp();
     await waitFor(() => expect(screen.getByTestId('screen-Jobs')).toBeTruthy());
-    // A check the caregiver did not ask for, with no credentials the 403 could refuse.
-    expect(AppStore.getState().app.alert.isAlertShowing).toBe(false);
+    expect(screen.getByText(t('serverDown'))).toBeTruthy();
     expect(AppStore.getState().app.isLoggedIn).toBe(true);
     expect(await secureStorage.getItem('jwt')).not.toBeNull();
     expect(await AsyncStorage.getItem('FCMToken')).toBe(JSON.stringify(FAKE_PUSH_TOKEN));

@@ -338,15 +338,25 @@ describe('a background check (quiet)', () => {
   it.each([
     ['404', () => HttpResponse.json({ msg: 'Not found' }, { status: 404 })],
     ['500', () => HttpResponse.json({ msg: 'Down' }, { status: 500 })],
-    ['403', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 })],
     ['no answer', () => HttpResponse.error()],
-  ])('%s: passed on, nothing shown, nobody signed out', async (_l, answer) => {
+  ])('%s: passed on, nothing shown', async (_l, answer) => {
     server.use(http.get(`${config.AppInfoURL}files/appVersion`, answer));
     AppStore.dispatch(hideAlert());
     await expect(quietGet()).rejects.toBeDefined();
     await flush();
     expect(state().alert.isAlertShowing).toBe(false);
     expect(state().loading).toBe(false);
+  });
+
+  it('a 403 is still shown, and signs nobody out', async () => {
+    server.use(
+      http.get(`${config.AppInfoURL}files/appVersion`, () =>
+        HttpResponse.json({ message: 'Forbidden' }, { status: 403 }),
+      ),
+    );
+    await expect(quietGet()).rejects.toBeDefined();
+    await flush();
+    expect(state().alert.alertText).toBe(t('serverDown'));
     expect(identityService.signOutLocal).not.toHaveBeenCalled();
   });
 });

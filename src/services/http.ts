@@ -36,7 +36,7 @@ export class HttpFailure extends Error {
 export type Headers = Record<string, string>;
 export interface PreparedHeaders {
   headers?: Headers;
-  /** A background check: its failure is not shown (it carries no credentials to refuse). */
+  /** A background check: its failure is not shown, except an HTTP 403. */
   quiet?: boolean;
 }
 
@@ -55,7 +55,7 @@ const isEmptyBody = (body: unknown) =>
 export interface HandleErrorOptions {
   /** False for a request sent without the caregiver's credentials: its 403 says nothing of the session. */
   signOutOn403?: boolean;
-  /** Shows nothing: a check the caregiver did not ask for. */
+  /** Shows nothing but an HTTP 403. */
   quiet?: boolean;
 }
 
@@ -72,7 +72,7 @@ export async function handleError(
 ): Promise<void> {
   const err = (failure ?? {}) as { response?: TransportResponse; code?: unknown };
   const response = err.response;
-  if (quiet) return;
+  if (quiet && response?.status !== 403) return;
   if (response && response.status === 403 && signOutOn403) {
     await endSession();
     const body = response.data as ApiResult | undefined;
