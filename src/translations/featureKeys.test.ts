@@ -180,7 +180,7 @@ const LISTED: Record<string, string> = {
     declarationDescription declarationFullName declarationFullNamePlacehoder
     declarationHeading filesUploadLimit otherNotes otherNotesDesc otherNotesPrompt
     taskListDesc taskListDesc2 taskListTitle title unableSubmitDesc unableSubmitTitle
-    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange
+    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange systolicNotAbove
   `,
   'careNotes.bloodPressure': `
     diastolic heading input prevRecordDesc prevRecordTitle pulseRate pulseUnit recordTime
