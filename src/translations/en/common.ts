@@ -547,6 +547,8 @@ export const common = {
       errMsg_expiration_date: 'Please input expiration date.',
       errMsgExpiryDatePassed: 'Date is expired',
       errMsgExpiryBeforeIssue: 'The expiry date cannot be before the issue date',
+      errMsgExpiryBeforeInfection: 'The expiry date cannot be before the infection date',
+      errMsgDateFuture: 'This date cannot be later than today.',
       errMsg_pro_certificate: 'The document has been uploaded already',
       errMsg_hkid_number: 'Please input HKID number.',
       errMsg_hkid_phote: 'Please upload the photo of HKID.',

@@ -543,6 +543,8 @@ export const common = {
       errMsg_expiration_date: '請輸入證書的有效日期。',
       errMsgExpiryDatePassed: '文件已過期',
       errMsgExpiryBeforeIssue: '到期日不能早於簽發日',
+      errMsgExpiryBeforeInfection: '到期日不能早於感染日期',
+      errMsgDateFuture: '此日期不能遲於今天。',
       errMsg_pro_certificate: '此文件已上傳',
       errMsg_hkid_number: '請輸入香港身份證號碼。',
       errMsg_hkid_phote: '請上載你的香港身份證。',
