@@ -292,7 +292,7 @@ const LISTED: Record<string, string> = {
   `,
   requestOvertime: `
     jobDetailsBtn popupConfirm popupConfirmBtn requestEnded submissionSuccess
-    submitDescription submitTitle subtitle thankyou title
+    submitDescription submitTitle subtitle thankyou title notClockedOut endLaterThanNow
   `,
   cognito: `
     NetworkError invalidPassword samePassord

@@ -1338,6 +1338,8 @@ export const features = {
     popupConfirm: 'Your shift actually ended at:',
     popupConfirmBtn: 'Confirm',
     requestEnded: 'Actual end time',
+    notClockedOut: 'You can ask for overtime once you have clocked out of this shift.',
+    endLaterThanNow: 'The end time cannot be later than now.',
     selectDate: 'Choose date',
     selectTime: 'Choose time',
     submissionSuccess: 'Request sent',

@@ -1311,6 +1311,8 @@ export const features: Texts<typeof enFeatures> = {
     popupConfirm: '你的工作實際完結時間是：',
     popupConfirmBtn: '確認',
     requestEnded: '實際完結時間',
+    notClockedOut: '完成下班打卡後，才可申請超時工作。',
+    endLaterThanNow: '結束時間不能遲於現在。',
     selectDate: '選擇日期',
     selectTime: '選擇時間',
     submissionSuccess: '申請已提交',
