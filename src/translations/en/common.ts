@@ -365,6 +365,7 @@ export const common = {
     TermsOfService: 'I have read and agree to Halvenor’s ',
     TermsOfServiceLink: 'Terms of Service for Freelance Professionals.',
     signupBtn: 'Sign up',
+    termsRequired: 'Please accept the Terms of Service to sign up.',
     success: 'Success',
     thankYou: 'Thank you! Your account has been successfully created.',
 

@@ -371,6 +371,7 @@ export const common = {
     TermsOfService: '我已閱讀並同意遵守Halvenor',
     TermsOfServiceLink: '自僱護理人員服務',
     signupBtn: '註冊',
+    termsRequired: '請先同意服務條款，才可註冊。',
     success: '成功',
     thankYou: '謝謝！你的帳戶已經成功建立。',
 
