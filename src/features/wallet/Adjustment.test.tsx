@@ -217,4 +217,30 @@ describe('Adjustment', () => {
     expect(await screen.findByText('Thanks')).toBeTruthy();
     expect(screen.queryByTestId('adjustment-shift')).toBeNull();
   });
+
+  it('an entry that belongs to no shift shows only the rows it has, and no contest or 48-hour text', async () => {
+    fetchAdjustment.mockResolvedValue({
+      data: {
+        main_type: 'late_fee_waiver',
+        type: 'late_fee_waiver',
+        name: 'Late fee waived',
+        earning: 50,
+        adjustment_date: '2026-03-01T09:00:00.000Z',
+        note: 'Waived by the team',
+        can_contest: false,
+        clockout_time: null,
+        request: null,
+        clockin_request: null,
+        patient: 'Kowloon Hospital',
+      },
+    });
+    renderAdjustment({ id: 7108, type: 'm' });
+    const block = await screen.findByTestId('adjustment-shift');
+    expect(block).toHaveTextContent('ClientKowloon Hospital');
+    for (const title of ['Shift ID', 'Shift time', 'Location']) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    expect(screen.queryByText(/within 48 hours/)).toBeNull();
+    expect(screen.queryByTestId('contest-closed')).toBeNull();
+  });
 });

@@ -26,6 +26,7 @@ import { decimalPriceFormatter } from '../../utils/formatters';
 import { getReimbursementLabelColor } from '../../utils/walletFormatting';
 import {
   amendedAmount,
+  belongsToShift,
   contestBlock,
   hasShiftBlock,
   isDocumentRequired,
@@ -327,6 +328,7 @@ function AdjustmentBody({
             location: t('wallet.adjustment.shiftLocation'),
             client: t('wallet.adjustment.client'),
           }}
+          filledOnly={!belongsToShift(record)}
           style={styles.block}
           testID="adjustment-shift"
         />
