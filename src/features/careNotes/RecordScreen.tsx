@@ -313,7 +313,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
                 size="md"
                 title={dateButtonText(stampedDay, language)}
                 onPress={() => setPicker('date')}
-                style={styles.pickButton}
+                style={styles.dateButton}
                 testID="record-date"
               />
               <MyButton
@@ -321,7 +321,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
                 size="md"
                 title={form.recordTime}
                 onPress={() => setPicker('time')}
-                style={styles.pickButton}
+                style={styles.timeButton}
                 testID="record-time"
               />
             </View>
@@ -380,7 +380,9 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   unit: { marginLeft: 8, color: myColors.darkBlue400 },
-  pickButton: { flex: 1, marginRight: 8 },
+  // The date is the longer text ("2026年12月28日"): it keeps one line on a narrow phone.
+  dateButton: { flex: 3, marginRight: 8 },
+  timeButton: { flex: 2, marginRight: 8 },
   tileRow: { flexDirection: 'row', marginBottom: 8 },
   tile: { flex: 1, marginRight: 8, borderWidth: 2, borderColor: 'transparent', borderRadius: 12 },
   tileChosen: { borderColor: myColors.brandGreen },
