@@ -1,6 +1,6 @@
 // @timezones both
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { adjustmentApi } from '../../api/walletApi';
@@ -180,6 +180,26 @@ describe('Adjustment', () => {
       }
     },
   );
+
+  it.each([
+    ['declined', 'line-through'],
+    ['rejected', 'line-through'],
+    ['verified', undefined],
+  ])('a %s claim’s amount: %s', async (status, decoration) => {
+    fetchAdjustment.mockResolvedValue({
+      data: {
+        ...shift,
+        type: 'reimbursement_fee',
+        main_type: 'reimbursement_fee',
+        name: 'Testing fee reimbursement',
+        earning: 80,
+        request: { type: 'Test fees', status, requested_amount: 80 },
+      },
+    });
+    renderAdjustment({ id: 7106, type: 'm' });
+    const headline = await screen.findByTestId('adjustment-headline');
+    expect(StyleSheet.flatten(headline.props.style).textDecorationLine).toBe(decoration);
+  });
 
   it('"check adjustment" shows the contest\'s adjustment under its own id; the next focus brings back the route\'s', async () => {
     fetchAdjustment.mockImplementation((id: number) =>
