@@ -305,3 +305,22 @@ describe('care notes completed', () => {
     await waitForScreen(page, 'Schedule');
   });
 });
+
+describe('care-note readings', () => {
+  test('a systolic reading below its diastolic is refused on its field and nothing is posted', async () => {
+    const page = await openHub(app);
+    await page.getByTestId('care-tile-bloodPressure').click();
+    await waitForScreen(page, 'BloodPressure');
+    await page.getByTestId('record-systolicReading').fill('80');
+    await page.getByTestId('record-diastolicReading').fill('120');
+    await page.getByTestId('record-save').click();
+    await page
+      .getByTestId('record-systolicReading-error')
+      .getByText('The systolic reading must be higher than the diastolic.')
+      .waitFor();
+    await settle(page, 300);
+    assert.ok(await page.getByTestId('screen-BloodPressure').isVisible());
+    const kinds = (await careNotePosts()).map((b) => b.careNoteType);
+    assert.ok(!kinds.includes('bloodPressureReadings'));
+  });
+});

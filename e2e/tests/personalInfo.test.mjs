@@ -86,6 +86,26 @@ describe('personal information', () => {
     }
   });
 
+  test('a birth date past today is held as typed and refused with the field’s message; nothing is saved', async () => {
+    const page = await app.open({ storage: await signedInStorage() });
+    const info = await openPersonalInfo(page);
+    await info.getByTestId('info-dateOfBirth').click();
+    await waitForScreen(page, 'EditDOB');
+    const editor = page.getByTestId('screen-EditDOB');
+    await editor.getByTestId('edit-dob-field').click();
+    const input = page.getByTestId('date-time-input');
+    assert.equal(await input.getAttribute('max'), null);
+    await input.fill('2999-01-01');
+    await page.getByTestId('date-time-confirm').click();
+    await editor.getByText('2999-01-01').waitFor();
+    await editor.getByText('The birthday cannot be later than today.').waitFor();
+    assert.equal(await editor.getByTestId('edit-save').isDisabled(), true);
+    await backend.clearRequests();
+    await editor.getByTestId('edit-save').click({ force: true });
+    assert.deepEqual(await backend.requests({ method: 'PUT', path: 'users/1101' }), []);
+    assert.ok(await editor.isVisible());
+  });
+
   test('the spoken languages are confirmed in the sheet and posted', async () => {
     const page = await app.open({ storage: await signedInStorage() });
     const info = await openPersonalInfo(page);

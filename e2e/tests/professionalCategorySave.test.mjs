@@ -65,3 +65,32 @@ test('a large photo is scaled down before it goes to the vision service', async 
   assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff]);
   assert.equal(await page.getByTestId('cert-try-again-0').count(), 0);
 });
+
+test('a certificate expiring before its issue date, or issued after today, is refused and not saved', async () => {
+  const page = await openStep2(app);
+  await chooseCategory(page, 'personal_care_worker');
+  await page.getByTestId('full-sheet-primary').click();
+  await page.getByTestId('cert-title-0').click();
+  await page
+    .getByTestId('code-picker')
+    .getByText('Personal Care Worker Training Certificate')
+    .click();
+  await uploadPhoto(page, 0);
+  const pickDate = async (field, text) => {
+    await page.getByTestId(field).click();
+    await page.getByTestId('date-time-input').fill(text);
+    await page.getByTestId('date-time-confirm').click();
+  };
+  await pickDate('cert-issuance-0', '2020-06-01');
+  await pickDate('cert-expiry-0', '2020-02-01');
+  await page.getByTestId('full-sheet-right').click();
+  const row = page.getByTestId('cert-row-0');
+  await row.getByText('The expiry date cannot be before the issue date').waitFor();
+
+  await pickDate('cert-issuance-0', '2999-06-01');
+  await pickDate('cert-expiry-0', '2999-12-01');
+  await page.getByTestId('full-sheet-right').click();
+  await row.getByText('This date cannot be later than today.').waitFor();
+  assert.deepEqual(await backend.requests({ method: 'POST', path: 'work-fields' }), []);
+  assert.equal(await page.getByTestId('certificate-list-form').count(), 1);
+});

@@ -93,3 +93,20 @@ test('a number the back end knows is refused and nothing is sent', async () => {
   assert.deepEqual(await backend.requests({ method: 'POST', path: 'users/register' }), []);
   assert.deepEqual(calls, []);
 });
+
+test('with the terms left unticked, "Sign up" says what is missing and sends nothing', async () => {
+  const page = await openSignupForm();
+  await fillForm(page, { digits: '61234570' });
+  const form = page.getByTestId('screen-Signup');
+  // Untick the box the fill ticked.
+  await form.getByTestId('signup-terms').click();
+  await form.getByTestId('signup-submit').click();
+  await form
+    .getByTestId('signup-termsOfService-error')
+    .getByText('Please accept the Terms of Service to sign up.')
+    .waitFor();
+  await settle(page);
+  assert.deepEqual(await backend.requests({ method: 'POST', path: 'users/exists/phone' }), []);
+  await form.getByTestId('signup-terms').click();
+  await form.getByTestId('signup-termsOfService-error').waitFor({ state: 'detached' });
+});

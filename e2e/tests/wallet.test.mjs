@@ -57,6 +57,19 @@ describe('Wallet tab', () => {
     assert.deepEqual(await walletLoads(), ['4/2026', '3/2026']);
   });
 
+  test('a declined claim, which the total leaves out, is struck through like a rejected one', async () => {
+    const { wallet } = await backend.getState();
+    const transactions = wallet.transactions.map((t) =>
+      t.id === 7105 ? { ...t, request: { ...t.request, status: 'declined' } } : t,
+    );
+    await backend.patchState({ wallet: { transactions } });
+    const page = await openWallet();
+    const amount = page.getByTestId('wallet-amount-7105');
+    await amount.waitFor();
+    const line = await amount.evaluate((e) => getComputedStyle(e).textDecorationLine);
+    assert.equal(line, 'line-through');
+  });
+
   test('rows open the wallet stack and a request type the wizard', async () => {
     const page = await openWallet();
     await page.getByTestId('wallet-row-5121').click();

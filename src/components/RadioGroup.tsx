@@ -18,6 +18,8 @@ export interface RadioGroupProps<V extends string | number> {
   onChange: (value: V) => void;
   /** The options side by side instead of one under another. */
   horizontal?: boolean;
+  /** The caller shows the group's name above it itself; it is still read out. */
+  labelHidden?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -29,12 +31,13 @@ export default function RadioGroup<V extends string | number>({
   value,
   onChange,
   horizontal = false,
+  labelHidden = false,
   disabled = false,
   style,
 }: RadioGroupProps<V>) {
   return (
     <View role="radiogroup" aria-label={label} style={style}>
-      <Label style={styles.label}>{label}</Label>
+      {labelHidden ? null : <Label style={styles.label}>{label}</Label>}
       <View style={horizontal ? styles.row : undefined}>
         {options.map((option) => {
           const checked = option.value === value;

@@ -180,7 +180,7 @@ const LISTED: Record<string, string> = {
     declarationDescription declarationFullName declarationFullNamePlacehoder
     declarationHeading filesUploadLimit otherNotes otherNotesDesc otherNotesPrompt
     taskListDesc taskListDesc2 taskListTitle title unableSubmitDesc unableSubmitTitle
-    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange
+    unableToUpload saveFailed unsyncedRefusal readingRange volumeRange systolicNotAbove
   `,
   'careNotes.bloodPressure': `
     diastolic heading input prevRecordDesc prevRecordTitle pulseRate pulseUnit recordTime
@@ -292,7 +292,7 @@ const LISTED: Record<string, string> = {
   `,
   requestOvertime: `
     jobDetailsBtn popupConfirm popupConfirmBtn requestEnded submissionSuccess
-    submitDescription submitTitle subtitle thankyou title
+    submitDescription submitTitle subtitle thankyou title notClockedOut endLaterThanNow
   `,
   cognito: `
     NetworkError invalidPassword samePassord

@@ -65,14 +65,11 @@ describe('EditDOB', () => {
     },
   );
 
-  it('the picker opens on today, between 1900-01-01 and today; the picked day is sent', async () => {
+  it('the picker opens on today, from 1900-01-01 with no latest day; the picked day is sent', async () => {
     await openEditor({ id: 1101, date_of_birth: '1988-04-12' });
     fireEvent.press(field());
-    expect(input().props).toMatchObject({
-      value: calendarDateText(new Date()),
-      min: '1900-01-01',
-      max: calendarDateText(new Date()),
-    });
+    expect(input().props).toMatchObject({ value: calendarDateText(new Date()), min: '1900-01-01' });
+    expect(input().props.max).toBeUndefined();
     await pick('1975-01-01');
     fireEvent.press(screen.getByTestId('date-time-confirm'));
     expect(screen.getByText('1975-01-01')).toBeTruthy();
@@ -83,12 +80,29 @@ describe('EditDOB', () => {
     });
   });
 
-  it('a day past today or before 1900 is held at the limit', async () => {
+  it('a day past today is held as picked and refused with the field’s message; nothing is sent', async () => {
     await openEditor({ id: 1101, date_of_birth: '1988-04-12' });
     fireEvent.press(field());
-    await pick('2999-06-30');
+    await pick('2030-01-01');
     fireEvent.press(screen.getByTestId('date-time-confirm'));
-    expect(screen.getByText(calendarDateText(new Date()))).toBeTruthy();
+    expect(screen.getByText('2030-01-01')).toBeTruthy();
+    expect(screen.getByTestId('edit-dob-error')).toHaveTextContent(
+      'The birthday cannot be later than today.',
+    );
+    expect(saveDisabled()).toBe(true);
+    await save();
+    expect(updateUserInfoAPI).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-EditDOB')).toBeTruthy();
+    // Today is a birth date that can be true.
+    fireEvent.press(field());
+    await pick(calendarDateText(new Date()));
+    fireEvent.press(screen.getByTestId('date-time-confirm'));
+    expect(screen.queryByTestId('edit-dob-error')).toBeNull();
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('a day before 1900 is held at 1900-01-01', async () => {
+    await openEditor({ id: 1101, date_of_birth: '1988-04-12' });
     fireEvent.press(field());
     await pick('1899-12-31');
     fireEvent.press(screen.getByTestId('date-time-confirm'));

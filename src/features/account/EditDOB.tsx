@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Formik } from 'formik';
 import { useAppSelector } from '../../store/hooks';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import InputPicker from '../../components/InputPicker';
 import Label from '../../components/Label';
@@ -11,8 +12,9 @@ import MyButton from '../../components/MyButton';
 import { myColors } from '../../components/theme';
 import { t } from '../../translations/i18n';
 import {
-  birthDateLimits,
+  birthDateMessage,
   calendarDateText,
+  EARLIEST_BIRTH_DATE,
   hasErrors,
   heldBirthDate,
   validator,
@@ -25,8 +27,6 @@ export default function EditDOB() {
   const stored = useAppSelector((s) => (s.account.cgUser ? s.account.cgUser.date_of_birth : ''));
   const { save, saving, ready } = useUserSave();
   const [pickerOpen, setPickerOpen] = useState(false);
-  // Today's limits, fixed while the editor is open.
-  const limits = useMemo(() => birthDateLimits(), []);
 
   return (
     <View style={styles.screen} testID="screen-EditDOB">
@@ -47,8 +47,12 @@ export default function EditDOB() {
               dropDownIcon={false}
               onClick={() => setPickerOpen(true)}
               accessibilityLabel={t('account.PersonalInfo.dateOfBirth')}
+              errorText={birthDateMessage(values.dob)}
               testID="edit-dob-field"
             />
+            <FormErrorText error={birthDateMessage(values.dob)} testID="edit-dob-error">
+              {birthDateMessage(values.dob)}
+            </FormErrorText>
             <View style={styles.spacer} />
             <MyButton
               title={t('save')}
@@ -59,8 +63,7 @@ export default function EditDOB() {
             <DateTimePickerModal
               isOpen={pickerOpen}
               mode="date"
-              minimumDate={limits.minimumDate}
-              maximumDate={limits.maximumDate}
+              minimumDate={EARLIEST_BIRTH_DATE}
               title={t('account.PersonalInfo.dateOfBirth')}
               onConfirm={(date) => {
                 setPickerOpen(false);

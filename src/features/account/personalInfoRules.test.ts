@@ -1,12 +1,6 @@
 // @timezones both
 // @timezones west
-import {
-  birthDateLimits,
-  calendarDateText,
-  heldBirthDate,
-  personalInfoRows,
-  validator,
-} from './personalInfoRules';
+import { calendarDateText, heldBirthDate, personalInfoRows, validator } from './personalInfoRules';
 
 describe('validator', () => {
   it.each([
@@ -43,8 +37,18 @@ describe('validator', () => {
     ['other_name', '', { other_name: true }],
     ['dateOfBirth', '1988-04-12', {}],
     ['dateOfBirth', '', { dob: true }],
+    ['dateOfBirth', '2999-06-30', { dob: true }],
   ] as const)('%s of %j', (field, value, expected) => {
     expect(validator[field](value)).toEqual(expected);
+  });
+
+  it.each([
+    [0, {}],
+    [1, { dob: true }],
+  ])('a birth date %i days from today gives %j: no one is born in the future', (days, flags) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+    expect(validator.dateOfBirth(calendarDateText(day))).toEqual(flags);
   });
 });
 
@@ -67,15 +71,6 @@ describe('the birth date as a calendar date', () => {
     [undefined, ''],
   ])('a stored %j is held as it came', (stored, expected) => {
     expect(heldBirthDate(stored)).toBe(expected);
-  });
-
-  it('offers 1 January 1900 to the end of today', () => {
-    const now = new Date(2026, 11, 26, 21, 30);
-    const { minimumDate, maximumDate } = birthDateLimits(now);
-    expect(calendarDateText(minimumDate)).toBe('1900-01-01');
-    expect([minimumDate.getHours(), minimumDate.getMinutes()]).toEqual([0, 0]);
-    expect(calendarDateText(maximumDate)).toBe('2026-12-26');
-    expect([maximumDate.getHours(), maximumDate.getMinutes()]).toEqual([23, 59]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CaregiverLanguage, CaregiverRecord, UserRecord } from '../../records';
-import { tCode } from '../../translations/i18n';
+import { tCode, tKey } from '../../translations/i18n';
 import { birthDateShown, isFutureBirthDate } from '../../utils/personalDetails';
 
 // ---- field checks ----
@@ -51,13 +51,15 @@ export const calendarDateText = (d: Date) =>
 export const heldBirthDate = (stored: unknown): string =>
   typeof stored === 'string' ? birthDateShown(stored) : '';
 
-/** The birth dates the picker offers: 1 January 1900 to the end of today. */
-export function birthDateLimits(now: Date = new Date()) {
-  return {
-    minimumDate: new Date(1900, 0, 1),
-    maximumDate: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999),
-  };
-}
+/**
+ * The earliest birth date the picker offers. It has no latest one: a day past
+ * today is refused by the field's check with its message, never moved to today.
+ */
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/** The field's message for a held birth date: empty while it may be saved or none is held. */
+export const birthDateMessage = (value: string): string =>
+  value && isFutureBirthDate(value) ? tKey('signup.createProfile.errMsg_birthdayFuture') : '';
 
 // ---- the personal-information rows ----
 

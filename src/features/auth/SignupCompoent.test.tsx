@@ -105,6 +105,21 @@ it('with every field filled but the box unticked, only the box turns red', async
   });
 });
 
+it('with every field filled but the terms unticked, "Sign up" says what is missing and sends nothing', async () => {
+  show();
+  await fill();
+  await submit();
+  expect(shownErrors()).toEqual([]);
+  expect(screen.getByTestId('signup-termsOfService-error')).toHaveTextContent(
+    'Please accept the Terms of Service to sign up.',
+  );
+  expect(boxColour()).toBe(colors.negativeRed);
+  expect(send).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('signup-terms'));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('signup-termsOfService-error')).toBeNull();
+});
+
 it('a refused submission keeps the form as it was', async () => {
   send.mockResolvedValue(false);
   show();

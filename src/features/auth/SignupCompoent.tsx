@@ -166,6 +166,7 @@ export default function SignupCompoent() {
               {language === 'zh' ? ZH_TERMS_END : null}
             </Paragraph>
           </View>
+          {errorLine('termsOfService')}
 
           <MyButton
             title={t('signup.signupBtn')}

@@ -62,12 +62,16 @@ describe('the sign-up schema', () => {
       country: 'signup.createProfile.errMsg_country',
       phone: 'signup.createProfile.errMsg_phone',
       password: 'signup.createProfile.errMsg_password',
-      termsOfService: 'termsOfService',
+      termsOfService: 'signup.termsRequired',
     });
   });
 
   it.each<[string, Partial<SignupValues>, Record<string, string>]>([
-    ['only the box unticked', { termsOfService: false }, { termsOfService: 'termsOfService' }],
+    [
+      'only the box unticked',
+      { termsOfService: false },
+      { termsOfService: 'signup.termsRequired' },
+    ],
     [
       'digits that are not a number',
       { phone: '9123-4567' },

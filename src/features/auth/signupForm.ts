@@ -41,7 +41,7 @@ export const signupSchema = yup.object({
     .typeError('signup.createProfile.errMsg_phone')
     .required('signup.createProfile.errMsg_phone'),
   password: yup.string().required('signup.createProfile.errMsg_password'),
-  termsOfService: yup.boolean().oneOf([true], 'termsOfService'),
+  termsOfService: yup.boolean().oneOf([true], 'signup.termsRequired'),
 });
 
 /** The number valid for the numbering plan of the country its calling code names. */

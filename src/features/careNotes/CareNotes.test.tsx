@@ -400,6 +400,9 @@ describe('other-notes editor', () => {
   it('"confirm" saves the text as the kind and shows it', async () => {
     const { store } = renderHub();
     open();
+    // A note on the shift, not a reason asked for.
+    expect(screen.getByText('Notes')).toBeTruthy();
+    expect(screen.queryByText('Your reason')).toBeNull();
     type('Ate a full lunch');
     fireEvent.press(screen.getByTestId('full-sheet-header-right'));
     await waitFor(() => expect(careNotesAPI).toHaveBeenCalledTimes(1));

@@ -28,6 +28,7 @@ import { fluidCtgIcon } from './fluidPictures';
 import RecordListRow from './RecordListRow';
 import {
   canSave,
+  dateButtonText,
   EXCRETION_CATEGORIES,
   FLUID_CATEGORIES,
   openingForm,
@@ -102,6 +103,8 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
     time: null,
   });
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  // The day the record is stamped with, as the date button shows it.
+  const [stampedDay, setStampedDay] = useState(() => new Date());
   // Shown after a refused save, until the field is changed.
   const [errors, setErrors] = useState<ReturnType<typeof readingErrors>>({});
   const set = (field: string) => (value: string) => {
@@ -114,7 +117,9 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
     const next = picker === 'time' ? { ...picked, time: value } : { ...picked, date: value };
     setPicker(null);
     setPicked(next);
-    setForm((f) => ({ ...f, ...stamp(next, new Date(), language) }));
+    const now = new Date();
+    setStampedDay(next.date ?? now);
+    setForm((f) => ({ ...f, ...stamp(next, now, language) }));
   };
 
   const save = () => {
@@ -155,12 +160,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
     <>
       {numberInput(field, placeholder, unit)}
       <FormErrorText error={errors[field]} testID={`record-${field}-error`}>
-        {errors[field]
-          ? t(errors[field].whole ? 'careNotes.readingRange' : 'careNotes.volumeRange', {
-              min: errors[field].min,
-              max: errors[field].max,
-            })
-          : ''}
+        {errors[field] ? t(errors[field].key, errors[field].values) : ''}
       </FormErrorText>
     </>
   );
@@ -239,6 +239,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
         <Required text={t('careNotes.excretion.category')} />
         <RadioGroup
           label={t('careNotes.excretion.category')}
+          labelHidden
           horizontal
           options={EXCRETION_CATEGORIES.map((key) => ({
             value: key,
@@ -310,9 +311,9 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
               <MyButton
                 color="white"
                 size="md"
-                title={form.recordDate}
+                title={dateButtonText(stampedDay, language)}
                 onPress={() => setPicker('date')}
-                style={styles.pickButton}
+                style={styles.dateButton}
                 testID="record-date"
               />
               <MyButton
@@ -320,7 +321,7 @@ export default function RecordScreen({ kind }: { kind: RecordKind }) {
                 size="md"
                 title={form.recordTime}
                 onPress={() => setPicker('time')}
-                style={styles.pickButton}
+                style={styles.timeButton}
                 testID="record-time"
               />
             </View>
@@ -379,7 +380,9 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   unit: { marginLeft: 8, color: myColors.darkBlue400 },
-  pickButton: { flex: 1, marginRight: 8 },
+  // The date is the longer text ("2026年12月28日"): it keeps one line on a narrow phone.
+  dateButton: { flex: 3, marginRight: 8 },
+  timeButton: { flex: 2, marginRight: 8 },
   tileRow: { flexDirection: 'row', marginBottom: 8 },
   tile: { flex: 1, marginRight: 8, borderWidth: 2, borderColor: 'transparent', borderRadius: 12 },
   tileChosen: { borderColor: myColors.brandGreen },

@@ -72,12 +72,17 @@ function renderHub({
   notes = {},
   schedule = {},
   start = 'CareNotes',
+  language = 'en',
 }: {
   notes?: Partial<CareNote>;
   schedule?: DeepPartial<RootState['schedule']>;
   start?: 'CareNotes' | 'PreviewCareNotes';
+  language?: 'en' | 'zh';
 } = {}) {
-  const preloadedState = careNotesState({ shiftId: SHIFT.id, notes, schedule });
+  const preloadedState = {
+    ...careNotesState({ shiftId: SHIFT.id, notes, schedule }),
+    app: { language },
+  };
   return renderStack(
     {
       screens: [
@@ -210,6 +215,22 @@ describe('readings a caregiver can measure', () => {
     ['too high', '300', '80', '', 'systolicReading', 'Enter a whole number from 50 to 260.'],
     ['a fraction', '120', '80.5', '', 'diastolicReading', 'Enter a whole number from 20 to 160.'],
     ['a pulse too low', '120', '80', '5', 'pulseRate', 'Enter a whole number from 20 to 250.'],
+    [
+      'a systolic below its diastolic',
+      '80',
+      '120',
+      '',
+      'systolicReading',
+      'The systolic reading must be higher than the diastolic.',
+    ],
+    [
+      'a systolic equal to its diastolic',
+      '90',
+      '90',
+      '',
+      'systolicReading',
+      'The systolic reading must be higher than the diastolic.',
+    ],
   ])(
     'a reading with %s is not saved; its field says why until it is changed',
     async (_case, systolic, diastolic, pulse, field, message) => {
@@ -224,6 +245,27 @@ describe('readings a caregiver can measure', () => {
       expect(store.getState().schedule.shiftCareNotes.bloodPressureReadings).toEqual([]);
       type(field, field === 'pulseRate' ? '72' : '100');
       expect(screen.queryByTestId(`record-${field}-error`)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['en', /^\d{1,2} [A-Z][a-z]{2} \d{4}$/],
+    ['zh', /^\d{4}年\d{1,2}月\d{2}日$/],
+  ] as const)(
+    'in %s the excretion form names its type once and dates its button in the short form',
+    async (lng, dateForm) => {
+      await changeLanguage(lng);
+      try {
+        renderHub({ language: lng });
+        fireEvent.press(screen.getByTestId('care-tile-excretion'));
+        await screen.findByTestId('screen-Excretion');
+        const type = lng === 'en' ? 'Type' : '類別';
+        expect(screen.getByText(`${type} *`)).toBeTruthy();
+        expect(screen.queryByText(type)).toBeNull();
+        expect(screen.getByTestId('record-date')).toHaveTextContent(dateForm);
+      } finally {
+        await changeLanguage('en');
+      }
     },
   );
 

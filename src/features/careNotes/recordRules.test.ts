@@ -1,6 +1,6 @@
 // @timezones both
 import { installDateLocales } from '../../utils/dateLocales';
-import { canSave, openingForm, recordLines, recordOf, stamp } from './recordRules';
+import { canSave, dateButtonText, openingForm, recordLines, recordOf, stamp } from './recordRules';
 import { calculateTotalVolume } from './careNoteRules';
 
 installDateLocales();
@@ -20,6 +20,14 @@ describe('stamps', () => {
       recordDate: date,
       recordTime: time,
     });
+  });
+
+  it.each([
+    ['en', at(2026, 12, 28, 17, 58), '28 Dec 2026'],
+    ['zh', at(2026, 12, 28, 17, 58), '2026年12月28日'],
+    ['zh', at(2027, 1, 5, 9, 0), '2027年1月05日'],
+  ])('in %s the date button reads %s as %s, whatever the stored stamp', (language, day, shown) => {
+    expect(dateButtonText(day, language)).toBe(shown);
   });
 
   it('a confirmed date alone stamps the time of the confirmation; a picked time wins', () => {

@@ -31,6 +31,12 @@ export const stampDate = (date: Date, language: string): string =>
     .locale(language === 'en' ? 'en' : 'zh')
     .format('D MMM YYYY');
 
+/** The day on the date button: the language's short date ("28 Dec 2026", "2026年12月28日"). */
+export const dateButtonText = (date: Date, language: string): string =>
+  dayjs(date)
+    .locale(language === 'en' ? 'en' : 'zh')
+    .format('L');
+
 /** The time as stamped, the same in both languages. */
 export const stampTime = (date: Date): string => dayjs(date).locale('en').format('h:mm A');
 
@@ -95,18 +101,41 @@ export const READING_BOUNDS: Readonly<Record<string, ReadingBounds>> = {
 const WHOLE = /^\d+$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 
+/** Why a field's value is refused: a text key of the care-note group and its values. */
+export interface ReadingRefusal {
+  key: 'careNotes.readingRange' | 'careNotes.volumeRange' | 'careNotes.systolicNotAbove';
+  values?: { min: number; max: number };
+}
+
 /**
- * The number fields of the form whose value is no number within their bounds,
- * with those bounds. An empty field is left to `canSave`: the optional ones may stay empty.
+ * The number fields of the form whose value cannot be a measurement: no number
+ * within its bounds, or a systolic reading not above its diastolic one. An empty
+ * field is left to `canSave`: the optional ones may stay empty.
  */
-export function readingErrors(kind: RecordKind, form: RecordForm): Record<string, ReadingBounds> {
-  const errors: Record<string, ReadingBounds> = {};
+export function readingErrors(kind: RecordKind, form: RecordForm): Record<string, ReadingRefusal> {
+  const errors: Record<string, ReadingRefusal> = {};
   for (const field of RECORD_FIELDS[kind]) {
     const bounds = READING_BOUNDS[field];
     const value = text(form[field]);
     if (!bounds || value === '') continue;
     const n = (bounds.whole ? WHOLE : DECIMAL).test(value) ? Number(value) : NaN;
-    if (!(n >= bounds.min && n <= bounds.max)) errors[field] = bounds;
+    if (!(n >= bounds.min && n <= bounds.max)) {
+      errors[field] = {
+        key: bounds.whole ? 'careNotes.readingRange' : 'careNotes.volumeRange',
+        values: { min: bounds.min, max: bounds.max },
+      };
+    }
+  }
+  // The pressure while the heart beats is always above the pressure between beats.
+  if (
+    kind === 'bloodPressure' &&
+    !errors.systolicReading &&
+    !errors.diastolicReading &&
+    WHOLE.test(text(form.systolicReading)) &&
+    WHOLE.test(text(form.diastolicReading)) &&
+    Number(form.systolicReading) <= Number(form.diastolicReading)
+  ) {
+    errors.systolicReading = { key: 'careNotes.systolicNotAbove' };
   }
   return errors;
 }

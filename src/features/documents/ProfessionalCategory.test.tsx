@@ -215,3 +215,68 @@ it('editing a pending work field and choosing another category forgets its ids; 
   expect(certificates).toHaveBeenCalledWith(102);
   expect(screen.queryByTestId('pro-category-radios')).toBeNull();
 });
+
+describe('the dates of a filed certificate', () => {
+  const PCW = { code: 'personal_care_worker', name: 'Personal Care Worker' };
+  const TRAINING = {
+    id: 5,
+    name: 'Training Certificate',
+    certificateCode: '',
+    has_expiry_date: false,
+    has_issuance_date: true,
+  };
+  const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+
+  it.each([
+    [
+      'an expiry before the issue date',
+      day(-10),
+      day(-20),
+      'The expiry date cannot be before the issue date',
+    ],
+    ['an issue date after today', day(3), day(400), 'This date cannot be later than today.'],
+  ])(
+    '%s is refused with its field’s message and nothing is saved',
+    async (_case, issued, expires, message) => {
+      const save = jest
+        .spyOn(accountApi, 'postWorkFieldsAPI')
+        .mockResolvedValue({ data: {} } as never);
+      const pending = {
+        id: 71,
+        category: PCW,
+        certificates: [
+          {
+            id: 41,
+            status: 'pending',
+            certificate_title: TRAINING,
+            attachment_url: 'https://f/t.png',
+            issuance_date: issued,
+            expiry_date: expires,
+            has_issuance_date: true,
+          },
+        ],
+      };
+      renderWithProviders(<ProfessionalCategory id={102} />, {
+        preloadedState: {
+          account: {
+            user: USER,
+            workFields: [pending],
+            professionalCategories: [PCW],
+            certificateListProCategory: [
+              { ...PCW, required: 'required', certificates: [TRAINING] },
+            ],
+            certificatesList: [TRAINING],
+          },
+        },
+      });
+      fireEvent.press(screen.getByTestId('work-field-edit-0'));
+      await act(async () => fireEvent.press(screen.getByTestId('full-sheet-primary')));
+      const row = within(await screen.findByTestId('cert-row-0'));
+      expect(row.getByTestId('cert-issuance-0')).toHaveTextContent(issued);
+      await act(async () => fireEvent.press(screen.getByTestId('full-sheet-right')));
+      expect(await row.findByText(message)).toBeTruthy();
+      expect(save).not.toHaveBeenCalled();
+      expect(screen.getByTestId('cert-row-0')).toBeTruthy();
+    },
+  );
+});

@@ -2,6 +2,7 @@ import * as yup from 'yup';
 import { t } from '../../translations/i18n';
 import { validateDate } from '../../utils/dates';
 import { FULFILLED } from './certificateRecognition';
+import { expiresBeforeIssue, isAfterToday, type DateValue } from './documentRules';
 import { dayText, type CertificateRow } from './professionalCategoryRules';
 
 /** The form's values, row by row, under the row's index. */
@@ -51,8 +52,9 @@ export function certificateListSchema(
       .test('picture', t('signup.createProfile.errMsg_upload_file_photo'), (v) => !!v);
     shape[`issuanceDate${i}`] = yup
       .string()
-      .required(t('signup.createProfile.errMsg_issuance_date'));
-    shape[`expiryDate${i}`] = expiryApplies(row)
+      .required(t('signup.createProfile.errMsg_issuance_date'))
+      .test('notFuture', t('signup.createProfile.errMsgDateFuture'), (v) => !isAfterToday(v));
+    const expiry = expiryApplies(row)
       ? yup
           .string()
           .required(t('signup.createProfile.errMsg_expiration_date'))
@@ -61,6 +63,17 @@ export function certificateListSchema(
             return !!day && new Date(`${day}T00:00:00`).getTime() >= bound;
           })
       : yup.string().required(t('signup.createProfile.errMsg_expiration_date'));
+    shape[`expiryDate${i}`] = expiry.test(
+      'notBeforeIssue',
+      t('signup.createProfile.errMsgExpiryBeforeIssue'),
+      function notBeforeIssue(v) {
+        const form = this.parent as Record<string, unknown>;
+        // A ticked no-date box holds today's date, which is not a date of the certificate.
+        if (form[`isIssuanceDateExist${i}`] === true) return true;
+        if (!expiryApplies(row) && form[`isExpiryDateExist${i}`] === true) return true;
+        return !expiresBeforeIssue(form[`issuanceDate${i}`] as DateValue, v);
+      },
+    );
     shape[`isCertExpired${i}`] = yup
       .boolean()
       .oneOf([false], t('account.MyNewProfile.certificatesActionSheet.certExpired'));

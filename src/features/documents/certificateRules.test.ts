@@ -121,13 +121,13 @@ describe('certificate rules', () => {
     ['a required expiry of tomorrow', { expiryDate: '2026-03-11' }, expiring, {}],
     [
       'an expiry before the issue date',
-      { issuanceDate: '2027-06-01', expiryDate: '2027-05-31', isExpiryDateExist: false },
+      { issuanceDate: '2026-06-01', expiryDate: '2026-05-31', isExpiryDateExist: false },
       expiring,
       { expiryDate: 'The expiry date cannot be before the issue date' },
     ],
     [
       'an expiry on the issue date',
-      { issuanceDate: '2027-06-01', expiryDate: '2027-06-01', isExpiryDateExist: false },
+      { issuanceDate: '2026-06-01', expiryDate: '2026-06-01', isExpiryDateExist: false },
       expiring,
       {},
     ],
@@ -136,6 +136,12 @@ describe('certificate rules', () => {
       { issuanceDate: '2025-01-02', expiryDate: '2024-12-31', isExpiryDateExist: false },
       named,
       { expiryDate: 'The expiry date cannot be before the issue date' },
+    ],
+    [
+      'an issuance date after today',
+      { issuanceDate: '2999-01-01', expiryDate: '2999-12-31' },
+      named,
+      { issuanceDate: 'This date cannot be later than today.' },
     ],
     [
       'a date left in a field marked absent is not compared',

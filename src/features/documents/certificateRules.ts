@@ -4,6 +4,7 @@ import type { PickedImage } from '../../services/imagePickerTypes';
 import type { CertificateRecord, CertificateTitle, WorkField } from '../../records';
 import { workFieldCertificates } from '../../records';
 import { tKey } from '../../translations/i18n';
+import { expiresBeforeIssue, isAfterToday, type DateValue } from './documentRules';
 
 /** A date field's value while its no-date box is ticked. */
 export const CHECKED = 'checked';
@@ -99,9 +100,7 @@ export function certificateSchema({
     };
     // A date marked as absent is not compared.
     if (form.isExpiryDateExist === true || form.isIssuanceDateExist === true) return true;
-    const issued = form.issuanceDate;
-    // Calendar texts ("YYYY-MM-DD") compare in date order.
-    return !isRealDate(v) || !isRealDate(issued) || v >= issued;
+    return !expiresBeforeIssue(form.issuanceDate as DateValue, v);
   });
   return yup.object({
     caregiverType: yup.string().test('required', msg('selectCerificateType'), filled),
@@ -122,7 +121,10 @@ export function certificateSchema({
       .mixed()
       .nullable()
       .test('required', msg('errMsg_upload_file_photo'), (v) => !!v && v !== ''),
-    issuanceDate: yup.string().test('required', msg('errMsg_issuance_date'), filled),
+    issuanceDate: yup
+      .string()
+      .test('required', msg('errMsg_issuance_date'), filled)
+      .test('notFuture', msg('errMsgDateFuture'), (v) => !isAfterToday(v)),
     expiryDate,
   });
 }

@@ -48,9 +48,24 @@ describe('other-document rules by type', () => {
       { issueDate: 'Please input issuance date.' },
     ],
     [
-      'health issued in the future',
-      { documentType: 'health', documentImage: picture, issueDate: day(30) },
+      'health issued tomorrow',
+      { documentType: 'health', documentImage: picture, issueDate: day(1) },
+      { issueDate: 'This date cannot be later than today.' },
+    ],
+    [
+      'health issued today',
+      { documentType: 'health', documentImage: picture, issueDate: day(0) },
       {},
+    ],
+    [
+      'NTEC card issued on a picked day next year',
+      {
+        documentType: 'NTEC_training_card',
+        documentImage: picture,
+        documentImageBack: picture,
+        issueDate: new Date(new Date().getFullYear() + 1, 0, 1),
+      },
+      { issueDate: 'This date cannot be later than today.' },
     ],
     [
       'NTEC card without back or date',
@@ -167,14 +182,44 @@ describe('COVID record rules by kind', () => {
       { infectionDate: 'Please input infection date.', expireDate: 'Please input expiration date' },
     ],
     [
-      'recovery expired before its infection',
+      'vaccination dated tomorrow',
+      {
+        documentType: 'covid19_vaccine',
+        documentImage: picture,
+        shotType: 2,
+        lastVaccinationDate: day(1),
+      },
+      { lastVaccinationDate: 'This date cannot be later than today.' },
+    ],
+    [
+      'recovery expiring before its infection',
       {
         documentType: 'health_recovery',
         documentImage: picture,
         infectionDate: '2024-05-01',
-        expireDate: '2023-01-01',
+        expireDate: '2024-04-30',
+      },
+      { expireDate: 'The expiry date cannot be before the infection date' },
+    ],
+    [
+      'recovery expiring on its infection day, long past',
+      {
+        documentType: 'health_recovery',
+        documentImage: picture,
+        infectionDate: '2024-05-01',
+        expireDate: new Date(2024, 4, 1, 15, 0),
       },
       {},
+    ],
+    [
+      'recovery infected tomorrow',
+      {
+        documentType: 'health_recovery',
+        documentImage: picture,
+        infectionDate: day(1),
+        expireDate: day(90),
+      },
+      { infectionDate: 'This date cannot be later than today.' },
     ],
   ])('%s', (_name, over, expected) => {
     const values = { ...empty, ...over };

@@ -46,6 +46,22 @@ export function dayText(value: DateValue | undefined): string {
   return d ? dayjs(d).format('YYYY-MM-DD') : '';
 }
 
+/** A day later than today's on the phone's calendar: no document is issued in the future. */
+export function isAfterToday(value: DateValue | undefined, now: Date = new Date()): boolean {
+  const day = dayText(value);
+  return !!day && day > dayjs(now).format('YYYY-MM-DD');
+}
+
+/** An expiry day before its issue day; a day not given is not compared. */
+export function expiresBeforeIssue(
+  issued: DateValue | undefined,
+  expires: DateValue | undefined,
+): boolean {
+  const from = dayText(issued);
+  const until = dayText(expires);
+  return !!from && !!until && until < from;
+}
+
 const K = 'signup.createProfile.';
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 const need = (key: Parameters<typeof t>[0]) =>
@@ -72,6 +88,14 @@ export const requiredFields = (type: unknown, field: OtherField): boolean =>
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
+/** A day a document was issued or began: required, and not later than today. */
+const issuedBy = (now: Date, requiredKey: Parameters<typeof t>[0] = `${K}errMsg_issuance_date`) =>
+  need(requiredKey).test(
+    'notFuture',
+    () => t(`${K}errMsgDateFuture`),
+    (v) => !isAfterToday(v as DateValue, now),
+  );
+
 /** The rules of one other-document type; an SCRC must stay valid past this time tomorrow. */
 export function otherDocumentSchema(type: unknown, now: Date = new Date()) {
   const image = need(`${K}errMsg_upload_file`);
@@ -89,12 +113,12 @@ export function otherDocumentSchema(type: unknown, now: Date = new Date()) {
         ),
       });
     case OTHER_DOCUMENT_TYPES.HEALTH:
-      return yup.object({ documentImage: image, issueDate: need(`${K}errMsg_issuance_date`) });
+      return yup.object({ documentImage: image, issueDate: issuedBy(now) });
     case OTHER_DOCUMENT_TYPES.NTEC_TRAINING_CARD:
       return yup.object({
         documentImage: image,
         documentImageBack: need(`${K}errMsg_upload_file`),
-        issueDate: need(`${K}errMsg_issuance_date`),
+        issueDate: issuedBy(now),
       });
     default:
       return yup.object({ documentType: need(`${K}errMsg_select_document`), documentImage: image });
@@ -113,21 +137,28 @@ const COVID_FIELDS: Record<string, readonly CovidField[]> = {
 export const requiresDate = (type: unknown, field: CovidField): boolean =>
   (COVID_FIELDS[String(type)] ?? []).includes(field);
 
-/** The rules of one COVID record kind; no date has a range or order rule. */
-export function covidDocumentSchema(type: unknown) {
+/** The rules of one COVID record kind: no day past today, no expiry before the infection. */
+export function covidDocumentSchema(type: unknown, now: Date = new Date()) {
   const image = need(`${K}errMsg_upload_file`);
   switch (type) {
     case 'covid19_vaccine':
       return yup.object({
         documentImage: image,
-        lastVaccinationDate: need(`${K}selectVaccinationDate`),
+        lastVaccinationDate: issuedBy(now, `${K}selectVaccinationDate`),
         shotType: need(`${K}selectLastShot`),
       });
     case 'health_recovery':
       return yup.object({
         documentImage: image,
-        infectionDate: need(`${K}selectInfectionDate`),
-        expireDate: need(`${K}selectExpireDate`),
+        infectionDate: issuedBy(now, `${K}selectInfectionDate`),
+        expireDate: need(`${K}selectExpireDate`).test(
+          'notBeforeInfection',
+          () => t(`${K}errMsgExpiryBeforeInfection`),
+          function notBeforeInfection(v) {
+            const { infectionDate } = this.parent as { infectionDate?: DateValue };
+            return !expiresBeforeIssue(infectionDate, v as DateValue);
+          },
+        ),
       });
     default:
       return yup.object({ documentType: need(`${K}errMsg_select_document`), documentImage: image });

@@ -227,14 +227,21 @@ describe('document rows and the Apply gates', () => {
         { code: 'scrc', type: 'SCRC', compulsory: false, status: 'pending', noOfShots: 2 },
         { code: 'covid19_vaccine', type: 'Vaccine', compulsory: false, status: 'missing' },
         { code: 'x', type: 'Loose', status: 'missing' },
+        { code: 'bls', type: 'document', compulsory: true, status: 'verified' },
+        { code: 'health', type: 'document', compulsory: false, status: 'missing' },
+        { code: 'first_aid', type: 'document', compulsory: true, status: 'missing' },
       ],
     });
     expect(documentRows(g, t).map((r) => [r.name, r.shots, r.mark, r.compulsory])).toEqual([
       ['<jobs.jobDetails.scrc>', undefined, 'check', true],
       ['BLS', undefined, 'inReview', true],
       ['First aid', undefined, 'upload', true],
+      // The kind "document" names nothing: the code's document type does.
+      ['Basic Life Support (BLS) certificate', undefined, 'check', true],
+      ['First aid', undefined, 'upload', true],
       ['<jobs.jobDetails.scrc>', '2', 'check', false],
       ['Vaccine', undefined, 'upload', false],
+      ['Health check report', undefined, 'upload', false],
     ]);
   });
 });

@@ -1,4 +1,6 @@
 import type { DocRequirement, JobRecord, JobSelection, ShiftGroup } from '../../records';
+import { DOCUMENT } from '../../constants/kinds';
+import { tCode } from '../../translations/i18n';
 import { wallClockText } from '../../utils/dateTexts';
 import { toWholeNumberId } from '../../utils/ids';
 import {
@@ -85,9 +87,17 @@ export function applyGate(group: ShiftGroup | undefined): 'missing' | 'pending' 
 export const text = (v: unknown) =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-/** The shown name of a requirement. */
-export const documentName = (doc: DocRequirement, t: Translate) =>
-  doc.code === 'scrc' ? t('jobs.jobDetails.scrc') : text(doc.type);
+/**
+ * The shown name of a requirement: its `type`, unless that is only the kind
+ * "document" (or missing), which names nothing; then the name of its code.
+ */
+export function documentName(doc: DocRequirement, t: Translate): string {
+  if (doc.code === 'scrc') return t('jobs.jobDetails.scrc');
+  const type = text(doc.type);
+  return type && type !== DOCUMENT ? type : tCode(DOCUMENT_TYPE_NAMES, doc.code) || type;
+}
+
+const DOCUMENT_TYPE_NAMES = 'account.MyNewProfile.OtherDocsActionSheet.docType';
 
 export type DocMark = 'check' | 'inReview' | 'upload';
 
@@ -112,7 +122,7 @@ export function documentRows(group: ShiftGroup | undefined, t: Translate): Docum
     const withShots = Number.isFinite(shots) && shots !== 0;
     return {
       doc,
-      name: withShots ? documentName(doc, t) : text(doc.type),
+      name: withShots || text(doc.type) === DOCUMENT ? documentName(doc, t) : text(doc.type),
       ...(withShots ? { shots: String(doc.noOfShots) } : {}),
       mark: doc.status === 'missing' ? 'upload' : 'check',
       compulsory: false,

@@ -6,6 +6,7 @@ import { colors } from '../../components/theme';
 import { setLanguage } from '../../store/appSlice';
 import { renderWithProviders } from '../../test-utils/render';
 import CustomCalendar, { type SelectionMark } from './CustomCalendar';
+import { changeLanguage } from '../../translations/i18n';
 import CustomCalendarHeader from './CustomCalendarHeader';
 import type { CalendarMonth } from './shiftRules';
 
@@ -110,5 +111,17 @@ describe('CustomCalendarHeader', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'December 2026' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('in Chinese names the month as the app writes it elsewhere, "12月"', async () => {
+    await changeLanguage('zh');
+    try {
+      renderWithProviders(
+        <CustomCalendarHeader selectedDate={{ month: 12, year: 2026 }} onPress={jest.fn()} />,
+      );
+      expect(screen.getByTestId('schedule-month-header')).toHaveTextContent('12月 2026');
+    } finally {
+      await changeLanguage('en');
+    }
   });
 });

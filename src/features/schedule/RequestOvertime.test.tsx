@@ -80,6 +80,43 @@ describe('overtime request', () => {
     ]);
   });
 
+  it('a shift not yet clocked out takes no overtime request, whatever end is picked', async () => {
+    draw({ id: 7001 }, () => ({
+      data: { ...requestShift(7001, 'inprogress'), clockout_time: null },
+    }));
+    await screen.findByTestId('overtime-submit');
+    expect(screen.getByTestId('overtime-refusal')).toHaveTextContent(
+      'You can ask for overtime once you have clocked out of this shift.',
+    );
+    await pick('overtime-time', '19:30');
+    expect(disabled()).toBe(true);
+  });
+
+  it('an end later than now is refused with its reason until an earlier one is picked', async () => {
+    const ended = new Date(Date.now() - 2 * 60 * 60 * 1000);
+    const later = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000);
+    const hk = (d: Date) => new Date(d.getTime() + 8 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    draw({ id: 7001 }, () => ({
+      data: {
+        ...SHIFT,
+        end_time: ended.toISOString(),
+        clockout_time: ended.toISOString(),
+        shift: { date: hk(ended) },
+      },
+    }));
+    await screen.findByTestId('overtime-submit');
+    expect(screen.queryByTestId('overtime-refusal')).toBeNull();
+    await pick('overtime-date', hk(later));
+    expect(screen.getByTestId('overtime-refusal')).toHaveTextContent(
+      'The end time cannot be later than now.',
+    );
+    expect(disabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('overtime-submit'));
+    expect(screen.queryByTestId('confirmation-text')).toBeNull();
+    await pick('overtime-date', hk(ended));
+    expect(screen.queryByTestId('overtime-refusal')).toBeNull();
+  });
+
   it.each([
     [
       'a refusal with a message',

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { requestOvertimeApi } from '../../api/shiftRequestsApi';
 import { useAppNavigation, useAppRoute, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
+import FormErrorText from '../../components/FormErrorText';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
@@ -25,6 +26,7 @@ import {
   formatPicked,
   hkWallClock,
   overtimeExit,
+  overtimeRefusal,
   requestInstantText,
 } from './requestRules';
 import { useDateTimePick } from './useDateTimePick';
@@ -52,7 +54,8 @@ export default function RequestOvertime() {
     () => (shift ? composeOvertimeEnd(end, pickedDate, pickedTime) : null),
     [shift, end, pickedDate, pickedTime],
   );
-  const canSubmit = canSubmitOvertime(newEnd, end);
+  const refusal = overtimeRefusal(shift, newEnd);
+  const canSubmit = !refusal && canSubmitOvertime(newEnd, end);
   const endWallClock = hkWallClock(end);
 
   const toSchedule = () => openRouteFrom(navigation, 'Tab', { screen: 'Schedule' });
@@ -118,6 +121,9 @@ export default function RequestOvertime() {
               testIDPrefix="overtime"
               onPick={setMode}
             />
+            <FormErrorText error={refusal} testID="overtime-refusal">
+              {refusal ? tKey(refusal) : ''}
+            </FormErrorText>
           </ScrollView>
           <View style={styles.footer}>
             <MyButton

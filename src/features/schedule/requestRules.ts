@@ -65,6 +65,25 @@ export function canSubmitOvertime(newEnd: Date | null, end: unknown): boolean {
   return Math.floor(newEnd.getTime() / MINUTE_MS) > Math.floor(endMs / MINUTE_MS);
 }
 
+/** Overtime is asked about a shift that has ended: once it has been clocked out. */
+export const isClockedOut = (shift: { status?: unknown; clockout_time?: unknown } | null) =>
+  !!shift && (shift.status === 'completed' || !!shift.clockout_time);
+
+/** A new end in a minute still to come: the work cannot have ended then. */
+export const endsLaterThanNow = (newEnd: Date | null, now: number = Date.now()): boolean =>
+  !!newEnd && Math.floor(newEnd.getTime() / MINUTE_MS) > Math.floor(now / MINUTE_MS);
+
+/** Why the overtime request cannot be sent as it stands: a text key, or none. */
+export function overtimeRefusal(
+  shift: { status?: unknown; clockout_time?: unknown } | null,
+  newEnd: Date | null,
+  now: number = Date.now(),
+): 'requestOvertime.notClockedOut' | 'requestOvertime.endLaterThanNow' | null {
+  if (!shift) return null;
+  if (!isClockedOut(shift)) return 'requestOvertime.notClockedOut';
+  return endsLaterThanNow(newEnd, now) ? 'requestOvertime.endLaterThanNow' : null;
+}
+
 /** The contest's clock-in time: the picked date and time, each falling back to the shift's start. */
 export function composeContestStart(
   start: unknown,

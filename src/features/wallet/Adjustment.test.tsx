@@ -1,6 +1,6 @@
 // @timezones both
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { adjustmentApi } from '../../api/walletApi';
@@ -181,6 +181,26 @@ describe('Adjustment', () => {
     },
   );
 
+  it.each([
+    ['declined', 'line-through'],
+    ['rejected', 'line-through'],
+    ['verified', undefined],
+  ])('a %s claim’s amount: %s', async (status, decoration) => {
+    fetchAdjustment.mockResolvedValue({
+      data: {
+        ...shift,
+        type: 'reimbursement_fee',
+        main_type: 'reimbursement_fee',
+        name: 'Testing fee reimbursement',
+        earning: 80,
+        request: { type: 'Test fees', status, requested_amount: 80 },
+      },
+    });
+    renderAdjustment({ id: 7106, type: 'm' });
+    const headline = await screen.findByTestId('adjustment-headline');
+    expect(StyleSheet.flatten(headline.props.style).textDecorationLine).toBe(decoration);
+  });
+
   it('"check adjustment" shows the contest\'s adjustment under its own id; the next focus brings back the route\'s', async () => {
     fetchAdjustment.mockImplementation((id: number) =>
       Promise.resolve({ data: id === 5150 ? refund : late }),
@@ -216,5 +236,31 @@ describe('Adjustment', () => {
     renderAdjustment({ id: 72, type: 'm' });
     expect(await screen.findByText('Thanks')).toBeTruthy();
     expect(screen.queryByTestId('adjustment-shift')).toBeNull();
+  });
+
+  it('an entry that belongs to no shift shows only the rows it has, and no contest or 48-hour text', async () => {
+    fetchAdjustment.mockResolvedValue({
+      data: {
+        main_type: 'late_fee_waiver',
+        type: 'late_fee_waiver',
+        name: 'Late fee waived',
+        earning: 50,
+        adjustment_date: '2026-03-01T09:00:00.000Z',
+        note: 'Waived by the team',
+        can_contest: false,
+        clockout_time: null,
+        request: null,
+        clockin_request: null,
+        patient: 'Kowloon Hospital',
+      },
+    });
+    renderAdjustment({ id: 7108, type: 'm' });
+    const block = await screen.findByTestId('adjustment-shift');
+    expect(block).toHaveTextContent('ClientKowloon Hospital');
+    for (const title of ['Shift ID', 'Shift time', 'Location']) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    expect(screen.queryByText(/within 48 hours/)).toBeNull();
+    expect(screen.queryByTestId('contest-closed')).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ import { decimalPriceFormatter } from '../../utils/formatters';
 import { getReimbursementLabelColor } from '../../utils/walletFormatting';
 import {
   amendedAmount,
+  belongsToShift,
   contestBlock,
   hasShiftBlock,
   isDocumentRequired,
@@ -38,7 +39,7 @@ import { iconFor, Icons } from './Icons';
 import { isWithin48Hours } from './overtimeWindow';
 import RequestIssueBlock from './RequestIssueBlock';
 import ShiftBlock from './ShiftBlock';
-import { requestTypeText } from './walletRules';
+import { isUncountedRequest, requestTypeText } from './walletRules';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
@@ -199,8 +200,8 @@ function AdjustmentBody({
           size="lg"
           testID="adjustment-headline"
           style={[
-            isRequest && (status === 'rejected' || status === 'pending') && styles.grey,
-            isRequest && status === 'rejected' && styles.struck,
+            isRequest && (isUncountedRequest(status) || status === 'pending') && styles.grey,
+            isRequest && isUncountedRequest(status) && styles.struck,
           ]}
         >
           {headline}
@@ -327,6 +328,7 @@ function AdjustmentBody({
             location: t('wallet.adjustment.shiftLocation'),
             client: t('wallet.adjustment.client'),
           }}
+          filledOnly={!belongsToShift(record)}
           style={styles.block}
           testID="adjustment-shift"
         />

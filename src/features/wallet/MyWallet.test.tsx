@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { transactionsApi } from '../../api/walletApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
@@ -99,6 +100,36 @@ describe('Wallet tab', () => {
       '8 MARCH',
     ]);
     expect(asked()).toEqual([current]);
+  });
+
+  it('a declined or rejected claim, which the total leaves out, is struck through; others are not', async () => {
+    const claim = (id: number, status: string) => ({
+      id,
+      transactionType: 'caregiver_adjustment',
+      type: 'reimbursement',
+      name: `Claim ${id}`,
+      brief: 'Fees',
+      date: '2026-03-09T10:00:00.000Z',
+      earning: 80,
+      request: { status },
+    });
+    load.mockResolvedValue({
+      data: {
+        earnings: 80,
+        transactions: [
+          claim(1, 'declined'),
+          claim(2, 'rejected'),
+          claim(3, 'approved'),
+          claim(4, 'pending'),
+        ],
+      },
+    });
+    renderWallet();
+    await screen.findByTestId('wallet-amount-1');
+    const struck = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`wallet-amount-${id}`).props.style)
+        .textDecorationLine === 'line-through';
+    expect([1, 2, 3, 4].map(struck)).toEqual([true, true, false, false]);
   });
 
   it('reloads on each reload signal and on a later focus, not on a year given as text', async () => {

@@ -21,6 +21,8 @@ export interface ShiftBlockProps {
   titles: { id: string; name: string; time: string; location: string; client: string };
   /** Put before the shift's number. */
   idPrefix?: string;
+  /** Only the rows that have a value: for an entry that belongs to no shift. */
+  filledOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,16 +34,24 @@ export default function ShiftBlock({
   shift,
   titles,
   idPrefix = '',
+  filledOnly = false,
   style,
   testID,
 }: ShiftBlockProps) {
+  const id = text(shift.shift_id);
+  const rows = [
+    { title: titles.id, value: id ? `${idPrefix}${id}` : '' },
+    { title: titles.name, value: text(shift.shift_name) },
+    { title: titles.time, value: shiftTimeLine(shift.start_time, shift.end_time) },
+    { title: titles.location, value: tCode('districts', shift.shift_location) },
+    { title: titles.client, value: text(shift.patient) },
+  ].filter((row) => !filledOnly || row.value !== '');
+  if (rows.length === 0) return null;
   return (
     <View style={style} testID={testID}>
-      <Details title={titles.id} value={`${idPrefix}${text(shift.shift_id)}`} />
-      <Details title={titles.name} value={text(shift.shift_name)} />
-      <Details title={titles.time} value={shiftTimeLine(shift.start_time, shift.end_time)} />
-      <Details title={titles.location} value={tCode('districts', shift.shift_location)} />
-      <Details title={titles.client} value={text(shift.patient)} />
+      {rows.map((row) => (
+        <Details key={row.title} title={row.title} value={row.value} />
+      ))}
     </View>
   );
 }

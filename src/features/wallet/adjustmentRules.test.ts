@@ -80,10 +80,11 @@ describe('contestBlock', () => {
       'request',
     ],
     ['flagged contest without id', { clockin_request: { contest_adjustment: true } }, true, 'none'],
-    ['may contest, window open', { can_contest: true }, true, 'offer'],
-    ['may contest, window closed', { can_contest: true }, false, 'closed'],
-    ['may not contest, window closed', { can_contest: false }, false, 'closed'],
-    ['may not contest, window open', { can_contest: false }, true, 'none'],
+    ['may contest, window open', { shift_id: 301, can_contest: true }, true, 'offer'],
+    ['may contest, window closed', { shift_id: 301, can_contest: true }, false, 'closed'],
+    ['may not contest, window closed', { shift_id: 301, can_contest: false }, false, 'closed'],
+    ['may not contest, window open', { shift_id: 301, can_contest: false }, true, 'none'],
+    ['no shift at all', { can_contest: false }, false, 'none'],
   ])('%s', (_n, record, open, block) => {
     expect(contestBlock(record, open)).toBe(block);
   });

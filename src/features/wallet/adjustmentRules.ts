@@ -60,11 +60,17 @@ export function plainAmount(v: unknown): string {
   return present(v) && Number.isFinite(n) ? n.toFixed(2) : '';
 }
 
+/** An entry about a shift; a deposit or a waived fee may belong to none. */
+export const belongsToShift = (record: AdjustmentRecord) =>
+  present(record.shift_id) || present(record.start_time) || present(record.clockout_time);
+
 export type ContestBlock = 'request' | 'offer' | 'closed' | 'none';
 
 export function contestBlock(record: AdjustmentRecord, withinWindow: boolean): ContestBlock {
   const contest = record.clockin_request ?? {};
   if (contest.contest_adjustment) return hasIssue(contest) ? 'request' : 'none';
+  // With no shift there is no clock-in to contest, and no window to speak of.
+  if (!belongsToShift(record)) return 'none';
   if (record.can_contest && withinWindow) return 'offer';
   if (!withinWindow) return 'closed';
   return 'none';

@@ -132,6 +132,7 @@ describe('row amounts', () => {
       false,
       false,
     ],
+    ['declined', { earning: 80, request: { status: 'declined' } }, '$80.00', true, true],
     ['pending', { earning: 86, request: { status: 'pending' } }, '$86.00', false, true],
     ['a plain shift', { earning: '1400' }, '$1,400.00', false, false],
   ])('%s', (_case, over, text, struck, grey) => {

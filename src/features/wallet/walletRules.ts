@@ -104,6 +104,10 @@ export interface RowAmount {
   pendingCaption: boolean;
 }
 
+/** A request the month's total leaves out: rejected, or declined. */
+export const isUncountedRequest = (status: unknown): boolean =>
+  status === 'rejected' || status === 'declined';
+
 export function rowAmount(t: TransactionRecord): RowAmount {
   const amended = t.request?.amended_amount;
   const useAmended =
@@ -111,8 +115,8 @@ export function rowAmount(t: TransactionRecord): RowAmount {
   const status = t.request?.status;
   return {
     text: decimalPriceFormatter(useAmended ? amended : t.earning),
-    struck: status === 'rejected',
-    grey: status === 'rejected' || status === 'pending',
+    struck: isUncountedRequest(status),
+    grey: isUncountedRequest(status) || status === 'pending',
     pendingCaption: isRequestType(t.type) && status === 'pending',
   };
 }

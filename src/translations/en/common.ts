@@ -365,6 +365,7 @@ export const common = {
     TermsOfService: 'I have read and agree to Halvenor’s ',
     TermsOfServiceLink: 'Terms of Service for Freelance Professionals.',
     signupBtn: 'Sign up',
+    termsRequired: 'Please accept the Terms of Service to sign up.',
     success: 'Success',
     thankYou: 'Thank you! Your account has been successfully created.',
 
@@ -547,6 +548,8 @@ export const common = {
       errMsg_expiration_date: 'Please input expiration date.',
       errMsgExpiryDatePassed: 'Date is expired',
       errMsgExpiryBeforeIssue: 'The expiry date cannot be before the issue date',
+      errMsgExpiryBeforeInfection: 'The expiry date cannot be before the infection date',
+      errMsgDateFuture: 'This date cannot be later than today.',
       errMsg_pro_certificate: 'The document has been uploaded already',
       errMsg_hkid_number: 'Please input HKID number.',
       errMsg_hkid_phote: 'Please upload the photo of HKID.',

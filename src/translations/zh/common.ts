@@ -371,6 +371,7 @@ export const common = {
     TermsOfService: '我已閱讀並同意遵守Halvenor',
     TermsOfServiceLink: '自僱護理人員服務',
     signupBtn: '註冊',
+    termsRequired: '請先同意服務條款，才可註冊。',
     success: '成功',
     thankYou: '謝謝！你的帳戶已經成功建立。',
 
@@ -543,6 +544,8 @@ export const common = {
       errMsg_expiration_date: '請輸入證書的有效日期。',
       errMsgExpiryDatePassed: '文件已過期',
       errMsgExpiryBeforeIssue: '到期日不能早於簽發日',
+      errMsgExpiryBeforeInfection: '到期日不能早於感染日期',
+      errMsgDateFuture: '此日期不能遲於今天。',
       errMsg_pro_certificate: '此文件已上傳',
       errMsg_hkid_number: '請輸入香港身份證號碼。',
       errMsg_hkid_phote: '請上載你的香港身份證。',
