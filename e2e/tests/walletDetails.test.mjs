@@ -142,7 +142,7 @@ describe('wallet details', () => {
     await waitForScreen(page, 'HistoricalPayment');
     const history = page.getByTestId('screen-HistoricalPayment');
     await history.getByText('April 2026', { exact: true }).waitFor();
-    await history.getByText('Night shift').waitFor();
+    await history.getByText('Geriatric ward nurse').first().waitFor();
     const loads = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).map(
       (r) => `${r.query.month}/${r.query.year}`,
     );
