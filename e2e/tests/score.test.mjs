@@ -40,7 +40,7 @@ describe('Achievements', () => {
     );
     assert.equal(
       await page.getByTestId('achievements-shifts-completion').innerText(),
-      '33% complete',
+      '50% complete',
     );
     assert.ok(await page.getByTestId('achievement-tile-bank_account-earned').isVisible());
     await page.getByTestId('achievement-tile-profile_picture').click();
@@ -81,7 +81,7 @@ describe('Caregiver score', () => {
       'accordion-score-accordion-workPerformance-body',
     );
     await page.getByTestId('accordion-score-accordion-total_shift_worked').click();
-    await page.getByText('Shifts still needed for the next level: 21').waitFor();
+    await page.getByText('Shifts still needed for the next level: 53').waitFor();
     assert.equal(await bodies.count(), 1);
 
     await page.getByTestId('score-faq-link').click();

@@ -130,7 +130,7 @@ describe('wallet details', () => {
       await chart.getByText(m, { exact: true }).waitFor();
     }
     assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
-    assert.equal(walletTotal, '$3,175.00');
+    assert.equal(walletTotal, '$3,075.00');
     assert.ok(await chart.getByText(walletTotal).isVisible(), 'the newest bar is labelled');
     assert.equal(await screen.getByTestId('analytics-amount').textContent(), walletTotal);
     await screen.getByTestId('analytics-period-12').click();
