@@ -185,6 +185,38 @@ describe('News feed', () => {
     ]);
   });
 
+  test("the web build's inbox tells the news the Notifications tab lists, and counts them unread", async () => {
+    const page = await openAccount();
+    await page.evaluate(() => window.__halvenorTest.useInboxStandIn());
+    const { notifications } = await backend.getState();
+    const news = notifications.filter((n) => n.caregiver_id === 101 && n.type !== 'auto');
+    assert.ok(news.length > 1);
+    await page.getByTestId('tab-Notifications').click();
+    await waitForScreen(page, 'Notifications');
+    await page
+      .getByTestId('screen-Notifications')
+      .getByText(news[0].title, { exact: true })
+      .waitFor();
+
+    await page.getByTestId('tab-Account').click();
+    await waitForScreen(page, 'Account');
+    await page.getByTestId('account-row-newsFeed').click();
+    await waitForScreen(page, 'NewsFeed');
+    const feed = page.getByTestId('screen-NewsFeed');
+    for (const n of news) {
+      await feed.getByText(n.title.replace('&amp;', '&'), { exact: true }).waitFor();
+    }
+    assert.equal(await feed.getByText('No messages yet').count(), 0);
+    const marks = await page.evaluate(() => window.__halvenorTest.inboxMarks());
+    assert.deepEqual(
+      marks.map((m) => m.id).sort(),
+      news
+        .filter((n) => !n.seen)
+        .map((n) => `news-${n.id}`)
+        .sort(),
+    );
+  });
+
   test('a failed inbox read shows the empty state', async () => {
     const page = await openAccount();
     await page.evaluate(() => window.__halvenorTest.setInbox([], true));

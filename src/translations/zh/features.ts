@@ -638,7 +638,7 @@ export const features: Texts<typeof enFeatures> = {
       shiftFilled: '已額滿',
       transportFee: '交通費',
       unverifiedModalBtnLeft: '稍後',
-      unverifiedModalBtnRight: '查看個人檔案',
+      unverifiedModalBtnRight: '查看檔案',
       unverifiedModalDesc:
         '個人檔案通過驗證後才可申請工作。如檔案尚未完成，請先完成；完整的檔案會交由我們審核，通過驗證後我們會立即通知你。',
       unverifiedModalTitle: '個人檔案尚未驗證',
