@@ -11,6 +11,7 @@ import { BadRequest, parseBody, parseQuery, readRaw } from './lib/body.mjs';
 import { compilePath } from './lib/paths.mjs';
 import { HttpError, isReply } from './lib/reply.mjs';
 import { parseAnchor, TEST_ANCHOR } from './lib/anchor.mjs';
+import { countFigures } from './lib/figures.mjs';
 import { deepMerge, loadFixtures, seedState } from './lib/state.mjs';
 import { routeModules } from './routes/index.mjs';
 
@@ -107,7 +108,7 @@ export function createFakeBackend({
      */
     reset(patch, { anchor: newAnchor } = {}) {
       if (newAnchor !== undefined) backend.anchor = parseAnchor(newAnchor);
-      backend.state = seedState(fixtures, demoFixtures, backend.anchor, backend.url);
+      backend.state = countFigures(seedState(fixtures, demoFixtures, backend.anchor, backend.url));
       if (patch) deepMerge(backend.state, patch);
       backend.files.clear();
       backend.scripts.length = 0;

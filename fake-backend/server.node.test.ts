@@ -211,8 +211,8 @@ describe('fake back end', () => {
     });
     expect(await own.json()).toMatchObject({
       locations: [
-        expect.objectContaining({ code: 'sha_tin' }),
-        expect.objectContaining({ code: 'tai_po' }),
+        expect.objectContaining({ code: 'kowloon_city' }),
+        expect.objectContaining({ code: 'eastern' }),
       ],
     });
     const other = await call('/api/v1/caregivers/102/preferences', {

@@ -55,13 +55,13 @@ describe('shift pay breakdowns in the fake back end', () => {
 
   it('a breakdown kept as bare pay fields is answered with its transaction’s particulars', async () => {
     const record = await api('jobs/transactions5.0/5001');
-    expect(record).toMatchObject({ ...shownFields, earning: 1400, name: 'Day shifts, week 2' });
+    expect(record).toMatchObject({ ...shownFields, earning: 1400, name: 'Geriatric ward nurse' });
     expect(record.breakdown).toContainEqual({ title: 'Base pay', value: 1400 });
   });
 
   it.each([
-    ['1', 'Night shift', 'Kowloon Hospital'],
-    ['2', '夜更', '九龍醫院'],
+    ['1', 'Geriatric ward nurse', 'Kowloon Hospital'],
+    ['2', '老人科病房護士', '九龍醫院'],
   ])(
     "languageId %s: the month's list names a shift in that language",
     async (languageId, name, patient) => {

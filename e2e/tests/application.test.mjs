@@ -167,3 +167,36 @@ test('the device going offline right after the send still leads to the Jobs tab 
   const { applications } = await backend.getState();
   assert.equal(applications.length, 1);
 });
+
+test('"How applying works" on an instant-confirm job says it is booked at once', async () => {
+  const page = await openJob(207, 3701, { width: 390, height: 844 });
+  const details = page.getByTestId('screen-JobDetails');
+  await details.getByTestId('job-summary').waitFor();
+  await details.getByRole('button', { name: 'How applying works' }).click();
+  const title = page.getByText('From application to confirmation');
+  await title.waitFor();
+  const sheet = await page.locator('body').innerText();
+  assert.match(sheet, /2\. Instant-confirm jobs are confirmed at once/);
+  assert.match(sheet, /An instant-confirm job is booked as soon as you apply/);
+});
+
+test('a caregiver whose complete profile is still under review is told so on applying, not to complete it', async () => {
+  await backend.patchState({ clock: { now: NOW } });
+  await backend.patchCaregiver(DEMO_CAREGIVER.phone, { verified: false, verified_at: null });
+  const page = await openJob(202, 3201, { width: 390, height: 844 });
+  await applyForAll(page, 'Send your application?');
+  const title = page.getByText('Profile not verified yet');
+  await title.waitFor();
+  const modal = await page.locator('body').innerText();
+  assert.match(
+    modal,
+    /If it is not complete yet, complete it first; a complete profile is reviewed/,
+  );
+  assert.doesNotMatch(modal, /Please complete it first/);
+  await page.getByRole('button', { name: 'View profile' }).click();
+  await page.waitForFunction(
+    () => window.__halvenorTest?.currentRoute()?.name === 'MyProfile',
+    null,
+    { timeout: 10000 },
+  );
+});

@@ -51,7 +51,7 @@ describe('care-notes roads', () => {
     await waitForScreen(page, 'Schedule');
 
     // On its title: the card's middle holds its care-notes button.
-    await card(page).getByText('Morning home care', { exact: true }).click();
+    await card(page).getByText('Home care after a hip operation', { exact: true }).click();
     await waitForScreen(page, 'ShiftDetails');
     assert.equal((await currentRoute(page))?.name, 'ShiftDetailsScreen');
 

@@ -223,7 +223,7 @@ describe('late list', () => {
     assert.ok(
       await page
         .getByText(
-          'Please leave now so that you arrive on time for Late morning visit, Wed, 15 Apr, 10:40 AM - 2:40 PM.',
+          'Please leave now so that you arrive on time for Home care for an elderly gentleman, Wed, 15 Apr, 10:40 AM - 2:40 PM.',
           { exact: true },
         )
         .isVisible(),

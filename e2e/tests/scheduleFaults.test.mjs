@@ -106,6 +106,6 @@ describe('Schedule faults', () => {
     await backend.clearScripts();
     await failed.getByRole('button', { name: 'Try again' }).click();
     await details.getByTestId('shift-details').waitFor({ state: 'visible' });
-    assert.ok(await details.getByText('Midday ward shift', { exact: true }).isVisible());
+    assert.ok(await details.getByText('Geriatric ward nurse', { exact: true }).first().isVisible());
   });
 });

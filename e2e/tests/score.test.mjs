@@ -40,7 +40,7 @@ describe('Achievements', () => {
     );
     assert.equal(
       await page.getByTestId('achievements-shifts-completion').innerText(),
-      '33% complete',
+      '50% complete',
     );
     assert.ok(await page.getByTestId('achievement-tile-bank_account-earned').isVisible());
     await page.getByTestId('achievement-tile-profile_picture').click();
@@ -81,7 +81,7 @@ describe('Caregiver score', () => {
       'accordion-score-accordion-workPerformance-body',
     );
     await page.getByTestId('accordion-score-accordion-total_shift_worked').click();
-    await page.getByText('Shifts still needed for the next level: 21').waitFor();
+    await page.getByText('Shifts still needed for the next level: 53').waitFor();
     assert.equal(await bodies.count(), 1);
 
     await page.getByTestId('score-faq-link').click();
@@ -183,6 +183,38 @@ describe('News feed', () => {
       { kind: 'viewed', id: 'n1' },
       { kind: 'clicked', id: 'n1' },
     ]);
+  });
+
+  test("the web build's inbox tells the news the Notifications tab lists, and counts them unread", async () => {
+    const page = await openAccount();
+    await page.evaluate(() => window.__halvenorTest.useInboxStandIn());
+    const { notifications } = await backend.getState();
+    const news = notifications.filter((n) => n.caregiver_id === 101 && n.type !== 'auto');
+    assert.ok(news.length > 1);
+    await page.getByTestId('tab-Notifications').click();
+    await waitForScreen(page, 'Notifications');
+    await page
+      .getByTestId('screen-Notifications')
+      .getByText(news[0].title, { exact: true })
+      .waitFor();
+
+    await page.getByTestId('tab-Account').click();
+    await waitForScreen(page, 'Account');
+    await page.getByTestId('account-row-newsFeed').click();
+    await waitForScreen(page, 'NewsFeed');
+    const feed = page.getByTestId('screen-NewsFeed');
+    for (const n of news) {
+      await feed.getByText(n.title.replace('&amp;', '&'), { exact: true }).waitFor();
+    }
+    assert.equal(await feed.getByText('No messages yet').count(), 0);
+    const marks = await page.evaluate(() => window.__halvenorTest.inboxMarks());
+    assert.deepEqual(
+      marks.map((m) => m.id).sort(),
+      news
+        .filter((n) => !n.seen)
+        .map((n) => `news-${n.id}`)
+        .sort(),
+    );
   });
 
   test('a failed inbox read shows the empty state', async () => {

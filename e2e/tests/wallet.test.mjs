@@ -53,7 +53,7 @@ describe('Wallet tab', () => {
     await page.getByTestId('month-wheel-item-March').click();
     await page.getByTestId('month-year-sheet-confirm').click();
     await page.getByText('March 2026', { exact: true }).waitFor();
-    await page.getByTestId('screen-Wallet').getByText('Day shifts, week 2').waitFor();
+    await page.getByTestId('screen-Wallet').getByText('Night cover bonus').waitFor();
     assert.deepEqual(await walletLoads(), ['4/2026', '3/2026']);
   });
 

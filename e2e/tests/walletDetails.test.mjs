@@ -138,7 +138,7 @@ describe('wallet details', () => {
       await chart.getByText(m, { exact: true }).waitFor();
     }
     assert.equal(await chart.getByText('Oct', { exact: true }).count(), 0);
-    assert.equal(walletTotal, '$3,175.00');
+    assert.equal(walletTotal, '$3,075.00');
     assert.ok(await chart.getByText(walletTotal).isVisible(), 'the newest bar is labelled');
     assert.equal(await screen.getByTestId('analytics-amount').textContent(), walletTotal);
     await screen.getByTestId('analytics-period-12').click();
@@ -150,7 +150,7 @@ describe('wallet details', () => {
     await waitForScreen(page, 'HistoricalPayment');
     const history = page.getByTestId('screen-HistoricalPayment');
     await history.getByText('April 2026', { exact: true }).waitFor();
-    await history.getByText('Night shift').waitFor();
+    await history.getByText('Geriatric ward nurse').first().waitFor();
     const loads = (await backend.requests({ method: 'GET', path: 'jobs/wallet5.0' })).map(
       (r) => `${r.query.month}/${r.query.year}`,
     );

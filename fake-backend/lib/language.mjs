@@ -2,7 +2,8 @@
 // Records that carry their own Chinese under `i18n.zh` are laid over by the
 // routes that answer them; the texts many records share (shift titles, job
 // topics, wards, patients, pay lines, grades) are looked up in
-// state.textsZh, English text to Chinese, wherever they stand in an answer.
+// state.textsZh, and the lookups' names in their `name_zh`, English text to
+// Chinese, wherever they stand in an answer.
 
 export const wantsChinese = (headers) => String(headers?.languageid ?? '') === '2';
 
@@ -17,9 +18,25 @@ function translated(value, table) {
   return value;
 }
 
+// The lookups' own Chinese names (`name_zh`, `cat_zh` beside `name`, `cat`), so a
+// skill or certificate named in a profile or a job reads as its picker does.
+function lookupNames(lookups, out = {}) {
+  if (Array.isArray(lookups)) for (const v of lookups) lookupNames(v, out);
+  else if (lookups && typeof lookups === 'object') {
+    if (typeof lookups.name === 'string' && typeof lookups.name_zh === 'string') {
+      out[lookups.name] ??= lookups.name_zh;
+    }
+    if (typeof lookups.cat === 'string' && typeof lookups.cat_zh === 'string') {
+      out[lookups.cat] ??= lookups.cat_zh;
+    }
+    for (const v of Object.values(lookups)) if (v && typeof v === 'object') lookupNames(v, out);
+  }
+  return out;
+}
+
 /** `value` with every text of the shared table in Chinese for languageId "2"; else as it is. */
 export function inLanguage(value, headers, state) {
-  const table = state?.textsZh;
-  if (!wantsChinese(headers) || !table || typeof table !== 'object') return value;
+  if (!wantsChinese(headers)) return value;
+  const table = { ...lookupNames(state?.lookups), ...(state?.textsZh ?? {}) };
   return translated(value, table);
 }

@@ -1,3 +1,4 @@
+import { inLanguage } from '../lib/language.mjs';
 import { storeUpload } from '../lib/files.mjs';
 import { HttpError } from '../lib/reply.mjs';
 
@@ -82,22 +83,28 @@ const REQUIRED_UPDATES = [
   ['languages', (p) => p.languages.length === 0, 'Add the languages you speak', '加入你會說的語言'],
 ];
 
-/** Lookup entries carry their Chinese name as `name_zh`; it answers as `name` in Chinese. */
+/**
+ * Lookup entries carry their Chinese name (and category) as `name_zh` (`cat_zh`);
+ * they answer as `name` (`cat`) in Chinese.
+ */
 function localisedNames(value, zh) {
   if (Array.isArray(value)) return value.map((v) => localisedNames(v, zh));
   if (!value || typeof value !== 'object') return value;
   const out = {};
   for (const [key, v] of Object.entries(value)) {
-    if (key !== 'name_zh') out[key] = localisedNames(v, zh);
+    if (key !== 'name_zh' && key !== 'cat_zh') out[key] = localisedNames(v, zh);
   }
   if (zh && typeof value.name_zh === 'string') out.name = value.name_zh;
+  if (zh && typeof value.cat_zh === 'string') out.cat = value.cat_zh;
   return out;
 }
 
 export default function accountProfileRoutes(api) {
+  // Names the lookups and the shared texts know (skills, certificates, categories)
+  // answer in the request's language.
   const own = (pattern, field) =>
-    api.get(pattern, { auth: true }, ({ params, caregiver, state }) =>
-      list(ownProfile(params, caregiver, state)[field]),
+    api.get(pattern, { auth: true }, ({ params, caregiver, state, headers }) =>
+      inLanguage(list(ownProfile(params, caregiver, state)[field]), headers, state),
     );
   own('caregiver/work-experiences/:id/caregiver', 'workExperiences');
   own('caregiver/educations/:id/caregiver', 'educations');

@@ -1,3 +1,4 @@
+import { inLanguage } from '../lib/language.mjs';
 import { badRequest, HttpError } from '../lib/reply.mjs';
 import { profileOf } from './accountProfile.mjs';
 
@@ -52,14 +53,26 @@ export default function educationSkillsRoutes(api) {
     return { status: 'success' };
   });
 
-  // Skills are kept as sent; the answer holds them as stored.
-  api.post('special-skills', { auth: true }, ({ body, caregiver, state }) => {
+  // Skills are kept as sent, but one of the lookup's, picked in Chinese, is kept
+  // under its English name (as the lookup holds it), so it reads right in
+  // either language; the answer holds them in the save's language.
+  api.post('special-skills', { auth: true }, ({ body, headers, caregiver, state }) => {
     ownBody(body, caregiver);
     if (!Array.isArray(body?.specialSkills)) throw badRequest('specialSkills must be a list');
-    const skills = body.specialSkills.filter(
-      (s) => s && typeof s === 'object' && typeof s.name === 'string',
-    );
+    const lookup = Array.isArray(state.lookups?.specialSkills) ? state.lookups.specialSkills : [];
+    const skills = body.specialSkills
+      .filter((s) => s && typeof s === 'object' && typeof s.name === 'string')
+      .map((s) => {
+        const known = lookup.find(
+          (k) => String(k.id) === String(s.id) && (k.name === s.name || k.name_zh === s.name),
+        );
+        if (!known) return s;
+        const english = { ...s, name: known.name };
+        if (typeof s.cat === 'string') english.cat = known.cat;
+        return english;
+      });
     profileOf(state, caregiver.id).skills = skills;
-    return { status: 'success', specialSkills: skills };
+    const language = body.languageId === undefined ? headers : { languageid: body.languageId };
+    return { status: 'success', specialSkills: inLanguage(skills, language, state) };
   });
 }

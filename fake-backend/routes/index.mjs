@@ -15,6 +15,7 @@ import schedule from './schedule.mjs';
 import shiftRequests from './shiftRequests.mjs';
 import signIn from './signIn.mjs';
 import users from './users.mjs';
+import webPages from './webPages.mjs';
 import wallet from './wallet.mjs';
 import workFields from './workFields.mjs';
 import workExperiences from './workExperiences.mjs';
@@ -24,6 +25,7 @@ import workExperiences from './workExperiences.mjs';
 export const routeModules = [
   appInfo,
   files,
+  webPages,
   account,
   users,
   signIn,

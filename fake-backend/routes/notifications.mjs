@@ -22,7 +22,42 @@ function wholeNumber(value, name, fallback) {
   return Number(value);
 }
 
+// The engagement service's app inbox, as the web build's stand-in reads it
+// (the phones ask the service itself): the operator's news, which are the
+// manual notifications of the caregiver's list, so the news feed and the
+// Notifications tab tell the same news. Read marks live in the app's copy.
+// The inbox holds plain text; the notification texts may carry HTML entities.
+const plainText = (text) =>
+  String(text ?? '').replace(
+    /&(amp|lt|gt|quot|#39);/g,
+    (_, e) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[e],
+  );
+
+function inboxMessage(notification) {
+  return {
+    _id: `news-${notification.id}`,
+    isRead: Boolean(notification.seen),
+    date: Math.floor(Date.parse(notification.date) / 1000),
+    msg: {
+      tags: ['News'],
+      content: [
+        {
+          title: { text: plainText(notification.title) },
+          message: { text: plainText(notification.brief ?? notification.content) },
+          action: { links: [] },
+        },
+      ],
+    },
+  };
+}
+
 export default function notificationsRoutes(api) {
+  api.get('/engagement/inbox', { auth: true }, ({ headers, caregiver, state }) =>
+    ownNotifications(state, caregiver)
+      .filter((n) => n.type !== 'auto')
+      .map((n) => inboxMessage(localised(n, headers))),
+  );
+
   api.get(
     'caregivers/notifications/2.0',
     { auth: true },

@@ -1,3 +1,4 @@
+import { inLanguage } from '../lib/language.mjs';
 import { badRequest } from '../lib/reply.mjs';
 import { storeUpload } from '../lib/files.mjs';
 import { findOwnShift, nowOf } from './schedule.mjs';
@@ -248,11 +249,16 @@ const RECORD = {
 };
 
 export default function shiftRequestsRoutes(api) {
-  api.get('jobs/get-recent-shifts/:type', { auth: true }, ({ params, caregiver, state }) => {
-    const ids = requests(state).recentShifts[params.type];
-    if (!Array.isArray(ids)) throw badRequest('type must be a request type');
-    return ids.map((id) => findOwnShift(state, caregiver, id)).filter(Boolean);
-  });
+  api.get(
+    'jobs/get-recent-shifts/:type',
+    { auth: true },
+    ({ params, headers, caregiver, state }) => {
+      const ids = requests(state).recentShifts[params.type];
+      if (!Array.isArray(ids)) throw badRequest('type must be a request type');
+      const shifts = ids.map((id) => findOwnShift(state, caregiver, id)).filter(Boolean);
+      return inLanguage(shifts, headers, state);
+    },
+  );
 
   api.post('jobs/submit-overtime-request/:id', { auth: true }, (ctx) =>
     accept('overtime', ctx, (body) => requireInstant(body.clockout, 'clockout')),

@@ -39,6 +39,8 @@ export interface HalvenorTestHooks {
   setAppLanguage(lang: Language): Promise<void>;
   /** The engagement inbox's messages; `fail` makes reading it fail. */
   setInbox(messages: unknown, fail?: boolean): void;
+  /** Reads the inbox from the fake back end's stand-in, as the web build does outside the tests. */
+  useInboxStandIn(): void;
   /** The read, viewed and clicked marks made so far. */
   inboxMarks(): InboxMark[];
   /** Loads the signed-in caregiver's score statistics into the store, as a screen that shows it would. */
@@ -95,6 +97,9 @@ export function installTestHooks(): void {
     setInbox(messages, fail = false) {
       engagementFake.inbox = messages;
       engagementFake.inboxFailure = fail ? new Error('inbox unavailable') : null;
+    },
+    useInboxStandIn() {
+      engagementFake.standIn = true;
     },
     inboxMarks: () => engagementFake.marks.map((m) => ({ ...m })),
     async loadProfileStats() {

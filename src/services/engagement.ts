@@ -1,9 +1,40 @@
+import { Platform } from 'react-native';
+import { config } from './config';
 import { engagementFake } from './engagementFake';
 import { recordedEngagement } from './recordedCalls';
+import { secureStorage } from './secureStorage';
+import { STORAGE_KEYS, storage } from './storage';
 
 // Web build and tests: the engagement service is not available, so its calls
 // are recorded in memory for tests to read. Phones: engagement.native.ts.
+// The web build's inbox comes from the fake back end's stand-in of the
+// service (the operator's news), read once per page; the browser tests fill
+// it themselves unless they ask for the stand-in.
 export { recordedEngagement, type EngagementCall } from './recordedCalls';
+
+engagementFake.standIn = Platform.OS === 'web' && !config.TestHooks;
+
+let standInRead: Promise<void> | null = null;
+
+async function readStandIn(): Promise<void> {
+  const raw = await secureStorage.getItem(STORAGE_KEYS.jwt);
+  const token = raw ? String(JSON.parse(raw).idToken.jwtToken) : '';
+  const languageId = (await storage.getItem(STORAGE_KEYS.languageId)) || '1';
+  const res = await fetch(`${new URL(config.BaseURL).origin}/engagement/inbox`, {
+    headers: { Authorization: token, languageId },
+  });
+  const list: unknown = res.ok ? await res.json() : null;
+  if (engagementFake.standIn) engagementFake.inbox = Array.isArray(list) ? list : [];
+}
+
+/** Fills the inbox from the stand-in the first time it is asked for; a failure leaves it empty. */
+function inboxReady(): Promise<void> {
+  if (!engagementFake.standIn) return Promise.resolve();
+  standInRead ??= readStandIn().catch(() => {
+    standInRead = null;
+  });
+  return standInRead;
+}
 
 export const engagement = {
   initializeInbox(): void {
@@ -32,18 +63,23 @@ export const engagement = {
     recordedEngagement.push({ kind: 'onUserLogin', profile });
   },
   /** The inbox's unread count; undefined when the service gives none. */
-  getInboxMessageUnreadCount(): Promise<number | undefined> {
+  async getInboxMessageUnreadCount(): Promise<number | undefined> {
     recordedEngagement.push({ kind: 'getInboxMessageUnreadCount' });
-    return Promise.resolve(engagementFake.unreadCount);
-  },
-  /** Every inbox message: the in-memory inbox that tests and the browser tests fill. */
-  getAllInboxMessages(): Promise<unknown[]> {
-    recordedEngagement.push({ kind: 'getAllInboxMessages' });
-    if (engagementFake.inboxFailure) return Promise.reject(engagementFake.inboxFailure);
+    if (!engagementFake.standIn) return engagementFake.unreadCount;
+    await inboxReady();
     const list = engagementFake.inbox;
     return Array.isArray(list)
-      ? Promise.resolve([...list])
-      : Promise.reject(new Error('no inbox list'));
+      ? list.filter((m) => !(m as { isRead?: unknown } | null)?.isRead).length
+      : undefined;
+  },
+  /** Every inbox message: the in-memory inbox that tests and the browser tests fill. */
+  async getAllInboxMessages(): Promise<unknown[]> {
+    recordedEngagement.push({ kind: 'getAllInboxMessages' });
+    await inboxReady();
+    if (engagementFake.inboxFailure) throw engagementFake.inboxFailure;
+    const list = engagementFake.inbox;
+    if (!Array.isArray(list)) throw new Error('no inbox list');
+    return [...list];
   },
   markReadInboxMessage(id: string): void {
     recordedEngagement.push({ kind: 'markReadInboxMessage', id });

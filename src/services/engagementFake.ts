@@ -12,4 +12,9 @@ export const engagementFake: {
   inboxFailure: Error | null;
   /** The read, viewed and clicked marks, in order. */
   marks: InboxMark[];
-} = { unreadCount: undefined, inbox: [], inboxFailure: null, marks: [] };
+  /**
+   * Whether the inbox is read once from the fake back end's stand-in of the
+   * service (the web build outside the browser tests), instead of being filled.
+   */
+  standIn: boolean;
+} = { unreadCount: undefined, inbox: [], inboxFailure: null, marks: [], standIn: false };

@@ -544,10 +544,11 @@ export const features = {
     },
     jobDetails: {
       applicationProcess: {
-        desc: 'We will let you know by notification as soon as your application is confirmed or declined.',
+        desc: 'An instant-confirm job is booked as soon as you apply. For other jobs, we let you know by notification as soon as your application is confirmed or declined.',
         heading: 'How applying works',
         point1: 'Choose the dates you can work and apply.',
-        point2: 'We check your application against the client’s needs.',
+        point2:
+          'Instant-confirm jobs are confirmed at once; for the others, we check your application against the client’s needs.',
         point3: 'Confirmed shifts appear in your schedule.',
         title: 'From application to confirmation',
       },
@@ -653,9 +654,9 @@ export const features = {
       shiftFilled: 'Filled',
       transportFee: 'Transport fee',
       unverifiedModalBtnLeft: 'Later',
-      unverifiedModalBtnRight: 'Complete profile',
+      unverifiedModalBtnRight: 'View profile',
       unverifiedModalDesc:
-        'Your profile needs to be verified before you can apply. Please complete it first.',
+        'You can apply once your profile is verified. If it is not complete yet, complete it first; a complete profile is reviewed, and we let you know as soon as it is verified.',
       unverifiedModalTitle: 'Profile not verified yet',
       urgentFee: 'Urgent fee',
       validDocDesc: 'Some of your documents expire before the last date you chose:',

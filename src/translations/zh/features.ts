@@ -533,10 +533,10 @@ export const features: Texts<typeof enFeatures> = {
     },
     jobDetails: {
       applicationProcess: {
-        desc: '申請獲確認或不獲選中時，我們會立即以通知告訴你。',
+        desc: '即時確認的工作在你申請後即告預訂；其他工作的申請獲確認或不獲選中時，我們會立即以通知告訴你。',
         heading: '申請流程',
         point1: '選擇你可以上班的日子並提交申請。',
-        point2: '我們會按客人的需要審視你的申請。',
+        point2: '即時確認的工作會即時確認；其他工作我們會按客人的需要審視你的申請。',
         point3: '已確認的工作會顯示在你的行程表。',
         title: '由申請到確認',
       },
@@ -638,8 +638,9 @@ export const features: Texts<typeof enFeatures> = {
       shiftFilled: '已額滿',
       transportFee: '交通費',
       unverifiedModalBtnLeft: '稍後',
-      unverifiedModalBtnRight: '完成個人檔案',
-      unverifiedModalDesc: '個人檔案通過驗證後才可申請工作，請先完成你的檔案。',
+      unverifiedModalBtnRight: '查看檔案',
+      unverifiedModalDesc:
+        '個人檔案通過驗證後才可申請工作。如檔案尚未完成，請先完成；完整的檔案會交由我們審核，通過驗證後我們會立即通知你。',
       unverifiedModalTitle: '個人檔案尚未驗證',
       urgentFee: '急聘附加費',
       validDocDesc: '你有文件會在所選的最後日子前到期：',
