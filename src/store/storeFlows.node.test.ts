@@ -156,6 +156,8 @@ describe('a shift from schedule to clock-out', () => {
   });
 
   it('clocks in on time, then out: month, streak, milestone and achievements follow', async () => {
+    // One shift short of a milestone (the fixtures count ten completed shifts).
+    await admin('state', { achievements: { 101: { shifts_worked: 9 } } }, 'PATCH');
     await clockAt('2026-03-10T00:03:00.000Z');
     const answer = await run(clockIn(3, 2026, { id: 5002, coords }));
     expect(answer).toMatchObject({ status: 'success', late: false });
