@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import BottomSheet from '../../components/BottomSheet';
 import Heading from '../../components/Heading';
 import MyButton, { type MyButtonColor } from '../../components/MyButton';
@@ -45,13 +45,8 @@ export default function ActionSheetWithCounter({
 }: ActionSheetWithCounterProps) {
   return (
     <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="counter-sheet">
-      {/* The title stays put; on a short window what is under it scrolls. */}
-      {title ? <Heading style={[styles.title, styles.titleRow]}>{title}</Heading> : null}
-      <ScrollView
-        style={styles.scroller}
-        contentContainerStyle={[styles.body, !!title && styles.underTitle]}
-        bounces={false}
-      >
+      <View style={styles.body}>
+        {title ? <Heading style={styles.title}>{title}</Heading> : null}
         <View style={styles.disc}>
           <Paragraph style={styles.counter} testID="counter-sheet-count">
             {String(counter ?? 0)}
@@ -89,16 +84,13 @@ export default function ActionSheetWithCounter({
             onPress={handleBottomBtnClick}
           />
         ) : null}
-      </ScrollView>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0, flexShrink: 1 },
   body: { padding: 16 },
-  underTitle: { paddingTop: 0 },
-  titleRow: { paddingHorizontal: 16, paddingTop: 16 },
   title: { textAlign: 'center', fontWeight: 'bold' },
   disc: {
     alignSelf: 'center',
