@@ -6,7 +6,8 @@
 // or an internal code on the screen, anything past the window's right edge
 // or a text against either edge (no side margin),
 // a text cut where it should wrap, a sheet's title or close control outside
-// the window, nested buttons or links, and any error or
+// the window, a picture or a filled list with no height, nested buttons or
+// links, and any error or
 // warning in the console. The test build is a production one, where React
 // prints no warnings: the nested controls React would warn of and route
 // params that navigation state cannot store are checked in the page, the app
