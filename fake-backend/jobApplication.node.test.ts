@@ -144,3 +144,66 @@ describe('fake back end: job details and applications', () => {
     expect((await call('PUT', 'settings/caregiver?settingId=1', body)).status).toBe(404);
   });
 });
+
+// After an application, what the caregiver reads of the job marks the booked
+// dates as clashes, in the tests' fixtures and in the demo, in both languages.
+describe.each([
+  ['the tests’ fixtures', {}],
+  ['the demo', { demo: true, anchor: '2026-12-27T14:00:00+08:00' }],
+])('fake back end: booked dates in %s', (_, options) => {
+  const backend = createFakeBackend({ port: 0, ...options });
+  type Group = {
+    id: number;
+    dates: string[];
+    conflictingShiftDates?: { conflicts?: { date: string }[] };
+  };
+  type Job = { id: number; isImmediate?: boolean; shift_groups: Group[] };
+  const call = async (method: string, path: string, body?: unknown, languageId = '1') => {
+    const res = await fetch(`${backend.url}/api/v1/${path}`, {
+      method,
+      headers: { Authorization: demoToken, 'Content-Type': 'application/json', languageId },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const clashing = (g: Group | undefined) =>
+    (g?.conflictingShiftDates?.conflicts ?? []).map((c) => c.date);
+
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => fetch(`${backend.url}/__admin/reset`, { method: 'POST' }));
+
+  it('answers the job, the list and the saved group with the booked date among the clashes', async () => {
+    const jobs = (await call('GET', 'jobs')) as Job[];
+    const job = jobs.find((j) => j.isImmediate && j.shift_groups[0]?.dates.length >= 2);
+    expect(job).toBeDefined();
+    const group = job!.shift_groups[0];
+    const [booked, open] = group.dates.filter((d) => !clashing(group).includes(d));
+    expect(open).toBeDefined();
+    await call('POST', 'jobs/save-groups', { job_id: job!.id, group_id: group.id });
+    expect(await call('POST', 'jobs/apply', { group_id: group.id, dates: [booked] })).toMatchObject(
+      {
+        status: 'success',
+      },
+    );
+    for (const languageId of ['1', '2']) {
+      const details = (await call(
+        'GET',
+        `jobs/${job!.id}?groupId=${group.id}`,
+        undefined,
+        languageId,
+      )) as Job;
+      const listed = ((await call('GET', 'jobs', undefined, languageId)) as Job[]).find(
+        (j) => j.id === job!.id,
+      );
+      const saved = (
+        (await call('GET', 'jobs/get-save-groups', undefined, languageId)) as Group[]
+      ).find((g) => g.id === group.id);
+      for (const answer of [details.shift_groups[0], listed?.shift_groups[0], saved]) {
+        expect(clashing(answer)).toContain(booked);
+        expect(clashing(answer)).not.toContain(open);
+        expect(answer?.dates).toContain(booked);
+      }
+    }
+  });
+});

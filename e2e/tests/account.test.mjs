@@ -87,6 +87,36 @@ describe('Account tab', () => {
     assert.ok(await page.getByTestId('tab-Account').getByText('帳戶').isVisible());
   });
 
+  test('another language reaches the job texts already on screen: the open job and the Jobs tab', async () => {
+    const { storage } = await signIn(DEMO_CAREGIVER);
+    const page = await app.open({ storage: { ...storage, languageId: '1' } });
+    await waitForScreen(page, 'Jobs');
+    await hooksReady(page);
+    const jobs = page.getByTestId('screen-Jobs');
+    await jobs.getByText('Morning visits').first().waitFor();
+    // A job open, and over it the language screen (the profile opened from the job).
+    const open = (name, params) =>
+      page.evaluate(([n, p]) => window.__halvenorTest.openRoute(n, p), [name, params]);
+    await open('JobDetails', { screen: 'JobDetails', params: { dataId: '202', shiftId: '3201' } });
+    await waitForScreen(page, 'JobDetails');
+    await page.getByTestId('screen-JobDetails').getByText('Morning visits').first().waitFor();
+    await open('MyProfile', { screen: 'Language' });
+    await waitForScreen(page, 'Language');
+    await page.getByTestId('language-zh').click();
+    await page.getByTestId('screen-Language').getByText('語言').waitFor();
+
+    await page.goBack();
+    await waitForScreen(page, 'JobDetails');
+    const details = page.getByTestId('screen-JobDetails');
+    await details.getByText('早上探訪').first().waitFor();
+    assert.equal(await details.getByText('Morning visits').count(), 0);
+    await page.goBack();
+    await waitForScreen(page, 'Jobs');
+    await jobs.getByText('早上探訪').first().waitFor();
+    assert.equal(await jobs.getByText('Morning visits').count(), 0);
+    assert.equal(await jobs.getByText('Ms Wong').count(), 0);
+  });
+
   for (const [name, answer] of [
     ['answered', undefined],
     ['refused with a server error', { status: 500, body: { msg: 'boom' } }],

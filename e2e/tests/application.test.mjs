@@ -2,7 +2,7 @@
 // says, the Schedule, the bank-account prompt, and an answer that never comes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isAlertShown, setupApp, waitForScreen } from '../lib/app.mjs';
+import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
@@ -199,4 +199,40 @@ test('a caregiver whose complete profile is still under review is told so on app
     null,
     { timeout: 10000 },
   );
+});
+
+test('booked dates come back marked as clashes: the sheet offers none of them again', async () => {
+  await backend.patchState({ clock: { now: NOW } });
+  const page = await openJob(207, 3701, { width: 390, height: 844 });
+  await applyForAll(page, 'Confirm and book these shifts?');
+  await page.getByText('Shifts booked').waitFor();
+  await waitForScreen(page, 'Jobs');
+  await page.getByTestId('recommend-close').click({ timeout: 15000 });
+
+  // The same job again, as from its card: its dates are marked before any choice.
+  await hook(page, 'openRoute', 'JobDetails', {
+    screen: 'JobDetails',
+    params: { dataId: '207', shiftId: '3701' },
+  });
+  await waitForScreen(page, 'JobDetails');
+  await page.getByTestId('job-details-apply').click();
+  const sheet = page.getByTestId('select-dates');
+  await sheet.waitFor();
+  const looks = async () =>
+    Promise.all(
+      (await groupDates(3701)).map((d) =>
+        sheet
+          .locator(`[data-testid$=".day_${d}"]`)
+          .first()
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      ),
+    );
+  const clash = 'rgb(253, 207, 204)';
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid*=".day_"]').length > 0);
+  assert.deepEqual(await looks(), [clash, clash]);
+  // Choosing all chooses none of them, and Apply stays off.
+  await sheet.getByTestId('select-all-dates').click();
+  await settle(page, 300);
+  assert.deepEqual(await looks(), [clash, clash]);
+  assert.equal(await sheet.getByTestId('select-dates-apply').isEnabled(), false);
 });

@@ -66,6 +66,37 @@ describe('Schedule tab', () => {
     assert.equal(await card(page, 5203).count(), 1);
   });
 
+  test('back from a shift opened in the list, the list is where the caregiver left it', async () => {
+    const page = await openSchedule();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByRole('button', { name: 'List view' }).click();
+    const list = page.getByTestId('schedule-list');
+    await card(page, 5104).waitFor({ state: 'visible' });
+    // The month's last shift card, scrolled to.
+    const last = page.locator('[data-testid="schedule-list"] [data-testid^="shift-card-"]').last();
+    const lastId = await last.getAttribute('data-testid');
+    await last.scrollIntoViewIfNeeded();
+    await settle(page, 300);
+    const offset = () =>
+      list.evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find(
+          (e) => e.scrollHeight > e.clientHeight + 2 && getComputedStyle(e).overflowY !== 'visible',
+        );
+        return scroller ? scroller.scrollTop : 0;
+      });
+    const before = await offset();
+    assert.ok(before > 0, 'the list scrolled');
+    await page.getByTestId(lastId).getByTestId('shift-status').click();
+    await waitForScreen(page, 'ShiftDetails');
+    await page.goBack();
+    await waitForScreen(page, 'Schedule');
+    // Its month read again, the list still shows the same week.
+    await backend.waitForRequest({ method: 'GET', path: 'jobs/schedule' });
+    await settle(page, 800);
+    assert.ok(Math.abs((await offset()) - before) <= 2, 'the list kept its place');
+    assert.ok(await page.getByTestId(lastId).isVisible());
+  });
+
   test('starting a staffing shift with a fix posts it and shows the result and streak sheets', async () => {
     const page = await openSchedule();
     await card(page, 5107).getByTestId('shift-main-button').click();

@@ -22,6 +22,28 @@ async function signedIn() {
 const openRoute = (page, route, params) =>
   page.evaluate(([r, p]) => window.__halvenorTest.openRoute(r, p), [route, params]);
 
+/** The picture shown: loaded, as wide as the window and most of its height. */
+async function assertPictureFits(page) {
+  const picture = page.locator('[data-testid="image-viewer-picture"]:visible').first();
+  // Attached, not visible: a picture without height never counts as visible.
+  await picture.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="image-viewer-picture"] img')].some(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 10000 },
+  );
+  const { width, height, W, H } = await picture.evaluate((el) => ({
+    ...el.getBoundingClientRect().toJSON(),
+    W: window.innerWidth,
+    H: window.innerHeight,
+  }));
+  assert.equal(Math.round(width), W, 'the picture spans the window');
+  assert.ok(height >= H / 2, `the picture is ${Math.round(height)} px high in a ${H} px window`);
+}
+
 describe('staff card and document viewer', () => {
   test('the staff card shows the loaded identity', async () => {
     const page = await signedIn();
@@ -47,6 +69,7 @@ describe('staff card and document viewer', () => {
       ],
     });
     await page.getByTestId('viewer-dot-0-current').waitFor();
+    await assertPictureFits(page);
     assert.equal(await page.getByTestId('viewer-dot-1').count(), 1);
     await page.getByRole('button', { name: 'Next photo' }).click();
     await page.getByTestId('viewer-dot-1-current').waitFor();
@@ -62,6 +85,30 @@ describe('staff card and document viewer', () => {
     assert.ok(saved.equals(served));
     await page.getByText('Saved to your photos.').first().waitFor();
   });
+});
+
+describe('the document viewer on the roads that open it', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`at ${size.width}x${size.height} the identity card's eye on My profile shows its picture`, async () => {
+      const page = await signedIn();
+      await page.setViewportSize(size);
+      await page.getByTestId('tab-Account').click();
+      await waitForScreen(page, 'Account');
+      await page.getByText('My profile', { exact: true }).first().click();
+      await waitForScreen(page, 'MyProfile');
+      const card = page.getByTestId('identity-document');
+      await card.waitFor();
+      await card
+        .locator('[data-testid="identity-view"], [data-testid="identity-download"]')
+        .first()
+        .click();
+      await waitForScreen(page, 'ViewAndDownloadDocument');
+      await assertPictureFits(page);
+    });
+  }
 });
 
 describe('referral and campaign', () => {

@@ -6,7 +6,8 @@
 // or an internal code on the screen, anything past the window's right edge
 // or a text against either edge (no side margin),
 // a text cut where it should wrap, a sheet's title or close control outside
-// the window, nested buttons or links, and any error or
+// the window, a picture or a filled list with no height, nested buttons or
+// links, and any error or
 // warning in the console. The test build is a production one, where React
 // prints no warnings: the nested controls React would warn of and route
 // params that navigation state cannot store are checked in the page, the app
@@ -19,7 +20,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { launchBrowser, seedStorage, SCREEN_TIMEOUT_MS } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { APP_URL, DEMO_CAREGIVER, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
+import { APP_URL, BACKEND_URL, DEMO_CAREGIVER, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';
 
 const SHOTS = path.resolve('.tmp', 'tour');
@@ -158,7 +159,10 @@ const signedInVisits = ({ careShift }) => [
   { route: 'AccountSuspended', go: route('AccountSuspended') },
   {
     route: 'ViewAndDownloadDocument',
-    go: route('ViewAndDownloadDocument', { title: 'Training card', image: [] }),
+    go: route('ViewAndDownloadDocument', {
+      title: 'Training card',
+      image: [{ uri: `${BACKEND_URL}/files/docs/front.png` }],
+    }),
   },
   { route: 'FaqList', go: route('FaqList') },
   {
@@ -318,6 +322,22 @@ function findFaults({ codes, closeLabels }) {
       (s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
       (s.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1);
     if (cut) faults.push(`text cut: ${label(el)}`);
+  }
+
+  // A picture or a list that is laid out across the window but has no height
+  // shows nothing at all: a box around it that takes no room of its own.
+  for (const el of document.body.querySelectorAll('div')) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < W / 2 || r.height > 0.5) continue;
+    const s = getComputedStyle(el);
+    const picture = s.backgroundImage.startsWith('url(');
+    const list =
+      ['auto', 'scroll'].includes(s.overflowY) || ['auto', 'scroll'].includes(s.overflowX);
+    // An empty list takes no room either; one with rows in it must.
+    const filled = list && el.scrollHeight > 0.5;
+    if ((picture || filled) && !el.closest('[aria-hidden="true"]'))
+      faults.push(`${picture ? 'picture' : 'list'} with no height: ${label(el)}`);
   }
 
   // A sheet's title and close control stay in the window: only what lies in a

@@ -114,6 +114,35 @@ function clashes(state, caregiver, group, date) {
 }
 
 /**
+ * A job as this caregiver sees it: each group's clashes also hold the dates
+ * whose shift would overlap one the caregiver's applications booked (the
+ * group's own dates among them), so the date sheet marks them before a choice.
+ */
+function withBookedClashes(job, caregiver, state) {
+  if (!caregiver || !Array.isArray(job?.shift_groups)) return job;
+  return {
+    ...job,
+    shift_groups: job.shift_groups.map((g) => {
+      const listed = Array.isArray(g.conflictingShiftDates?.conflicts)
+        ? g.conflictingShiftDates.conflicts
+        : [];
+      const known = new Set(listed.map((c) => c?.date));
+      const booked = (Array.isArray(g.dates) ? g.dates : []).filter(
+        (d) => !known.has(d) && clashes(state, caregiver, g, d),
+      );
+      if (booked.length === 0) return g;
+      return {
+        ...g,
+        conflictingShiftDates: {
+          ...g.conflictingShiftDates,
+          conflicts: [...listed, ...booked.map((date) => ({ date }))],
+        },
+      };
+    }),
+  };
+}
+
+/**
  * The shifts an application puts on the caregiver's schedule: confirmed at
  * once for a job that confirms itself, else pending the client's review.
  * Where the place is known from another shift of the group, it is copied.
@@ -165,8 +194,10 @@ function bookShifts(state, caregiver, job, group, dates, status) {
 const confirmsAtOnce = (job, caregiver) => job.isImmediate === true && caregiver.verified === true;
 
 export default function jobsRoutes(api) {
-  api.get('jobs', { auth: true }, ({ state, headers }) =>
-    (state.jobs ?? []).map((job) => localised(job, headers, state)),
+  api.get('jobs', { auth: true }, ({ state, headers, caregiver }) =>
+    (state.jobs ?? []).map((job) =>
+      withBookedClashes(localised(job, headers, state), caregiver, state),
+    ),
   );
 
   // The saved mark is a toggle: `saved` says what the group is now.
@@ -186,7 +217,7 @@ export default function jobsRoutes(api) {
   // expired ones from state.expiredSavedGroups (by caregiver id), after them.
   api.get('jobs/get-save-groups', { auth: true }, ({ caregiver, state, headers }) => {
     const live = (state.jobs ?? []).flatMap((raw) => {
-      const job = localised(raw, headers, state);
+      const job = withBookedClashes(localised(raw, headers, state), caregiver, state);
       return (job.shift_groups ?? [])
         .filter((g) => (g.saved_groups ?? []).some((m) => m.caregiver_id === caregiver.id))
         .map((g) => ({
@@ -220,15 +251,22 @@ export default function jobsRoutes(api) {
   });
 
   // A job that is gone answers "failed" with a 200, as the app expects.
-  api.get('jobs/:id', { auth: true }, ({ method, path, params, query, state, headers }) => {
-    if (!/^\d+$/.test(params.id)) {
-      throw new HttpError(404, { status: 404, msg: `Not found: ${method} ${path}` });
-    }
-    const job = (state.jobs ?? []).find((j) => String(j.id) === params.id);
-    return job
-      ? requestedFirst(localised(detailed(job, state), headers, state), query?.groupId)
-      : { status: 'failed' };
-  });
+  api.get(
+    'jobs/:id',
+    { auth: true },
+    ({ method, path, params, query, state, headers, caregiver }) => {
+      if (!/^\d+$/.test(params.id)) {
+        throw new HttpError(404, { status: 404, msg: `Not found: ${method} ${path}` });
+      }
+      const job = (state.jobs ?? []).find((j) => String(j.id) === params.id);
+      return job
+        ? requestedFirst(
+            withBookedClashes(localised(detailed(job, state), headers, state), caregiver, state),
+            query?.groupId,
+          )
+        : { status: 'failed' };
+    },
+  );
 
   // The application's checks. Each refusal the app knows is scripted through
   // the control API; these are the answers of a caregiver whose papers are in order.

@@ -64,7 +64,10 @@ export default function ImageViewer({
   hostLayers = false,
 }: ImageViewerProps) {
   const t = useKitTexts();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // A horizontal list gives its pages no height of their own: each page takes
+  // the list's measured height, so the picture has a box to fit into.
+  const [pageHeight, setPageHeight] = useState(0);
   const list = useRef<FlatList<string>>(null);
   const count = images.length;
   const [index, setIndex] = useState(() => within(startIndex, count));
@@ -113,6 +116,7 @@ export default function ImageViewer({
 
   // iOS zooms a scroll view by pinching; elsewhere the picture is shown fitted.
   const page = ({ item, index: at }: { item: string; index: number }) => {
+    const height = pageHeight || windowHeight;
     const picture = (
       <Pressable
         style={styles.picture}
@@ -125,7 +129,7 @@ export default function ImageViewer({
       >
         <Image
           source={{ uri: item }}
-          style={[styles.picture, { width }, zoomed === at && styles.zoomed]}
+          style={[styles.picture, { width, height }, zoomed === at && styles.zoomed]}
           resizeMode="contain"
           testID="image-viewer-picture"
         />
@@ -133,7 +137,7 @@ export default function ImageViewer({
     );
     return isIOS() ? (
       <ScrollView
-        style={{ width }}
+        style={{ width, height }}
         maximumZoomScale={3}
         minimumZoomScale={1}
         centerContent
@@ -144,7 +148,7 @@ export default function ImageViewer({
         {picture}
       </ScrollView>
     ) : (
-      <View style={{ width }}>{picture}</View>
+      <View style={{ width, height }}>{picture}</View>
     );
   };
 
@@ -175,7 +179,6 @@ export default function ImageViewer({
             data={images}
             keyExtractor={(uri, i) => `${i}-${uri}`}
             renderItem={page}
-            extraData={zoomed}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -188,6 +191,8 @@ export default function ImageViewer({
             scrollEventThrottle={16}
             initialNumToRender={1}
             windowSize={3}
+            extraData={`${zoomed}-${pageHeight}`}
+            onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
             style={styles.fill}
             testID="image-viewer-pages"
           />

@@ -1,4 +1,6 @@
+import { Platform } from 'react-native';
 import { createAppStore } from '../store';
+import { config } from './config';
 import { t } from '../translations/i18n';
 import { links } from './links';
 import { linksFake } from './linksFake';
@@ -40,5 +42,28 @@ describe('the web and test opener', () => {
     linksFake.openFailure = new Error('no browser');
     await expect(links.openOutsideUrl('https://example.com')).resolves.toBe(false);
     expect(store.getState().app.alert.isAlertShowing).toBe(false);
+  });
+});
+
+describe('the web build without test hooks', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(config, 'TestHooks', false);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a web page the app links to', 'https://example.com/terms-of-service.pdf'],
+    ['a scheme-less page from outside content', 'www.example.com/referral'],
+  ])('opens %s in a new tab and leaves the app where it is', async (_, address) => {
+    const open = jest.fn();
+    const realOpen = window.open;
+    window.open = open;
+    try {
+      await expect(links.openOutsideUrl(address)).resolves.toBe(true);
+    } finally {
+      window.open = realOpen;
+    }
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//), '_blank', 'noopener');
   });
 });

@@ -14,6 +14,18 @@ const pageAddress: Promise<string | null> = Promise.resolve(launchAddress);
 
 const opensInBrowser = () => Platform.OS === 'web' && !config.TestHooks;
 
+/**
+ * A web page opens in a tab of its own, so the app stays where the caregiver
+ * left it; calls and mails go to the browser's handler as they are.
+ */
+async function openInBrowser(url: string): Promise<void> {
+  if (/^https?:/i.test(url) && typeof window !== 'undefined' && window.open) {
+    window.open(url, '_blank', 'noopener');
+    return;
+  }
+  await Linking.openURL(url);
+}
+
 export const links = {
   /** The URL that launched the app, or null. */
   getInitialURL(): Promise<string | null> {
@@ -34,7 +46,7 @@ export const links = {
     async openURL(url) {
       linksFake.opened.push(url);
       if (linksFake.openFailure) throw linksFake.openFailure;
-      if (opensInBrowser()) await Linking.openURL(url);
+      if (opensInBrowser()) await openInBrowser(url);
     },
     async canOpenURL() {
       return linksFake.canOpen;

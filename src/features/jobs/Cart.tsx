@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: myColors.darkBlue50,
   },
-  left: { width: '60%' },
+  // The halves share the row: the dates wrap within theirs and the button
+  // narrows to its own, so neither runs under the other on a narrow phone.
+  left: { width: '60%', paddingRight: 8 },
   right: { width: '40%', alignItems: 'flex-end' },
   total: { fontSize: 20, fontWeight: '700' },
 });

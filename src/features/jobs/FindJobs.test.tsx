@@ -141,6 +141,21 @@ describe('loading the list', () => {
     expect(store.getState().app.refresh).toBe(false);
   });
 
+  it('a change of language reads a fresh list again at once, and the tab shows its texts', async () => {
+    const { store } = show();
+    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
+    expect(listApi).toHaveBeenCalledTimes(1);
+    const inChinese = JOBS.map((j) => ({ ...j, topic: `工作${String(j.id)}` }));
+    listApi.mockResolvedValue(answer(inChinese));
+    act(() => {
+      store.dispatch(setRefetch(true));
+    });
+    await waitFor(() => expect(listApi).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(store.getState().jobs.jobs).toEqual(inChinese));
+    expect((await screen.findAllByText('工作2')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Home visit')).toBeNull();
+  });
+
   it('a failed fetch keeps the shown list, and the next focus tries again at once', async () => {
     show();
     await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));

@@ -156,6 +156,18 @@ export default function FindJobs() {
     setChips(seen.link !== linkKey ? withLink(base, params) : base);
   }
 
+  // The list's texts are the back end's, in the language they were read in:
+  // another language makes the cached list old at once, and it is read again
+  // now, so the tab shows the new language when the caregiver comes back to it.
+  const languageSeen = useRef(appRefetch);
+  useEffect(() => {
+    if (languageSeen.current === appRefetch) return;
+    languageSeen.current = appRefetch;
+    void client
+      .invalidateQueries({ queryKey: jobsQueryKey(undefined), refetchType: 'none' })
+      .then(load);
+  }, [appRefetch, client, load]);
+
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppRoute, type RootScreenProps } from '../../app/navigation';
+import { useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
@@ -28,14 +29,25 @@ const LOOK = {
 
 const keyOf = (job: JobRecord) => String(job.id);
 
-/** The jobs a section handed over; nothing reloads here. */
+/**
+ * The jobs a section handed over; nothing reloads here, but each job is shown
+ * as the job list holds it now (read again in another language, say).
+ */
 export default function HighlightedJobs() {
   const { t } = useTranslation();
   const route = useAppRoute<RootScreenProps<'specialJobs'>>();
   const params = route.params ?? {};
   const kind = kindOf(params.jobsType);
   const look = LOOK[kind];
-  const data = Array.isArray(params.data) ? params.data : [];
+  const listed = useAppSelector((s) => s.jobs.jobs);
+  const handed = params.data;
+  const data = useMemo(() => {
+    const jobs = Array.isArray(handed) ? handed : [];
+    const now = new Map(
+      (Array.isArray(listed) ? (listed as JobRecord[]) : []).map((j) => [String(j?.id), j]),
+    );
+    return jobs.map((j) => now.get(String(j?.id)) ?? j);
+  }, [handed, listed]);
 
   useEffect(() => {
     logScreenView(look.group.pageTitle);

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import RouteNameScreen from '../../test-utils/RouteNameScreen';
 import { getJobDetailsAPI } from '../../api/jobsApi';
 import { recordedAnalytics } from '../../services/recordedCalls';
 import type { JobRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
+import { setJobDetails } from '../../store/jobsSlice';
 import HighlightedJobs from './HighlightedJobs';
 import HighlightedSection from './HighlightedSection';
 import { sectionJobs } from './highlightedJobsRules';
@@ -81,5 +82,26 @@ describe('special-job sections', () => {
     expect(events()).toEqual([
       expect.objectContaining({ name: 'jobs_view_immConfirmJob', params: { value: '22' } }),
     ]);
+  });
+});
+
+describe('the list screen after the job list is read again', () => {
+  it('shows each handed job as the list holds it now, in the language it was read in', async () => {
+    const { store } = show();
+    fireEvent.press(screen.getByTestId('section-all-immediate'));
+    const list = within(await screen.findByTestId('special-list'));
+    expect(list.getByText('Job 2')).toBeTruthy();
+    // The list read again in Chinese (a language switch), job 3 gone from it.
+    const again = JOBS.filter((j) => j.id !== 3).map((j) => ({
+      ...j,
+      topic: `工作${String(j.id)}`,
+    }));
+    await act(async () => {
+      store.dispatch(setJobDetails(again));
+    });
+    expect(list.getByText('工作2')).toBeTruthy();
+    expect(list.queryByText('Job 2')).toBeNull();
+    // A job the list no longer holds stays as it was handed over.
+    expect(list.getByText('Job 3')).toBeTruthy();
   });
 });

@@ -422,6 +422,26 @@ describe('the application', () => {
     }
   });
 
+  it('after some dates are booked, the sheet that stays open no longer takes them', async () => {
+    const dates = ['2024-05-01', '2024-05-02', '2024-05-03'];
+    await openSheet(job({}, [group({ dates })]));
+    fireEvent.press(day('2024-05-01'));
+    fireEvent.press(applyButton());
+    expect(await screen.findByTestId('confirm-modal')).toBeTruthy();
+    // Read again after the booking, the job lists the booked date among its clashes.
+    api.getJobByIdAPI.mockImplementation(() =>
+      ok(
+        job({}, [group({ dates, conflictingShiftDates: { conflicts: [{ date: '2024-05-01' }] } })]),
+      ),
+    );
+    fireEvent.press(screen.getByText('Yes, apply'));
+    expect(await screen.findByText('Back to jobs')).toBeTruthy();
+    fireEvent.press(day('2024-05-01'));
+    expect(applyButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(day('2024-05-02'));
+    expect(applyButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('sends one application while the first is on its way, and says when it fails', async () => {
     let fail: (e: Error) => void = () => undefined;
     api.applyJobsAPI.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));

@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 6,
   },
-  applyButton: { width: 140, height: 40 },
+  applyButton: { width: 140, maxWidth: '100%', height: 40 },
 });

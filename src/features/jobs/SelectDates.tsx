@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: myColors.darkBlue50 },
   hint: { color: myColors.red, textAlign: 'center', marginVertical: 8 },
-  applyButton: { width: 120, height: 40 },
+  applyButton: { width: 120, maxWidth: '100%', height: 40 },
 });

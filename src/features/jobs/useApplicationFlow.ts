@@ -5,7 +5,13 @@ import { events, logEvent } from '../../services/analytics';
 import { setUpdateInfoActionSheet } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { applyJobs, isAutoConfirm, isValidDocs, readOwnShifts } from '../../store/jobsSlice';
+import {
+  applyJobs,
+  getJobById,
+  isAutoConfirm,
+  isValidDocs,
+  readOwnShifts,
+} from '../../store/jobsSlice';
 import {
   hasBankAccount,
   type CaregiverRecord,
@@ -221,7 +227,14 @@ export function useApplicationFlow({
           dispatch(setUpdateInfoActionSheet(true));
         }, SUCCESS_DELAY_MS);
       } else {
-        await refetchJobs();
+        // The job read again too: the dates just booked come back among its
+        // clashes, so the sheet that stays open no longer offers them.
+        await Promise.all([
+          refetchJobs(),
+          job.id !== undefined && group.id !== undefined
+            ? dispatch(getJobById(job.id, group.id))
+            : undefined,
+        ]);
         setChoice({ ...choiceOf(group, []), cleared: true });
         show('successButton');
       }

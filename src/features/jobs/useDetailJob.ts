@@ -46,6 +46,8 @@ export function useDetailJob() {
   const currentJob = useAppSelector((s) => s.jobs.currentJob);
   const jobs = useAppSelector((s) => s.jobs.jobs);
   const reUpload = useAppSelector((s) => s.jobs.isReUploadNotification);
+  // Another language: the job's texts are read again in it.
+  const languageSignal = useAppSelector((s) => s.app.refetch);
 
   // A re-upload request without ids in the route picks its own job, also
   // while the store still holds the ids of a job opened earlier.
@@ -97,7 +99,7 @@ export function useDetailJob() {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeJobId, reloads]);
+  }, [storeJobId, reloads, languageSignal]);
 
   // The re-upload pick: the listed job with the lowest fulfilment rate.
   useEffect(() => {

@@ -65,20 +65,25 @@ export default function ScheduleActionSheetModal({
       panelStyle={{ height: height - 50 }}
       testID="attention-sheet"
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        {showClose ? (
-          <View style={styles.closeRow}>
-            <Pressable
-              onPress={showClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              testID="attention-sheet-close"
-              hitSlop={8}
-            >
-              <CloseIcon />
-            </Pressable>
-          </View>
-        ) : null}
+      {/* The close control stays put while the list scrolls under it. */}
+      {showClose ? (
+        <View style={styles.closeRow}>
+          <Pressable
+            onPress={showClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="attention-sheet-close"
+            hitSlop={8}
+          >
+            <CloseIcon />
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.body, !showClose && styles.bodyTop]}
+        testID="attention-sheet-body"
+      >
         {isCheck ? (
           <Image source={CLAIM_MONEY} style={styles.picture} testID="attention-sheet-picture" />
         ) : null}
@@ -137,8 +142,10 @@ export default function ScheduleActionSheetModal({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, paddingBottom: 32 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  scroller: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  bodyTop: { paddingTop: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16, paddingBottom: 8 },
   picture: { alignSelf: 'center', marginBottom: 12 },
   centred: { textAlign: 'center' },
   description: { marginTop: 6, marginBottom: 12 },

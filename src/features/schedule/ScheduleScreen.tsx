@@ -1,5 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
@@ -45,6 +53,9 @@ export interface ScheduleRouteParams {
 }
 
 type Props = TabScreenProps<'Schedule'>;
+
+/** How long a list that came back keeps trying to reach the place it was left at. */
+const RESTORE_MS = 2000;
 
 const thisMonth = (): CalendarMonth => {
   const now = new Date();
@@ -229,6 +240,50 @@ export default function ScheduleScreen() {
   const loadFailed =
     !!failedMonth && failedMonth.month === shown.month && failedMonth.year === shown.year;
 
+  // Each load puts the spinner in the list's place; the list that comes back
+  // for the same month and view scrolls to where the caregiver left it (back
+  // from a shift's details, say) rather than to the month's first week.
+  const place = `${shown.year}-${shown.month}-${calendarView ? 'calendar' : 'list'}`;
+  const listRef = useRef<FlatList<(typeof rows)[number]>>(null);
+  const left = useRef<{ place: string; y: number; restoring: boolean }>({
+    place: '',
+    y: 0,
+    restoring: false,
+  });
+  const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (left.current.restoring) return;
+    left.current = { place, y: e.nativeEvent.contentOffset.y, restoring: false };
+  };
+  const listShown = !(loads > 0 && !refreshing);
+  useEffect(() => {
+    if (!listShown) return;
+    const was = left.current;
+    if (was.place !== place || was.y <= 0) {
+      left.current = { place, y: 0, restoring: false };
+      return;
+    }
+    left.current = { ...was, restoring: true };
+    listRef.current?.scrollToOffset({ offset: was.y, animated: false });
+    // Rows that no longer reach that far end the try.
+    const timer = setTimeout(() => {
+      left.current = { ...left.current, restoring: false };
+    }, RESTORE_MS);
+    return () => clearTimeout(timer);
+  }, [listShown, place]);
+  // The rows render in turns: the offset is tried again as the content grows.
+  const onListContentSize = (_w: number, contentHeight: number) => {
+    const { y, restoring } = left.current;
+    if (!restoring) return;
+    listRef.current?.scrollToOffset({ offset: y, animated: false });
+    if (contentHeight >= y + 1) {
+      const height = listHeight.current;
+      if (contentHeight - height >= y || contentHeight <= height) {
+        left.current = { ...left.current, restoring: false };
+      }
+    }
+  };
+  const listHeight = useRef(0);
+
   const switchView = () => {
     logEvent(calendarView ? events.mySchedule.listView : events.mySchedule.calendarView);
     setCalendarView((v) => !v);
@@ -278,7 +333,14 @@ export default function ScheduleScreen() {
         </View>
       ) : (
         <FlatList
+          ref={listRef}
           data={rows}
+          onScroll={onListScroll}
+          scrollEventThrottle={32}
+          onContentSizeChange={onListContentSize}
+          onLayout={(e) => {
+            listHeight.current = e.nativeEvent.layout.height;
+          }}
           keyExtractor={(r) => String(r.shift.id)}
           renderItem={({ item }) => (
             <ScheduleRow
