@@ -1,7 +1,7 @@
 // The Jobs tab: the fixture's cards, the district picker, multi-group
 // cards, hearts, opening job details and chips chosen by a link.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

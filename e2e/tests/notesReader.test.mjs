@@ -1,7 +1,7 @@
 // The back office's notes of a shift, however broken their markup, are read and
 // drawn at once on the shift's details.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

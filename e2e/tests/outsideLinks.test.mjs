@@ -1,7 +1,7 @@
 // Addresses the app hands outside: the maintenance notice's FAQ link goes to
 // the link opener (recorded by the test build instead of opening a tab).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 

@@ -2,7 +2,7 @@
 // something else, no text cut or broken inside a word; and the Chinese
 // profile's work experience and professional category read in Chinese.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
