@@ -55,7 +55,8 @@ describe('at 320 by 640', () => {
     await page.getByTestId('account-staff-card').click();
     await waitForScreen(page, 'StaffCard');
     const category = page.getByTestId('staff-card-category');
-    await category.getByText('Freelance Healthcare Professional').waitFor();
+    // The demo caregiver's work field, once loaded (the freelance title shows until then).
+    await category.getByText('Registered Nurse (General)').waitFor();
     const join = page.getByTestId('staff-card-join-date');
     await join.scrollIntoViewIfNeeded();
     const a = await box(category);
