@@ -35,8 +35,9 @@ const countsFile = path.join(tmp, 'e2e-counts.json');
 const buildLog = path.join(tmp, 'e2e-build.log');
 const distDir = path.join(root, 'dist-e2e');
 const PORTS = E2E_PORTS;
-const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 60000;
 const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS) || 30 * 60000;
+// Each test bounds itself (e2e/lib/test.mjs, E2E_TEST_TIMEOUT_MS): a file is
+// not cut, so a failing run names every test that failed.
 // The screen tour visits every route in one test: it runs on its own, with a
 // budget of its own, after the other files.
 const TOUR = path.join('e2e', 'tests', 'tour.test.mjs');
@@ -114,12 +115,11 @@ function buildWeb(stops) {
   });
 }
 
-function runTests(files, env, { timeoutMs = TEST_TIMEOUT_MS, runTimeoutMs = RUN_TIMEOUT_MS } = {}) {
+function runTests(files, env, { runTimeoutMs = RUN_TIMEOUT_MS } = {}) {
   rmSync(countsFile, { force: true });
   const args = [
     '--test',
     '--test-concurrency=1',
-    `--test-timeout=${timeoutMs}`,
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     `--test-reporter=${path.join(here, 'lib', 'countReporter.mjs')}`,
@@ -198,10 +198,7 @@ async function main() {
     const rest = all.filter((f) => !isTour(f));
     if (rest.length) counts = await runTests(rest, testEnv);
     if (all.some(isTour)) {
-      const tour = await runTests([TOUR], testEnv, {
-        timeoutMs: TOUR_TIMEOUT_MS,
-        runTimeoutMs: TOUR_TIMEOUT_MS + 60000,
-      });
+      const tour = await runTests([TOUR], testEnv, { runTimeoutMs: TOUR_TIMEOUT_MS + 60000 });
       counts = { passed: counts.passed + tour.passed, failed: counts.failed + tour.failed };
     }
   } catch (err) {

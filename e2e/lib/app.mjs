@@ -1,6 +1,6 @@
 // Browser helpers for the app's flows: one Chromium per test file, a fresh
 // context (empty storage) per test, and small waits on what the app shows.
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from './test.mjs';
 import { chromium } from 'playwright-core';
 import * as backend from './backend.mjs';
 import { findChromium, LAUNCH_ARGS } from './chromium.mjs';

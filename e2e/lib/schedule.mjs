@@ -26,12 +26,16 @@ export async function openSchedule(app, { backendNow = NOW } = {}) {
 
 export const card = (page, id) => page.getByTestId(`shift-card-${id}`);
 
-/** No sheet claims what the back end did not record. */
+/**
+ * Nothing claims what the back end did not record: no sheet or modal opens at
+ * all, whatever its title or picture (the alert bar is not one).
+ */
 export async function assertNothingClaimed(page) {
   await settle(page, 500);
-  for (const text of ['Got it', 'Have a good shift!', 'Clocked in']) {
-    assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
-  }
-  assert.equal(await page.getByTestId('streak-sheet').count(), 0);
-  assert.equal(await page.getByTestId('earnings-amount').count(), 0);
+  const open = await page
+    .locator('[aria-modal="true"]')
+    .evaluateAll((layers) =>
+      layers.filter((el) => el.checkVisibility()).map((el) => el.innerText.trim().slice(0, 80)),
+    );
+  assert.deepEqual(open, [], `open over the Schedule: ${JSON.stringify(open)}`);
 }

@@ -1,7 +1,7 @@
 // The Account tab: header, score ring, badge strip and menu; the language
 // screen; sign-out, also when the push-token destroy request fails.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // Applying for a job's dates as a caregiver does, to the end: what the sheet
 // says, the Schedule, the bank-account prompt, and an answer that never comes.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

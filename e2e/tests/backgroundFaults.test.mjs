@@ -2,7 +2,7 @@
 // quiet, the inbox loads once at start, and a failed first load of the inbox
 // says so with a retry instead of a blank tab.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

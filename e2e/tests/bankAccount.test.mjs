@@ -4,7 +4,7 @@
 // screen with the saved-account sheet, the badge sheet and the next-badge
 // prompt; a refused and a failed save keep the form.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // nothing recorded says, the two required notes saved, and the clock-out with
 // the declared name, and a clock-out the back end does not record.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import {

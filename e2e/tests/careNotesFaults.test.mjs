@@ -3,7 +3,7 @@
 // is told, the note stays on the device marked as not sent, the shift cannot
 // complete without it, and it goes up once the back end takes it again.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, localStorageOf, settle, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { openHub, saveCondition, saveWorkTasks, sent, SHIFT_ID } from '../lib/careNotes.mjs';

@@ -2,7 +2,7 @@
 // the Schedule card and shift details, each back arrow, and a restart between
 // a save the back end missed and the clock-out.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // and dates, edit, delete; a certificate verified meanwhile is refused; an
 // onboarded caregiver re-uploads a verified certificate that expires soon.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';

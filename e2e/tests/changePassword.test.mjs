@@ -1,6 +1,6 @@
 // Changing the password on the identity server, for an account of its own.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import cognito from 'amazon-cognito-identity-js';
 import { alertText, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';

@@ -1,7 +1,7 @@
 // A clock-in or clock-out the back end refuses, in each shape it refuses in:
 // the caregiver reads the refusal's own words, and nothing is claimed.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { assertNothingClaimed, card, openSchedule } from '../lib/schedule.mjs';

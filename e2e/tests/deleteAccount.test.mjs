@@ -1,7 +1,7 @@
 // Account deletion from the profile: confirmation, reason in own words, the
 // request, the farewell and the sign-out about 3 s later.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // Document uploads from the profile that fail, or get no answer though the
 // back end stored them.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { alertShows, fault, openProfile, openSignedIn } from '../lib/profileFaults.mjs';

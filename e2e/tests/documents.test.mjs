@@ -1,7 +1,7 @@
 // The wizard's documents step: the identity card, a COVID record and other
 // documents are added, changed, removed and re-uploaded against the back end.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { BACKEND_URL, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';

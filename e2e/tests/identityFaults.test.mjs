@@ -2,7 +2,7 @@
 // session (kept, with a retry, unless the service refuses the session), at
 // sign-in and mid-session; every identity call ends within the request bound.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import {

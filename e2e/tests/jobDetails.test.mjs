@@ -1,7 +1,7 @@
 // Job details from a card: save, share, the date sheet and the application
 // through its checks, a refused attempt and the return to the Jobs tab.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

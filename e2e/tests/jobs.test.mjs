@@ -1,7 +1,7 @@
 // The Jobs tab: the fixture's cards, the district picker, multi-group
 // cards, hearts, opening job details and chips chosen by a link.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
@@ -62,14 +62,32 @@ test('districts chosen in the picker narrow the cards and title or badge the chi
   assert.equal(await page.getByTestId('chip-districts-badge').count(), 0);
 });
 
+/**
+ * Waits until the district sheet stands in the window as it is now: slid in,
+ * its panel against the bottom edge and as tall as this window makes it.
+ */
+async function sheetStands(page) {
+  await page.getByTestId('location-sheet').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="location-sheet"]')?.lastElementChild;
+    if (!panel) return false;
+    const r = panel.getBoundingClientRect();
+    return Math.abs(r.bottom - innerHeight) <= 1 && Math.abs(r.height - innerHeight * 0.93) <= 1;
+  });
+}
+
 test('the district tabs underline their own title, within the tab and the window', async () => {
   const { storage } = await signIn(DEMO_CAREGIVER);
   for (const languageId of ['1', '2']) {
     const page = await app.open({ storage: { ...storage, languageId }, path: '/' });
     await waitForScreen(page, 'Jobs');
+    // The chips stand over the loaded list; the tabs are tapped once the sheet stands.
+    await page.getByTestId('jobs-results').waitFor();
     await page.getByTestId('chip-districts').click();
+    await sheetStands(page);
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 740 });
+      await sheetStands(page);
       for (const id of ['hk_island', 'kowloon', 'new_territories']) {
         await page.getByTestId(`top-tab-${id}`).click();
         const line = page.getByTestId(`top-tab-line-${id}`);

@@ -3,7 +3,7 @@
 // (never that there are no jobs), never wait on an endless spinner, and get
 // the list and the job once the fault is lifted.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // that the save failed, the heart stays as it was, and the same heart works
 // once the fault is lifted.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { FAULTS, inject } from '../lib/faults.mjs';

@@ -1,7 +1,7 @@
 // Writes the back end records but answers only after the app's time-out: the
 // app reads the record again, shows what the back end holds, and sends once.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // The late-shift button over the Jobs tab: the size of the late list, and the
 // way into the Schedule tab's attention sheet.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

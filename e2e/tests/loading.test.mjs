@@ -3,7 +3,7 @@
 // identity library and the signed-in screens arrive in chunks of their own
 // when they are first needed, and a chunk that fails to load offers a retry.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, setupApp, waitForScreen } from '../lib/app.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';

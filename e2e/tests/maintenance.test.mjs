@@ -1,7 +1,7 @@
 // The maintenance gate: it covers the app while the service says so, and lets
 // go only after a return to the foreground finds maintenance over.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp, visibleScreens, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 

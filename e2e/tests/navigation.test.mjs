@@ -1,7 +1,7 @@
 // Navigation: the route-set switch, push set-up after sign-in, push messages
 // delivered through the test hooks, and links opened as page addresses.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // The Notifications tab: pages of ten with unseen dots, "more", a seen mark
 // on opening, the check-now link and a content link handed to the opener.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // the link opener (recorded by the test build instead of opening a tab), and
 // the web site's page it names is there to read.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { openStep2 } from '../lib/proCategory.mjs';

@@ -1,7 +1,7 @@
 // A caregiver who forgot the password: the number, the new password twice,
 // the code, then sign-in with the new password.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import cognito from 'amazon-cognito-identity-js';
 import { alertText, localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
 import { BACKEND_URL, CLIENT_ID, DEMO_CAREGIVER, IDENTITY_URL, POOL_ID } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // Personal information from the profile: the e-mail and date-of-birth editors
 // (the latter also in a browser west of UTC) and the spoken languages.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { seedStorage, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { APP_URL, DEMO_CAREGIVER } from '../lib/env.mjs';

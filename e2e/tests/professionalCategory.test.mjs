@@ -3,7 +3,7 @@
 // vision service, a photo that fails says why and holds back the save, and
 // the saved work field can be edited while it is under review.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import {

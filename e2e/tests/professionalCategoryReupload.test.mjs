@@ -3,7 +3,7 @@
 // offered to onboard caregivers; here the caregiver's record turns onboard
 // between the sign-in and the wizard's own load of it.)
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { multipartData, openStep2, SMALL_PHOTO } from '../lib/proCategory.mjs';

@@ -1,7 +1,7 @@
 // The professional-category sheet when a save fails, and the photo sent for
 // recognition of a large picture.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import {

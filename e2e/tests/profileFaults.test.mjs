@@ -2,7 +2,7 @@
 // is not their record, a profile that does not load, and requests that must
 // go out once.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { alertShows, fault, openProfile, openSignedIn } from '../lib/profileFaults.mjs';

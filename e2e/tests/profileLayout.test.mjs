@@ -2,7 +2,7 @@
 // something else, no text cut or broken inside a word; and the Chinese
 // profile's work experience and professional category read in Chinese.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
@@ -55,7 +55,8 @@ describe('at 320 by 640', () => {
     await page.getByTestId('account-staff-card').click();
     await waitForScreen(page, 'StaffCard');
     const category = page.getByTestId('staff-card-category');
-    await category.getByText('Freelance Healthcare Professional').waitFor();
+    // The demo caregiver's work field, once loaded (the freelance title shows until then).
+    await category.getByText('Registered Nurse (General)').waitFor();
     const join = page.getByTestId('staff-card-join-date');
     await join.scrollIntoViewIfNeeded();
     const a = await box(category);

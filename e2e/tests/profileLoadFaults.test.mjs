@@ -2,7 +2,7 @@
 // not them: the page says the load failed, never blank or with sections
 // drawn empty, and its retry shows the profile once the fault is lifted.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import { fault, openProfile, openSignedIn } from '../lib/profileFaults.mjs';
 

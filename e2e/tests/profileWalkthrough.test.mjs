@@ -2,7 +2,7 @@
 // tip, then the scroll to the certificates and their tip, which records the
 // walkthrough as seen on the device.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { signIn } from '../lib/session.mjs';

@@ -2,7 +2,7 @@
 // resume point belongs to the caregiver, and completing the last step leads
 // into the signed-in app.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';

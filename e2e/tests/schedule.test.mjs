@@ -1,7 +1,7 @@
 // The Schedule tab: the month's shifts, clock-in and clock-out by position,
 // the late shifts' work report, and the location check pushed by the service.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // clock-out that was not recorded claims nothing, and a load that failed says
 // so, offers a way to try again and recovers once the fault is lifted.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { assertNothingClaimed, card, openSchedule as openScheduleAt } from '../lib/schedule.mjs';

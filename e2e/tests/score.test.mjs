@@ -1,7 +1,7 @@
 // The Achievements screen, the caregiver-score screen with its FAQ, and the
 // news feed from the engagement inbox, reached from the Account tab.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { BACKEND_URL, DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -1,7 +1,7 @@
 // Shift details from a Schedule card: the sections of a shift, copying and
 // mapping its place, a clock-in, and cancelling a pending or confirmed shift.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

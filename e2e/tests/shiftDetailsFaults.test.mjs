@@ -1,7 +1,7 @@
 // Shift details answered with something that is not the shift: the screen
 // says the load failed, draws nothing made up from the answer, and recovers.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { NOT_A_RECORD } from '../lib/faults.mjs';

@@ -1,7 +1,7 @@
 // Requests about a shift: overtime with the real end, a clock-in contest, a
 // reimbursement with its receipt, and the wallet's two-step request wizard.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // in the window while its list scrolls, and the date sheet's footer keeps the
 // chosen dates clear of its Apply button.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

@@ -2,7 +2,7 @@
 // and what a sign-in leads to for an onboarded caregiver, one who has not
 // finished the profile, an account never confirmed, and a wrong password.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import cognito from 'amazon-cognito-identity-js';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';

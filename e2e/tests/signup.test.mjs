@@ -1,7 +1,7 @@
 // The road of a new caregiver: the sign-up form, the code screen, and the
 // profile wizard with the guide sheet; and a number the back end already knows.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, localStorageOf, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

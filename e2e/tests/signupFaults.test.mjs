@@ -2,7 +2,7 @@
 // was typed, and the next tap carries on from the registration (the identity
 // account is not asked for twice) to the code screen and a wizard that loads.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp } from '../lib/app.mjs';
 import { FAULTS, inject, LATE } from '../lib/faults.mjs';
 import {

@@ -3,7 +3,7 @@
 // that fails on the code screen. Each retry carries on from where it stopped
 // and ends with the caregiver registered and the wizard loading.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { alertText, localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
 import { BOUND_WAIT_MS, FAULTS, identityFault, inject, overlayHidden } from '../lib/faults.mjs';
 import { sentCode } from '../lib/session.mjs';

@@ -3,7 +3,7 @@
 // client link and its share, and the campaign rules page.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { BACKEND_URL, DEMO_CAREGIVER } from '../lib/env.mjs';

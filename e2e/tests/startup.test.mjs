@@ -1,7 +1,7 @@
 // Start-up: the maintenance check, session restore and the failures that
 // reach the alert bar.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import {
   alertText,
   isAlertShown,

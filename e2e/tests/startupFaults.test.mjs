@@ -2,7 +2,7 @@
 // the session is kept and a retry offered (the sign-in form only after a 403),
 // the alert in the app's words, and a retry that works once the fault is lifted.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { alertText, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import {

@@ -17,7 +17,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, test } from '../lib/test.mjs';
 import { launchBrowser, seedStorage, SCREEN_TIMEOUT_MS } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { APP_URL, BACKEND_URL, DEMO_CAREGIVER, NOT_ONBOARDED_CAREGIVER } from '../lib/env.mjs';
@@ -521,7 +521,7 @@ after(async () => {
 
 test(
   'every screen, in English and Chinese, at 390x844 and 320x640, and its sheets also at 844x390',
-  { timeout: 8 * 60000 },
+  { timeout: Number(process.env.E2E_TOUR_TIMEOUT_MS) || 6 * 60000 },
   async () => {
     await backend.reset({
       clock: { now: NOW },

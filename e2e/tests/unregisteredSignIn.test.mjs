@@ -3,7 +3,7 @@
 // on the way and the profile wizard loads, whether or not the number was
 // ever confirmed.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from '../lib/test.mjs';
 import { setupApp, waitForScreen } from '../lib/app.mjs';
 import { BOUND_WAIT_MS } from '../lib/faults.mjs';
 import {

@@ -1,7 +1,7 @@
 // Wallet details: a shift's pay breakdown and its overtime offer, a sick-leave
 // waiver's document upload, and a wallet push opening the adjustment alone.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, test } from '../lib/test.mjs';
 import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';

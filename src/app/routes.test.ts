@@ -2,9 +2,9 @@ import { openRoute, routeRequest, type NavigationLike } from './openRoute';
 import type { AppNavigation } from './navigation';
 import { SAME_NAME_STACKS } from './routes';
 
-// The compiler is the check here: every line marked below must be refused.
-// The function is never called; Jest only confirms that the file runs.
-function refusedRequests(nav: NavigationLike, navigation: AppNavigation) {
+// The compiler is the check here (the types stage): every line marked below
+// must be refused. The function is never called.
+export function refusedRequests(nav: NavigationLike, navigation: AppNavigation) {
   // @ts-expect-error an unknown route
   openRoute(nav, 'Nowhere');
   // @ts-expect-error a route of the tab bar takes only the tabs
@@ -33,9 +33,8 @@ function refusedRequests(nav: NavigationLike, navigation: AppNavigation) {
   navigation.navigate('Tab', { screen: 'Account' }, { pop: true });
 }
 
-describe('route types', () => {
+describe('same-name stacks', () => {
   it('names, for each same-name stack, a stack that opens on that name', () => {
-    expect(typeof refusedRequests).toBe('function');
     for (const [root, stack] of Object.entries(SAME_NAME_STACKS)) expect(stack[0]).toBe(root);
   });
 });

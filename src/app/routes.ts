@@ -407,18 +407,20 @@ type Same<L, R extends PropertyKey> = [Exclude<keyof L, R>, Exclude<R, keyof L>]
   ? true
   : false;
 type Check<T extends true> = T;
-export type RouteTablesMatch = Check<
-  Same<SignedInParamList, (typeof SIGNED_IN_ROUTES)[number]> &
-    Same<SignedOutParamList, (typeof SIGNED_OUT_ROUTES)[number]> &
-    Same<TabParamList, TabRoute> &
-    Same<LoginStackParamList, (typeof LOGIN_STACK_ROUTES)[number]> &
-    Same<SignupStackParamList, (typeof SIGNUP_STACK_ROUTES)[number]> &
-    Same<JobsStackParamList, (typeof JOBS_STACK_ROUTES)[number]> &
-    Same<ScheduleStackParamList, (typeof SCHEDULE_STACK_ROUTES)[number]> &
-    Same<AccountStackParamList, AccountStackRoute> &
-    Same<WalletStackParamList, (typeof WALLET_STACK_ROUTES)[number]> &
-    Same<NotificationsStackParamList, (typeof NOTIFICATIONS_STACK_ROUTES)[number]>
->;
+// One check per table: an intersection of them would turn a single mismatch
+// into `never`, which still passes as true.
+export type RouteTablesMatch = [
+  Check<Same<SignedInParamList, (typeof SIGNED_IN_ROUTES)[number]>>,
+  Check<Same<SignedOutParamList, (typeof SIGNED_OUT_ROUTES)[number]>>,
+  Check<Same<TabParamList, TabRoute>>,
+  Check<Same<LoginStackParamList, (typeof LOGIN_STACK_ROUTES)[number]>>,
+  Check<Same<SignupStackParamList, (typeof SIGNUP_STACK_ROUTES)[number]>>,
+  Check<Same<JobsStackParamList, (typeof JOBS_STACK_ROUTES)[number]>>,
+  Check<Same<ScheduleStackParamList, (typeof SCHEDULE_STACK_ROUTES)[number]>>,
+  Check<Same<AccountStackParamList, AccountStackRoute>>,
+  Check<Same<WalletStackParamList, (typeof WALLET_STACK_ROUTES)[number]>>,
+  Check<Same<NotificationsStackParamList, (typeof NOTIFICATIONS_STACK_ROUTES)[number]>>,
+];
 
 declare global {
   namespace ReactNavigation {

@@ -144,9 +144,9 @@ describe('reading the notes', () => {
 
 // Back-end text of any shape: reading it must not grow faster than its length.
 describe('reading hostile notes', () => {
-  const timeOf = (html: string) => {
+  const timeOf = (read: () => void) => {
     const t = performance.now();
-    htmlBlocks(html);
+    read();
     return performance.now() - t;
   };
 
@@ -155,32 +155,36 @@ describe('reading hostile notes', () => {
     ['closing tags with nothing open', (n) => `${'<b>'.repeat(n)}x${'</i>'.repeat(n)}`],
     ['lists nested deep', (n) => `${'<ul>'.repeat(n)}<li>x</li>`],
   ])(
-    '%s: sixteen times the notes take about sixteen times as long',
+    '%s: notes sixteen times as long take no longer than sixteen short ones',
     (_shape, notes) => {
-      const small = notes(6_250);
-      const large = notes(100_000);
-      timeOf(notes(2_000));
-      // Interleaved, fastest of each, so a busy machine slows both alike.
-      let smallBest = Infinity;
-      let largeBest = Infinity;
+      const short = notes(4_000);
+      const long = notes(64_000);
+      const sixteenShort = () => {
+        for (let i = 0; i < 16; i += 1) htmlBlocks(short);
+      };
+      timeOf(sixteenShort);
+      // The same amount of text either way, timed in turns of similar length,
+      // fastest of each, so a busy machine slows both alike. Read in linear
+      // time the two take about as long; read by the square of the depth, the
+      // long notes take sixteen times as long or more.
+      let shortBest = Infinity;
+      let longBest = Infinity;
       for (let round = 0; round < 5; round += 1) {
-        smallBest = Math.min(smallBest, timeOf(small));
-        largeBest = Math.min(largeBest, timeOf(large));
+        shortBest = Math.min(shortBest, timeOf(sixteenShort));
+        longBest = Math.min(
+          longBest,
+          timeOf(() => htmlBlocks(long)),
+        );
       }
-      // Sixteen times the notes: linear reading gives about 16, reading by the
-      // square of the depth about 256. The wide spread leaves room for a
-      // collector pause or a loaded machine (a 4x spread failed on one).
-      const ratio = largeBest / Math.max(smallBest, 1);
-      expect(ratio).toBeLessThan(64);
+      expect(longBest / shortBest).toBeLessThan(4);
     },
     180_000,
   );
 
-  it('reads 200,000 unclosed inline tags within a second', () => {
+  it('reads 200,000 unclosed inline tags into their one styled run', () => {
     const notes = `<p>${'<b>'.repeat(200_000)}Use the side door`;
-    const t = performance.now();
-    const blocks = htmlBlocks(notes);
-    expect(performance.now() - t).toBeLessThan(1000);
-    expect(blocks).toEqual([{ indent: 0, runs: [{ text: 'Use the side door', bold: true }] }]);
+    expect(htmlBlocks(notes)).toEqual([
+      { indent: 0, runs: [{ text: 'Use the side door', bold: true }] },
+    ]);
   }, 60_000);
 });

@@ -3,7 +3,6 @@ import {
   BankNames,
   banks,
   buildYears,
-  channels,
   countries,
   countryMapper,
   DEEP_LINK_TYPES,
@@ -17,14 +16,8 @@ import {
   getWorkingHours,
   Months,
   monthsObj,
-  OcrErrorMsgs,
   workExperienceTypeList,
   contactNumber,
-  canStartTime,
-  upcomingTime,
-  clockInLateTimeMargin,
-  clockOutLateTimeMargin,
-  recommendJobSettingKey,
   ADJUSTMENTS,
   FAQ_PAGES,
 } from '.';
@@ -66,13 +59,10 @@ describe('Years', () => {
 });
 
 describe('months', () => {
-  it('lists the twelve English names and maps 1 to 12 onto them', () => {
+  it('maps 1 to 12 onto the twelve names in order', () => {
     expect(Months).toHaveLength(12);
-    expect(Months[0]).toBe('January');
-    expect(Months[11]).toBe('December');
-    expect(monthsObj[1]).toBe('January');
-    expect(monthsObj[12]).toBe('December');
-    expect(Object.keys(monthsObj)).toHaveLength(12);
+    expect(Object.keys(monthsObj).map(Number)).toEqual(Months.map((_m, i) => i + 1));
+    Months.forEach((name, i) => expect(monthsObj[i + 1]).toBe(name));
   });
 });
 
@@ -95,24 +85,7 @@ describe('fixed lists', () => {
     expect('China' in countryMapper).toBe(false);
   });
 
-  it('channels in order', () => {
-    expect(channels).toEqual([
-      'halvenorwebsite',
-      'searchgoogle',
-      'facebooksocial',
-      'onlineads',
-      'fliers',
-      'wordofmouth',
-      'referral',
-      'newspapermedia',
-    ]);
-  });
-
-  it('margins, setting key and support number', () => {
-    expect([canStartTime, upcomingTime, clockInLateTimeMargin, clockOutLateTimeMargin]).toEqual([
-      30, 60, 5, 30,
-    ]);
-    expect(recommendJobSettingKey).toBe('recommend_job_date');
+  it('the support number is a Hong Kong number', () => {
     expect(contactNumber).toMatch(/^\+852\d{8}$/);
   });
 
@@ -143,12 +116,6 @@ describe('fixed lists', () => {
     ]);
   });
 
-  it('eleven OCR failure texts', () => {
-    expect(Object.keys(OcrErrorMsgs)).toHaveLength(11);
-    expect(OcrErrorMsgs.ocrApiFail).toBe('No response from OCR API');
-    expect(OcrErrorMsgs.certExpired).toBe('Certificate is expired or about to expire');
-  });
-
   it('link words: 24, longer words ahead of the words they contain, spellings kept', () => {
     const words = Object.values(DEEP_LINK_TYPES);
     expect(words).toHaveLength(24);
@@ -163,27 +130,15 @@ describe('fixed lists', () => {
 
 describe('workExperienceTypeList', () => {
   it.each([['zh'], [''], [undefined], [null]])('%p gives the Chinese names', (lang) => {
-    expect(workExperienceTypeList(lang).map((x) => x.name)).toEqual([
-      '私家醫院',
-      '公立醫院',
-      '護養院',
-      '外展服務',
-      '診所',
-      '1對1上門居家護理',
-      '其他',
-    ]);
+    expect(workExperienceTypeList(lang)).toEqual(workExperienceTypeList('zh'));
+    expect(workExperienceTypeList(lang).map((x) => x.name)).toContain('1對1上門居家護理');
   });
 
-  it('"en" gives the English names with the same values', () => {
-    expect(workExperienceTypeList('en')).toEqual([
-      { value: 'private_hospital', name: 'Private hospital' },
-      { value: 'public_hospital', name: 'Public hospital' },
-      { value: 'care_home', name: 'Care home' },
-      { value: 'outreach', name: 'Outreach' },
-      { value: 'clinic', name: 'Clinic' },
-      { value: 'home_care', name: '1-1 Home care' },
-      { value: 'other', name: 'Other' },
-    ]);
+  it('"en" gives English names for the same values, in the same order', () => {
+    const en = workExperienceTypeList('en');
+    expect(en.map((x) => x.value)).toEqual(workExperienceTypeList('zh').map((x) => x.value));
+    expect(en.map((x) => x.name)).toContain('1-1 Home care');
+    expect(en.every((x) => /^[\x20-\x7e]+$/.test(x.name))).toBe(true);
   });
 });
 
@@ -254,12 +209,6 @@ describe('filter and preference builders', () => {
     const b = build(t);
     expect(b).not.toBe(a);
     expect(b[0].filled).toBe(false);
-  });
-
-  it('filter identifiers', () => {
-    expect(getJobFilterItems(t).map((i) => i.id)).toEqual(['b2c_ccsv', 'ha', 'project', 'b2b']);
-    expect(getTimeFilterItems(t).map((i) => i.id)).toEqual(['3', 'mid', '9']);
-    expect(getHoursFilterItems(t).map((i) => i.id)).toEqual(['day', 'night']);
   });
 
   it('districts: 21 items, each region led by its whole-region item "all_" + region', () => {

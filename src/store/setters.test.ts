@@ -23,8 +23,10 @@ const withLists: State = {
   education: [{ id: 1 }, { id: 2 }],
 };
 
+// Each setter writes its own field: all are sent in turn, so one wired to a
+// neighbour's field leaves its own unchanged and the neighbour's overwritten.
 describe('replace setters', () => {
-  it.each<[string, (p: never) => { type: string }, keyof State, unknown]>([
+  const setters: [string, (p: never) => { type: string }, keyof State, unknown][] = [
     ['setCgUser', account.setCgUser, 'cgUser', { id: 5 }],
     ['setUpdateInfoActionSheet', account.setUpdateInfoActionSheet, 'updateInfoActionSheet', false],
     [
@@ -58,10 +60,17 @@ describe('replace setters', () => {
       { screen: 'wallet', value: true },
     ],
     ['setStreak', account.setStreak, 'streakStatus', { status: '' }],
-  ])('%s replaces %s', (_name, setter, field, payload) => {
-    const next = reduce(withLists, setter(payload as never));
-    expect(next[field]).toEqual(payload);
-    expect({ ...next, [field]: undefined }).toEqual({ ...withLists, [field]: undefined });
+  ];
+
+  it('each replaces its own field and leaves every other', () => {
+    const next = reduce(
+      withLists,
+      ...setters.map(([, setter, , payload]) => setter(payload as never)),
+    );
+    expect(next).toEqual({
+      ...withLists,
+      ...Object.fromEntries(setters.map(([, , field, payload]) => [field, payload])),
+    });
   });
 });
 

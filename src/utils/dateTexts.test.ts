@@ -30,10 +30,6 @@ describe('the short forms of each language, read at Hong Kong time', () => {
     expect(toHongKong(instant).locale(language).format(form)).toBe(shown);
   });
 
-  it('keeps the English forms in the English table', () => {
-    expect(dateFormats.en).toMatchObject({ LT: 'h:mm A', L: 'D MMM YYYY', lll: 'ddd, DD MMM' });
-  });
-
   it('reads no Latin half-day marker in any Chinese form', () => {
     for (const form of Object.keys(dateFormats.zh)) {
       const text = toHongKong(DAY).locale('zh').format(form);

@@ -387,14 +387,7 @@ export default function ScheduleScreen() {
           if (open === false) logEvent(events.mySchedule.lateReminderClose);
           closeAttention();
         }}
-        showClose={() => {
-          closeAttention();
-          // Only a shift still to be clocked in makes the question mean anything, and once asked
-          // the sheet's close is final.
-          const due = leaveNowShift(floatShifts);
-          if (!due || sheets.leaveAsked) return;
-          sheet({ type: 'askLeave', shift: due });
-        }}
+        showClose={() => sheet({ type: 'closeAttention', due: leaveNowShift(floatShifts) })}
         title={t('schedule.completeToClaim')}
         description={t('schedule.completeToClaimDescription')}
         shifts={floatShifts}

@@ -26,8 +26,11 @@ export type SheetAction =
   | { type: 'open' | 'close'; sheet: SheetName }
   /** The late list opens afresh: the leave-now question may be asked again. */
   | { type: 'openAttention' }
-  /** The late list closes and the leave-now question about `shift` opens. */
-  | { type: 'askLeave'; shift: ShiftRecord };
+  /**
+   * The late list's close icon: the list closes and, the first time for this
+   * opening, the leave-now question about `due` (the shift still to clock in) opens.
+   */
+  | { type: 'closeAttention'; due: ShiftRecord | undefined };
 
 export const closedSheets: ScheduleSheets = {
   picker: false,
@@ -49,13 +52,10 @@ export function scheduleSheets(state: ScheduleSheets, action: SheetAction): Sche
     }
     case 'openAttention':
       return { ...state, attention: true, leaveAsked: false };
-    case 'askLeave':
-      return {
-        ...state,
-        attention: false,
-        leaveNow: true,
-        leaveFor: action.shift,
-        leaveAsked: true,
-      };
+    case 'closeAttention':
+      // Only a shift still to be clocked in makes the question mean anything, and once
+      // asked the sheet's close is final.
+      if (!action.due || state.leaveAsked) return { ...state, attention: false };
+      return { ...state, attention: false, leaveNow: true, leaveFor: action.due, leaveAsked: true };
   }
 }
