@@ -95,8 +95,8 @@ test('a number the back end knows is refused and nothing is sent', async () => {
 });
 
 test('with the terms left unticked, "Sign up" says what is missing and sends nothing', async () => {
-  const page = await openSignupForm();
-  await fillForm(page, { digits: '61234570' });
+  const page = await openSignupForm(app);
+  await fillSignupForm(page, { digits: freshNumber().digits });
   const form = page.getByTestId('screen-Signup');
   // Untick the box the fill ticked.
   await form.getByTestId('signup-terms').click();
