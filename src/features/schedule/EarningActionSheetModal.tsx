@@ -82,8 +82,9 @@ export default function EarningActionSheetModal({
       }}
       content={
         <View style={styles.content}>
-          {/* A clock-out found recorded after its answer was lost has no amount to show. */}
-          {isAmount(data?.earnings) ? (
+          {/* A clock-out found recorded after its answer was lost has no amount to show;
+              an answer without earnings shows $0. */}
+          {!data?.lostAnswer || isAmount(data.earnings) ? (
             <Heading size="lg" style={styles.amount} testID="earnings-amount">
               {`$${priceFormatter(data?.earnings)}`}
             </Heading>

@@ -49,6 +49,11 @@ describe('earnings sheet', () => {
     expect(screen.getByTestId('earnings-amount')).toHaveTextContent(shown);
   });
 
+  it('a clock-out found recorded after its answer was lost shows no amount', () => {
+    drawEarnings({ data: { status: 'success', lostAnswer: true } });
+    expect(screen.queryByTestId('earnings-amount')).toBeNull();
+  });
+
   it('a message comes with the pending label; an empty one shows neither', () => {
     drawEarnings({ data: { earnings: 500, message: 'Under review for overtime' } });
     expect(screen.getByText('Under review for overtime')).toBeTruthy();
