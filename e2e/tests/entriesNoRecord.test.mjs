@@ -122,17 +122,22 @@ const ENTRIES = [
     name: 'the wallet month',
     path: 'jobs/wallet5.0',
     alter: (answer, seen) => {
-      seen.first = answer.transactions[0].id;
-      return { ...answer, transactions: [...NO_RECORDS, ...answer.transactions] };
+      const [first] = answer.transactions;
+      if (!first) return answer;
+      seen.first = first.id;
+      // A line of the first day that carries no amount, and lines with no day at all.
+      const noAmount = { id: 9905, date: first.date, name: first.name };
+      return { ...answer, transactions: [...NO_RECORDS, noAmount, ...answer.transactions] };
     },
     check: async (page, seen) => {
       await page.getByTestId('tab-Wallet').click();
       await waitForScreen(page, 'Wallet');
       await page.getByTestId('wallet-row-5121').waitFor();
-      // The list opens on the back end's first line, under its own day.
       const rows = page.locator('[data-testid^="wallet-row-"]');
       assert.equal(await rows.first().getAttribute('data-testid'), `wallet-row-${seen.first}`);
-      assert.equal(await page.getByTestId('wallet-row-9901').count(), 0);
+      for (const id of [9901, 9905, 'undefined']) {
+        assert.equal(await page.getByTestId(`wallet-row-${id}`).count(), 0, `no line ${id}`);
+      }
     },
   },
   {
