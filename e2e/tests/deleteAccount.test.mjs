@@ -2,9 +2,10 @@
 // request, the farewell and the sign-out about 3 s later.
 import assert from 'node:assert/strict';
 import { test } from '../lib/test.mjs';
-import { localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
+import { alertText, localStorageOf, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
 import { DEMO_CAREGIVER } from '../lib/env.mjs';
+import { answerLate, BOUND_WAIT_MS } from '../lib/faults.mjs';
 import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
@@ -94,4 +95,21 @@ test('an app reloaded during the farewell starts signed out', async () => {
     Object.keys(stored).filter((k) => k.includes('CognitoIdentityServiceProvider')),
     [],
   );
+});
+
+test('a deletion taken but answered after the time-out says the outcome is not known, and is sent once', async () => {
+  const { page, screen } = await openDeletion();
+  await giveOwnWords(page, screen, 'Moving abroad');
+  const late = await answerLate(page, 'POST', 'caregivers/m');
+  await screen.getByTestId('delete-submit').click();
+  assert.match(
+    await alertText(page, { timeoutMs: BOUND_WAIT_MS }),
+    /^We did not hear back about your request\. Your account may already be on its way to deletion/,
+  );
+  assert.equal(await page.getByText('Sorry to see you go').count(), 0, 'no farewell claimed');
+  assert.ok(await screen.getByTestId('delete-reason-step').isVisible());
+  assert.equal(await screen.getByTestId('delete-words').textContent(), 'Moving abroad');
+  assert.ok((await localStorageOf(page))['secure:jwt'], 'still signed in');
+  assert.equal(late.sent(), 1);
+  assert.equal((await backend.getState()).deletionRequests.length, 1);
 });

@@ -1,4 +1,16 @@
-import { isDocumentRecord, isShiftPayRecord, isShiftRecord, isUserRecord } from '.';
+import {
+  isAdjustmentRecord,
+  isDocumentRecord,
+  isJobRecord,
+  isNotificationRecord,
+  isShiftGroupRecord,
+  isShiftPayRecord,
+  isShiftRecord,
+  isTransactionRecord,
+  isUserRecord,
+  isWalletMonth,
+  recordsIn,
+} from '.';
 
 const shift = {
   id: 5107,
@@ -48,5 +60,31 @@ describe('record guards', () => {
   ])('%s: user %s, document %s', (_name, v, user, document) => {
     expect(isUserRecord(v)).toBe(user);
     expect(isDocumentRecord(v)).toBe(document);
+  });
+
+  const group = { id: 11, start_time: '09:00', end_time: '17:00', payment: 1400 };
+  const line = { id: 5121, date: '2026-03-09 17:03', earning: '870.50' };
+  it.each<[string, boolean, (v: unknown) => boolean, unknown]>([
+    ['a job', true, isJobRecord, { id: 1, shift_groups: [] }],
+    ['a job without groups', false, isJobRecord, { id: 1 }],
+    ['a group', true, isShiftGroupRecord, group],
+    ['a group without pay', false, isShiftGroupRecord, without(group, 'payment')],
+    ['a group without hours', false, isShiftGroupRecord, without(group, 'start_time')],
+    ['a notification', true, isNotificationRecord, { id: 9012, title: 'Shift confirmed' }],
+    ['a notification without a title', false, isNotificationRecord, { id: 9012, title: ' ' }],
+    ['a wallet line', true, isTransactionRecord, line],
+    ['a wallet line without a day', false, isTransactionRecord, without(line, 'date')],
+    ['a wallet line without an amount', false, isTransactionRecord, without(line, 'earning')],
+    ['a wallet month', true, isWalletMonth, { earnings: 0, transactions: [] }],
+    ['a wallet month without its total', false, isWalletMonth, { transactions: [] }],
+    ['an adjustment', true, isAdjustmentRecord, { type: 'bonus', earning: -30 }],
+    ['an adjustment without an amount', false, isAdjustmentRecord, { type: 'bonus' }],
+    ['an empty record as an adjustment', false, isAdjustmentRecord, {}],
+  ])('%s passes: %s', (_name, expected, guard, v) => {
+    expect(guard(v)).toBe(expected);
+  });
+
+  it('a list answer keeps its records and drops the entries that are none', () => {
+    expect(recordsIn([group, {}, null, 'x', { id: 12 }], isShiftGroupRecord)).toEqual([group]);
   });
 });

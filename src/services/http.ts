@@ -22,6 +22,9 @@ export interface TransportResponse<T = unknown> {
 }
 
 /** A failed request: `response` when the server answered, maybe a `code` when it did not. */
+/** The message of a request that got no answer within the bound. */
+export const REQUEST_TIMED_OUT = 'Request timed out';
+
 export class HttpFailure extends Error {
   response?: TransportResponse;
   code?: string;
@@ -148,7 +151,7 @@ async function parseBody(res: Response): Promise<unknown> {
 /** Settles as `work` does, or fails as soon as `signal` aborts (not every runtime ties a body read to it). */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new Error('Request timed out'));
+    const onAbort = () => reject(new Error(REQUEST_TIMED_OUT));
     if (signal.aborted) onAbort();
     signal.addEventListener('abort', onAbort, { once: true });
     work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
@@ -178,7 +181,7 @@ export async function send(
   // No answer (network down, refused, timed out): no code, so it reads as a network error.
   const noAnswer = (cause: unknown) =>
     new HttpFailure(
-      controller.signal.aborted ? 'Request timed out' : String((cause as Error)?.message ?? cause),
+      controller.signal.aborted ? REQUEST_TIMED_OUT : String((cause as Error)?.message ?? cause),
     );
   let res: Response;
   let data: unknown;

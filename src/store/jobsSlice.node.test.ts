@@ -21,7 +21,13 @@ const jobs = () => h.store.getState().jobs;
 const run = <R>(thunk: (d: never, g: never) => Promise<R>) =>
   h.store.dispatch(thunk as never) as unknown as Promise<R>;
 
-const list = [{ id: 1, topic: 'Ward', shift_groups: [{ id: 11 }] }];
+const list = [
+  {
+    id: 1,
+    topic: 'Ward',
+    shift_groups: [{ id: 11, start_time: '09:00', end_time: '17:00', payment: 1400 }],
+  },
+];
 
 describe('the job list through the cache', () => {
   let client: QueryClient;
@@ -82,7 +88,13 @@ describe('the job list through the cache', () => {
     const tab = new QueryObserver(client, options());
     await tab.refetch();
     const tabUpdatedAt = tab.getCurrentResult().dataUpdatedAt;
-    const later = [{ id: 2, topic: 'Home', shift_groups: [{ id: 21 }] }];
+    const later = [
+      {
+        id: 2,
+        topic: 'Home',
+        shift_groups: [{ id: 21, start_time: '09:00', end_time: '13:00', payment: 600 }],
+      },
+    ];
     h.reply('get', 'jobs', later);
     // Two at once: the second does not join the first.
     await Promise.all([

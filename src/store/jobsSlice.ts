@@ -4,14 +4,17 @@ import * as api from '../api/jobsApi';
 import { shiftsApi } from '../api/scheduleApi';
 import type { ApiResult } from '../services/http';
 import { t } from '../translations/i18n';
-import type {
-  ExpandedJob,
-  GoneJob,
-  JobRecord,
-  JobSelection,
-  RecommendedJob,
-  SavedGroup,
-  ShiftRecord,
+import {
+  isJobRecord,
+  isShiftGroupRecord,
+  recordsIn,
+  type ExpandedJob,
+  type GoneJob,
+  type JobRecord,
+  type JobSelection,
+  type RecommendedJob,
+  type SavedGroup,
+  type ShiftRecord,
 } from '../records';
 import { showAlert } from './appSlice';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
@@ -152,7 +155,10 @@ export const getRequiredDocShiftGroupIds =
 export const getSavedGroups =
   (showLoader?: boolean): Thunk<SavedGroup[] | undefined> =>
   () =>
-    quietly('getSavedGroups', async () => (await api.getSavedGroupsAPI(showLoader !== false)).data);
+    quietly('getSavedGroups', async () => {
+      const data: unknown = (await api.getSavedGroupsAPI(showLoader !== false)).data;
+      return Array.isArray(data) ? recordsIn(data, isShiftGroupRecord) : undefined;
+    });
 
 /**
  * Toggles a group's saved mark. A toggle that did not happen (a failed
@@ -255,7 +261,14 @@ export function jobsQueryOptions(showLoader: boolean | undefined, dispatch: Thun
     queryFn: async (_ctx: QueryFunctionContext): Promise<JobRecord[]> => {
       try {
         const res = await api.getJobDetailsAPI(showLoader !== false);
-        const list = requireList<JobRecord>(res.data, 'job list');
+        const list = recordsIn(requireList<unknown>(res.data, 'job list'), isJobRecord).flatMap(
+          (job) => {
+            const groups = recordsIn(job.shift_groups ?? [], isShiftGroupRecord);
+            // A job whose every group was no record has nothing to show or apply for.
+            if (groups.length === 0 && (job.shift_groups ?? []).length > 0) return [];
+            return [{ ...job, shift_groups: groups }];
+          },
+        );
         dispatch(setJobDetails(list));
         return list;
       } catch (failure) {

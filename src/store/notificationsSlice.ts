@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as api from '../api/notificationsApi';
-import type { NotificationRecord } from '../records';
+import { isNotificationRecord, recordsIn, type NotificationRecord } from '../records';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;
@@ -66,7 +66,7 @@ export const getNotification =
       if (!answer || !Array.isArray(answer.notifications)) {
         throw new Error('The notifications answer could not be read');
       }
-      dispatch(setNotifications(answer.notifications));
+      dispatch(setNotifications(recordsIn(answer.notifications, isNotificationRecord)));
       const unseen = count(answer.count_unseen);
       if (unseen !== undefined) dispatch(setBadge(unseen));
       const total = count(answer.count_total);

@@ -22,7 +22,14 @@ const run = <R>(thunk: (d: never, g: never) => Promise<R>) =>
   h.store.dispatch(thunk as never) as unknown as Promise<R>;
 
 const coords = [22.28, 114.16];
-const month = [{ id: 44, status: 'inprogress' }];
+const month = [
+  {
+    id: 44,
+    status: 'inprogress',
+    start_time: '2025-03-10T09:00:00+08:00',
+    end_time: '2025-03-10T17:00:00+08:00',
+  },
+];
 const achievements = { attendance_streak: 3, shifts_worked: 10 };
 
 describe('clockIn', () => {

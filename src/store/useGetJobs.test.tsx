@@ -7,7 +7,13 @@ import { useGetJobs } from './useGetJobs';
 jest.mock('../api/jobsApi', () => ({ getJobDetailsAPI: jest.fn() }));
 const fetchJobs = getJobDetailsAPI as jest.Mock;
 
-const list = [{ id: 1, topic: 'Ward' }];
+const list = [
+  {
+    id: 1,
+    topic: 'Ward',
+    shift_groups: [{ id: 11, start_time: '09:00', end_time: '17:00', payment: 1400 }],
+  },
+];
 
 function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });

@@ -1,7 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as api from '../api/walletApi';
 import { formatTransaction } from '../utils/walletFormatting';
-import type { AdjustmentRecord, AnalyticsMonth, WalletTransactions } from '../records';
+import {
+  isAdjustmentRecord,
+  isTransactionRecord,
+  isWalletMonth,
+  recordsIn,
+  type AdjustmentRecord,
+  type AnalyticsMonth,
+  type WalletTransactions,
+} from '../records';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;
@@ -69,9 +77,6 @@ export const WalletReducer = walletSlice.reducer;
 
 // None of these rejects: a failure is logged and what is shown stays.
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** One key per month: a year sent as number or text is the same year. */
 export const walletMonthKey = (monthName: string, year: number | string): string =>
   `${api.monthNumber(monthName)}-${Number(year)}`;
@@ -94,10 +99,11 @@ export const getTransactions =
     let month: WalletTransactions | undefined;
     try {
       const res = await api.transactionsApi(monthName, year, showLoader);
-      if (!isRecord(res.data) || !Array.isArray(res.data.transactions)) {
-        throw new Error('The wallet answer could not be read');
-      }
-      month = formatTransaction(res.data);
+      if (!isWalletMonth(res.data)) throw new Error('The wallet answer could not be read');
+      month = formatTransaction({
+        ...res.data,
+        transactions: recordsIn(res.data.transactions ?? [], isTransactionRecord),
+      });
     } catch (failure) {
       logFailure('getTransactions', failure);
     }
@@ -128,8 +134,8 @@ export const getAdjustment =
   async (dispatch) => {
     try {
       const res = await api.adjustmentApi(id, type);
-      if (!isRecord(res.data)) throw new Error('The adjustment answer could not be read');
-      dispatch(setAdjustment(res.data as AdjustmentRecord));
+      if (!isAdjustmentRecord(res.data)) throw new Error('The adjustment answer could not be read');
+      dispatch(setAdjustment(res.data));
       return true;
     } catch (failure) {
       logFailure('getAdjustment', failure);

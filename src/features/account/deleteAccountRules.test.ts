@@ -65,7 +65,12 @@ describe('deletionFailureText', () => {
       { failure: new Error('Network request failed') },
       'Something went wrong, please try later!',
     ],
+    [
+      'no answer in time: the outcome is not known',
+      { failure: new Error('Request timed out') },
+      expect.stringMatching(/^We did not hear back about your request/),
+    ],
   ])('%s', (_what, outcome, expected) => {
-    expect(deletionFailureText(outcome)).toBe(expected);
+    expect(deletionFailureText(outcome)).toEqual(expected);
   });
 });

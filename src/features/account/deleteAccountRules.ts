@@ -1,3 +1,4 @@
+import { REQUEST_TIMED_OUT } from '../../services/http';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import { answerText } from '../../utils/answerText';
 
@@ -34,11 +35,20 @@ export const deleteBody = (key: DeleteReasonKey, words: string) => ({
 const isAnswerRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
 
+// The request went out but no answer came in time: the service may have taken
+// it. Nothing the app can read afterwards tells a deleted account apart.
+const timedOut = (failure: unknown): boolean =>
+  !!failure &&
+  typeof failure === 'object' &&
+  !(failure as { response?: unknown }).response &&
+  (failure as Error).message === REQUEST_TIMED_OUT;
+
 /**
  * What a deletion answer means: null when the account is being deleted, else
  * the alert text. A 2xx answer whose `status` is "failed" is a refusal; one
  * with no record in it (null, a bare text, `{}`) recorded nothing, so the
- * caregiver stays signed in and may send again.
+ * caregiver stays signed in and may send again. A time-out is said as an
+ * outcome not known, never as a failure to send again.
  */
 export function deletionFailureText(outcome: {
   answer?: unknown;
@@ -46,6 +56,7 @@ export function deletionFailureText(outcome: {
 }): string | null {
   let body: unknown;
   if ('failure' in outcome) {
+    if (timedOut(outcome.failure)) return t('account.myAccount.delete.noAnswer');
     const f = outcome.failure as { response?: { data?: unknown } } | null;
     body = f && typeof f === 'object' ? f.response?.data : undefined;
   } else {

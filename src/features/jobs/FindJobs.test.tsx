@@ -37,7 +37,14 @@ const JOBS: JobRecord[] = [
     topic: 'Ward cover',
     client_type: 'ha',
     shift_groups: [
-      { id: 11, district: 'sha_tin', start_time: '14:00', end_time: '22:00', hours: 8 },
+      {
+        id: 11,
+        district: 'sha_tin',
+        start_time: '14:00',
+        end_time: '22:00',
+        hours: 8,
+        payment: 900,
+      },
     ],
   },
   {
@@ -45,7 +52,14 @@ const JOBS: JobRecord[] = [
     topic: 'Home visit',
     client_type: 'b2c',
     shift_groups: [
-      { id: 21, district: 'kowloon_city', start_time: '09:00', end_time: '13:00', hours: 4 },
+      {
+        id: 21,
+        district: 'kowloon_city',
+        start_time: '09:00',
+        end_time: '13:00',
+        hours: 4,
+        payment: 900,
+      },
     ],
   },
   {
@@ -54,8 +68,22 @@ const JOBS: JobRecord[] = [
     client_type: 'b2b',
     isRecommended: true,
     shift_groups: [
-      { id: 31, district: 'kwun_tong', start_time: '21:00', end_time: '07:00', hours: 10 },
-      { id: 32, district: 'tai_po', start_time: '09:00', end_time: '12:00', hours: 3 },
+      {
+        id: 31,
+        district: 'kwun_tong',
+        start_time: '21:00',
+        end_time: '07:00',
+        hours: 10,
+        payment: 900,
+      },
+      {
+        id: 32,
+        district: 'tai_po',
+        start_time: '09:00',
+        end_time: '12:00',
+        hours: 3,
+        payment: 900,
+      },
     ],
   },
 ];

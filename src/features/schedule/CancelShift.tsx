@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { cancelShiftAPI, shiftByIdAPI } from '../../api/scheduleApi';
+import { cancelShiftAPI } from '../../api/scheduleApi';
 import { useAppNavigation, useAppRoute, type ScheduleScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
@@ -15,12 +15,12 @@ import { myColors } from '../../components/theme';
 import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
-import { isShiftRecord, type ShiftRecord } from '../../records';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
 import CancellationActionSheet from './CancellationActionSheet';
 import RequestShiftCard from './RequestShiftCard';
+import RequestShiftLoadFailed from './RequestShiftLoadFailed';
 import {
   CANCEL_REASONS,
   canSubmitCancel,
@@ -30,6 +30,7 @@ import {
   resultSheetExit,
   type CancelReason,
 } from './shiftDetailsRules';
+import { useRequestShift } from './useRequestShift';
 
 const chevron = require('../../assets/icons/Vector69.png');
 const claimMoney = require('../../assets/images/claimMoney.png');
@@ -74,25 +75,13 @@ export default function CancelShift() {
   const language = useAppSelector((s) => s.app.language);
   const shiftId = toWholeNumberId(route.params?.shiftId);
 
-  const [shift, setShift] = useState<ShiftRecord | null>(null);
+  const shiftLoad = useRequestShift(shiftId);
+  const { shift } = shiftLoad;
   const [reason, setReason] = useState<CancelReason | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [document, setDocument] = useState<PickedImage | null>(null);
   const [result, setResult] = useState<Result>({ open: false, late: false, message: '' });
-
-  useEffect(() => {
-    if (shiftId === null) return;
-    let live = true;
-    shiftByIdAPI(shiftId)
-      .then((res) => {
-        if (live && isShiftRecord(res?.data)) setShift(res.data);
-      })
-      .catch((err: unknown) => console.log('Err loading shift', err));
-    return () => {
-      live = false;
-    };
-  }, [shiftId]);
 
   const choose = (next: CancelReason) => {
     setReason(next);
@@ -219,7 +208,9 @@ export default function CancelShift() {
             />
           </View>
         </>
-      ) : null}
+      ) : (
+        <RequestShiftLoadFailed load={shiftLoad} />
+      )}
       <ActionSheetGenericModal
         isOpen={pickerOpen}
         onClose={() => setPickerOpen(false)}

@@ -28,6 +28,7 @@ import {
   type ContestReason,
 } from './requestRules';
 import { useDateTimePick } from './useDateTimePick';
+import RequestShiftLoadFailed from './RequestShiftLoadFailed';
 import { useRequestShift } from './useRequestShift';
 import { useRequestSubmission } from './useRequestSubmission';
 
@@ -40,7 +41,8 @@ export default function ContestRequest() {
   const params = useAppRoute<RootScreenProps<'contestRequest'>>().params ?? {};
   const shiftId = toWholeNumberId(params.shiftId);
   const language = useAppSelector((s) => s.app.language);
-  const shift = useRequestShift(shiftId);
+  const shiftLoad = useRequestShift(shiftId);
+  const { shift } = shiftLoad;
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick(() =>
     logEvent(events.contestRequest.lateContestDateTime),
@@ -156,7 +158,9 @@ export default function ContestRequest() {
             />
           </View>
         </>
-      ) : null}
+      ) : (
+        <RequestShiftLoadFailed load={shiftLoad} />
+      )}
       <RequestDateTimePicker
         mode={mode}
         textGroup="contestRequest"

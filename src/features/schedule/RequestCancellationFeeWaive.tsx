@@ -21,6 +21,7 @@ import RequestShiftCard from './RequestShiftCard';
 import RequestWalletSheet from './RequestWalletSheet';
 import { canSubmitWaive, WAIVE_REASONS, waiveReasonJson, type WaiveReason } from './requestRules';
 import { requestStyles } from './requestStyles';
+import RequestShiftLoadFailed from './RequestShiftLoadFailed';
 import { type RequestFormHandle, type RequestFormProps, useRequestForm } from './useRequestForm';
 
 interface Values {
@@ -49,7 +50,7 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
   function RequestCancellationFeeWaive(props, ref) {
     useTranslation();
     const { handleDisableBtn } = props;
-    const { navigation, routeId, shift, inWizard, sendOnce, success, toWallet } =
+    const { navigation, routeId, shift, shiftLoad, inWizard, sendOnce, success, toWallet } =
       useRequestForm(props);
 
     const [reasonSheet, setReasonSheet] = useState(false);
@@ -188,7 +189,9 @@ const RequestCancellationFeeWaive = forwardRef<RequestFormHandle, RequestFormPro
               />
             )}
           </>
-        ) : null}
+        ) : (
+          <RequestShiftLoadFailed load={shiftLoad} />
+        )}
         <ActionSheetGenericModal
           isOpen={reasonSheet}
           onClose={() => setReasonSheet(false)}

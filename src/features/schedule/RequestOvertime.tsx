@@ -30,6 +30,7 @@ import {
   requestInstantText,
 } from './requestRules';
 import { useDateTimePick } from './useDateTimePick';
+import RequestShiftLoadFailed from './RequestShiftLoadFailed';
 import { useRequestShift } from './useRequestShift';
 import { useRequestSubmission } from './useRequestSubmission';
 
@@ -41,7 +42,8 @@ export default function RequestOvertime() {
   const params = useAppRoute<RootScreenProps<'requestOvertime'>>().params ?? {};
   const id = toWholeNumberId(params.id);
   const language = useAppSelector((s) => s.app.language);
-  const shift = useRequestShift(id);
+  const shiftLoad = useRequestShift(id);
+  const { shift } = shiftLoad;
 
   const { pickedDate, pickedTime, mode, setMode, confirmPick } = useDateTimePick();
 
@@ -137,7 +139,9 @@ export default function RequestOvertime() {
             />
           </View>
         </>
-      ) : null}
+      ) : (
+        <RequestShiftLoadFailed load={shiftLoad} />
+      )}
       <RequestDateTimePicker
         mode={mode}
         textGroup="requestOvertime"

@@ -32,6 +32,7 @@ import {
   type SentClaim,
 } from './requestRules';
 import { requestStyles as styles } from './requestStyles';
+import RequestShiftLoadFailed from './RequestShiftLoadFailed';
 import { type RequestFormHandle, type RequestFormProps, useRequestForm } from './useRequestForm';
 
 export type { RequestFormHandle, RequestFormNavigation, RequestFormProps } from './useRequestForm';
@@ -70,7 +71,7 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
   function RequestReimbursement(props, ref) {
     useTranslation();
     const { handleDisableBtn } = props;
-    const { navigation, dispatch, shift, inWizard, sendOnce, success, toWallet } =
+    const { navigation, dispatch, shift, shiftLoad, inWizard, sendOnce, success, toWallet } =
       useRequestForm(props);
     const [typeSheet, setTypeSheet] = useState(false);
     // The amount is judged once the caregiver leaves it, not while it is typed.
@@ -198,7 +199,9 @@ const RequestReimbursement = forwardRef<RequestFormHandle, RequestFormProps>(
               />
             )}
           </KeyboardAvoidingView>
-        ) : null}
+        ) : (
+          <RequestShiftLoadFailed load={shiftLoad} />
+        )}
         <ActionSheetGenericModal
           isOpen={typeSheet}
           onClose={() => setTypeSheet(false)}

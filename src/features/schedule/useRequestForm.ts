@@ -53,7 +53,8 @@ export function useRequestForm({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const routeId = toWholeNumberId(route?.params?.id);
-  const shift = useRequestShift(routeId, given);
+  const shiftLoad = useRequestShift(routeId, given);
+  const { shift } = shiftLoad;
   const [success, setSuccess] = useState(false);
   const sending = useRef(false);
 
@@ -109,6 +110,7 @@ export function useRequestForm({
     dispatch,
     routeId,
     shift,
+    shiftLoad,
     inWizard: !!handleDisableBtn,
     sendOnce,
     success,

@@ -259,11 +259,16 @@ describe('Wallet tab', () => {
 
   it('a missing list or odd rows break nothing', async () => {
     load.mockResolvedValue({
-      data: { earnings: 5, transactions: [{ id: 1, date: 'not a date' }, null, { id: 2 }] },
+      data: {
+        earnings: 5,
+        transactions: [{ id: 1, date: 'not a date', earning: 5 }, null, { id: 2 }],
+      },
     });
     renderWallet();
     expect(await screen.findByTestId('wallet-total')).toHaveTextContent('$5.00');
     expect(screen.getByTestId('wallet-row-1')).toBeTruthy();
+    // No amount and no day: no line of the wallet, not one made up as $0.00 today.
+    expect(screen.queryByTestId('wallet-row-2')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../accountSlice';
 import {
   isShiftRecord,
+  recordsIn,
   type ClockInAnswer,
   type ClockOutAnswer,
   type ShiftRecord,
@@ -66,7 +67,8 @@ export const getFloatShifts =
   async (dispatch) => {
     await quietly('getFloatShifts', async () => {
       const res = await api.floatingBtnAPI(late);
-      dispatch(setFloatShifts(requireList<ShiftRecord>(res.data, 'late shift list')));
+      const list = requireList<unknown>(res.data, 'late shift list');
+      dispatch(setFloatShifts(recordsIn(list, isShiftRecord)));
     });
   };
 

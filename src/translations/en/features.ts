@@ -459,6 +459,8 @@ export const features = {
         deleteReasonTitle: 'Why are you leaving?',
         foundLongTermJob: 'I found a long-term job',
         foundLongTermJobSelected: 'Found a long-term job',
+        noAnswer:
+          'We did not hear back about your request. Your account may already be on its way to deletion: please contact Halvenor before you send it again.',
         noSuitableJobs: 'There are no suitable jobs for me',
         notCaregiver: 'I am not a caregiver',
         notLiveInHK: 'I do not live in Hong Kong',

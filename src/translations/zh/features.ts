@@ -448,6 +448,7 @@ export const features: Texts<typeof enFeatures> = {
         deleteReasonTitle: '你為甚麼要離開？',
         foundLongTermJob: '我找到長工',
         foundLongTermJobSelected: '找到長工',
+        noAnswer: '我們未收到你的要求的回覆。你的帳戶可能已在刪除中，再次提交前請先聯絡Halvenor。',
         noSuitableJobs: '沒有適合我的工作',
         notCaregiver: '我不是護理人員',
         notLiveInHK: '我不住在香港',
