@@ -39,6 +39,6 @@ for (const [name, answer] of Object.entries(notShifts)) {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await backend.clearScripts();
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await details.getByText('Midday ward shift', { exact: true }).waitFor();
+    await details.getByText('Geriatric ward nurse', { exact: true }).first().waitFor();
   });
 }
