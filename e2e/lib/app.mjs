@@ -4,7 +4,8 @@ import { after, afterEach, before, beforeEach } from './test.mjs';
 import { chromium } from 'playwright-core';
 import * as backend from './backend.mjs';
 import { findChromium, LAUNCH_ARGS } from './chromium.mjs';
-import { APP_URL } from './env.mjs';
+import { APP_URL, DEMO_CAREGIVER } from './env.mjs';
+import { signIn } from './session.mjs';
 
 export const SCREEN_TIMEOUT_MS = 15000;
 
@@ -145,3 +146,17 @@ export const localStorageOf = (page) =>
 
 /** Lets in-flight work settle before checking that something did not happen. */
 export const settle = (page, ms = 500) => page.waitForTimeout(ms);
+
+/**
+ * The demo caregiver signed in, on the Jobs tab with the test hooks ready, at
+ * `now`: the back end's clock set to it and the page's clock fixed there.
+ */
+export async function openSignedInAt(app, now, { storage = {} } = {}) {
+  await backend.patchState({ clock: { now } });
+  await app.context.clock.setFixedTime(new Date(now));
+  const session = await signIn(DEMO_CAREGIVER);
+  const page = await app.open({ storage: { ...session.storage, ...storage } });
+  await waitForScreen(page, 'Jobs');
+  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+  return page;
+}

@@ -4,10 +4,7 @@
 // nothing on the page is made up ($0, blank rows, a day that was never sent).
 import assert from 'node:assert/strict';
 import { test } from '../lib/test.mjs';
-import { setupApp, waitForScreen } from '../lib/app.mjs';
-import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { signIn } from '../lib/session.mjs';
+import { openSignedInAt, setupApp, waitForScreen } from '../lib/app.mjs';
 
 const app = setupApp();
 
@@ -21,15 +18,7 @@ const TIPS_DONE = {
 const MADE_UP = /undefined|NaN|Invalid Date|\$0 ?\/|\(\s*hrs\)/;
 const NO_RECORDS = [{}, null, { id: 9901 }];
 
-async function signedIn() {
-  await backend.patchState({ clock: { now: NOW } });
-  await app.context.clock.setFixedTime(new Date(NOW));
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, ...TIPS_DONE } });
-  await waitForScreen(page, 'Jobs');
-  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
-  return page;
-}
+const signedIn = () => openSignedInAt(app, NOW, { storage: TIPS_DONE });
 
 const openRoute = (page, route, params) =>
   page.evaluate(([r, p]) => window.__halvenorTest.openRoute(r, p), [route, params]);

@@ -2,11 +2,9 @@
 // reimbursement with its receipt, and the wallet's two-step request wizard.
 import assert from 'node:assert/strict';
 import { describe, test } from '../lib/test.mjs';
-import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { isAlertShown, openSignedInAt, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
 import { SMALL_PHOTO } from '../lib/proCategory.mjs';
-import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
 
@@ -20,15 +18,7 @@ const TIPS_DONE = {
 
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
 
-async function signedIn() {
-  await backend.patchState({ clock: { now: NOW } });
-  await app.context.clock.setFixedTime(new Date(NOW));
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, ...TIPS_DONE } });
-  await waitForScreen(page, 'Jobs');
-  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
-  return page;
-}
+const signedIn = () => openSignedInAt(app, NOW, { storage: TIPS_DONE });
 
 const openRoute = (page, route, params) =>
   page.evaluate(([r, p]) => window.__halvenorTest.openRoute(r, p), [route, params]);

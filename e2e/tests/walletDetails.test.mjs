@@ -2,10 +2,8 @@
 // waiver's document upload, and a wallet push opening the adjustment alone.
 import assert from 'node:assert/strict';
 import { describe, test } from '../lib/test.mjs';
-import { isAlertShown, settle, setupApp, waitForScreen } from '../lib/app.mjs';
+import { isAlertShown, openSignedInAt, settle, setupApp, waitForScreen } from '../lib/app.mjs';
 import * as backend from '../lib/backend.mjs';
-import { DEMO_CAREGIVER } from '../lib/env.mjs';
-import { signIn } from '../lib/session.mjs';
 
 const app = setupApp();
 
@@ -20,12 +18,7 @@ const PNG = Buffer.from(
 const currentRoute = (page) => page.evaluate(() => window.__halvenorTest?.currentRoute() ?? null);
 
 async function openWallet() {
-  await backend.patchState({ clock: { now: NOW } });
-  await app.context.clock.setFixedTime(new Date(NOW));
-  const { storage } = await signIn(DEMO_CAREGIVER);
-  const page = await app.open({ storage: { ...storage, ...TIPS_DONE } });
-  await waitForScreen(page, 'Jobs');
-  await page.waitForFunction(() => !!window.__halvenorTest, null, { timeout: 10000 });
+  const page = await openSignedInAt(app, NOW, { storage: TIPS_DONE });
   await page.getByTestId('tab-Wallet').click();
   await waitForScreen(page, 'Wallet');
   await page.getByTestId('wallet-total').waitFor();
