@@ -38,12 +38,14 @@ const CORS = {
  * targets ("GetUser", "InitiateAuth", or "*"): "hold" never answers, "drop"
  * drops the connection, "late" lets the call reach the server but never hands
  * its answer to the page (done there, timed out here), `{ status, body }`
- * answers so; `lift()` lets every call through again. Counts the calls of
+ * answers so; `lift()` lets every call through again, and `carriedOut()` waits
+ * for the server to have done the "late" calls. Counts the calls of
  * each target.
  */
 export async function identityFault(context, targets, fault) {
   let current = fault;
   const calls = {};
+  const carriedOut = [];
   await context.route(
     (url) => url.href.startsWith(IDENTITY_URL),
     async (route) => {
@@ -56,7 +58,9 @@ export async function identityFault(context, targets, fault) {
       if (current === 'hold') return undefined; // never answered
       if (current === 'drop') return route.abort('connectionreset');
       if (current === 'late') {
-        await route.fetch();
+        const done = route.fetch().catch(() => undefined);
+        carriedOut.push(done);
+        await done;
         return undefined; // the answer never arrives
       }
       return route.fulfill({
@@ -71,6 +75,8 @@ export async function identityFault(context, targets, fault) {
     lift() {
       current = null;
     },
+    /** Resolves once the server has answered every "late" call (the page still has no answer). */
+    carriedOut: () => Promise.all(carriedOut),
   };
 }
 

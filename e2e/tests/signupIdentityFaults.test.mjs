@@ -26,9 +26,13 @@ test('an identity sign-up answered after the time-out: the next tap takes the ac
   const { digits, phone } = freshNumber();
   const calls = recordIdentityCalls(app.context);
   const page = await openSignupForm(app);
-  const { lift } = await identityFault(page, ['SignUp'], 'late');
+  const fault = await identityFault(page, ['SignUp'], 'late');
   await fillSignupForm(page, { digits });
-  await failThenCarryOn(page, digits, lift);
+  // The next tap comes once the service has carried the first sign-up out.
+  await failThenCarryOn(page, digits, async () => {
+    await fault.carriedOut();
+    fault.lift();
+  });
   await confirmToWizard(page, phone);
 
   assert.equal(calls.filter((c) => c === 'SignUp').length, 2, calls.join(', '));
