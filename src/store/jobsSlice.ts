@@ -1,5 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { QueryClient, QueryFunctionContext } from '@tanstack/react-query';
+import type {
+  DefinedUseQueryResult,
+  QueryClient,
+  QueryFunctionContext,
+} from '@tanstack/react-query';
 import * as api from '../api/jobsApi';
 import { shiftsApi } from '../api/scheduleApi';
 import type { ApiResult } from '../services/http';
@@ -319,10 +323,16 @@ export async function fetchJobList(
 // a screen that reached the cache library itself would pull that library out
 // of the cache's chunk into a file the first route loads.
 
+/** The Jobs tab's job-list hook (`useGetJobs`), typed here so the slice needs nothing of its file. */
+export type UseGetJobs = (
+  showLoader: boolean | undefined,
+  dispatch: ThunkDispatchLike,
+) => DefinedUseQueryResult<JobRecord[]>;
+
 export interface JobListHooks {
-  useGetJobs: typeof import('./useGetJobs').useGetJobs;
+  useGetJobs: UseGetJobs;
   /** The cache itself, the one the signed-in screens render under. */
-  client: import('@tanstack/react-query').QueryClient;
+  client: QueryClient;
 }
 
 let jobListHooks: JobListHooks | undefined;

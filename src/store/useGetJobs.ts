@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { jobsQueryOptions } from './jobsSlice';
-import type { ThunkDispatchLike } from './thunk';
+import { jobsQueryOptions, type UseGetJobs } from './jobsSlice';
 
 // Apart from the slice, so that the store carries no cache library: only the
 // signed-in screens, which load with the cache, use the hook.
@@ -9,6 +8,5 @@ import type { ThunkDispatchLike } from './thunk';
  * and `refetch` among the query's result fields. Handed back untouched so that
  * the screen re-renders only for the fields it reads.
  */
-export function useGetJobs(showLoader: boolean | undefined, dispatch: ThunkDispatchLike) {
-  return useQuery(jobsQueryOptions(showLoader, dispatch));
-}
+export const useGetJobs: UseGetJobs = (showLoader, dispatch) =>
+  useQuery(jobsQueryOptions(showLoader, dispatch));
