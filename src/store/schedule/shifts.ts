@@ -40,6 +40,8 @@ export const claim =
     dispatch(setClaim(flag));
   };
 
+// Module level, not in the store: sign-out resets the store, and numbers
+// counted from 0 again could let an answer from before it pass as a new load's.
 let shiftsRequests = 0;
 
 /**
