@@ -8,7 +8,6 @@ import {
   putMultipartFormData,
   type ApiResult,
 } from '../services/http';
-import { getState } from '../services/storeAccess';
 import { apiPath } from '../utils/ids';
 import type {
   AchievementsRecord,
@@ -57,14 +56,12 @@ export interface BankBody {
 }
 
 /** PUT "caregivers/{caregiverId}" with the bank; the id is the loaded caregiver's. */
-export async function updateUserAPI(body: BankBody) {
-  const user = getState<{ account?: { user?: Partial<CaregiverRecord> | false } }>().account?.user;
-  const id: unknown = user ? user.id : undefined;
+export async function updateUserAPI(caregiverId: Id | null | undefined, body: BankBody) {
   // Without a loaded caregiver there is no path to send to.
-  if (id === undefined || id === null || id === '') {
+  if (caregiverId === undefined || caregiverId === null || caregiverId === '') {
     throw new Error('No caregiver record is loaded');
   }
-  return put<Partial<CaregiverRecord>>(apiPath`caregivers/${id}`, { ...body });
+  return put<Partial<CaregiverRecord>>(apiPath`caregivers/${caregiverId}`, { ...body });
 }
 
 export const putSummaryAPI = ({ id, summary }: { id: Id; summary: string }) =>

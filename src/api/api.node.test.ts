@@ -63,7 +63,7 @@ describe('account endpoints', () => {
     [
       'updateUserAPI',
       () =>
-        account.updateUserAPI({
+        account.updateUserAPI(7, {
           bank: {
             bank_name: 'HSBC',
             acc_holder: 'A',
@@ -350,9 +350,8 @@ describe('account endpoints', () => {
   });
 
   it('updateUserAPI without a loaded caregiver sends nothing and says why', async () => {
-    h.store.dispatch({ type: 'USER_LOGOUT' });
     await expect(
-      account.updateUserAPI({
+      account.updateUserAPI(undefined, {
         bank: { bank_name: '', acc_holder: '', bank_code: '', branch_code: '', account_no: '' },
       }),
     ).rejects.toThrow('No caregiver record is loaded');
@@ -659,7 +658,11 @@ describe('values written into paths and queries', () => {
   // Every function that builds its path from a value, with a value that would
   // otherwise reach another endpoint or add query keys.
   it.each<[string, () => Promise<unknown> | void, string]>([
-    ['updateUserAPI', () => account.updateUserAPI({ bank: {} as never }), `PUT caregivers/${enc}`],
+    [
+      'updateUserAPI',
+      () => account.updateUserAPI(hostile, { bank: {} as never }),
+      `PUT caregivers/${enc}`,
+    ],
     [
       'putSummaryAPI',
       () => account.putSummaryAPI({ id: hostile, summary: '' }),

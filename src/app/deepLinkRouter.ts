@@ -13,7 +13,8 @@ import {
   WorkingDocument,
   type FaqArticle,
 } from '../features/help/faqArticles';
-import { dispatch, getState } from '../services/storeAccess';
+import { dispatch } from '../services/storeAccess';
+import { readStoreState } from '../store/readState';
 import { setIsAppOpenedByDeepLink } from '../store/appSlice';
 import type { JobRecord } from '../records';
 import { wholeNumberIdText as wholeNumberText } from '../utils/ids';
@@ -159,7 +160,7 @@ export interface DeepLinkInput {
   customNav?: boolean;
 }
 
-const storeJobs = (): unknown => getState<{ jobs?: { jobs?: unknown } }>().jobs?.jobs;
+const storeJobs = (): unknown => readStoreState().jobs?.jobs;
 
 /** Turns a link into a screen. Synchronous; nothing is caught here. */
 export function handleDeepLinkingUrls({ url, jobs, nav, customNav = false }: DeepLinkInput): void {

@@ -10,7 +10,8 @@ import {
 import { messaging, type RemoteMessage } from '../services/messaging';
 import { pushPermission } from '../services/pushPermission';
 import { storage, STORAGE_KEYS } from '../services/storage';
-import { dispatch, getState } from '../services/storeAccess';
+import { dispatch } from '../services/storeAccess';
+import { readStoreState } from '../store/readState';
 import { refresh, setIsAppOpenedByDeepLink } from '../store/appSlice';
 import { currentJobId, fetchJobList, setIsReUploadNotification } from '../store/jobsSlice';
 import { getNotification } from '../store/notificationsSlice';
@@ -135,7 +136,7 @@ const handlerFor = (module: unknown): PushHandler => {
   return PushModuleHandlers[module];
 };
 
-const currentJobs = (): unknown => getState<{ jobs?: { jobs?: unknown } }>().jobs?.jobs;
+const currentJobs = (): unknown => readStoreState().jobs?.jobs;
 
 const reloadInboxIfBoard = (data: Record<string, unknown>) => {
   if (data.board) dispatch(getNotification(1));
@@ -220,7 +221,7 @@ interface PushPeriod {
 let period: PushPeriod | null = null;
 let launchMessageAsked = false;
 
-const isSignedIn = () => getState<{ app?: { isLoggedIn?: boolean } }>().app?.isLoggedIn === true;
+const isSignedIn = () => readStoreState().app?.isLoggedIn === true;
 
 function storedToken(raw: string | null): unknown {
   if (raw === null) return null;

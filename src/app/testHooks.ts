@@ -8,7 +8,8 @@ import { messagingFake } from '../services/messagingFake';
 import type { RemoteMessage } from '../services/messagingTypes';
 import { positionFake, type FakePosition } from '../services/positionFake';
 import { shareFake } from '../services/shareFake';
-import { dispatch, getState } from '../services/storeAccess';
+import { dispatch } from '../services/storeAccess';
+import { readStoreState } from '../store/readState';
 import { setLanguage, setLoading } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { changeLanguage, type Language } from '../translations/i18n';
@@ -104,9 +105,9 @@ export function installTestHooks(): void {
     inboxMarks: () => engagementFake.marks.map((m) => ({ ...m })),
     async loadProfileStats() {
       const { getProfileStatsAPI } = await loadSignedInParts();
-      const id = getState<{ account?: { user?: { id?: number } | false } }>().account?.user;
-      if (!id || !id.id) return false;
-      const res = await getProfileStatsAPI(id.id);
+      const user = readStoreState().account?.user;
+      if (!user || !user.id) return false;
+      const res = await getProfileStatsAPI(user.id);
       dispatch({ type: 'account/setProfileStats', payload: res.data });
       return true;
     },
@@ -119,8 +120,7 @@ export function installTestHooks(): void {
     setLoading: (on) => {
       dispatch(setLoading(on));
     },
-    achievementSheetRequest: () =>
-      getState<{ account?: { showAchievementModal?: unknown } }>().account?.showAchievementModal,
+    achievementSheetRequest: () => readStoreState().account?.showAchievementModal,
     rootRoutes: () =>
       navigationRef.isReady()
         ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])

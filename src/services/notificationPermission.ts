@@ -10,7 +10,7 @@ import type { CaregiverRecord } from '../records';
 import { pushPermission } from './pushPermission';
 import { PUSH_AUTHORIZATION_STATUS, type PushPermissionStatus } from './pushPermissionStatus';
 import { storage } from './storage';
-import { dispatch, getState, loadSignedInSetters } from './storeAccess';
+import { dispatch, getSignedInCaregiver, loadSignedInSetters } from './storeAccess';
 
 // When and how the job screens remind an iOS caregiver who has not allowed
 // notifications, and how the caregiver record follows the system permission.
@@ -29,14 +29,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 const isIos = isIOS;
 
-function currentUser(): CaregiverLike | null {
-  try {
-    const state = getState<{ account?: { user?: CaregiverLike } }>();
-    return state.account?.user ?? null;
-  } catch {
-    return null;
-  }
-}
+const currentUser = (): CaregiverLike | null => getSignedInCaregiver();
 
 // Stored as JSON text ("\"2025-03-01\""); a bare date is read too, anything
 // else counts as no date so a damaged value cannot silence reminders for good.

@@ -5,7 +5,9 @@ import type { CaregiverRecord } from '../records';
 // the one store through this port. The store attaches itself and provides the
 // few actions the layers below it raise (an alert, the overlay, sign-out), so
 // that nothing below the store imports it.
-type Thunk<R> = (dispatch: (action: any) => any, getState: () => unknown) => R;
+// Any of the store's asynchronous actions, whatever state type it reads: the
+// port knows no store type, and the store hands its actions its own.
+type Thunk<R> = (dispatch: never, getState: () => never) => R;
 
 interface StoreLike {
   dispatch: unknown;
@@ -85,6 +87,15 @@ export function subscribe(listener: () => void): () => void {
 /** The app part of the attached store, as the kit reads it. */
 export function getAppView(): KitAppView {
   return getState<{ app: KitAppView }>().app;
+}
+
+/**
+ * The signed-in caregiver as the account part holds it now; null while signed
+ * out, before the account part has loaded, or with no store attached.
+ */
+export function getSignedInCaregiver(): CaregiverRecord | null {
+  if (!current) return null;
+  return getState<{ account?: { user?: CaregiverRecord | false } }>().account?.user || null;
 }
 
 export function isStoreAttached(): boolean {

@@ -1,9 +1,6 @@
 import { showAlert } from '../store/appSlice';
-import {
-  markSyncedCareNote,
-  restoreUnsyncedCareNotes,
-  type ScheduleState,
-} from '../store/scheduleSlice';
+import type { RootState } from '../store/rootReducer';
+import { markSyncedCareNote, restoreUnsyncedCareNotes } from '../store/scheduleSlice';
 import { unsyncedOf } from '../store/unsyncedCareNotes';
 import { logFailure, type ThunkDispatchLike } from '../store/thunk';
 import { t } from '../translations/i18n';
@@ -26,7 +23,7 @@ export interface ResendOutcome {
 
 export interface ResendInput {
   dispatch: ThunkDispatchLike;
-  getState: () => unknown;
+  getState: () => RootState;
   shiftId: Id;
   caregiverId: Id;
 }
@@ -46,10 +43,7 @@ export async function resendUnsyncedCareNotes({
 }: ResendInput): Promise<ResendOutcome> {
   // After a restart the device's record is all that knows what was not sent.
   await dispatch(restoreUnsyncedCareNotes());
-  const owed = unsyncedOf(
-    (getState() as { schedule: ScheduleState }).schedule.unsyncedCareNotes,
-    shiftId,
-  );
+  const owed = unsyncedOf(getState().schedule.unsyncedCareNotes, shiftId);
 
   const toSend: CareNoteKind[] = [];
   for (const kind of Object.keys(owed)) {

@@ -5,7 +5,6 @@ import {
   markUnsyncedCareNote,
   setShiftCareNotes,
   submitCareNotes,
-  type ScheduleState,
 } from '../store/scheduleSlice';
 import type { Thunk } from '../store/thunk';
 import { t } from '../translations/i18n';
@@ -21,7 +20,8 @@ export interface CareNoteSave {
 }
 
 // Only the newest save of a shift's kind decides whether it is unsynced: an
-// older answer arriving late says nothing about the value now held.
+// older answer arriving late says nothing about the value now held. Module
+// level because a save's answer may come after the screen that sent it closed.
 const latest = new Map<string, number>();
 const saveKey = (shiftId: Id, kind: string) => `${String(shiftId)}|${kind}`;
 let counter = 0;
@@ -69,7 +69,7 @@ export const saveCareNote =
   (save: CareNoteSave): Thunk<void> =>
   async (dispatch, getState) => {
     const sent = dispatch(sendCareNote(save));
-    const held = (getState() as { schedule: ScheduleState }).schedule.shiftCareNotes;
+    const held = getState().schedule.shiftCareNotes;
     dispatch(setShiftCareNotes({ ...held, [save.kind]: save.value } as CareNote));
     if (!(await sent)) {
       dispatch(

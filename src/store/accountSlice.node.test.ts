@@ -331,6 +331,14 @@ describe('saves with a profile badge', () => {
     expect(account().achievementModal).toEqual({ type: 'bank_account', achievement: 'b' });
   });
 
+  it('updateUserBank with no caregiver signed in sends nothing and rejects', async () => {
+    h.store.dispatch({ type: 'USER_LOGOUT' });
+    await expect(run(updateUserBank(bank, { type: 'bank_account' }))).rejects.toThrow(
+      'No caregiver record is loaded',
+    );
+    expect(h.lines()).toEqual([]);
+  });
+
   it('updateUserBank: save, badge, required updates, then achievements', async () => {
     h.reply('put', 'caregivers/7', { id: 7, ...bank });
     h.reply('post', 'caregiver-achievements/profile', { status: 200, achievement: 'b' });

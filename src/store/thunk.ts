@@ -1,15 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from './rootReducer';
 
-// The store's dispatch as the parts' asynchronous actions see it. Typed here
-// rather than from the root state so the parts need not import the root
-// reducer that imports them.
+// The store's dispatch as the parts' asynchronous actions see it. The root
+// state comes in as a type only: the parts' modules import this file, and the
+// root reducer imports them, so a value import would close a loop at run time.
 export interface ThunkDispatchLike {
-  <R>(thunk: (dispatch: ThunkDispatchLike, getState: () => any) => R): R;
+  <R>(thunk: (dispatch: ThunkDispatchLike, getState: () => RootState) => R): R;
   <A extends UnknownAction>(action: A): A;
 }
 
 /** An asynchronous action: runs when dispatched, resolves with its result. */
-export type Thunk<R> = (dispatch: ThunkDispatchLike, getState: () => unknown) => Promise<R>;
+export type Thunk<R> = (dispatch: ThunkDispatchLike, getState: () => RootState) => Promise<R>;
 
 /** A new plain error carrying only the failure's text; no status, answer or code. */
 export function plainError(failure: unknown): Error {

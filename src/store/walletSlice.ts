@@ -10,6 +10,7 @@ import {
   type AnalyticsMonth,
   type WalletTransactions,
 } from '../records';
+import type { RootState } from './rootReducer';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;
@@ -81,8 +82,9 @@ export const WalletReducer = walletSlice.reducer;
 export const walletMonthKey = (monthName: string, year: number | string): string =>
   `${api.monthNumber(monthName)}-${Number(year)}`;
 
-const walletOf = (getState: () => unknown) =>
-  (getState() as { wallet?: WalletState }).wallet ?? initialWalletState;
+// The wallet part may not be in yet on the web (it joins with the signed-in code).
+const walletOf = (getState: () => RootState): WalletState =>
+  getState().wallet ?? initialWalletState;
 
 /**
  * Loads a month into `transactions`. Only the month asked for last is

@@ -173,7 +173,7 @@ describe('BankInfoForm entries', () => {
 
 describe('BankInfoForm save', () => {
   beforeEach(() => {
-    mocked(updateUserAPI).mockImplementation(async (body: { bank: object }) =>
+    mocked(updateUserAPI).mockImplementation(async (_id, body: { bank: object }) =>
       stored({ ...body.bank, acc_holder: 'CHAN MEI LING' }),
     );
   });
@@ -183,7 +183,7 @@ describe('BankInfoForm save', () => {
     await fillValid();
     fireEvent.press(screen.getByTestId('bank-save'));
     await screen.findByTestId('bank-popup');
-    expect(updateUserAPI).toHaveBeenCalledWith({
+    expect(updateUserAPI).toHaveBeenCalledWith(101, {
       bank: {
         bank_name: 'HANG SENG BANK, LIMITED',
         acc_holder: 'Chan Mei Ling ',
@@ -220,7 +220,7 @@ describe('BankInfoForm save', () => {
     await flush();
     fireEvent.press(screen.getByTestId('bank-save'));
     await waitFor(() => expect(updateUserAPI).toHaveBeenCalled());
-    expect(mocked(updateUserAPI).mock.calls[0][0].bank).toMatchObject({
+    expect(mocked(updateUserAPI).mock.calls[0][1].bank).toMatchObject({
       bank_name: '中國銀行(香港)有限公司',
       bank_code: '014',
     });

@@ -14,7 +14,7 @@ export const earnedSheetType = (notice: AchievementNotice | null | undefined): s
 
 /** The shots the COVID section starts from. */
 export const covidShotsOf = (user: Partial<CaregiverRecord> | false | null | undefined): string => {
-  const shots = user ? (user as { covid_shots?: unknown }).covid_shots : undefined;
+  const shots = user ? user.covid_shots : undefined;
   return typeof shots === 'string' && shots !== '' ? shots : 'twoShots';
 };
 

@@ -4,11 +4,7 @@ import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { showAlert } from '../../store/appSlice';
 import { normaliseCareNote, type CareNote } from '../../records/schedule';
-import {
-  setShiftCareNotes,
-  uploadCareNotesDocument,
-  type ScheduleState,
-} from '../../store/scheduleSlice';
+import { setShiftCareNotes, uploadCareNotesDocument } from '../../store/scheduleSlice';
 import { logFailure, type Thunk } from '../../store/thunk';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
@@ -58,9 +54,6 @@ export const withoutImage = (images: readonly unknown[], index: number): unknown
   return images.filter((image) => imageSource(image) !== source);
 };
 
-const scheduleOf = (getState: () => unknown) =>
-  (getState() as { schedule: ScheduleState }).schedule;
-
 /**
  * Reloads the shift's notes after a photo change, so the photos are the back
  * end's: the photo list comes from the answer, kinds whose save is still owed
@@ -78,7 +71,7 @@ export const resyncImages =
     }
     const loaded = answer?.shiftCareNote;
     if (answer?.status !== 'success' || !loaded || typeof loaded !== 'object') return;
-    const { shiftCareNotes: held, unsyncedCareNotes } = scheduleOf(getState);
+    const { shiftCareNotes: held, unsyncedCareNotes } = getState().schedule;
     if (held.shiftId !== undefined && String(held.shiftId) !== String(shiftId)) return;
     const next: Record<string, unknown> = {
       ...held,
@@ -110,7 +103,7 @@ export interface ImageChange {
 export const saveOtherNoteImages =
   ({ shiftId, caregiverId, list, removedSource, removedIndex }: ImageChange): Thunk<boolean> =>
   async (dispatch, getState) => {
-    const held = scheduleOf(getState).shiftCareNotes;
+    const held = getState().schedule.shiftCareNotes;
     const heldImages = Array.isArray(held.images) ? held.images : [];
     const removing = removedSource !== undefined;
     if (!removing && heldImages.length + list.length > ALLOWED_IMAGES) return false;
@@ -130,7 +123,7 @@ export const saveOtherNoteImages =
       images = [...heldImages, ...list];
     }
     const sent = dispatch(uploadCareNotesDocument(form));
-    dispatch(setShiftCareNotes({ ...scheduleOf(getState).shiftCareNotes, images } as CareNote));
+    dispatch(setShiftCareNotes({ ...getState().schedule.shiftCareNotes, images } as CareNote));
     const answer = await sent;
     if (!answer) {
       dispatch(

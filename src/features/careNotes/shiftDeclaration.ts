@@ -1,9 +1,5 @@
 import { storage } from '../../services/storage';
-import {
-  setShiftsDeclarationDetails,
-  submitShiftsDeclaration,
-  type ScheduleState,
-} from '../../store/scheduleSlice';
+import { setShiftsDeclarationDetails, submitShiftsDeclaration } from '../../store/scheduleSlice';
 import { start, type Thunk } from '../../store/thunk';
 
 type Id = number | string;
@@ -28,7 +24,7 @@ export const showsDeclaration = (
 export const acknowledgeDeclaration =
   (caregiverId: Id, shiftId: Id): Thunk<void> =>
   async (dispatch, getState) => {
-    const held = (getState() as { schedule: ScheduleState }).schedule.shiftsDeclarationDetails;
+    const held = getState().schedule.shiftsDeclarationDetails;
     const list = [...(Array.isArray(held) ? held : []), shiftId];
     start(
       'submitShiftsDeclaration',

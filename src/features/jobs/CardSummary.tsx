@@ -41,7 +41,7 @@ function CardSummary({ job }: { job: JobRecord }) {
       <Heading size="xs" style={styles.title} numberOfLines={2}>
         {cardTitle(job)}
       </Heading>
-      <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job))}</CardLine>
+      <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job), language)}</CardLine>
       <CardLine icon={jobPictures.darkTime}>
         {count === 1 ? `${timeRange(group, language)} (${hours})` : hours}
       </CardLine>

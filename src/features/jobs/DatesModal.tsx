@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Heading from '../../components/Heading';
 import KitModal from '../../components/KitModal';
 import Paragraph from '../../components/Paragraph';
+import { useAppSelector } from '../../store/hooks';
 import { dateFormatter } from './jobListRules';
 
 export interface DatesModalProps {
@@ -16,6 +17,7 @@ export interface DatesModalProps {
 /** The dates an application was refused for; it has no button, a tap outside closes it. */
 export default function DatesModal({ show, onClose, title, dates }: DatesModalProps) {
   const { t } = useTranslation();
+  const language = useAppSelector((s) => s.app.language);
   return (
     <KitModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill} testID="dates-modal">
@@ -32,7 +34,7 @@ export default function DatesModal({ show, onClose, title, dates }: DatesModalPr
           </Heading>
           {dates.length > 0 ? (
             <Paragraph style={styles.dates} testID="dates-modal-dates">
-              {`${dateFormatter(dates)}.`}
+              {`${dateFormatter(dates, language)}.`}
             </Paragraph>
           ) : null}
         </View>

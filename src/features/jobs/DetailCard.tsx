@@ -52,7 +52,7 @@ export default function DetailCard({ job, group, jobType = false }: DetailCardPr
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={group.title || formatDates(group.dates)}
+      accessibilityLabel={group.title || formatDates(group.dates, language)}
       testID={`group-card-${group.id}`}
     >
       <SaveHeart saved={saved} onPress={press} testID={`group-heart-${group.id}`} />
@@ -61,7 +61,7 @@ export default function DetailCard({ job, group, jobType = false }: DetailCardPr
           {group.title}
         </Label>
       ) : null}
-      <CardLine icon={jobPictures.darkCalendar}>{formatDates(group.dates)}</CardLine>
+      <CardLine icon={jobPictures.darkCalendar}>{formatDates(group.dates, language)}</CardLine>
       <CardLine icon={jobPictures.darkTime}>{`${timeRange(group, language)} (${hours})`}</CardLine>
       <CardLine icon={jobPictures.darkLocation}>{tCode('districts', group.district)}</CardLine>
       <CardLine icon={jobPictures.darkDollar}>

@@ -11,6 +11,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCaregiverId } from '../../store/selectors';
 import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
@@ -100,7 +101,7 @@ export default function FindJobs() {
   const store = useAppStore();
   const appRefresh = useAppSelector((s) => s.app.refresh);
   const appRefetch = useAppSelector((s) => s.app.refetch);
-  const userId = useAppSelector((s) => (s.account.user as { id?: number | string }).id);
+  const userId = useAppSelector(selectCaregiverId);
 
   const { useGetJobs, client } = useJobListHooks();
   const query = useGetJobs(undefined, dispatch);
@@ -110,10 +111,7 @@ export default function FindJobs() {
   const [chips, setChips] = useState<ChipLists>(() => withLink(freshChips(t), params));
   const [refreshing, setRefreshing] = useState(false);
   const [expansion, setExpansion] = useState<LinkExpansion | null>(null);
-  const user = useAppSelector((s) => s.account.user) as {
-    rank?: unknown;
-    gender?: unknown;
-  };
+  const user = useAppSelector((s) => s.account.user);
   const isUpdateAvailable = useAppSelector((s) => s.app.isUpdateAvailable);
   const openedByLink = useAppSelector((s) => s.app.isAppOpenedByDeepLink);
   // Once a link opened the app, the profile-update sheet stays away for this tab bar.
@@ -347,7 +345,7 @@ export default function FindJobs() {
       {shown !== undefined && !hasJobs && !failed ? (
         <ChipStrip lists={chips} onChange={onChipChange} band />
       ) : null}
-      {campaignAudience(user) ? (
+      {user && campaignAudience(user) ? (
         <Banner>
           <BannerData />
         </Banner>

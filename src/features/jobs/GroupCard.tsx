@@ -53,7 +53,7 @@ function GroupCard({ groupData: g, getData }: GroupCardProps) {
           <ClientLogo job={g as ClientFields} />
         </View>
         <Label style={styles.title}>{title}</Label>
-        <Paragraph style={styles.muted}>{formatDates(g.dates)}</Paragraph>
+        <Paragraph style={styles.muted}>{formatDates(g.dates, language)}</Paragraph>
         <Paragraph style={styles.muted}>
           {`${timeRange(g, language)} (${t('jobs.findJobs.hours', { hours: g.hours })})`}
         </Paragraph>

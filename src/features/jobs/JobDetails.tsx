@@ -204,7 +204,7 @@ export default function JobDetails({
           ) : null}
           <Cart
             total={choice.total}
-            selectedDates={dateFormatter(choice.dates)}
+            selectedDates={dateFormatter(choice.dates, language)}
             shiftTime={timeRange(group, language)}
             cartBtn={() => (
               <BlockButton

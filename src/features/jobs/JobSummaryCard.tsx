@@ -51,7 +51,7 @@ export default function JobSummaryCard({ group, listJob, jobId, categories }: Jo
       <View style={styles.line}>
         <CalendarIcon />
         <Paragraph style={styles.lineText} testID="job-dates">
-          {formatDates(group.dates)}
+          {formatDates(group.dates, language)}
         </Paragraph>
       </View>
       <View style={styles.line}>
@@ -66,7 +66,7 @@ export default function JobSummaryCard({ group, listJob, jobId, categories }: Jo
           {`$${priceFormatter(group.payment)}/${t('jobs.findJobs.slashShift')}`}
         </Paragraph>
       </View>
-      {feeLines(group, t).map((line, i) => (
+      {feeLines(group, t, language).map((line, i) => (
         <Paragraph key={`${line.kind}-${i}`} style={styles.fee} testID={`fee-line-${line.kind}`}>
           {line.text}
         </Paragraph>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
+import { useAppSelector } from '../../store/hooks';
 import type { JobRecord } from '../../records';
 import { badgeTypes, districtLine, flagOn } from './cardRules';
 import CardLine from './CardLine';
@@ -30,6 +31,7 @@ const PANEL = {
 /** An expanded job: a heading for the whole job and one card per shift group. A tap outside those collapses it. */
 export default function OpenedCards({ job, onClick, jobType = false }: OpenedCardsProps) {
   const { t } = useTranslation();
+  const language = useAppSelector((s) => s.app.language);
   const groups = Array.isArray(job.shift_groups) ? job.shift_groups : [];
   const special = jobType === 'immediate' || jobType === 'recommended';
   const panel = special ? PANEL[jobType] : myColors.cardLightGreen;
@@ -46,7 +48,7 @@ export default function OpenedCards({ job, onClick, jobType = false }: OpenedCar
         <Heading size="xs" style={styles.title}>
           {job.topic ?? ''}
         </Heading>
-        <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job))}</CardLine>
+        <CardLine icon={jobPictures.darkCalendar}>{formatDates(calcDates(job), language)}</CardLine>
         <CardLine icon={jobPictures.darkTime}>
           {t('jobs.findJobs.hours', { hours: calcHours(job) })}
         </CardLine>

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCaregiverId } from '../../store/selectors';
 import Header from '../../components/Header';
 import Label from '../../components/Label';
 import OutlinedLabel from '../../components/OutlinedLabel';
@@ -32,7 +33,7 @@ const inChinese = (key: string) => tKey(key, { lng: 'zh' });
 export default function Preference() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((s) => (s.account.user as { id?: number | string }).id);
+  const userId = useAppSelector(selectCaregiverId);
   const stored = useAppSelector((s) => s.account.preferences) as
     PreferenceFactor | Record<string, never>;
   const [working, setWorking] = useState<FactorLists>(() =>

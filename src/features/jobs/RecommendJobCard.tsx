@@ -57,7 +57,7 @@ function RecommendJobCard({ job, date = false, setContent }: RecommendJobCardPro
         <Heading size="xs" style={styles.title}>
           {title}
         </Heading>
-        <Paragraph style={styles.line}>{dateFormatter(job.dates)}</Paragraph>
+        <Paragraph style={styles.line}>{dateFormatter(job.dates, language)}</Paragraph>
         {date ? (
           <Paragraph style={styles.line} testID={`recommend-time-${job.id}`}>
             {`${recommendTimes(job, String(language))} (${t('jobs.findJobs.hours', {

@@ -107,7 +107,7 @@ export default function SelectDates({
   );
 
   const n = choice.dates.length;
-  const datesText = dateFormatter(choice.dates);
+  const datesText = dateFormatter(choice.dates, language);
 
   return (
     <View testID="select-dates">

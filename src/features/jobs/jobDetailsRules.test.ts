@@ -102,7 +102,7 @@ describe('fee lines', () => {
         shift('2024-05-02', { urgent_fees: 50, transport_fees: 20 }),
       ],
     });
-    expect(feeLines(g, t).map((l) => l.text)).toEqual([
+    expect(feeLines(g, t, 'en').map((l) => l.text)).toEqual([
       '+50 <jobs.findJobs.urgentFee> (1-2 May 2024)',
       '+20 <jobs.findJobs.transportFee> (2 May 2024)',
       '+30 <jobs.findJobs.transportFee> (1 May 2024)',
@@ -114,21 +114,23 @@ describe('fee lines', () => {
       night_fees: 40,
       shifts: [shift('2024-05-01', { night_fees: 40 }), shift('2024-05-02', { night_fees: 40 })],
     });
-    expect(feeLines(one, t).map((l) => l.text)).toEqual([
+    expect(feeLines(one, t, 'en').map((l) => l.text)).toEqual([
       '+40 <jobs.findJobs.nightFees> (1-2 May 2024)',
     ]);
     const two = group({
       night_fees: 40,
       shifts: [shift('2024-05-01', { night_fees: 40 }), shift('2024-05-02', { night_fees: 60 })],
     });
-    expect(feeLines(two, t).map((l) => l.text)).toEqual([
+    expect(feeLines(two, t, 'en').map((l) => l.text)).toEqual([
       '+40 <jobs.findJobs.nightFees>',
       '+60 <jobs.findJobs.nightFees>',
     ]);
   });
 
   it('shows nothing for a kind no date carries', () => {
-    expect(feeLines(group({ holiday_fees: 99, shifts: [shift('2024-05-01', {})] }), t)).toEqual([]);
+    expect(
+      feeLines(group({ holiday_fees: 99, shifts: [shift('2024-05-01', {})] }), t, 'en'),
+    ).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   calcShiftsMultipleFee,
   calcShiftsUrgentFee,
   dateFormatter,
+  type DateLanguage,
   type FeeField,
   type GroupFeeField,
 } from './jobListRules';
@@ -144,13 +145,17 @@ const nonZero = (v: unknown) => {
 };
 
 /** The extra-fee lines of the first card, per kind and amount. */
-export function feeLines(group: ShiftGroup, t: Translate): { kind: FeeField; text: string }[] {
+export function feeLines(
+  group: ShiftGroup,
+  t: Translate,
+  language: DateLanguage,
+): { kind: FeeField; text: string }[] {
   const out: { kind: FeeField; text: string }[] = [];
   for (const [fee, field, label] of FEE_KINDS) {
     if (nonZero(group[field]) && calcShiftFeeLength(group.shifts, fee) === 1) {
       out.push({
         kind: fee,
-        text: `+${text(group[field])} ${t(label)} (${calcShiftsUrgentFee(group.shifts, fee)})`,
+        text: `+${text(group[field])} ${t(label)} (${calcShiftsUrgentFee(group.shifts, fee, language)})`,
       });
       continue;
     }
@@ -160,7 +165,7 @@ export function feeLines(group: ShiftGroup, t: Translate): { kind: FeeField; tex
         text:
           fee === 'night_fees'
             ? `+${amount} ${t(label)}`
-            : `+${amount} ${t(label)} (${dateFormatter(dates)})`,
+            : `+${amount} ${t(label)} (${dateFormatter(dates, language)})`,
       });
     }
   }
@@ -300,14 +305,14 @@ export function shareText({ link, group, districtEn, districtZh }: ShareTextInpu
   return [
     'Hi there! I found a job on Halvenor I think you’d like. Click below to apply:',
     link,
-    `Date: ${dateFormatter(group.dates, false)} from ${start} - ${end}`,
+    `Date: ${dateFormatter(group.dates, 'en')} from ${start} - ${end}`,
     `Location: ${districtEn}`,
     `Fee: $${pay}`,
     'Want to join Halvenor? Click on the link above to download the app.',
     '',
     '我在Halvenor找到一份適合你的工作，立即點擊申請:',
     link,
-    `日期：${dateFormatter(group.dates, true)}${startZh}-${endZh}`,
+    `日期：${dateFormatter(group.dates, 'zh')}${startZh}-${endZh}`,
     `地點：${districtZh}`,
     `報酬：$${pay}`,
     '想加入Halvenor平台接工?立即點擊以上連結下載應用程式。',

@@ -1,6 +1,5 @@
 // @timezones both
 import dayjs from 'dayjs';
-import { attachStore } from '../../services/storeAccess';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { getTimeFilterItems } from '../../constants';
 import { changeLanguage, loadFeatureTexts, t } from '../../translations/i18n';
@@ -26,12 +25,7 @@ import {
   type ChipItem,
 } from './jobListRules';
 
-let language = 'en';
 beforeAll(() => installDateLocales());
-beforeEach(() => {
-  language = 'en';
-  attachStore({ dispatch: () => undefined, getState: () => ({ app: { language } }) });
-});
 
 const g = (over: Partial<ShiftGroup> = {}): ShiftGroup => ({ id: 1, ...over });
 const job = (id: number, over: Partial<JobRecord> = {}): JobRecord => ({
@@ -265,8 +259,8 @@ describe('per-date fees', () => {
     expect(Object.keys(fees)).toEqual(['50', '80', '12.5']);
     expect(fees['50']).toEqual(['2024-01-02', '2024-01-05']);
     expect(calcShiftFeeLength(shifts, 'urgent_fees')).toBe(3);
-    expect(calcShiftsUrgentFee(shifts, 'urgent_fees')).toBe('1-2,4-5 Jan 2024');
-    expect(calcShiftsUrgentFee(shifts, 'night_fees')).toBe('');
+    expect(calcShiftsUrgentFee(shifts, 'urgent_fees', 'en')).toBe('1-2,4-5 Jan 2024');
+    expect(calcShiftsUrgentFee(shifts, 'night_fees', 'en')).toBe('');
   });
 
   it('totals the chosen dates only, under the names of the fee kind', () => {
@@ -322,22 +316,17 @@ describe('date texts', () => {
     ],
     [[], '', ''],
   ])('dateFormatter %#', (dates, en, zh) => {
-    expect(dateFormatter(dates, false)).toBe(en);
-    expect(dateFormatter(dates, true)).toBe(zh);
-    language = 'zh';
-    expect(dateFormatter(dates)).toBe(zh);
-    language = 'en';
-    expect(dateFormatter(dates)).toBe(en);
+    expect(dateFormatter(dates, 'en')).toBe(en);
+    expect(dateFormatter(dates, 'zh')).toBe(zh);
   });
 
-  it('a forced language leaves the date library in the app language', () => {
-    language = 'zh';
+  it('a date text in one language leaves the date library in the app language', () => {
     dayjs.locale('zh');
     try {
-      expect(dateFormatter(['2024-03-01'], false)).toBe('1 Mar 2024');
+      expect(dateFormatter(['2024-03-01'], 'en')).toBe('1 Mar 2024');
       expect(dayjs('2024-03-01').format('MMM')).toBe('3月');
       dayjs.locale('en');
-      expect(dateFormatter(['2024-03-01'], true)).toBe('2024年3月1日');
+      expect(dateFormatter(['2024-03-01'], 'zh')).toBe('2024年3月1日');
       expect(dayjs('2024-03-01').format('MMM')).toBe('Mar');
     } finally {
       dayjs.locale('en');
@@ -350,9 +339,8 @@ describe('date texts', () => {
     [['2024-01-28', '2024-02-03'], '28 Jan - 3 Feb, 2024', '1月28日 - 2月3日'],
     [['2025-01-03', '2024-12-28'], '28 Dec, 2024 - 3 Jan, 2025', '2024年12月28日 - 2025年1月3日'],
   ])('formatDates %#', (dates, en, zh) => {
-    expect(formatDates(dates)).toBe(en);
-    language = 'zh';
-    expect(formatDates(dates)).toBe(zh);
+    expect(formatDates(dates, 'en')).toBe(en);
+    expect(formatDates(dates, 'zh')).toBe(zh);
   });
 });
 

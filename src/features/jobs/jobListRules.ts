@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { getState } from '../../services/storeAccess';
 import type { JobRecord, ShiftGroup, ShiftGroupDate } from '../../records';
 import { getShiftType, priceFormatter } from '../../utils';
 import { patientFactText } from '../../utils/patientFacts';
@@ -23,13 +22,8 @@ type Items = readonly ChipItem[] | null | undefined;
 export type FeeField = 'urgent_fees' | 'transport_fees' | 'night_fees' | 'holiday_fees';
 export type GroupFeeField = 'urgent' | 'transport' | 'night_fees' | 'holiday_fees';
 
-function appLanguage(): string {
-  try {
-    return getState<{ app?: { language?: string } }>().app?.language ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
+/** The language a date text is written in: Chinese for "zh", English otherwise. */
+export type DateLanguage = 'en' | 'zh';
 
 /** A finite number from a number or numeric text; null for anything else. */
 function readNumber(value: unknown): number | null {
@@ -196,11 +190,16 @@ const feeOf = (entry: ShiftGroupDate, field: FeeField): unknown => {
   return n === null || n === 0 ? null : raw;
 };
 
-export function calcShiftsUrgentFee(shifts: unknown, field: FeeField): string {
+export function calcShiftsUrgentFee(
+  shifts: unknown,
+  field: FeeField,
+  language: DateLanguage,
+): string {
   return dateFormatter(
     shiftList(shifts)
       .filter((s) => feeOf(s, field) !== null)
       .map((s) => s.date),
+    language,
   );
 }
 
@@ -281,19 +280,12 @@ function dayList(days: number[]): string {
 }
 
 /**
- * The compact day list ("1-3,5 Jan, 10 Feb 2024"). `forceChinese` true or
- * false picks the language; absent, the app's language does. The month names
- * are taken per call, so the date library's global language is never touched.
+ * The compact day list ("1-3,5 Jan, 10 Feb 2024") in `language`. The month
+ * names are taken per call, so the date library's global language is never
+ * touched.
  */
-export function dateFormatter(dates: unknown = [], forceChinese?: boolean): string {
-  const lang: 'en' | 'zh' =
-    forceChinese === true
-      ? 'zh'
-      : forceChinese === false
-        ? 'en'
-        : appLanguage() === 'zh'
-          ? 'zh'
-          : 'en';
+export function dateFormatter(dates: unknown, language: DateLanguage): string {
+  const lang: DateLanguage = language === 'zh' ? 'zh' : 'en';
   const years: { year: number; months: { first: dayjs.Dayjs; days: number[] }[] }[] = [];
   for (const d of uniqueSorted(dates)) {
     let y = years[years.length - 1];
@@ -314,11 +306,11 @@ export function dateFormatter(dates: unknown = [], forceChinese?: boolean): stri
     .join(', ');
 }
 
-/** The date range of a list of dates, in the app's language ("28 Jan - 3 Feb, 2024"). */
-export function formatDates(dates: unknown): string {
+/** The date range of a list of dates in `language` ("28 Jan - 3 Feb, 2024"). */
+export function formatDates(dates: unknown, language: DateLanguage): string {
   const list = uniqueSorted(dates);
   if (list.length === 0) return '';
-  const en = appLanguage() === 'en';
+  const en = language !== 'zh';
   const lang = en ? 'en' : 'zh';
   const f = list[0];
   const l = list[list.length - 1];

@@ -5,6 +5,7 @@ import { events, logEvent } from '../../services/analytics';
 import { setUpdateInfoActionSheet } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCaregiverId } from '../../store/selectors';
 import {
   applyJobs,
   getJobById,
@@ -12,12 +13,7 @@ import {
   isValidDocs,
   readOwnShifts,
 } from '../../store/jobsSlice';
-import {
-  hasBankAccount,
-  type CaregiverRecord,
-  type JobRecord,
-  type ShiftGroup,
-} from '../../records';
+import { hasBankAccount, type JobRecord, type ShiftGroup } from '../../records';
 import { answerText } from '../../utils/answerText';
 import {
   applicationLanded,
@@ -94,9 +90,7 @@ export function useApplicationFlow({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
-  const caregiverId = useAppSelector((s) =>
-    s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
-  );
+  const caregiverId = useAppSelector(selectCaregiverId);
   const { open, show, change } = useSheetFlags(closedSteps);
   const [confirmType, setConfirmType] = useState<'auto' | 'non-auto' | ''>('');
   const bankRef = useRef<BankRecord>({ bank: false });
@@ -211,7 +205,7 @@ export function useApplicationFlow({
       const shifts = await dispatch(readOwnShifts(monthsOf(dates)));
       if (shifts && applicationLanded(shifts, group.id, dates)) {
         // The lost answer would have told of a missing bank account; the caregiver record tells the same.
-        const user = store.getState().account.user as Partial<CaregiverRecord> | undefined;
+        const user = store.getState().account.user;
         outcome = { kind: 'success', missingBankAcc: !hasBankAccount(user) };
       }
     }

@@ -7,6 +7,7 @@ import { recommendJobSettingKey } from '../../constants';
 import { isShowIosNotifPermissionPrompt } from '../../services/notificationPermission';
 import { createSettings, getSettings, updateSettings } from '../../store/accountSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCaregiverId } from '../../store/selectors';
 import { getRecommendedJobs, setShowIosNotificationPermPrompt } from '../../store/jobsSlice';
 import type { CaregiverSetting, JobRecord } from '../../records';
 import { checkGreaterThan24Hour } from '../../utils';
@@ -36,9 +37,7 @@ export function useRecommendationStep({ job, bankRef, closeSuccess }: Recommenda
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const refetchJobs = useJobListRefetch();
-  const caregiverId = useAppSelector((s) =>
-    s.account.user ? (s.account.user as { id?: number | string }).id : undefined,
-  );
+  const caregiverId = useAppSelector(selectCaregiverId);
 
   const goToJobs = (routeParams: JobsTabParams) =>
     openRouteFrom(navigation, 'Tab', { screen: 'Jobs', params: routeParams });

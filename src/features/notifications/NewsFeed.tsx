@@ -12,7 +12,7 @@ import { useAppNavigation, type AccountScreenProps } from '../../app/navigation'
 import { config } from '../../services/config';
 import { engagement } from '../../services/engagement';
 import { links } from '../../services/links';
-import { getState } from '../../services/storeAccess';
+import { readStoreState } from '../../store/readState';
 import NewsFeedMessage from './NewsFeedMessage';
 import { cardsOfTab, linkAction, toCard, unreadIds, type FeedCard } from './newsFeedRules';
 
@@ -48,7 +48,7 @@ export default function NewsFeed() {
         engagement.pushInboxNotificationViewed(messageId);
         engagement.pushInboxNotificationClicked(messageId);
       }
-      const jobs = getState<{ jobs?: { jobs?: unknown } }>().jobs?.jobs;
+      const jobs = readStoreState().jobs?.jobs;
       const action = linkAction(url, config.WebUrl, jobs);
       if (action.kind === 'route') {
         try {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { myColors } from '../../components/theme';
-import { getState } from '../../services/storeAccess';
 
 // The back end computes the score; the app only rates what it sent into
 // three bands and draws it. Every band-dependent choice goes through one rule.
@@ -78,17 +77,7 @@ export function rateMetric<T>(
 
 export type CgScoreEffect = <T>(metric: string, good: T, middle: T, bad: T) => T | undefined;
 
-/** Rates a metric in the statistics the store holds now. */
-export const applyDesiredCgScoreEffect: CgScoreEffect = (metric, good, middle, bad) =>
-  rateMetric(
-    getState<{ account?: { profileStats?: Stats } }>().account?.profileStats,
-    metric,
-    good,
-    middle,
-    bad,
-  );
-
-/** The same rule bound to one record, for a screen that redraws on its changes. */
+/** `rateMetric` bound to one statistics record, for a screen that redraws on its changes. */
 export const cgScoreEffectFor =
   (stats: Stats): CgScoreEffect =>
   (metric, good, middle, bad) =>

@@ -23,6 +23,7 @@ import {
   type WorkField,
 } from '../../records';
 import { logFailure, plainError, requireList, start } from '../thunk';
+import { selectCaregiverId } from '../selectors';
 import { badge, getAchievements } from './achievements';
 import {
   bodyOf,
@@ -259,10 +260,10 @@ const bankFailureSummary = (failure: unknown) => {
 
 export const updateUserBank =
   (body: api.BankBody, notice: BadgeNotice): AccountThunk<ApiResult | undefined> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     let user: unknown;
     try {
-      user = await api.updateUserAPI(body);
+      user = await api.updateUserAPI(selectCaregiverId(getState()), body);
     } catch (failure) {
       logFailure('updateUserBank', bankFailureSummary(failure));
       throw plainError(failure);

@@ -101,9 +101,6 @@ const heldForOtherShift = (notes: CareNote, shiftId: Id) =>
 export const careNotesNeedLoading = (schedule: ScheduleState, shiftId: Id): boolean =>
   schedule.isCheckCareNotes || !sameShift(schedule.shiftCareNotes.shiftId, shiftId);
 
-const scheduleOf = (getState: () => unknown): ScheduleState =>
-  (getState() as { schedule: ScheduleState }).schedule;
-
 /**
  * Loads the shift's care notes, with the shift's details as `shiftInfo` and
  * the shift's id as `shiftId`. The record is claimed for the shift before the
@@ -118,7 +115,7 @@ export const getShiftCareNotes =
       logFailure('getShiftCareNotes', new Error(`No shift to load care notes for: ${shiftId}`));
       return;
     }
-    const held = scheduleOf(getState).shiftCareNotes;
+    const held = getState().schedule.shiftCareNotes;
     if (heldForOtherShift(held, shiftId)) {
       dispatch(setShiftCareNotes({ ...emptyCareNote(), shiftId }));
       dispatch(setIsCheckCareNotes(true));
@@ -130,10 +127,10 @@ export const getShiftCareNotes =
       const answer = (await api.getCareNoteAPI(shiftId)).data;
       await restored;
       if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
-      if (heldForOtherShift(scheduleOf(getState).shiftCareNotes, shiftId)) return;
+      if (heldForOtherShift(getState().schedule.shiftCareNotes, shiftId)) return;
       const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
       // Kinds the back end has not taken yet show the caregiver's own values.
-      const owed = unsyncedOf(scheduleOf(getState).unsyncedCareNotes, shiftId);
+      const owed = unsyncedOf(getState().schedule.unsyncedCareNotes, shiftId);
       dispatch(
         setShiftCareNotes(
           normaliseCareNote({ ...answer.shiftCareNote, ...owed, shiftInfo, shiftId }),
