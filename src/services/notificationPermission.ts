@@ -29,8 +29,6 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 const isIos = isIOS;
 
-const currentUser = (): CaregiverLike | null => getSignedInCaregiver();
-
 // Stored as JSON text ("\"2025-03-01\""); a bare date is read too, anything
 // else counts as no date so a damaged value cannot silence reminders for good.
 function readStoredDate(raw: string | null): string | null {
@@ -59,7 +57,7 @@ function readCounter(raw: string | null): number | null {
 /** Whether a reminder may show now: iOS, not allowed yet, and none shown today. */
 export async function isShowIosNotifPermissionPrompt(): Promise<boolean> {
   if (!isIos()) return false;
-  const answer = currentUser()?.received_notification;
+  const answer = getSignedInCaregiver()?.received_notification;
   if (answer !== NOT_ALLOW && answer !== LATER) return false;
   const last = readStoredDate(await storage.getItem(NOTIFICATION_REMINDER_KEYS.reminderDate));
   return last === null || last < today();
@@ -100,9 +98,9 @@ export async function updateCGNotificationPermission(
     const { setUser } = await loadSignedInSetters();
     // Lay the answer over the record as it is now, and only while the same
     // caregiver is signed in: a sign-out during the request must stay one.
-    const current = currentUser();
+    const current = getSignedInCaregiver();
     if (!current || current.id === undefined || current.id !== user?.id) return;
-    dispatch(setUser({ ...(current as CaregiverRecord), received_notification: value }));
+    dispatch(setUser({ ...current, received_notification: value }));
   } catch (failure) {
     // The HTTP client has shown the failure; the record stays as it was.
     console.log('Err notification permission', failure);
