@@ -7,7 +7,7 @@ import SpinnerComponent from '../../components/SpinnerComponent';
 import { events, logScreenView } from '../../services/analytics';
 import { isIOS } from '../../services/platform';
 import { signupFetchFilledData, signupGetAllData } from '../../store/accountSlice';
-import type { RootState } from '../../store/rootReducer';
+import { selectCaregiverId } from '../../store/selectors';
 import { t } from '../../translations/i18n';
 import FloatingContactButton, { FLOATING_BUTTON_SIZE } from './FloatingContactButton';
 import Step1 from './Step1';
@@ -30,8 +30,6 @@ const SCREEN_VIEWS: Record<number, string> = {
   4: events.onboardingProfile.page4Title,
 };
 
-const caregiverIdOf = (s: RootState) => (s.account?.user ? s.account.user.id : undefined);
-
 /**
  * The profile wizard: loads the lookups and what the caregiver has entered,
  * resumes at the caregiver's stored step and hosts the step on show.
@@ -39,7 +37,7 @@ const caregiverIdOf = (s: RootState) => (s.account?.user ? s.account.user.id : u
 export default function CreateProfile() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const caregiverId = useAppSelector(caregiverIdOf);
+  const caregiverId = useAppSelector(selectCaregiverId);
   const [current, setCurrent] = useState(1);
   const [lookupsLoaded, setLookupsLoaded] = useState(false);
   const [filledLoaded, setFilledLoaded] = useState(false);
@@ -75,7 +73,7 @@ export default function CreateProfile() {
       if (!live) return;
       setLookupsLoaded(true);
       // The record the lookups brought names whose resume point counts.
-      const resume = await readResumeStep(caregiverIdOf(store.getState()));
+      const resume = await readResumeStep(selectCaregiverId(store.getState()));
       if (live && resume) setCurrent(resume);
     })();
     return () => {

@@ -12,6 +12,8 @@ import {
   type AccountThunk,
 } from './helpers';
 import { logFailure, plainError } from '../thunk';
+import type { RootState } from '../rootReducer';
+import { selectCaregiverId } from '../selectors';
 import {
   setCertificates,
   setDeleteCertificate,
@@ -88,16 +90,8 @@ export const updateWorkfields =
 const notSaved = (answer: unknown): ApiResult =>
   isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
 
-const documentsHeld = (state: unknown): CaregiverDocument[] => {
-  const account = isRecord(state) ? state.account : undefined;
-  return isRecord(account) ? listOr<CaregiverDocument>(account.otherDocuments) : [];
-};
-
-const caregiverIdOf = (state: unknown): Id | undefined => {
-  const account = isRecord(state) ? state.account : undefined;
-  const user = isRecord(account) ? account.user : undefined;
-  return hasId(user) ? user.id : undefined;
-};
+const documentsHeld = (state: RootState): CaregiverDocument[] =>
+  listOr<CaregiverDocument>(state.account?.otherDocuments);
 
 // A request that got no answer at all (timed out, connection dropped) may
 // still have been stored by the back end, which takes no idempotency key.
@@ -111,10 +105,10 @@ const gotNoAnswer = (failure: unknown): boolean =>
  */
 async function landedMeanwhile(
   dispatch: Parameters<AccountThunk<void>>[0],
-  state: unknown,
+  state: RootState,
   known: ReadonlySet<string>,
 ): Promise<boolean> {
-  const caregiverId = caregiverIdOf(state);
+  const caregiverId = selectCaregiverId(state);
   if (caregiverId === undefined) return false;
   try {
     const list = listOr<CaregiverDocument>((await api.otherDocumentsAPI(caregiverId)).data);
