@@ -1,23 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { provideStoreActions, type AlertPayload, type KitAppView } from '../services/storeAccess';
+import { provideStoreActions, type AlertPayload } from '../services/storeAccess';
 import { userLogout } from './actions';
+import type { AppState, Language } from './appState';
 
-export type Language = 'en' | 'zh';
-
-export type { AlertPayload };
-
-/** Its alert, overlay and sign-in fields are the ones the kit reads through the store port. */
-export interface AppState extends KitAppView {
-  language: Language;
-  refresh: boolean;
-  refetch: boolean;
-  onboarding: boolean;
-  isUpdateAvailable: boolean | null;
-  isShowCgScoreTooltip: boolean;
-  isAppOpenedByDeepLink: boolean;
-  isExistingUser: string | boolean;
-  isShowIosNotificationScreen: boolean;
-}
+export type { AlertPayload, AppState, Language };
 
 export const initialAppState: AppState = {
   isLoggedIn: false,

@@ -12,8 +12,6 @@ import {
   isJobRecord,
   isShiftGroupRecord,
   recordsIn,
-  type ExpandedJob,
-  type GoneJob,
   type JobRecord,
   type JobSelection,
   type RecommendedJob,
@@ -21,32 +19,12 @@ import {
   type ShiftRecord,
 } from '../records';
 import { showAlert } from './appSlice';
+import type { IosPromptRequest, JobsState, ReUploadNotice } from './jobsState';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
 
 type Id = number | string;
 
-export interface IosPromptRequest {
-  messageId?: number;
-}
-
-export interface ReUploadNotice {
-  notificationType: string;
-  docType?: string;
-}
-
-export interface JobsState {
-  jobs: JobRecord[];
-  recommendedJobs: RecommendedJob[];
-  currentJob: JobRecord | GoneJob | false;
-  currentJobId: JobSelection | false;
-  isBankMissingBack: boolean;
-  expandedJobs: ExpandedJob[];
-  showIosNotificationPermPrompt: IosPromptRequest | false;
-  isReUploadNotification: ReUploadNotice | false;
-  isTopBannerClick: boolean;
-  /** Keys of the expired saved groups whose sheet the caregiver has been shown, this session. */
-  seenExpiredGroups: string[];
-}
+export type { IosPromptRequest, JobsState, ReUploadNotice };
 
 export const initialJobsState: JobsState = {
   jobs: [],

@@ -1,16 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as api from '../api/notificationsApi';
 import { isNotificationRecord, recordsIn, type NotificationRecord } from '../records';
+import type { NotificationsState } from './notificationsState';
 import { logFailure, type Thunk } from './thunk';
 
 type Id = number | string;
 
-export interface NotificationsState {
-  /** False until the first load. */
-  notifications: NotificationRecord[] | false;
-  badge: number;
-  total: number;
-}
+export type { NotificationsState };
 
 export const initialNotificationsState: NotificationsState = {
   notifications: false,

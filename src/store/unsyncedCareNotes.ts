@@ -1,10 +1,10 @@
 import { storage, STORAGE_KEYS } from '../services/storage';
+import type { UnsyncedCareNotes } from './schedule/state';
 import { logFailure } from './thunk';
 
 type Id = number | string;
 
-/** Per shift id (as text), the value of each care-note kind whose last save failed. */
-export type UnsyncedCareNotes = Record<string, Record<string, unknown>>;
+export type { UnsyncedCareNotes };
 
 export interface UnsyncedMark {
   shiftId: Id;

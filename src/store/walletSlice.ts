@@ -6,27 +6,15 @@ import {
   isTransactionRecord,
   isWalletMonth,
   recordsIn,
-  type AdjustmentRecord,
-  type AnalyticsMonth,
   type WalletTransactions,
 } from '../records';
 import type { RootState } from './rootReducer';
 import { logFailure, type Thunk } from './thunk';
+import type { WalletState } from './walletState';
 
 type Id = number | string;
 
-export interface WalletState {
-  transactions: WalletTransactions;
-  /** Which month `transactions` holds ("3-2026"), "" when none. */
-  transactionsMonth: string;
-  /** The month last asked for: only its answer may be stored. */
-  wantedMonth: string;
-  /** The month last asked for when its load failed, "" otherwise. */
-  failedMonth: string;
-  analytics: AnalyticsMonth[] | Record<string, never>;
-  adjustment: AdjustmentRecord | null;
-  refreshWallet: boolean;
-}
+export type { WalletState };
 
 export const initialWalletState: WalletState = {
   transactions: {},

@@ -7,47 +7,9 @@ import {
   type UnsyncedCareNotes,
   type UnsyncedMark,
 } from '../unsyncedCareNotes';
+import type { Id, Month, PrePopulatedValues, ScheduleState, ShiftsMonth } from './state';
 
-export type Id = number | string;
-
-export type Month = number | string;
-
-export interface PrePopulatedValues {
-  bloodPressure?: Record<string, unknown>;
-  fluidIntake?: Record<string, unknown>;
-  excretion?: Record<string, unknown>;
-  cgFullName?: string;
-}
-
-/** The month a list of shifts belongs to (month 1 to 12). */
-export interface ShiftsMonth {
-  month: number;
-  year: number;
-}
-
-export interface ScheduleState {
-  shifts: ShiftRecord[];
-  /** The month `shifts` holds; null until a month has loaded. */
-  shiftsMonth: ShiftsMonth | null;
-  /** The latest month asked for, with the number of its request. */
-  shiftsWanted: (ShiftsMonth & { request: number }) | null;
-  /** The month whose latest load failed; null once a load of it is asked for again. */
-  shiftsFailed: ShiftsMonth | null;
-  floatShifts: ShiftRecord[];
-  currentShift: ShiftRecord | false;
-  currentShiftId: Id;
-  isPendingShowing: boolean;
-  isDeclinedShowing: boolean;
-  claim: boolean;
-  shiftCareNotes: CareNote;
-  isShowCareNotesCompIcons: boolean;
-  shiftPrePopulatedValues: PrePopulatedValues;
-  shiftsDeclarationDetails: Id[];
-  checkIsShowShiftDeclaration: boolean;
-  isCheckCareNotes: boolean;
-  /** Per shift id, the care-note kinds whose last save failed, each with the value to send again before completing. */
-  unsyncedCareNotes: UnsyncedCareNotes;
-}
+export type { Id, Month, PrePopulatedValues, ScheduleState, ShiftsMonth };
 
 export const initialScheduleState: ScheduleState = {
   shifts: [],
