@@ -1,5 +1,5 @@
 import { getState } from '../services/storeAccess';
-import type { AppState } from './appSlice';
+import type { AppState } from './appState';
 import type { SignedInState } from './signedInState';
 
 /** The store as code outside the screens finds it: the signed-in parts may not be in yet. */

@@ -1,5 +1,5 @@
 import type { CaregiverRecord } from '../records';
-import type { RootState } from './rootReducer';
+import type { RootState } from './rootState';
 
 /**
  * The signed-in caregiver's id; undefined while signed out, and on the web

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { RootState } from './rootReducer';
+import type { RootState } from './rootState';
 
 // The store's dispatch as the parts' asynchronous actions see it. The root
-// state comes in as a type only: the parts' modules import this file, and the
-// root reducer imports them, so a value import would close a loop at run time.
+// state's type is built from the parts' state files, which import no slice,
+// so the parts' modules can import this file without closing a loop.
 export interface ThunkDispatchLike {
   <R>(thunk: (dispatch: ThunkDispatchLike, getState: () => RootState) => R): R;
   <A extends UnknownAction>(action: A): A;

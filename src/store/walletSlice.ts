@@ -8,7 +8,7 @@ import {
   recordsIn,
   type WalletTransactions,
 } from '../records';
-import type { RootState } from './rootReducer';
+import type { RootState } from './rootState';
 import { logFailure, type Thunk } from './thunk';
 import type { WalletState } from './walletState';
 

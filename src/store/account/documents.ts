@@ -12,7 +12,7 @@ import {
   type AccountThunk,
 } from './helpers';
 import { logFailure, plainError } from '../thunk';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { selectCaregiverId } from '../selectors';
 import {
   setCertificates,
