@@ -18,6 +18,7 @@ import {
 } from '../records';
 import { showAlert } from './appSlice';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
+import { errorAlert } from '../services/alerts';
 
 type Id = number | string;
 
@@ -191,7 +192,7 @@ export const saveGroup =
       answer.status === 'success' &&
       typeof answer.saved === 'boolean';
     if (!taken) {
-      dispatch(showAlert({ alertText: t('jobs.saveFailed'), isAlertError: true, duration: 5000 }));
+      dispatch(showAlert(errorAlert(t('jobs.saveFailed'))));
     }
     return answer;
   };

@@ -1,10 +1,9 @@
 import * as api from '../../api/accountApi';
 import type { ApiResult, TransportResponse } from '../../services/http';
-import type { CaregiverDocument, CertificateRecord } from '../../records';
+import { isPlainRecord, type CaregiverDocument, type CertificateRecord } from '../../records';
 import {
   bodyOf,
   hasId,
-  isRecord,
   isRefusal,
   isVerifiedRefusal,
   listOr,
@@ -70,7 +69,8 @@ export const deleteCertificate =
         dispatch(updateVerifiedCertificate(id));
         return 'failed';
       }
-      if (isRecord(answer) && Number(answer.status) === 200) dispatch(setDeleteCertificate(id));
+      if (isPlainRecord(answer) && Number(answer.status) === 200)
+        dispatch(setDeleteCertificate(id));
       return answer;
     });
 
@@ -86,23 +86,23 @@ export const updateWorkfields =
 // An answer that holds no saved document (a refusal, or an empty body) is
 // handed back as a refusal, so a caller never takes it for a save.
 const notSaved = (answer: unknown): ApiResult =>
-  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+  isPlainRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
 
 const documentsHeld = (state: unknown): CaregiverDocument[] => {
-  const account = isRecord(state) ? state.account : undefined;
-  return isRecord(account) ? listOr<CaregiverDocument>(account.otherDocuments) : [];
+  const account = isPlainRecord(state) ? state.account : undefined;
+  return isPlainRecord(account) ? listOr<CaregiverDocument>(account.otherDocuments) : [];
 };
 
 const caregiverIdOf = (state: unknown): Id | undefined => {
-  const account = isRecord(state) ? state.account : undefined;
-  const user = isRecord(account) ? account.user : undefined;
+  const account = isPlainRecord(state) ? state.account : undefined;
+  const user = isPlainRecord(account) ? account.user : undefined;
   return hasId(user) ? user.id : undefined;
 };
 
 // A request that got no answer at all (timed out, connection dropped) may
 // still have been stored by the back end, which takes no idempotency key.
 const gotNoAnswer = (failure: unknown): boolean =>
-  !(isRecord(failure) && isRecord(failure.response));
+  !(isPlainRecord(failure) && isPlainRecord(failure.response));
 
 /**
  * After an upload that got no answer: the documents as the back end holds
@@ -169,5 +169,5 @@ export const deleteOtherDocument =
       const answer = await api.deleteOtherDocumentsAPI(id);
       if (isVerifiedRefusal(answer)) dispatch(updateVerifiedOtherDocuments(id));
       else if (!isRefusal(answer)) dispatch(setDeleteOtherDocument(id));
-      return isRecord(answer) ? answer.status : undefined;
+      return isPlainRecord(answer) ? answer.status : undefined;
     });
