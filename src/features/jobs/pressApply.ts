@@ -1,4 +1,3 @@
-import type { MutableRefObject } from 'react';
 import { events, logEvent, type EventParams } from '../../services/analytics';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { applyGate, text } from './jobDetailsRules';
@@ -14,15 +13,15 @@ interface ApplyInput {
   listJob: JobRecord | undefined;
   listFirst: ShiftGroup | undefined;
   show: (sheet: JobDetailsSheet, value?: boolean) => void;
-  /** Set when the press leads on, so that the blur keeps the loaded job. */
-  keepJob: MutableRefObject<boolean>;
+  /** Called when the press leads on, so that the blur keeps the loaded job. */
+  keepJob: () => void;
 }
 
 /**
- * Apply on job details: a missing or pending document stops at its sheet;
- * otherwise the date sheet opens.
+ * A press of Apply on job details: a missing or pending document stops at
+ * its sheet; otherwise the date sheet opens.
  */
-export function useJobApply({
+export function pressApply({
   jobEvent,
   header,
   payload,
@@ -33,27 +32,25 @@ export function useJobApply({
   show,
   keepJob,
 }: ApplyInput) {
-  return () => {
-    const event =
-      jobEvent === 'recommendJobs' ? events.recommendJobs.applyClick : events.jobDetails.applyClick;
-    const data: EventParams = {
-      group_id: listFirst ? listFirst.id : null,
-      district: listFirst ? text(listFirst.district) : null,
-      client_type: listJob ? text(listJob.client_type) : null,
-    };
-    logEvent(event, data, true);
-    const gate = applyGate(group);
-    if (gate === 'missing') return show('missingDoc');
-    if (gate === 'pending') return show('pendingDoc');
-    keepJob.current = true;
-    if (!header && group) {
-      handleJobsAnalytics?.({
-        ...payload,
-        prompt_type: 'jobs_appliedPrompt_apply',
-        viewed: true,
-        group_id: group.id,
-      });
-    }
-    show('dates');
+  const event =
+    jobEvent === 'recommendJobs' ? events.recommendJobs.applyClick : events.jobDetails.applyClick;
+  const data: EventParams = {
+    group_id: listFirst ? listFirst.id : null,
+    district: listFirst ? text(listFirst.district) : null,
+    client_type: listJob ? text(listJob.client_type) : null,
   };
+  logEvent(event, data, true);
+  const gate = applyGate(group);
+  if (gate === 'missing') return show('missingDoc');
+  if (gate === 'pending') return show('pendingDoc');
+  keepJob();
+  if (!header && group) {
+    handleJobsAnalytics?.({
+      ...payload,
+      prompt_type: 'jobs_appliedPrompt_apply',
+      viewed: true,
+      group_id: group.id,
+    });
+  }
+  show('dates');
 }
