@@ -104,6 +104,45 @@ describe('wallet details', () => {
     assert.equal(await page.getByText('Document needed').count(), 0);
   });
 
+  test('an approved overtime request without an adjustment: “see adjustment” says there is none and asks for nothing', async () => {
+    const page = await openWallet();
+    await backend.script('GET', 'jobs/transactions5.0/5121', {
+      body: {
+        id: 5121,
+        type: 'staffing',
+        name: 'Geriatric ward nurse',
+        earning: 1200,
+        paygrade: 'Grade B',
+        breakdown: [{ title: 'Base pay', value: 1200 }],
+        clockout_time: '2026-04-13T16:00:00.000Z',
+        overtime_request: { id: 8101, adjustment_id: null, status: 'approved' },
+        shift_id: 5121,
+        shift_name: 'Geriatric ward nurse',
+        start_time: '2026-04-13T14:00:00.000Z',
+        end_time: '2026-04-13T16:00:00.000Z',
+        shift_location: 'kowloon_city',
+        patient: 'Kowloon Hospital',
+      },
+    });
+    await page.getByTestId('wallet-row-5121').click();
+    await waitForScreen(page, 'Breakdown');
+    await page
+      .getByTestId('screen-Breakdown')
+      .getByRole('link', { name: 'See adjustment' })
+      .click();
+    await waitForScreen(page, 'Adjustment');
+    const screen = page.getByTestId('screen-Adjustment');
+    await screen.getByText('No adjustment has been made for this request yet.').waitFor();
+    await settle(page, 500);
+    const asked = (await backend.requests({ method: 'GET' }))
+      .map((r) => r.path)
+      .filter((path) => path.includes('transactions5.0'));
+    assert.equal(asked.length, 1, `only the breakdown was asked for: ${asked.join(', ')}`);
+    assert.match(asked[0], /transactions5\.0\/5121$/);
+    assert.equal(await isAlertShown(page), false, 'no failure is shown');
+    assert.equal(await screen.getByRole('button', { name: 'Try again' }).count(), 0);
+  });
+
   test('a wallet push opens the adjustment alone', async () => {
     const page = await openWallet();
     await page.evaluate(() =>

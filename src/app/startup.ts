@@ -22,6 +22,7 @@ import { navigationRef } from './navigationRef';
 import { openRoute } from './openRoute';
 import type { CaregiverRecord } from '../records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
+import { errorAlert } from '../services/alerts';
 
 /** The device's language tag, e.g. "zh-Hant-HK" or "en-US". */
 export function deviceLocale(): string {
@@ -114,9 +115,7 @@ export async function checkAuth(): Promise<SessionCheck> {
     dispatch(setIsLoggedIn(false));
     const code = (failure as { code?: unknown } | null)?.code;
     if (typeof code === 'string' && code) {
-      dispatch(
-        showAlert({ alertText: tKey(`cognito.${code}`), isAlertError: true, duration: 5000 }),
-      );
+      dispatch(showAlert(errorAlert(tKey(`cognito.${code}`))));
     }
     return restoring && !endsStoredSession(failure) ? 'failed' : 'done';
   }

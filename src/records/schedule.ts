@@ -1,3 +1,5 @@
+import { isPlainRecord } from './guards';
+
 type Open = { [field: string]: unknown };
 
 export interface ShiftRecord extends Open {
@@ -81,9 +83,6 @@ export interface CareNote extends Open {
   /** The shift the record was loaded for; the app's own field, never sent. */
   shiftId?: number | string;
 }
-
-const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const textOr = (v: unknown): string => (typeof v === 'string' ? v : '');

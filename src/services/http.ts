@@ -6,6 +6,7 @@ import { storage, STORAGE_KEYS } from './storage';
 import { setLoading, showAlert } from './storeAccess';
 import { multipartHeaders } from './multipartHeaders';
 import { endSession } from './session';
+import { errorAlert } from './alerts';
 
 /** A back-end answer body. */
 export interface ApiResult {
@@ -43,10 +44,8 @@ export interface PreparedHeaders {
   quiet?: boolean;
 }
 
-const ALERT_MS = 5000;
-
 function showError(text: string) {
-  showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS });
+  showAlert(errorAlert(text));
 }
 
 const isEmptyBody = (body: unknown) =>

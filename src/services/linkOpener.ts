@@ -1,6 +1,7 @@
 import { t } from '../translations/i18n';
 import { outsideAddress } from './linkAddress';
 import { showAlert } from './storeAccess';
+import { errorAlert } from './alerts';
 
 /** What the platform does with an address: the phone's opener, or the web build's. */
 export interface PlatformUrlOpener {
@@ -24,7 +25,7 @@ export interface LinkOpener {
 
 const refuse = () => {
   try {
-    showAlert({ alertText: t('linkRefused'), isAlertError: true, duration: 5000 });
+    showAlert(errorAlert(t('linkRefused')));
   } catch (err) {
     console.log('Err showing refused link', err);
   }

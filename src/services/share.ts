@@ -7,6 +7,7 @@ import { t } from '../translations/i18n';
 import { shareFake } from './shareFake';
 import { shareText, type ShareAdapter, type ShareContent, type ShareOutcome } from './shareTypes';
 import { showAlert } from './storeAccess';
+import { successAlert } from './alerts';
 
 export type { ShareContent, ShareOutcome } from './shareTypes';
 
@@ -20,7 +21,7 @@ async function copy(content: ShareContent): Promise<ShareOutcome> {
     return 'failed';
   }
   try {
-    showAlert({ alertText: t('copiedToClipBoard'), duration: 3000 });
+    showAlert(successAlert(t('copiedToClipBoard'), 3000));
   } catch (err) {
     console.log('Err showing copied', err);
   }

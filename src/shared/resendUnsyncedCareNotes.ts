@@ -11,6 +11,7 @@ import {
   type CareNoteKind,
 } from '../utils/careNoteKinds';
 import { sendCareNote } from './saveCareNote';
+import { errorAlert } from '../services/alerts';
 
 type Id = number | string;
 
@@ -62,13 +63,13 @@ export async function resendUnsyncedCareNotes({
   const requiredFailed = failedKinds.filter((k) => REQUIRED_KINDS.includes(k));
   if (requiredFailed.length > 0) {
     dispatch(
-      showAlert({
-        alertText: t('careNotes.unsyncedRefusal', {
-          kinds: requiredFailed.map((k) => t(KIND_NAMES[k])).join(', '),
-        }),
-        isAlertError: true,
-        duration: 5000,
-      }),
+      showAlert(
+        errorAlert(
+          t('careNotes.unsyncedRefusal', {
+            kinds: requiredFailed.map((k) => t(KIND_NAMES[k])).join(', '),
+          }),
+        ),
+      ),
     );
   }
   return { mayClockOut: requiredFailed.length === 0, failedKinds };

@@ -9,6 +9,7 @@ import {
 import type { Thunk } from '../store/thunk';
 import { t } from '../translations/i18n';
 import { KIND_NAMES, type CareNoteKind } from '../utils/careNoteKinds';
+import { warningAlert } from '../services/alerts';
 
 type Id = number | string;
 
@@ -73,11 +74,7 @@ export const saveCareNote =
     dispatch(setShiftCareNotes({ ...held, [save.kind]: save.value } as CareNote));
     if (!(await sent)) {
       dispatch(
-        showAlert({
-          alertText: t('careNotes.saveFailed', { kind: t(KIND_NAMES[save.kind]) }),
-          isWarning: true,
-          duration: 5000,
-        }),
+        showAlert(warningAlert(t('careNotes.saveFailed', { kind: t(KIND_NAMES[save.kind]) }))),
       );
     }
   };

@@ -21,6 +21,7 @@ import {
 import { showAlert } from './appSlice';
 import type { IosPromptRequest, JobsState, ReUploadNotice } from './jobsState';
 import { logFailure, quietly, requireList, type Thunk, type ThunkDispatchLike } from './thunk';
+import { errorAlert } from '../services/alerts';
 
 type Id = number | string;
 
@@ -173,7 +174,7 @@ export const saveGroup =
       answer.status === 'success' &&
       typeof answer.saved === 'boolean';
     if (!taken) {
-      dispatch(showAlert({ alertText: t('jobs.saveFailed'), isAlertError: true, duration: 5000 }));
+      dispatch(showAlert(errorAlert(t('jobs.saveFailed'))));
     }
     return answer;
   };

@@ -1,4 +1,5 @@
 import { storage, STORAGE_KEYS } from '../services/storage';
+import { isPlainRecord } from '../records';
 import type { UnsyncedCareNotes } from './schedule/state';
 import { logFailure } from './thunk';
 
@@ -10,9 +11,6 @@ export interface UnsyncedMark {
   shiftId: Id;
   kind: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function withUnsynced(
   all: UnsyncedCareNotes,
@@ -62,10 +60,10 @@ async function readStored(): Promise<UnsyncedCareNotes> {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed)) throw new Error('not a record');
+    if (!isPlainRecord(parsed)) throw new Error('not a record');
     const out: UnsyncedCareNotes = {};
     for (const [shift, kinds] of Object.entries(parsed)) {
-      if (isRecord(kinds) && Object.keys(kinds).length > 0) out[shift] = kinds;
+      if (isPlainRecord(kinds) && Object.keys(kinds).length > 0) out[shift] = kinds;
     }
     return out;
   } catch (failure) {

@@ -8,6 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Paragraph from '../components/Paragraph';
+import { isPlainRecord } from '../records';
 import { attachStore } from '../services/storeAccess';
 import { createAppStore } from '../store';
 import { installJobListHooks } from '../store/jobsSlice';
@@ -24,11 +25,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: DeepPartial<RootState>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function merge<T>(base: T, over: unknown): T {
-  if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
+  if (!isPlainRecord(base) || !isPlainRecord(over)) return (over === undefined ? base : over) as T;
   const out: Record<string, unknown> = { ...base };
   for (const [k, v] of Object.entries(over)) out[k] = merge(out[k], v);
   return out as T;

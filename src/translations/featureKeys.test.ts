@@ -207,7 +207,7 @@ const LISTED: Record<string, string> = {
   'wallet.adjustment': `
     adjustClockintime adjustmentAmendedAmount adjustmentDate adjustmentId adjustmentReason
     adjustmentRequestedAmount adjustmentStatus adjustmentSupportingDocument adjustmentType
-    client contest contestReqQuestion descriptionAfter48hrs noAdjustmentDocumentUploaded note
+    client contest contestReqQuestion descriptionAfter48hrs noAdjustment noAdjustmentDocumentUploaded note
     pending pendingSubmission requestActualClockinTime requiredDocument shiftId shiftLocation
     shiftName shiftTime title
   `,

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { imageSaver } from '../services/imageSaver';
 import { setLoading, showAlert } from '../services/storeAccess';
+import { errorAlert, successAlert } from '../services/alerts';
 
 /** The picture and the outcome texts, already translated by the caller. */
 export interface DownloadImageRequest {
@@ -43,7 +44,9 @@ function finish(
 ) {
   setLoading(false);
   if (alertText) {
-    showAlert({ alertText, isAlertError: style === 'error', duration });
+    showAlert(
+      style === 'error' ? errorAlert(alertText, duration) : successAlert(alertText, duration),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { showAlert } from '../services/storeAccess';
 import { t } from '../translations/i18n';
+import { errorAlert } from '../services/alerts';
 
 /** Largest picked image accepted, in megabytes. */
 export const imageSizeLimit = 10;
@@ -47,8 +48,7 @@ export function imageTypeOf(image: PickerImage): string {
   return `image/${ext}`;
 }
 
-const refuse = (alertText: string) =>
-  showAlert({ alertText, isAlertError: true, duration: REFUSAL_MS });
+const refuse = (alertText: string) => showAlert(errorAlert(alertText, REFUSAL_MS));
 
 /**
  * Checks a picked image before upload and reports a refusal on the alert bar.

@@ -9,7 +9,7 @@ import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import { getAchievements, setBadgeModal } from '../../store/accountSlice';
-import type { BankDetails, ProfileBadgeType } from '../../records';
+import { isPlainRecord, type BankDetails, type ProfileBadgeType } from '../../records';
 import { lookup, tKey } from '../../translations/i18n';
 import {
   AcheivementctionSheet,
@@ -26,9 +26,6 @@ import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../ap
 const bankPicture = require('../../assets/images/bank.png');
 
 type Props = AccountScreenProps<'BankAccount'>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const EMPTY = { bankCode: '', accountNumber: '' };
 
@@ -51,7 +48,7 @@ export default function BankAccount() {
   const user = useAppSelector((s) => s.account.user);
   const notice = useAppSelector((s) => s.account.achievementModal);
   const stored = useAppSelector((s) => s.account.achievements);
-  const achievements = isRecord(stored) ? stored : {};
+  const achievements = isPlainRecord(stored) ? stored : {};
 
   const bank = user ? user.bank : undefined;
   const [shown, setShown] = useState(() => shownOf(bank, EMPTY));
@@ -79,7 +76,7 @@ export default function BankAccount() {
     }, [navigation, routeKey]),
   );
 
-  const earnedNow = isRecord(notice) && !!notice.achievement;
+  const earnedNow = isPlainRecord(notice) && !!notice.achievement;
 
   const closeStep = () => {
     setSheetOpen(false);
@@ -87,7 +84,7 @@ export default function BankAccount() {
     if (earnedNow) setBadgeShown(true);
   };
 
-  const noticeType = isRecord(notice) ? notice.type : undefined;
+  const noticeType = isPlainRecord(notice) ? notice.type : undefined;
   const dropNotice = () =>
     dispatch(setBadgeModal({ type: noticeType ?? '', achievement: false })).catch(() => undefined);
 

@@ -26,6 +26,7 @@ import { relatedCodesOf, shownBankOf, type ShownBank } from './bankRules';
 import { validateBankInfo } from './bankValidation';
 import RelatedCodesPicker from './RelatedCodesPicker';
 import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
+import { warningAlert } from '../../services/alerts';
 
 const question = require('../../assets/icons/question.png');
 
@@ -123,6 +124,7 @@ export default function BankInfoForm() {
     );
     saving.current = false;
     setPopup(true);
+    // Only a new stored record opens the popup; the form is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user]);
 
@@ -143,13 +145,7 @@ export default function BankInfoForm() {
       if (refusal) {
         // Nothing was stored: say why and keep every entry.
         saving.current = false;
-        dispatch(
-          showAlert({
-            alertText: refusal.reason || t('somethingWentWrong'),
-            isWarning: true,
-            duration: 5000,
-          }),
-        );
+        dispatch(showAlert(warningAlert(refusal.reason || t('somethingWentWrong'))));
       }
     } catch {
       // The HTTP client has shown the failure; the entries stay for another try.

@@ -48,9 +48,9 @@ const BankRow = memo(function BankRow({
 export default function BankPicker({ isOpen, onClose, onSelect }: BankPickerProps) {
   const { t, i18n } = useTranslation();
   const [search, setSearch] = useState('');
-  // The names follow the language shown, so the search does too.
   const sections = useMemo(
     () => searchBanks(BankNames, search, nameOf),
+    // `nameOf` reads the language shown, so the search follows it too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [search, i18n.language],
   );

@@ -19,10 +19,9 @@ import {
   type PasswordField,
   type PasswordValues,
 } from './passwordRules';
+import { errorAlert, successAlert } from '../../services/alerts';
 
 const EMPTY: PasswordValues = { current: '', next: '', confirm: '' };
-const ALERT_MS = 5000;
-
 const TITLES: Record<PasswordField, TextKey> = {
   current: 'account.changePassword.firstTitle',
   next: 'account.changePassword.secondTitle',
@@ -37,7 +36,7 @@ export default function ChangePassword() {
   const busy = useRef(false);
 
   const alert = (key: string, isAlertError?: true) =>
-    dispatch(showAlert({ alertText: tKey(key), isAlertError, duration: ALERT_MS }));
+    dispatch(showAlert(isAlertError ? errorAlert(tKey(key)) : successAlert(tKey(key))));
 
   // Errors are set only by the checks below: Formik's own validation stays off.
   const runCheck = (form: FormikProps<PasswordValues>, field: PasswordField) => {

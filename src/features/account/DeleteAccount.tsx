@@ -27,6 +27,7 @@ import {
   type DeleteReasonKey,
 } from './deleteAccountRules';
 import { initialOf } from './profileRules';
+import { errorAlert } from '../../services/alerts';
 
 const arrow = require('../../assets/icons/Vector69.png');
 const sadFace = require('../../assets/images/sad.png');
@@ -67,7 +68,7 @@ export default function DeleteAccount() {
     }
     setSending(false);
     if (failureText !== null) {
-      dispatch(showAlert({ alertText: failureText, isAlertError: true, duration: 5000 }));
+      dispatch(showAlert(errorAlert(failureText)));
       return;
     }
     setDeleted(true);

@@ -12,6 +12,7 @@ import EducationForm from './EducationForm';
 import EducationRow from './EducationRow';
 import { refusalText } from './refusalText';
 import { educationBody, fieldsOfEntry, type EducationValues } from './educationRules';
+import { errorAlert } from '../../services/alerts';
 
 export interface EducationProps {
   id?: number | string;
@@ -52,8 +53,7 @@ export default function Education({ id, analytics }: EducationProps) {
     copy.current = null;
   };
 
-  const showRefusal = (refusal: unknown) =>
-    dispatch(showAlert({ alertText: refusalText(refusal), isAlertError: true, duration: 5000 }));
+  const showRefusal = (refusal: unknown) => dispatch(showAlert(errorAlert(refusalText(refusal))));
 
   const onSave = async () => {
     if (busy.current) return;

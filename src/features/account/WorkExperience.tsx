@@ -20,6 +20,7 @@ import Form from './Form';
 import { refusalText } from './refusalText';
 import WorkExperienceRow from './WorkExperienceRow';
 import { buildWorkExperienceBody, type WorkExperienceValues } from './workExperienceRules';
+import { errorAlert } from '../../services/alerts';
 
 const addPicture = require('../../assets/icons/add.png');
 
@@ -109,8 +110,7 @@ export default function WorkExperience({
     }
   };
 
-  const showRefusal = (refusal: unknown) =>
-    dispatch(showAlert({ alertText: refusalText(refusal), isAlertError: true, duration: 5000 }));
+  const showRefusal = (refusal: unknown) => dispatch(showAlert(errorAlert(refusalText(refusal))));
 
   const handleSubmit = async () => {
     const latest = values.current;
@@ -142,9 +142,7 @@ export default function WorkExperience({
       console.log('Err saving work experience', err);
       // The client shows failed PUTs and GETs; a failed POST is left to us.
       if (!isUpdate) {
-        dispatch(
-          showAlert({ alertText: t('somethingWentWrong'), isAlertError: true, duration: 5000 }),
-        );
+        dispatch(showAlert(errorAlert(t('somethingWentWrong'))));
       }
     } finally {
       busy.current = false;

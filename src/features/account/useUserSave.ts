@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UnsavedAnswer, updateUserInfo } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
+import { errorAlert } from '../../services/alerts';
 
 /**
  * The personal-detail editors' save: PUT the fields on the user record.
@@ -25,13 +26,7 @@ export function useUserSave() {
       // A failed request was shown by the HTTP client; an answer that is not
       // the record was not.
       if (err instanceof UnsavedAnswer) {
-        dispatch(
-          showAlert({
-            alertText: err.text ?? t('somethingWentWrong'),
-            isAlertError: true,
-            duration: 5000,
-          }),
-        );
+        dispatch(showAlert(errorAlert(err.text ?? t('somethingWentWrong'))));
       }
       return false;
     } finally {

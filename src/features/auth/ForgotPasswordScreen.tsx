@@ -11,8 +11,7 @@ import { myColors } from '../../components/theme';
 import { events, logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
-
-const ALERT_MS = 5000;
+import { errorAlert } from '../../services/alerts';
 
 /** Whether a failed number check says that no account has the number. */
 const isUnknownNumber = (failure: unknown): boolean => {
@@ -37,13 +36,13 @@ export default function ForgotPasswordScreen() {
       await confirmPhoneNumberAPI(formatted);
     } catch (failure) {
       dispatch(
-        showAlert({
-          alertText: isUnknownNumber(failure)
-            ? t('cognito.forgotPassword.UserNotFoundException')
-            : t('somethingWentWrong'),
-          isAlertError: true,
-          duration: ALERT_MS,
-        }),
+        showAlert(
+          errorAlert(
+            isUnknownNumber(failure)
+              ? t('cognito.forgotPassword.UserNotFoundException')
+              : t('somethingWentWrong'),
+          ),
+        ),
       );
       return;
     }

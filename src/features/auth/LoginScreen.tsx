@@ -33,6 +33,7 @@ import type { LoginOutcome } from './login';
 import NotificationPermission from './NotificationPermission';
 import OnBoardingComponent from './onBoardingComponent';
 import WelcomeActionSheet from './WelcomeActionSheet';
+import { errorAlert } from '../../services/alerts';
 
 const logo = require('../../assets/images/login_logo.png');
 const alertIcon = require('../../assets/icons/AlertIcon.png');
@@ -152,9 +153,7 @@ export default function LoginScreen() {
       return await import('./login');
     } catch (failure) {
       console.log('Err sign-in code', failure);
-      dispatch(
-        showAlert({ alertText: t('cognito.NetworkError'), isAlertError: true, duration: 5000 }),
-      );
+      dispatch(showAlert(errorAlert(t('cognito.NetworkError'))));
       return null;
     }
   };

@@ -7,6 +7,7 @@ import { events, logEvent } from '../../services/analytics';
 import { setLoading, showAlert } from '../../store/appSlice';
 import { t } from '../../translations/i18n';
 import { countdownClock, identityFailureText } from './codeEntry';
+import { errorAlert, successAlert } from '../../services/alerts';
 
 export interface ResendCodeTimerProps {
   formattedPhoneNumber: string;
@@ -16,8 +17,6 @@ export interface ResendCodeTimerProps {
 
 const START = 59;
 const TICK_MS = 1000;
-const ALERT_MS = 5000;
-
 /** "Resend code in 00:59" counting down, then the resend link. */
 export default function ResendCodeTimer({ formattedPhoneNumber, resend }: ResendCodeTimerProps) {
   const dispatch = useAppDispatch();
@@ -48,21 +47,11 @@ export default function ResendCodeTimer({ formattedPhoneNumber, resend }: Resend
     try {
       await resend(formattedPhoneNumber);
       dispatch(
-        showAlert({
-          alertText: t('login.codeSentToPhone', { phoneNumber: formattedPhoneNumber }),
-          isAlertError: false,
-          duration: ALERT_MS,
-        }),
+        showAlert(successAlert(t('login.codeSentToPhone', { phoneNumber: formattedPhoneNumber }))),
       );
     } catch (failure) {
       restart();
-      dispatch(
-        showAlert({
-          alertText: identityFailureText(failure, 'name'),
-          isAlertError: true,
-          duration: ALERT_MS,
-        }),
-      );
+      dispatch(showAlert(errorAlert(identityFailureText(failure, 'name'))));
     } finally {
       dispatch(setLoading(false));
     }

@@ -14,8 +14,7 @@ import { t, type TextKey } from '../../translations/i18n';
 import { identityFailureText } from './codeEntry';
 import { holdPassword } from './passwordHolder';
 import { newPasswordError, repeatPasswordError } from './passwordRules';
-
-const ALERT_MS = 5000;
+import { errorAlert } from '../../services/alerts';
 
 type Props = LoginScreenProps<'ResetPassword'>;
 
@@ -70,14 +69,13 @@ export default function ResetPasswordScreen() {
     } catch (failure) {
       const code = (failure as { code?: unknown } | null)?.code;
       dispatch(
-        showAlert({
-          alertText:
+        showAlert(
+          errorAlert(
             code === 'UserNotFoundException'
               ? t('cognito.forgotPassword.UserNotFoundException')
               : identityFailureText(failure, 'name'),
-          isAlertError: true,
-          duration: ALERT_MS,
-        }),
+          ),
+        ),
       );
     } finally {
       dispatch(setLoading(false));

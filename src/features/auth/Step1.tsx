@@ -144,6 +144,7 @@ export default function Step1({ step }: WizardStepProps) {
   const { dirty, resetForm } = form;
   useEffect(() => {
     if (!dirty) resetForm({ values: startValues(cgUser, selectedLanguages) });
+    // Only a new answer rebuilds it: a form typed back to its start values must not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cgUser, selectedLanguages]);
 

@@ -9,11 +9,12 @@ import { secureStorage } from '../../services/secureStorage';
 import { storage, STORAGE_KEYS } from '../../services/storage';
 import { setIsLoggedIn, setLoading, showAlert } from '../../store/appSlice';
 import { loadSignedInParts } from '../../store/loadSignedInParts';
-import type { CaregiverRecord } from '../../records';
+import { isPlainRecord, type CaregiverRecord } from '../../records';
 import { logFailure, type Thunk, type ThunkDispatchLike } from '../../store/thunk';
 import { t, tKey } from '../../translations/i18n';
 import { holdPassword } from './passwordHolder';
 import { engagementProfile, registrationBody } from './signInProfile';
+import { errorAlert } from '../../services/alerts';
 
 export interface LoginInput {
   /** "+", calling code and digits: the identity user name. */
@@ -30,12 +31,8 @@ export type LoginOutcome = 'signedIn' | 'notOnboarded' | 'unconfirmed' | 'failed
 
 type SignedInParts = Awaited<ReturnType<typeof loadSignedInParts>>;
 
-const ALERT_MS = 5000;
 const UNCONFIRMED = 'UserNotConfirmedException';
 const { ALLOW, NOT_ALLOW, LATER } = IOS_NOTIFICATION_SELECTED_PERMISSIONS;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const codeOf = (failure: unknown): string | undefined => {
   const code = (failure as { code?: unknown } | null | undefined)?.code;
@@ -45,7 +42,7 @@ const codeOf = (failure: unknown): string | undefined => {
 /** The alert text of a failed sign-in: the answer's message, else the identity code's text. */
 export function loginFailureText(failure: unknown): string {
   const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
+  if (isPlainRecord(body) && typeof body.message === 'string' && body.message) return body.message;
   const code = codeOf(failure);
   if (code) {
     const key = `cognito.${code}`;
@@ -58,7 +55,7 @@ export function loginFailureText(failure: unknown): string {
 }
 
 const scoreOf = (res: { data?: unknown } | null | undefined): unknown =>
-  isRecord(res?.data) ? res.data.score : undefined;
+  isPlainRecord(res?.data) ? res.data.score : undefined;
 
 /** iOS: sends the answer given before sign-in and lays it on the record once stored. */
 async function sendIosNotificationAnswer(
@@ -112,13 +109,7 @@ export const login =
     } catch (failure) {
       if (codeOf(failure) === UNCONFIRMED) return 'unconfirmed';
       logFailure('login', failure);
-      dispatch(
-        showAlert({
-          alertText: loginFailureText(failure),
-          isAlertError: true,
-          duration: ALERT_MS,
-        }),
-      );
+      dispatch(showAlert(errorAlert(loginFailureText(failure))));
       return 'failed';
     } finally {
       dispatch(setLoading(false));

@@ -1,6 +1,6 @@
 import { workExperienceTypeList } from '../../constants/options';
 import type { IdentitySession } from '../../services/identity';
-import type { CaregiverRecord } from '../../records';
+import { isPlainRecord, type CaregiverRecord } from '../../records';
 
 // What a successful sign-in tells the back end and the engagement service,
 // built from the session's id-token claims and the caregiver record.
@@ -14,13 +14,10 @@ export type RegistrationBody = {
   registerFromLogin: true;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The body of POST "users/register" after an identity sign-in. */
 export function registrationBody(session: IdentitySession | null | undefined): RegistrationBody {
   const payload: unknown = session?.idToken?.payload;
-  const claims = isRecord(payload) ? payload : {};
+  const claims = isPlainRecord(payload) ? payload : {};
   return {
     first_name: claims['custom:first_name'],
     last_name: claims['custom:last_name'] ?? '',
@@ -34,7 +31,7 @@ export function registrationBody(session: IdentitySession | null | undefined): R
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 const field = (record: unknown, key: string): unknown =>
-  isRecord(record) ? record[key] : undefined;
+  isPlainRecord(record) ? record[key] : undefined;
 
 const piece = (v: unknown): string => (present(v) && typeof v !== 'object' ? String(v) : '');
 
@@ -54,7 +51,7 @@ export function engagementProfile(
   user: Partial<CaregiverRecord> | null | undefined,
   score?: unknown,
 ): Record<string, unknown> {
-  const u: Record<string, unknown> = isRecord(user) ? user : {};
+  const u: Record<string, unknown> = isPlainRecord(user) ? user : {};
   const bank = u.bank;
   const works = u.caregiverWorkExperiences;
   const educations = u.caregiverEducations;

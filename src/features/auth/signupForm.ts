@@ -10,6 +10,7 @@ import { identityFailureText } from './codeEntry';
 import { holdPassword } from './passwordHolder';
 import { newPasswordError } from './passwordRules';
 import { identityStepOf, noteIdentityStep, noteRegistered } from './signupProgress';
+import { errorAlert } from '../../services/alerts';
 
 export const SIGNUP_COUNTRIES = ['HongKongSARChina', 'Taiwan', 'Philippines'] as const;
 
@@ -64,7 +65,6 @@ export const signupRegistrationBody = (values: SignupValues, formatted: string) 
   country: values.country,
 });
 
-const ALERT_MS = 5000;
 // Fixed English in either language.
 const PHONE_TAKEN = 'phone number already exists';
 const NAME_TAKEN = 'UsernameExistsException';
@@ -83,8 +83,7 @@ export async function submitSignup(
   values: SignupValues,
   formatted: string,
 ): Promise<boolean> {
-  const alert = (alertText: string) =>
-    dispatch(showAlert({ alertText, isAlertError: true, duration: ALERT_MS }));
+  const alert = (alertText: string) => dispatch(showAlert(errorAlert(alertText)));
   dispatch(setLoading(true));
   try {
     const short = newPasswordError(values.password);

@@ -5,8 +5,7 @@ import { logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
 import { clearHeldPassword, peekPassword } from './passwordHolder';
 import { useScreenTimers } from './useScreenTimers';
-
-const ALERT_MS = 5000;
+import { errorAlert, successAlert } from '../../services/alerts';
 
 /**
  * What the code screens of sign-up and password reset start with: the password
@@ -31,7 +30,7 @@ export function useCodeScreen<S extends ScreenPropsLike>(phone: string, pageTitl
   }, []);
 
   const alert = (alertText: string, isAlertError: boolean) =>
-    dispatch(showAlert({ alertText, isAlertError, duration: ALERT_MS }));
+    dispatch(showAlert(isAlertError ? errorAlert(alertText) : successAlert(alertText)));
 
   return { dispatch, navigation, later, passwordRef, alert };
 }

@@ -33,6 +33,7 @@ import {
 } from './certificateRules';
 import { alertNotSaved } from './saveOutcome';
 import TooltipComponent from './TooltipComponent';
+import { errorAlert, warningAlert } from '../../services/alerts';
 
 const addPicture = documentPictures.addLarge;
 
@@ -177,8 +178,7 @@ export default function Certificates({
     [navigation],
   );
 
-  const warnVerified = () =>
-    dispatch(showAlert({ alertText: t(VERIFIED_ERR), isWarning: true, duration: 5000 }));
+  const warnVerified = () => dispatch(showAlert(warningAlert(t(VERIFIED_ERR))));
 
   const buildForm = (values: CertificateSubmitValues, edited?: EditedCertificate) =>
     certificateForm({
@@ -207,11 +207,7 @@ export default function Certificates({
       const reason = (body as { msg?: unknown; message?: unknown } | null) ?? {};
       const text = typeof reason.msg === 'string' ? reason.msg : reason.message;
       dispatch(
-        showAlert({
-          alertText: typeof text === 'string' && text ? text : t('somethingWentWrong'),
-          isAlertError: true,
-          duration: 5000,
-        }),
+        showAlert(errorAlert(typeof text === 'string' && text ? text : t('somethingWentWrong'))),
       );
       return;
     }

@@ -39,6 +39,7 @@ import {
   reuploadData,
 } from './professionalCategoryRules';
 import Tooltip from '../../components/Tooltip';
+import { warningAlert } from '../../services/alerts';
 
 const addIcon = require('../../assets/icons/addLarge.png');
 const editIcon = require('../../assets/icons/edit.png');
@@ -186,11 +187,7 @@ export default function ProfessionalCategory({
     resetReupload();
     if (answer === 'failed') {
       dispatch(
-        showAlert({
-          alertText: t('account.MyNewProfile.certificatesActionSheet.verifiedErr'),
-          isWarning: true,
-          duration: 5000,
-        }),
+        showAlert(warningAlert(t('account.MyNewProfile.certificatesActionSheet.verifiedErr'))),
       );
     }
   };

@@ -16,6 +16,7 @@ import {
   type CertificateRow,
 } from './professionalCategoryRules';
 import RadioGroups from './RadioGroups';
+import { errorAlert } from '../../services/alerts';
 
 /** Categories saved without certificates, straight from the first step. */
 export const CERTIFICATE_FREE_CATEGORIES = ['general_service_worker', 'swabber'];
@@ -91,13 +92,7 @@ function ProfessionalCategoryForm({
     } catch {
       saving.current = false;
       dispatch(setLoading(false));
-      dispatch(
-        showAlert({
-          alertText: t('account.MyNewProfile.proCategorySection.saveFailed'),
-          isAlertError: true,
-          duration: 5000,
-        }),
-      );
+      dispatch(showAlert(errorAlert(t('account.MyNewProfile.proCategorySection.saveFailed'))));
       return;
     }
     dispatch(setLoading(false));

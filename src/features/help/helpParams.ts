@@ -1,10 +1,8 @@
+import { isPlainRecord } from '../../records';
 import type { HelpArticle, HelpCategory } from './helpTypes';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isArticle = (v: unknown): v is HelpArticle =>
-  isRecord(v) &&
+  isPlainRecord(v) &&
   typeof v.title === 'string' &&
   typeof v.faqQuestions === 'string' &&
   Array.isArray(v.enDescription) &&
@@ -25,7 +23,7 @@ export const categoryToOpen = ({ title, questions }: HelpCategory): HelpCategory
  * or a restored address, so anything malformed counts as an empty category.
  */
 export function categoryParam(value: unknown): HelpCategory {
-  if (!isRecord(value)) return { title: '', questions: [] };
+  if (!isPlainRecord(value)) return { title: '', questions: [] };
   return {
     title: typeof value.title === 'string' ? value.title : '',
     questions: Array.isArray(value.questions) ? value.questions.filter(isArticle) : [],

@@ -41,7 +41,7 @@ import { closedDetailSheets } from './detailSheetFlags';
 import JobDetailsSheets from './JobDetailsSheets';
 import { dateFormatter } from './jobListRules';
 import { useDetailJob } from './useDetailJob';
-import { useJobApply } from './useJobApply';
+import { pressApply } from './pressApply';
 import { useJobDocumentUpload } from './useJobDocumentUpload';
 import { useJobSave } from './useJobSave';
 import { useJobShare } from './useJobShare';
@@ -120,17 +120,20 @@ export default function JobDetails({
     closeSavedPrompt: () => show('savedPrompt', false),
   });
   const onShare = useJobShare(group, knownJobId);
-  const onApplyPress = useJobApply({
-    jobEvent,
-    header,
-    payload,
-    handleJobsAnalytics,
-    group,
-    listJob,
-    listFirst,
-    show,
-    keepJob,
-  });
+  const onApplyPress = () =>
+    pressApply({
+      jobEvent,
+      header,
+      payload,
+      handleJobsAnalytics,
+      group,
+      listJob,
+      listFirst,
+      show,
+      keepJob: () => {
+        keepJob.current = true;
+      },
+    });
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const bucket = calculateScrollPosition(e);

@@ -29,6 +29,7 @@ import { choiceOf, type DateChoice } from './dateSheetRules';
 import { useJobListRefetch } from './useJobListRefetch';
 import { useRecommendationStep, type BankRecord } from './useRecommendationStep';
 import { useSheetFlags, type SheetFlags } from '../../components/useSheetFlags';
+import { errorAlert } from '../../services/alerts';
 
 /** The modal steps of the date sheet's application. */
 type ApplicationStep =
@@ -53,8 +54,6 @@ const closedSteps: SheetFlags<ApplicationStep> = {
 };
 
 const SUCCESS_DELAY_MS = 2000;
-const ALERT_MS = 5000;
-
 interface FlowInput {
   job: JobRecord | undefined;
   group: ShiftGroup | undefined;
@@ -111,13 +110,7 @@ export function useApplicationFlow({
 
   /** A step that got no answer, or a refusal the sheet has no modal for, said on the alert bar. */
   const alertFailure = (answer: unknown) =>
-    dispatch(
-      showAlert({
-        alertText: answerText(answer, ['message']) ?? t('somethingWentWrong'),
-        isAlertError: true,
-        duration: ALERT_MS,
-      }),
-    );
+    dispatch(showAlert(errorAlert(answerText(answer, ['message']) ?? t('somethingWentWrong'))));
 
   const setAutoConfirm = async () => {
     if (!group) return;

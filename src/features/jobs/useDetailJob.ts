@@ -98,6 +98,7 @@ export function useDetailJob() {
     return () => {
       live = false;
     };
+    // Only these three load again; the ids and the re-upload state are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeJobId, reloads, languageSignal]);
 

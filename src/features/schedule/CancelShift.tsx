@@ -17,6 +17,7 @@ import { imagePickerService } from '../../services/imagePicker';
 import { setProfileStats } from '../../store/accountSlice';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t, tKey } from '../../translations/i18n';
+import { isPlainRecord as isRecord } from '../../records';
 import { toWholeNumberId } from '../../utils/ids';
 import CancellationActionSheet from './CancellationActionSheet';
 import RequestShiftCard from './RequestShiftCard';
@@ -42,9 +43,6 @@ interface Result {
   late: boolean;
   message: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The multipart body of a cancellation: the reason, then the document. The

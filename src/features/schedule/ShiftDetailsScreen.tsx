@@ -20,7 +20,7 @@ import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
 import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
-import { isAmount, type ShiftRecord } from '../../records';
+import { isAmount, isPlainRecord as isRecord, type ShiftRecord } from '../../records';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import { t, tCode, tKey } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
@@ -50,9 +50,6 @@ const morePicture = require('../../assets/icons/more.png');
 const ALERT_MS = 5000;
 
 type Props = ScheduleScreenProps<'ShiftDetailsScreen'>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One of the caregiver's shifts in full, with its clock flows and its cancellation. */
 export default function ShiftDetailsScreen() {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { adjustmentApi } from '../../api/walletApi';
+import { adjustmentApi, breakdownBasePayApi } from '../../api/walletApi';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
 import type { RootState } from '../../store/rootReducer';
@@ -11,10 +11,12 @@ import { renderStack, type DeepPartial } from '../../test-utils/render';
 import { changeLanguage } from '../../translations/i18n';
 import { installDateLocales } from '../../utils/dateLocales';
 import Adjustment from './Adjustment';
+import Breakdown from './Breakdown';
 
 jest.mock('../../api/walletApi', () => ({
   ...jest.requireActual('../../api/walletApi'),
   adjustmentApi: jest.fn(),
+  breakdownBasePayApi: jest.fn(),
 }));
 
 installDateLocales();
@@ -100,6 +102,31 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Adjustment', () => {
+  it.each([
+    ['no adjustment id', { id: 88, status: 'approved', adjustment_id: null }],
+    ['an adjustment id left out', { id: 88, status: 'approved' }],
+  ])(
+    'an approved overtime request with %s: “see adjustment” says there is none and asks for nothing',
+    async (_case, overtime_request) => {
+      (breakdownBasePayApi as jest.Mock).mockResolvedValue({
+        data: { ...shift, id: 7001, type: 'staffing', earning: 1400, overtime_request },
+      });
+      renderStack({
+        screens: [
+          { name: 'Breakdown', component: Breakdown, initialParams: { id: 7001 } },
+          { name: 'Adjustment', component: Adjustment },
+        ],
+      });
+      fireEvent.press(await screen.findByLabelText('See adjustment'));
+      expect(
+        await screen.findByText('No adjustment has been made for this request yet.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('adjustment-failed')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(fetchAdjustment).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['a failed request', () => fetchAdjustment.mockRejectedValueOnce(new Error('offline'))],
     ['an answer that is no record', () => fetchAdjustment.mockResolvedValueOnce({ data: null })],

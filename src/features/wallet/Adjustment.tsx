@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
-import type { RouteId } from '../../app/routes';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';
@@ -55,13 +54,13 @@ export default function Adjustment() {
   const navigation = useAppNavigation();
   const { id: given, type: kindParam } =
     useAppRoute<WalletScreenProps<'Adjustment'>>().params ?? {};
-  // A breakdown may pass its request's missing adjustment id; it is asked for as it stands.
-  const id = given as RouteId;
+  // An approved overtime request may carry no adjustment yet: nothing to ask for then.
+  const id = present(given) ? (given as number | string) : null;
   const kind = kindParam || 'a';
   const record = useAppSelector((s) => s.wallet.adjustment);
   const language = useAppSelector((s) => s.app.language);
   // The id of the record on screen: the route's, or a contest's adjustment after "check adjustment".
-  const [shownId, setShownId] = useState<number | string>(id);
+  const [shownId, setShownId] = useState<number | string>(id ?? '');
   const [viewer, setViewer] = useState<string[]>([]);
   const [withinWindow, setWithinWindow] = useState(false);
   const uploaded = useRef(false);
@@ -89,8 +88,8 @@ export default function Adjustment() {
 
   useFocusEffect(
     useCallback(() => {
-      setShownId(id);
-      load(id);
+      setShownId(id ?? '');
+      if (id !== null) load(id);
       return () => {
         dispatch(setAdjustment(null));
       };
@@ -115,7 +114,7 @@ export default function Adjustment() {
   const onUploaded = (done: boolean) => {
     if (!done) return;
     uploaded.current = true;
-    load(id);
+    if (id !== null) load(id);
   };
 
   return (
@@ -126,7 +125,9 @@ export default function Adjustment() {
         isNavigateToSpecificScreen
         handleSpecificNavigation={onBack}
       />
-      {!record && failed ? (
+      {id === null ? (
+        <LoadFailed message={t('wallet.adjustment.noAdjustment')} testID="adjustment-none" />
+      ) : !record && failed ? (
         <LoadFailed
           message={t('wallet.loadFailed.adjustment')}
           onRetry={() => load(shownId)}

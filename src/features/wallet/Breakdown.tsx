@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -38,37 +38,40 @@ export default function Breakdown() {
   const [specialSheet, setSpecialSheet] = useState(false);
   // A failed load says so, in place of the spinner, until a new try.
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // Only the latest load of a focused screen may show its answer.
+  const latest = useRef(0);
 
   useEffect(() => {
     logScreenView('wallet_breakdown');
   }, []);
 
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    setFailed(false);
+    breakdownBasePayApi(id)
+      .then((res) => {
+        if (mine !== latest.current) return;
+        if (!isShiftPayRecord(res.data)) throw new Error('The breakdown answer is no shift pay');
+        const next: BreakdownRecord = res.data;
+        setWithinWindow(isWithin48Hours(next.clockout_time, Date.now()));
+        setRecord(next);
+      })
+      .catch((e: unknown) => {
+        console.log('Err breakdown', e);
+        if (mine === latest.current) setFailed(true);
+      });
+  }, [id]);
+
   // Every focus shows the record as the back end has it then; a blur drops it.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      setFailed(false);
-      breakdownBasePayApi(id)
-        .then((res) => {
-          if (!live) return;
-          if (!isShiftPayRecord(res.data)) throw new Error('The breakdown answer is no shift pay');
-          const next: BreakdownRecord = res.data;
-          setWithinWindow(isWithin48Hours(next.clockout_time, Date.now()));
-          setRecord(next);
-        })
-        .catch((e: unknown) => {
-          console.log('Err breakdown', e);
-          if (live) setFailed(true);
-        });
+      load();
       return () => {
-        live = false;
+        latest.current += 1;
         setRecord(null);
         setWithinWindow(false);
       };
-      // A retry is a new attempt: it runs the load again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [id, attempt]),
+    }, [load]),
   );
 
   const onRequest = () => {
@@ -96,7 +99,7 @@ export default function Breakdown() {
       {!record && failed ? (
         <LoadFailed
           message={t('wallet.loadFailed.breakdown')}
-          onRetry={() => setAttempt((n) => n + 1)}
+          onRetry={load}
           testID="breakdown-failed"
         />
       ) : !record ? (

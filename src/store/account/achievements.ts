@@ -4,12 +4,11 @@ import {
   resetStreakPropmtAPI,
 } from '../../api/scheduleApi';
 import * as api from '../../api/accountApi';
-import type { AchievementNotice, BadgeNotice } from '../../records';
+import { isPlainRecord, type AchievementNotice, type BadgeNotice } from '../../records';
 import { setAchievementModal, setAchievements, setStreak } from './slice';
 import {
   bodyOf,
   followUp,
-  isRecord,
   logging,
   rethrowing,
   type AccountDispatch,
@@ -20,7 +19,7 @@ export const getAchievements = (): AccountThunk<void> => (dispatch) =>
   rethrowing('getAchievements', async () => {
     const res = await api.achievementsListAPI();
     // No body: keep what is shown.
-    if (isRecord(res?.data)) dispatch(setAchievements(res.data));
+    if (isPlainRecord(res?.data)) dispatch(setAchievements(res.data));
   });
 
 /** Asks for a profile badge; a granted one opens its sheet. */
@@ -30,7 +29,7 @@ export const addAchievements =
     rethrowing('addAchievements', async () => {
       const res = await api.addAchievementAPI({ type: notice.type });
       const answer = bodyOf(res);
-      if (isRecord(answer) && Number(answer.status) === 200) {
+      if (isPlainRecord(answer) && Number(answer.status) === 200) {
         dispatch(setAchievementModal({ type: notice.type, achievement: answer.achievement }));
       }
     });
@@ -43,17 +42,17 @@ export const addAttendanceStreak =
       const res = await addStreakAchievementAPI({ late });
       const answer = bodyOf(res);
       if (answer !== undefined && answer !== null && (answer as unknown) !== '') {
-        if (isRecord(answer)) dispatch(setStreak({ status: answer.streak_status }));
+        if (isPlainRecord(answer)) dispatch(setStreak({ status: answer.streak_status }));
         await followUp('getAchievements', () => dispatch(getAchievements()));
       }
-      return isRecord(answer) ? answer : undefined;
+      return isPlainRecord(answer) ? answer : undefined;
     });
 
 export const shiftAchievements =
   (): AccountThunk<{ status?: number | string; achievement?: unknown } | undefined> => () =>
     logging('shiftAchievements', async () => {
       const answer = bodyOf(await addShiftAchievementAPI());
-      return isRecord(answer) ? answer : undefined;
+      return isPlainRecord(answer) ? answer : undefined;
     });
 
 export const resetStreakPropmt = (): AccountThunk<unknown> => (dispatch) =>

@@ -1,10 +1,9 @@
 import * as api from '../../api/accountApi';
 import type { ApiResult, TransportResponse } from '../../services/http';
-import type { CaregiverDocument, CertificateRecord } from '../../records';
+import { isPlainRecord, type CaregiverDocument, type CertificateRecord } from '../../records';
 import {
   bodyOf,
   hasId,
-  isRecord,
   isRefusal,
   isVerifiedRefusal,
   listOr,
@@ -72,7 +71,8 @@ export const deleteCertificate =
         dispatch(updateVerifiedCertificate(id));
         return 'failed';
       }
-      if (isRecord(answer) && Number(answer.status) === 200) dispatch(setDeleteCertificate(id));
+      if (isPlainRecord(answer) && Number(answer.status) === 200)
+        dispatch(setDeleteCertificate(id));
       return answer;
     });
 
@@ -88,7 +88,7 @@ export const updateWorkfields =
 // An answer that holds no saved document (a refusal, or an empty body) is
 // handed back as a refusal, so a caller never takes it for a save.
 const notSaved = (answer: unknown): ApiResult =>
-  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+  isPlainRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
 
 const documentsHeld = (state: RootState): CaregiverDocument[] =>
   listOr<CaregiverDocument>(state.account?.otherDocuments);
@@ -96,7 +96,7 @@ const documentsHeld = (state: RootState): CaregiverDocument[] =>
 // A request that got no answer at all (timed out, connection dropped) may
 // still have been stored by the back end, which takes no idempotency key.
 const gotNoAnswer = (failure: unknown): boolean =>
-  !(isRecord(failure) && isRecord(failure.response));
+  !(isPlainRecord(failure) && isPlainRecord(failure.response));
 
 /**
  * After an upload that got no answer: the documents as the back end holds
@@ -163,5 +163,5 @@ export const deleteOtherDocument =
       const answer = await api.deleteOtherDocumentsAPI(id);
       if (isVerifiedRefusal(answer)) dispatch(updateVerifiedOtherDocuments(id));
       else if (!isRefusal(answer)) dispatch(setDeleteOtherDocument(id));
-      return isRecord(answer) ? answer.status : undefined;
+      return isPlainRecord(answer) ? answer.status : undefined;
     });

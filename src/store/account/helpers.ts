@@ -1,5 +1,5 @@
 import type { ApiResult, TransportResponse } from '../../services/http';
-import type { UserRecord } from '../../records';
+import { isPlainRecord, type UserRecord } from '../../records';
 import { logFailure, plainError, type Thunk } from '../thunk';
 import type { Id } from './slice';
 
@@ -10,13 +10,10 @@ export type AccountThunk<R> = Thunk<R>;
 
 export type AccountDispatch = Parameters<AccountThunk<void>>[0];
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 export const hasId = (v: unknown): v is { id: Id } =>
-  isRecord(v) && v.id !== undefined && v.id !== null && v.id !== '';
+  isPlainRecord(v) && v.id !== undefined && v.id !== null && v.id !== '';
 
-export const isRefusal = (v: unknown): boolean => isRecord(v) && v.status === 'failed';
+export const isRefusal = (v: unknown): boolean => isPlainRecord(v) && v.status === 'failed';
 
 export const isVerifiedRefusal = (v: unknown): boolean =>
   isRefusal(v) && (v as ApiResult).reason === 'verified';

@@ -7,6 +7,7 @@ import {
 } from '../../utils/profileFormatting';
 import { answerText } from '../../utils/answerText';
 import {
+  isPlainRecord,
   isDocumentRecord,
   isListOf,
   isUserRecord,
@@ -30,7 +31,6 @@ import {
   firstUser,
   followUp,
   hasId,
-  isRecord,
   isRefusal,
   listOr,
   logging,
@@ -194,14 +194,14 @@ export const getProfileStats =
   async (dispatch) => {
     await logging('getProfileStats', async () => {
       const res = await api.getProfileStatsAPI(caregiverId);
-      if (isRecord(res.data)) dispatch(setProfileStats(res.data));
+      if (isPlainRecord(res.data)) dispatch(setProfileStats(res.data));
     });
   };
 
 export const getUpdateDetail = (): AccountThunk<void> => async (dispatch) => {
   await logging('getUpdateDetail', async () => {
     const res = await api.getUpdateDetailAPI();
-    dispatch(setUpdateInfo(listOr<string>(isRecord(res.data) ? res.data.updates : undefined)));
+    dispatch(setUpdateInfo(listOr<string>(isPlainRecord(res.data) ? res.data.updates : undefined)));
   });
 };
 
@@ -230,7 +230,7 @@ export const updateProfilePicture =
     rethrowing('updateProfilePicture', async () => {
       const user = bodyOf(await api.updateProfilePictureAPI(userId, form));
       if (user) await badge(dispatch, notice);
-      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
+      if (isPlainRecord(user)) dispatch(setCgUser(user as UserRecord));
       startUpdateDetail(dispatch);
     });
 
@@ -239,7 +239,7 @@ export const updateHKID =
   (dispatch) =>
     rethrowing('updateHKID', async () => {
       const user = bodyOf(await api.putCgUserAPI(userId, form));
-      if (isRecord(user)) dispatch(setCgUser(user as UserRecord));
+      if (isPlainRecord(user)) dispatch(setCgUser(user as UserRecord));
       startUpdateDetail(dispatch);
     });
 
@@ -248,7 +248,7 @@ export const updateHKID =
 // and keeps its entries. Logs carry status and message only: the account
 // number never reaches the console.
 const isCaregiverAnswer = (v: unknown): v is Record<string, unknown> =>
-  isRecord(v) && (hasId(v) || isRecord(v.bank)) && !isRefusal(v);
+  isPlainRecord(v) && (hasId(v) || isPlainRecord(v.bank)) && !isRefusal(v);
 
 const bankFailureSummary = (failure: unknown) => {
   const f = failure as { response?: { status?: unknown }; message?: unknown } | null;
@@ -269,7 +269,8 @@ export const updateUserBank =
       throw plainError(failure);
     }
     if (!isCaregiverAnswer(user)) {
-      const reason = isRecord(user) && typeof user.reason === 'string' ? user.reason : undefined;
+      const reason =
+        isPlainRecord(user) && typeof user.reason === 'string' ? user.reason : undefined;
       logFailure('updateUserBank', { status: 'failed', message: reason });
       return { status: 'failed', reason };
     }
@@ -286,7 +287,7 @@ export const updateSummary =
     rethrowing('updateSummary', async () => {
       const user = await api.putSummaryAPI(body);
       if (user) await badge(dispatch, notice);
-      if (isRecord(user)) dispatch(setUser(user));
+      if (isPlainRecord(user)) dispatch(setUser(user));
     });
 
 export const updateSkills =

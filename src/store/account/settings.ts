@@ -1,6 +1,7 @@
 import * as api from '../../api/accountApi';
 import { start } from '../thunk';
-import { bodyOf, isRecord, listOr, rethrowing, type AccountThunk } from './helpers';
+import { bodyOf, listOr, rethrowing, type AccountThunk } from './helpers';
+import { isPlainRecord } from '../../records';
 import { setPreferences, setSettings, type Id } from './slice';
 
 export const getSettings = (): AccountThunk<void> => (dispatch) =>
@@ -13,7 +14,7 @@ export const getPreferences =
   (dispatch) =>
     rethrowing('getPreferences', async () => {
       const res = await api.preferencesListAPI(caregiverId);
-      dispatch(setPreferences(isRecord(res.data) ? res.data : {}));
+      dispatch(setPreferences(isPlainRecord(res.data) ? res.data : {}));
     });
 
 // ---- settings and preferences ----
@@ -39,5 +40,5 @@ export const addPreferences =
   (dispatch) =>
     rethrowing('addPreferences', async () => {
       const answer = bodyOf(await api.addPreferencesAPI(body));
-      if (isRecord(answer)) dispatch(setPreferences(answer));
+      if (isPlainRecord(answer)) dispatch(setPreferences(answer));
     });

@@ -7,7 +7,6 @@ import {
   bodyOf,
   firstUser,
   hasId,
-  isRecord,
   listOr,
   logging,
   rethrowing,
@@ -31,7 +30,7 @@ import {
   updateCgUser,
   type Id,
 } from './slice';
-import type { CaregiverRecord, UserRecord } from '../../records';
+import { isPlainRecord, type CaregiverRecord, type UserRecord } from '../../records';
 
 /** The sign-up wizard's lookups; failures reach the caller unchanged. */
 export const signupGetAllData = (): AccountThunk<void> => async (dispatch) => {
@@ -98,9 +97,9 @@ export const step1 =
         api.updateLanguagesAPI(languagesBody),
         photoForm ? api.updateUserInfoAPI(userId, photoForm) : Promise.resolve(undefined),
       ]);
-      if (isRecord(details)) dispatch(setCgUser(details as UserRecord));
+      if (isPlainRecord(details)) dispatch(setCgUser(details as UserRecord));
       dispatch(setSelectedLanguages(listOr(bodyOf(languages)?.languages)));
-      if (photoForm && isRecord(photo) && typeof photo.profile_photo_url === 'string') {
+      if (photoForm && isPlainRecord(photo) && typeof photo.profile_photo_url === 'string') {
         dispatch(updateCgUser({ profile_photo_url: photo.profile_photo_url }));
       }
     });

@@ -1,12 +1,16 @@
 import * as api from '../../api/accountApi';
 import type { ApiResult } from '../../services/http';
-import type { BadgeNotice, EducationEntry, WorkExperienceEntry } from '../../records';
+import {
+  isPlainRecord,
+  type BadgeNotice,
+  type EducationEntry,
+  type WorkExperienceEntry,
+} from '../../records';
 import { logFailure } from '../thunk';
 import { badge } from './achievements';
 import {
   bodyOf,
   hasId,
-  isRecord,
   isRefusal,
   listOr,
   logging,
@@ -26,7 +30,7 @@ import {
 
 /** What a refused add hands back: the answer itself, or a plain refusal when it is no record. */
 const refusalOf = (answer: unknown): ApiResult =>
-  isRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
+  isPlainRecord(answer) ? (answer as ApiResult) : { status: 'failed' };
 
 // A refused or unreadable new entry (no id) is not added and earns no badge;
 // the refusal goes back to the caller, which keeps its sheet open. A saved
@@ -65,7 +69,7 @@ export const deleteWorkExperience =
     rethrowing('deleteWorkExperience', async () => {
       const answer = await api.deleteWorkExperienceAPI(id);
       if (isRefusal(answer)) return refusalOf(answer);
-      if (isRecord(answer) && Number(answer.status) === 200) await badge(dispatch, notice);
+      if (isPlainRecord(answer) && Number(answer.status) === 200) await badge(dispatch, notice);
       dispatch(setDeleteWorkExperience(id));
       startUpdateDetail(dispatch);
       return undefined;

@@ -1,6 +1,6 @@
 import * as api from '../../api/scheduleApi';
 import type { ApiResult } from '../../services/http';
-import { emptyCareNote, normaliseCareNote, type CareNote } from '../../records';
+import { isPlainRecord, emptyCareNote, normaliseCareNote, type CareNote } from '../../records';
 import { logFailure, quietly, plainError, type Thunk } from '../thunk';
 import {
   inTurnWithStored,
@@ -9,7 +9,7 @@ import {
   withUnsynced,
   type UnsyncedMark,
 } from '../unsyncedCareNotes';
-import { isRecord, isSuccess } from './helpers';
+import { isSuccess } from './helpers';
 import {
   markCareNoteSynced,
   markCareNoteUnsynced,
@@ -40,9 +40,9 @@ export const submitCareNotes =
     if (!isSuccess(answer)) {
       logFailure('submitCareNotes', answer);
       const reason =
-        isRecord(answer) && typeof answer.reason === 'string' && answer.reason
+        isPlainRecord(answer) && typeof answer.reason === 'string' && answer.reason
           ? answer.reason
-          : isRecord(answer) && answer.status === 'failed'
+          : isPlainRecord(answer) && answer.status === 'failed'
             ? 'refused'
             : 'no record in the answer';
       throw new Error(`The care notes were not saved (${reason})`);
@@ -126,9 +126,9 @@ export const getShiftCareNotes =
     await quietly('getShiftCareNotes', async () => {
       const answer = (await api.getCareNoteAPI(shiftId)).data;
       await restored;
-      if (!isSuccess(answer) || !isRecord(answer.shiftCareNote)) return;
+      if (!isSuccess(answer) || !isPlainRecord(answer.shiftCareNote)) return;
       if (heldForOtherShift(getState().schedule.shiftCareNotes, shiftId)) return;
-      const shiftInfo = isRecord(answer.shiftDetails) ? answer.shiftDetails : {};
+      const shiftInfo = isPlainRecord(answer.shiftDetails) ? answer.shiftDetails : {};
       // Kinds the back end has not taken yet show the caregiver's own values.
       const owed = unsyncedOf(getState().schedule.unsyncedCareNotes, shiftId);
       dispatch(

@@ -6,6 +6,7 @@ import {
   shiftAchievements,
 } from '../accountSlice';
 import {
+  isPlainRecord,
   isShiftRecord,
   recordsIn,
   type ClockInAnswer,
@@ -13,7 +14,7 @@ import {
   type ShiftRecord,
 } from '../../records';
 import { logFailure, quietly, requireList, plainError, start, type Thunk } from '../thunk';
-import { isRecord, isSuccess } from './helpers';
+import { isSuccess } from './helpers';
 import {
   setCheckIsShowShiftDeclaration,
   setClaim,
@@ -94,13 +95,13 @@ function refusalIn(failure: unknown): Record<string, unknown> | undefined {
     ?.response;
   const status = Number(response?.status);
   if (!(status >= 400 && status < 500) || status === 401 || status === 403) return undefined;
-  return isRecord(response?.data) ? { ...response.data, status: 'failed' } : undefined;
+  return isPlainRecord(response?.data) ? { ...response.data, status: 'failed' } : undefined;
 }
 
 // No answer at all (timed out, cut off): the back end may have recorded the
 // write all the same, and takes no key to tell a second send from a new one.
 const gotNoAnswer = (failure: unknown): boolean =>
-  !(isRecord(failure) && isRecord(failure.response));
+  !(isPlainRecord(failure) && isPlainRecord(failure.response));
 
 /** The shift as the back end holds it now, when it reads as one. */
 async function shiftNow(id: Id): Promise<ShiftRecord | undefined> {
@@ -150,7 +151,7 @@ export const clockIn =
       }
       throw plainError(failure);
     }
-    if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+    if (!isSuccess(answer)) return isPlainRecord(answer) ? answer : undefined;
     start('getShifts', dispatch(getShifts(month, year)));
     try {
       await dispatch(addAttendanceStreak(answer!.late as boolean));
@@ -187,11 +188,11 @@ export const clockOut =
       if (!(gotNoAnswer(failure) && clockedOut(await shiftNow(body.id)))) return undefined;
       answer = { status: 'success', lostAnswer: true };
     }
-    if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+    if (!isSuccess(answer)) return isPlainRecord(answer) ? answer : undefined;
     const recorded = answer!;
     return quietly('clockOut', async () => {
       const milestone = await dispatch(shiftAchievements());
-      if (isRecord(milestone) && Number(milestone.status) === 200) {
+      if (isPlainRecord(milestone) && Number(milestone.status) === 200) {
         dispatch(setAchievementModal({ type: 'shifts', achievement: milestone.achievement }));
       }
       try {
@@ -219,7 +220,7 @@ export const submitWorkReport =
   async (dispatch) =>
     quietly('submitWorkReport', async () => {
       const answer = (await api.workReportAPI(body, showLoader)).data;
-      if (!isSuccess(answer)) return isRecord(answer) ? answer : undefined;
+      if (!isSuccess(answer)) return isPlainRecord(answer) ? answer : undefined;
       await dispatch(getShifts(month, year));
       return answer;
     });

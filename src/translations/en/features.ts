@@ -1064,6 +1064,7 @@ export const features = {
       contestReqQuestion: 'Was your clock-in time recorded wrongly?',
       declined: 'Declined',
       descriptionAfter48hrs: 'Requests can only be made within 48 hours after the shift.',
+      noAdjustment: 'No adjustment has been made for this request yet.',
       noAdjustmentDocumentUploaded: 'No document uploaded',
       note: 'Note',
       pending: 'Pending',

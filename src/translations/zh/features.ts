@@ -1045,6 +1045,7 @@ export const features: Texts<typeof enFeatures> = {
       contestReqQuestion: '你的打卡上班時間記錄有誤嗎？',
       declined: '不獲批核',
       descriptionAfter48hrs: '只可在工作完結後48小時內提出申請。',
+      noAdjustment: '這項申請暫時未有任何調整。',
       noAdjustmentDocumentUploaded: '沒有上載文件',
       note: '備註',
       pending: '處理中',
