@@ -126,7 +126,7 @@ export default function ScheduleScreen() {
     }),
   );
 
-  const report = useWorkReport(shown, flows);
+  const report = useWorkReport(shown, flows.clockOut);
 
   // The shift as the loaded month lists it, else as it was tapped.
   const actedOn = useMemo(() => {
@@ -219,12 +219,12 @@ export default function ScheduleScreen() {
   );
 
   const closeEarnings = () => {
-    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    flows.clockOut.closeEarnings();
     milestone.earningsClosed();
   };
   const leaveEarnings = () => {
     closeAttention();
-    flows.setEarnings((e) => ({ ...e, open: false }));
+    flows.clockOut.leaveEarnings();
   };
 
   const { rows, marks } = useScheduleRows({
@@ -448,9 +448,9 @@ export default function ScheduleScreen() {
         onComplete={report.submitReport}
       />
       <EarningActionSheetModal
-        isOpen={flows.earnings.open}
-        data={flows.earnings.answer}
-        shiftCardDetails={flows.earnings.shift}
+        isOpen={flows.clockOut.earnings.open}
+        data={flows.clockOut.earnings.answer}
+        shiftCardDetails={flows.clockOut.earnings.shift}
         navigation={navigation}
         fromSchedule
         handlePrimaryBtnClick={() => {

@@ -169,7 +169,7 @@ export default function ShiftDetailsScreen() {
       : [];
 
   const closeEarnings = () => {
-    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    flows.clockOut.closeEarnings();
     milestone.earningsClosed();
   };
 
@@ -337,18 +337,18 @@ export default function ShiftDetailsScreen() {
         onClose={() => setViewerAt(null)}
       />
       <EarningActionSheetModal
-        isOpen={flows.earnings.open}
-        data={flows.earnings.answer}
-        shiftCardDetails={flows.earnings.shift}
+        isOpen={flows.clockOut.earnings.open}
+        data={flows.clockOut.earnings.answer}
+        shiftCardDetails={flows.clockOut.earnings.shift}
         navigation={navigation}
         fromShift
         onClose={closeEarnings}
         handleBottomBtnClick={() => {
           // The shift stays held while the caregiver is on the overtime request.
           keepShiftFlag.set(false);
-          flows.setEarnings((e) => ({ ...e, open: false }));
+          flows.clockOut.leaveEarnings();
         }}
-        handleSecondBottomBtnClick={() => flows.setEarnings((e) => ({ ...e, open: false }))}
+        handleSecondBottomBtnClick={flows.clockOut.leaveEarnings}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
       <ShiftMilestoneSheet {...milestone.milestone} />
