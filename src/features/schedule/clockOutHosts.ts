@@ -20,6 +20,11 @@ export interface ClockOutHostRules {
   declaredName: 'typed' | 'kept';
   /** The completeness check also accepts the name stored with the care notes. */
   checkTakesStoredName: boolean;
+  /**
+   * The care notes' gate (their unsynced entries re-sent) comes before the
+   * early-end reminder; otherwise just before the request.
+   */
+  gateBeforeReminder: boolean;
   /** The clock-out sends the care notes' patient condition. */
   sendsPatientCondition: boolean;
   /** The text of position error -1. */
@@ -43,6 +48,7 @@ const careNoteHost = {
   homeCareOnly: true,
   declaredName: 'typed',
   checkTakesStoredName: false,
+  gateBeforeReminder: true,
   sendsPatientCondition: true,
   internalErrorKey: 'somethingWentWrong',
   oneAtATime: true,
@@ -57,6 +63,7 @@ export const CLOCK_OUT_HOSTS: Readonly<Record<ClockOutHost, ClockOutHostRules>> 
     homeCareOnly: false,
     declaredName: 'kept',
     checkTakesStoredName: false,
+    gateBeforeReminder: false,
     sendsPatientCondition: false,
     internalErrorKey: 'somethingWentWrong',
     oneAtATime: false,
@@ -72,6 +79,7 @@ export const CLOCK_OUT_HOSTS: Readonly<Record<ClockOutHost, ClockOutHostRules>> 
     homeCareOnly: false,
     declaredName: 'kept',
     checkTakesStoredName: true,
+    gateBeforeReminder: false,
     sendsPatientCondition: false,
     internalErrorKey: 'somethingWentWrongAgain',
     oneAtATime: false,

@@ -96,19 +96,26 @@ export function useClockOut(host: ClockOutHost, parts: ClockOutParts = {}) {
     return shiftPrePopulatedValues.cgFullName || shiftCareNotes.cgFullName || '';
   }, [rules, store]);
 
-  /** The request, after the care notes' gate; then the earnings sheet or the reason it was not recorded. */
+  /** Whether the care notes' gate lets the clock-out of a home-care shift go on. */
+  const gate = useCallback(
+    async (shift: ShiftRecord): Promise<boolean> => {
+      const { beforeHomeCareClockOut } = partsRef.current;
+      if (!homeCare(shift) || !beforeHomeCareClockOut) return true;
+      try {
+        return await beforeHomeCareClockOut(shift);
+      } catch (failure) {
+        console.log('Err before clock-out', failure);
+        return false;
+      }
+    },
+    [homeCare],
+  );
+
+  /** The request (after the gate, unless passed already); then the earnings sheet or the reason it was not recorded. */
   const send = useCallback(
     async (shift: ShiftRecord, coords: number[]) => {
-      const { beforeHomeCareClockOut, activeMonth, afterClockOut } = partsRef.current;
-      if (homeCare(shift) && beforeHomeCareClockOut) {
-        let allowed = false;
-        try {
-          allowed = await beforeHomeCareClockOut(shift);
-        } catch (failure) {
-          console.log('Err before clock-out', failure);
-        }
-        if (!allowed) return;
-      }
+      const { activeMonth, afterClockOut } = partsRef.current;
+      if (!rules.gateBeforeReminder && !(await gate(shift))) return;
       const user = store.getState().account.user;
       const result = await shiftClockOut({
         shiftDetails: shift,
@@ -127,7 +134,7 @@ export function useClockOut(host: ClockOutHost, parts: ClockOutParts = {}) {
       else rules.onRecorded?.();
       afterClockOut?.();
     },
-    [alert, dispatch, homeCare, rules, sentName, store],
+    [alert, dispatch, gate, rules, sentName, store],
   );
 
   // One completion at a time where the host asks for it: a second tap while
@@ -170,6 +177,7 @@ export function useClockOut(host: ClockOutHost, parts: ClockOutParts = {}) {
             return;
           }
         }
+        if (rules.gateBeforeReminder && !(await gate(shift))) return;
         if (endsLater(shift)) {
           setReminderOpen(true);
           return;
@@ -177,7 +185,7 @@ export function useClockOut(host: ClockOutHost, parts: ClockOutParts = {}) {
         const fix = coords ?? (await takeFix(false));
         if (fix) await send(shift, fix);
       }),
-    [dispatch, guarded, homeCare, rules, send, store, takeFix],
+    [dispatch, gate, guarded, homeCare, rules, send, store, takeFix],
   );
 
   /** The reminder's "confirm": a fresh fix, then the request. */
