@@ -23,7 +23,7 @@ import type { ShiftRecord } from '../../records';
 import { unsyncedOf } from '../../store/unsyncedCareNotes';
 import { t } from '../../translations/i18n';
 import { ShiftMilestoneSheet, StreakSheet, useMilestoneSheet } from '../rewards';
-import { RequestShiftCard } from '../schedule';
+import { RequestShiftCard, useCareNotesClockOutGate, useClockOut } from '../schedule';
 import CareNoteTiles from './CareNoteTiles';
 import CompletionSheets from './CompletionSheets';
 import DeclarationSheet from './DeclarationSheet';
@@ -38,7 +38,6 @@ import { useCareNoteSheets } from './useCareNoteSheets';
 import { useCareNotesLoad } from './useCareNotesLoad';
 import { useDeclarationSheet } from './useDeclarationSheet';
 import { useLeaveCareNotes } from './useLeaveCareNotes';
-import { useShiftCompletion } from './useShiftCompletion';
 
 type Props = ScheduleScreenProps<'CareNotes'>;
 
@@ -91,10 +90,11 @@ export default function CareNotes() {
     });
   };
 
-  const completion = useShiftCompletion({
-    shift,
+  const beforeHomeCareClockOut = useCareNotesClockOutGate();
+  const completion = useClockOut('careNotes', {
     activeMonth: details.activeMonth,
-    cgFullName: typedName,
+    typedName,
+    beforeHomeCareClockOut,
   });
 
   const back = useLeaveCareNotes({ shift, details, typedName, prePopulated });
@@ -199,7 +199,9 @@ export default function CareNotes() {
       <View style={styles.foot}>
         <MyButton
           title={t('schedule.completeShift')}
-          onPress={completion.complete}
+          onPress={() => {
+            completion.complete(shift).catch((e: unknown) => console.log('Err clock-out', e));
+          }}
           testID="complete-shift"
         />
         <MyButton
@@ -262,7 +264,8 @@ export default function CareNotes() {
       />
 
       <CompletionSheets
-        completion={completion}
+        clockOut={completion}
+        shift={shift}
         fromCareNotes
         onEarningsClose={() =>
           dispatch(setShowAchievementModal({ screen: 'schedule', value: true }))

@@ -9,6 +9,7 @@ import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
 import type { ShiftRecord } from '../../records';
 import { t, tKey } from '../../translations/i18n';
+import { useCareNotesClockOutGate, useClockOut } from '../schedule';
 import CompletionSheets from './CompletionSheets';
 import CustomTable from './CustomTable';
 import {
@@ -23,7 +24,6 @@ import {
   workTaskKeys,
   type PreviewSection,
 } from './previewRules';
-import { useShiftCompletion } from './useShiftCompletion';
 
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -61,10 +61,12 @@ export default function PreviewCareNotes() {
   const shift = params.shiftDetails ?? ({} as ShiftRecord);
   const language = useAppSelector((s) => s.app.language);
   const notes = useAppSelector((s) => s.schedule.shiftCareNotes);
-  const completion = useShiftCompletion({
-    shift,
+  const beforeHomeCareClockOut = useCareNotesClockOutGate();
+  const completion = useClockOut('preview', {
     activeMonth: params.details?.activeMonth,
-    cgFullName,
+    typedName: cgFullName,
+    onMissingOk: () => navigation.goBack(),
+    beforeHomeCareClockOut,
   });
 
   const info = rec(notes?.shiftInfo);
@@ -232,7 +234,9 @@ export default function PreviewCareNotes() {
       <View style={styles.foot}>
         <MyButton
           title={t('schedule.completeShift')}
-          onPress={completion.complete}
+          onPress={() => {
+            completion.complete(shift).catch((e: unknown) => console.log('Err clock-out', e));
+          }}
           testID="preview-complete"
         />
         <MyButton
@@ -244,11 +248,7 @@ export default function PreviewCareNotes() {
         />
       </View>
 
-      <CompletionSheets
-        completion={completion}
-        indentMissing
-        onMissingOk={() => navigation.goBack()}
-      />
+      <CompletionSheets clockOut={completion} shift={shift} />
     </View>
   );
 }

@@ -87,15 +87,4 @@ export const patientConditionValue = (
 ): Condition => ({ ...working, otherLeaveNotes: note, patientConditionFeedback: feedback });
 
 /** The text keys of the missing required items, in the order the missing-notes modal lists them. */
-export function missingCareNotes(
-  notes: Partial<CareNote> | null | undefined,
-  name: string | null | undefined,
-): string[] {
-  const missing: string[] = [];
-  if (listOf(notes?.workTasks).length === 0) missing.push('careNotes.workTasks.heading');
-  if (!hasPatientCondition(notes?.patientCondition)) {
-    missing.push('careNotes.patientCondition.heading');
-  }
-  if (!name) missing.push('careNotes.declaration');
-  return missing;
-}
+export { missingCareNoteParts as missingCareNotes } from '../../records/isEmpty';

@@ -1,15 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetModal from '../../components/ActionSheetModal';
-import ModalComponent from '../../components/ModalComponent';
-import Paragraph from '../../components/Paragraph';
 import type { ShiftRecord } from '../../records';
 import { setStreak } from '../../store/accountSlice';
 import { t, tKey } from '../../translations/i18n';
 import { StreakSheet, streakPictures } from '../rewards';
-import LocationPermissionModal from '../../components/LocationPermissionModal';
+import ClockOutSheets from './ClockOutSheets';
 import type { ShiftNavigation } from './ShiftCard';
 import type { ClockFlows } from './useClockFlows';
 
@@ -68,45 +65,7 @@ export default function ClockFlowSheets({ flows, navigation, shift }: ClockFlowS
           achievementText={tKey('account.badges.seeAll')}
         />
       ) : null}
-      <ModalComponent
-        show={!!flows.missing}
-        showClose={false}
-        title={tKey('careNotes.unableSubmitTitle')}
-        description={() => (
-          <View style={styles.missing} testID="care-notes-missing">
-            <Paragraph style={styles.centred}>{tKey('careNotes.unableSubmitDesc')}</Paragraph>
-            {(flows.missing ?? []).map((key) => (
-              <Paragraph key={key} style={styles.bullet}>{`\u2022 ${tKey(key)}`}</Paragraph>
-            ))}
-          </View>
-        )}
-        leftBtnText={t('cancel')}
-        onLeftClick={flows.closeMissing}
-        rightBtnText={tKey('careNotes.carenotesRequiredOk')}
-        onRightClick={() => flows.missingToCareNotes(shift)}
-      />
-      <ModalComponent
-        show={flows.reminderOpen}
-        onClose={flows.closeReminder}
-        showClose={false}
-        title={tKey('schedule.clockoutReminderTitle')}
-        confirmationTitle={tKey('schedule.clockoutReminderDesc')}
-        leftBtnText={t('cancel')}
-        onLeftClick={flows.closeReminder}
-        rightBtnText={t('confirm')}
-        onRightClick={() => flows.confirmReminder(shift)}
-      />
-      <LocationPermissionModal
-        show={flows.permissionOpen}
-        onClose={flows.closePermission}
-        title={tKey('schedule.locationPermissionDenied')}
-      />
+      <ClockOutSheets clockOut={flows.clockOut} shift={shift} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  missing: { marginTop: 8 },
-  centred: { textAlign: 'center', marginBottom: 8 },
-  bullet: { marginTop: 4 },
-});

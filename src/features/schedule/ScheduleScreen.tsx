@@ -85,7 +85,6 @@ export default function ScheduleScreen() {
   const [loads, setLoads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [actedOnId, setActedOnId] = useState<ShiftRecord['id'] | null>(null);
-  const [uploaded, setUploaded] = useState(false);
   const [sheets, sheet] = useReducer(scheduleSheets, closedSheets);
   const setUploadSheet = useCallback(
     (open: boolean) => sheet({ type: open ? 'open' : 'close', sheet: 'upload' }),
@@ -126,13 +125,13 @@ export default function ScheduleScreen() {
     }),
   );
 
-  const report = useWorkReport(shown, flows);
+  const report = useWorkReport(shown, flows.clockOut);
 
   // The shift as the loaded month lists it, else as it was tapped.
   const actedOn = useMemo(() => {
     if (actedOnId === null) return flows.shift;
     return shifts.find((s) => String(s.id) === String(actedOnId)) ?? flows.shift;
-  }, [actedOnId, shifts, flows.shift, uploaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [actedOnId, shifts, flows.shift]);
 
   // Mount: the screen view.
   useEffect(() => {
@@ -155,15 +154,24 @@ export default function ScheduleScreen() {
   useFocusEffect(
     useCallback(() => {
       loadMonth();
-      // Also again on each claim, reload signal and first upload.
+      // Claims and reload signals are set from outside the tab (pushes, other screens): each one reloads.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [loadMonth, claimed, refreshFlag, uploaded]),
+    }, [loadMonth, claimed, refreshFlag]),
   );
+
+  // Only the first cancellation document uploaded while the tab is mounted
+  // reloads the month; a later one only shows the success sheet.
+  const uploaded = useRef(false);
+  const onUploaded = useCallback(() => {
+    if (uploaded.current) return;
+    uploaded.current = true;
+    loadMonth();
+  }, [loadMonth]);
 
   // The reload signal is taken: back to false after each change, and at unmount.
   useEffect(() => {
     if (refreshFlag) dispatch(refreshSignal(false));
-  }, [dispatch, refreshFlag, uploaded]);
+  }, [dispatch, refreshFlag]);
   useEffect(
     () => () => {
       dispatch(refreshSignal(false));
@@ -219,12 +227,12 @@ export default function ScheduleScreen() {
   );
 
   const closeEarnings = () => {
-    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    flows.clockOut.closeEarnings();
     milestone.earningsClosed();
   };
   const leaveEarnings = () => {
     closeAttention();
-    flows.setEarnings((e) => ({ ...e, open: false }));
+    flows.clockOut.leaveEarnings();
   };
 
   const { rows, marks } = useScheduleRows({
@@ -349,7 +357,7 @@ export default function ScheduleScreen() {
               activeMonth={shown}
               busy={flows.busy}
               onAction={onCardAction}
-              setUploaded={setUploaded}
+              setUploaded={onUploaded}
               setUploadSheet={setUploadSheet}
             />
           )}
@@ -448,9 +456,9 @@ export default function ScheduleScreen() {
         onComplete={report.submitReport}
       />
       <EarningActionSheetModal
-        isOpen={flows.earnings.open}
-        data={flows.earnings.answer}
-        shiftCardDetails={flows.earnings.shift}
+        isOpen={flows.clockOut.earnings.open}
+        data={flows.clockOut.earnings.answer}
+        shiftCardDetails={flows.clockOut.earnings.shift}
         navigation={navigation}
         fromSchedule
         handlePrimaryBtnClick={() => {

@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../app/openRoute';
 import type { AppParamList, AppRoute } from '../../app/routes';
 import Heading from '../../components/Heading';
 import MyButton from '../../components/MyButton';
-import OutlinedLabel, { type OutlinedLabelColor } from '../../components/OutlinedLabel';
+import OutlinedLabel from '../../components/OutlinedLabel';
 import Paragraph from '../../components/Paragraph';
 import { UpoladDocument } from '../../api/scheduleApi';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
@@ -20,6 +20,7 @@ import {
   findStatus,
   isEndTimePassed,
   isStartTimePassed,
+  labelColor,
   type CalendarMonth,
 } from './shiftRules';
 import { hkDate, hkTimes } from './shiftTimes';
@@ -47,17 +48,6 @@ export interface ShiftCardProps {
   isActionSheet?: boolean;
   closeActionSheet?: () => void;
 }
-
-const LABEL_COLORS: Record<string, OutlinedLabelColor> = {
-  inprogress: 'success',
-  completed: 'secondaryDark',
-  pending: 'warning',
-  confirmed: 'info',
-  cancelled: 'error',
-  declined: 'secondaryDark',
-  upcoming: 'secondary',
-};
-export const labelColor = (status: string): OutlinedLabelColor => LABEL_COLORS[status] ?? 'info';
 
 const ERROR_LOOK: ViewStyle = { backgroundColor: myColors.pink50, borderColor: myColors.red };
 

@@ -9,6 +9,7 @@ import * as http from '../../services/http';
 import { imagePickerFake } from '../../services/imagePickerFake';
 import { linksFake } from '../../services/linksFake';
 import { positionFake } from '../../services/positionFake';
+import { recordedAnalytics } from '../../services/recordedCalls';
 import type { ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test-utils/render';
@@ -95,7 +96,15 @@ function draw(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {below ? <Stack.Screen name="Below" component={Below as never} /> : null}
       <Stack.Screen name="ShiftDetailsScreen" component={ShiftDetailsScreen} />
-      {['CancelShift', 'CareNotes', 'Tab', 'MyProfile', 'contestRequest'].map((name) => (
+      {[
+        'CancelShift',
+        'CareNotes',
+        'Tab',
+        'MyProfile',
+        'contestRequest',
+        'requestOvertime',
+        'requestReimbursement',
+      ].map((name) => (
         <Stack.Screen key={name} name={name} component={Opened} />
       ))}
     </Stack.Navigator>,
@@ -306,6 +315,55 @@ describe('shift details', () => {
     expect(screen.getByText('Document uploaded')).toBeTruthy();
     expect(seen.filter((s) => s === 'GET jobs/schedule/9').length).toBe(loads + 1);
   });
+
+  it('a taken document upload reloads the shift without logging the screen view again', async () => {
+    recordedAnalytics.length = 0;
+    const { seen } = draw({
+      'GET jobs/schedule/9': shift({ status: 'cancelled', cancel_request_id: 81 }),
+      'PUT jobs/upload-cancel-request-document': { status: 'success' },
+    });
+    await screen.findByTestId('shift-details');
+    const loads = seen.filter((s) => s === 'GET jobs/schedule/9').length;
+    imagePickerFake.setNext({
+      uri: 'data:image/png;base64,AAAA',
+      type: 'image/png',
+      name: 'a.png',
+    });
+    fireEvent.press(screen.getByTestId('upload-button'));
+    fireEvent.press(screen.getByTestId('upload-choice-option-1'));
+    await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
+    await flush();
+    expect(screen.getByText('Document uploaded')).toBeTruthy();
+    expect(seen.filter((s) => s === 'GET jobs/schedule/9').length).toBe(loads + 1);
+    const views = recordedAnalytics.filter(
+      (c) => c.kind === 'screen' && c.screenName === 'schedule_details',
+    );
+    expect(views).toHaveLength(1);
+  });
+
+  it.each([
+    ['overtime', true, 'Request overtime pay', 'requestOvertime'],
+    ['reimbursement', false, 'Request reimbursement', 'requestReimbursement'],
+  ])(
+    'leaving by the earnings sheet’s %s link, the shift is still held: %p',
+    async (_link, held, label, route) => {
+      const { store } = draw({
+        'GET jobs/schedule/9': shift({
+          status: 'inprogress',
+          start_time: iso(-300),
+          end_time: iso(-10),
+        }),
+        'POST jobs/clockout': { status: 'success', earnings: 10, message: '' },
+      });
+      await screen.findByTestId('shift-details');
+      fireEvent.press(screen.getByRole('button', { name: 'Complete shift' }));
+      await flush();
+      await flush();
+      fireEvent.press(await screen.findByText(label));
+      expect(await screen.findByTestId(`opened-${route}`)).toBeTruthy();
+      expect(!!store.getState().schedule.currentShift).toBe(held);
+    },
+  );
 
   it('a home-care clock-out first re-sends the care notes and stops when they refuse', async () => {
     (resendUnsyncedCareNotes as jest.Mock).mockResolvedValue({ mayClockOut: false });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
@@ -33,9 +33,7 @@ import {
   detailsLayout,
   feeLines,
   hkClock,
-  keepShiftFlag,
   mapsLink,
-  onDetailsBlur,
   onDetailsFocus,
 } from './shiftDetailsRules';
 import { schedulePatientDataFormatter } from './shiftRules';
@@ -69,10 +67,16 @@ export default function ShiftDetailsScreen() {
 
   const { open: sheets, show } = useSheetFlags(closedDetailsSheets);
   const setUploadSheet = useCallback((open: boolean) => show('upload', open), [show]);
-  const [uploadReload, setUploadReload] = useState(false);
-  const [reload, setReload] = useState<boolean | undefined>(undefined);
   const milestone = useMilestoneSheet('shift');
   const [viewerAt, setViewerAt] = useState<number | null>(null);
+
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    if (id === null) return;
+    dispatch(getShiftById(id))
+      .then((loaded) => setLoadFailed(!loaded))
+      .catch(() => setLoadFailed(true));
+  }, [dispatch, id]);
 
   const openCareNotes = useCallback(
     (target: ShiftRecord) =>
@@ -94,7 +98,7 @@ export default function ShiftDetailsScreen() {
           shiftDetails: target,
           details: { activeMonth, screen: 'ShiftDetailsScreen' },
         }),
-      afterFlow: () => setReload((r) => !r),
+      afterFlow: load,
       beforeHomeCareClockOut,
     }),
   );
@@ -105,36 +109,26 @@ export default function ShiftDetailsScreen() {
 
   useEffect(() => {
     logScreenView(events.shiftDetails.pageTitle);
-  }, [uploadReload]);
+  }, []);
 
-  const [loadFailed, setLoadFailed] = useState(false);
-  const load = useCallback(() => {
-    if (id === null) return;
-    dispatch(getShiftById(id))
-      .then((loaded) => setLoadFailed(!loaded))
-      .catch(() => setLoadFailed(true));
-  }, [dispatch, id]);
-
+  // Leaving the screen lets go of the held shift, except on the way to the
+  // overtime request from the earnings sheet: the shift is still held on return.
+  const releaseOnBlur = useRef(true);
   useEffect(() => {
     load();
     const offFocus = navigation.addListener('focus', () => {
+      releaseOnBlur.current = true;
       const s = store.getState().schedule;
       if (onDetailsFocus(s.currentShiftId, s.currentShift)) load();
     });
     const offBlur = navigation.addListener('blur', () => {
-      if (onDetailsBlur()) dispatch(setCurrentShift(false));
+      if (releaseOnBlur.current) dispatch(setCurrentShift(false));
     });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [load, navigation, store, dispatch, uploadReload]);
-
-  useEffect(() => {
-    if (reload !== undefined) load();
-    // Only the toggle asks for this reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reload]);
+  }, [load, navigation, store, dispatch]);
 
   const layout = shift ? detailsLayout(shift) : null;
   const districtName = tCode('districts', shift?.shift_group?.district);
@@ -166,7 +160,7 @@ export default function ShiftDetailsScreen() {
       : [];
 
   const closeEarnings = () => {
-    flows.setEarnings((e) => ({ ...e, open: false, shift: {} }));
+    flows.clockOut.closeEarnings();
     milestone.earningsClosed();
   };
 
@@ -270,7 +264,7 @@ export default function ShiftDetailsScreen() {
                   upload={UpoladDocument}
                   id={shift.cancel_request_id ?? ''}
                   analytics={events.shiftDetails.uploadCancel}
-                  setIsLoadComponent={() => setUploadReload((v) => !v)}
+                  setIsLoadComponent={load}
                   setSuccessActionSheet={setUploadSheet}
                 />
               </View>
@@ -334,18 +328,18 @@ export default function ShiftDetailsScreen() {
         onClose={() => setViewerAt(null)}
       />
       <EarningActionSheetModal
-        isOpen={flows.earnings.open}
-        data={flows.earnings.answer}
-        shiftCardDetails={flows.earnings.shift}
+        isOpen={flows.clockOut.earnings.open}
+        data={flows.clockOut.earnings.answer}
+        shiftCardDetails={flows.clockOut.earnings.shift}
         navigation={navigation}
         fromShift
         onClose={closeEarnings}
         handleBottomBtnClick={() => {
           // The shift stays held while the caregiver is on the overtime request.
-          keepShiftFlag.set(false);
-          flows.setEarnings((e) => ({ ...e, open: false }));
+          releaseOnBlur.current = false;
+          flows.clockOut.leaveEarnings();
         }}
-        handleSecondBottomBtnClick={() => flows.setEarnings((e) => ({ ...e, open: false }))}
+        handleSecondBottomBtnClick={flows.clockOut.leaveEarnings}
       />
       <ClockFlowSheets flows={flows} navigation={navigation} shift={shift} />
       <ShiftMilestoneSheet {...milestone.milestone} />

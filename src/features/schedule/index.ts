@@ -2,5 +2,7 @@
 // earnings sheet and clock-out.
 export { default as RequestShiftCard } from './RequestShiftCard';
 export { default as EarningActionSheetModal } from './EarningActionSheetModal';
-export { clockOutFailureText, shiftClockOut } from './shiftClockOut';
+export { default as ClockOutSheets } from './ClockOutSheets';
+export { useClockOut, type ClockOut } from './useClockOut';
+export { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 export type { CalendarMonth } from './shiftRules';

@@ -95,9 +95,8 @@ function context(shift: ShiftRecord, over: Partial<ClockOutContext> = {}) {
   const ctx: ClockOutContext = {
     shiftDetails: shift,
     coords,
-    setEarning: (a) => calls.push(['setEarning', a]),
-    setActionShiftDetails: (s) => calls.push(['setActionShiftDetails', s.id]),
-    setIsEarningActionSheetModalOpen: (o) => calls.push(['open', o]),
+    onRecorded: (a, s) =>
+      calls.push(['setEarning', a], ['setActionShiftDetails', s.id], ['open', true]),
     dispatch: store.dispatch as unknown as ThunkDispatchLike,
     caregiverId: 101,
     cgFullName: 'Chan Mei Ling',

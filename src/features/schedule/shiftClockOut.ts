@@ -18,9 +18,8 @@ export interface ClockOutContext {
   coords: number[];
   /** The month the calling screen shows; the month of the shift's end when absent. */
   activeMonth?: CalendarMonth | false | null;
-  setEarning: (answer: ClockOutAnswer | undefined) => void;
-  setActionShiftDetails: (shift: ShiftRecord) => void;
-  setIsEarningActionSheetModalOpen: (open: boolean) => void;
+  /** A recorded clock-out: the caller's earnings sheet opens with the answer and a copy of the shift. */
+  onRecorded: (answer: ClockOutAnswer, shift: ShiftRecord) => void;
   dispatch: ThunkDispatchLike;
   caregiverId: number | string;
   cgFullName?: string;
@@ -86,9 +85,7 @@ export async function shiftClockOut(ctx: ClockOutContext): Promise<ClockOutResul
     );
   }
   start('getFloatShifts', dispatch(getFloatShifts()));
-  ctx.setEarning(answer);
-  ctx.setActionShiftDetails({ ...shift });
-  ctx.setIsEarningActionSheetModalOpen(true);
+  ctx.onRecorded(answer, { ...shift });
   dispatch(setIsShowCareNotesCompIcons(false));
   dispatch(setShiftCareNotes(emptyCareNote()));
   dispatch(

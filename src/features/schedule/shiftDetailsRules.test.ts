@@ -7,10 +7,8 @@ import {
   detailsLayout,
   feeLines,
   isLateCancellation,
-  keepShiftFlag,
   lateSheetDate,
   mapsLink,
-  onDetailsBlur,
   onDetailsFocus,
   resultSheetExit,
 } from './shiftDetailsRules';
@@ -131,19 +129,7 @@ describe('maps link', () => {
   });
 });
 
-describe('keep-shift flag', () => {
-  afterEach(() => keepShiftFlag.set(true));
-
-  it('lets go of the shift on blur unless the overtime link cleared the flag; focus sets it again', () => {
-    expect(onDetailsBlur()).toBe(true);
-    keepShiftFlag.set(false);
-    expect(onDetailsBlur()).toBe(false);
-    // Back from the overtime request: the shift is still held, so no reload.
-    expect(onDetailsFocus(7, { id: 7 })).toBe(false);
-    expect(keepShiftFlag.get()).toBe(true);
-    expect(onDetailsBlur()).toBe(true);
-  });
-
+describe('reload on focus', () => {
   it.each([
     [7, false, true],
     ['', false, false],

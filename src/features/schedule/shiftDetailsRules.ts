@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import type { ShiftRecord } from '../../records';
 import { calculateShiftHours, toHongKong } from '../../utils/dates';
 import type { PlatformName } from '../../services/platform';
-import { findButtonTitle, findStatus } from './shiftRules';
-import { labelColor } from './ShiftCard';
+import { findButtonTitle, findStatus, labelColor } from './shiftRules';
 
 const localeOf = (language: string) => (language === 'zh' ? 'zh' : 'en');
 
@@ -13,7 +12,7 @@ export const calendarDate = (date: unknown, format: string, language: string): s
   return d.isValid() ? d.locale(localeOf(language)).format(format) : '';
 };
 
-/** "h:mm A - h:mm A" at UTC+8 with a chosen joiner. */
+/** One clock time at UTC+8, in the language's short form ("h:mm A" in English); the caller joins start and end. */
 export const hkClock = (value: unknown, language: string): string => {
   const d = toHongKong(value as string);
   return d.isValid() ? d.locale(localeOf(language)).format('LT') : '';
@@ -96,25 +95,10 @@ export function mapsLink(
   return `https://www.google.com/maps/search/?api=1&query=${query}`;
 }
 
-// One flag for every instance of the details screen: while set, leaving the
-// screen lets go of the held shift; the earnings sheet's overtime link clears
-// it so the shift is still there when the caregiver comes back.
-let keepShift = true;
-export const keepShiftFlag = {
-  get: () => keepShift,
-  set: (value: boolean) => {
-    keepShift = value;
-  },
-};
-
-/** On focus: whether to load the shift again; the flag is set in every case. */
+/** On focus: whether to load the shift again (an id is held, its shift is not). */
 export function onDetailsFocus(heldId: unknown, held: unknown): boolean {
-  keepShiftFlag.set(true);
   return heldId !== '' && heldId !== null && heldId !== undefined && !held;
 }
-
-/** On blur: whether the held shift is let go. */
-export const onDetailsBlur = (): boolean => keepShiftFlag.get();
 
 // ---------------------------------------------------------------------------
 // Cancellation

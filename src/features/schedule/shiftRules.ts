@@ -5,6 +5,7 @@ import {
   clockOutLateTimeMargin,
   upcomingTime,
 } from '../../constants/timing';
+import type { OutlinedLabelColor } from '../../components/OutlinedLabel';
 import type { ShiftRecord } from '../../records';
 import { patientFactText } from '../../utils/patientFacts';
 import { hkDate, hkTimes } from './shiftTimes';
@@ -225,3 +226,15 @@ export const checkDisable = (first: BodyArea[], second: BodyArea[]): boolean =>
 /** No option selected. */
 export const checkSelected = (options: { isSelected?: boolean }[]): boolean =>
   !options.some((o) => !!o.isSelected);
+
+/** The status label's colour, by display status. */
+const LABEL_COLORS: Record<string, OutlinedLabelColor> = {
+  inprogress: 'success',
+  completed: 'secondaryDark',
+  pending: 'warning',
+  confirmed: 'info',
+  cancelled: 'error',
+  declined: 'secondaryDark',
+  upcoming: 'secondary',
+};
+export const labelColor = (status: string): OutlinedLabelColor => LABEL_COLORS[status] ?? 'info';

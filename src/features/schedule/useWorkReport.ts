@@ -8,13 +8,13 @@ import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';
 import type { CalendarMonth } from './shiftRules';
-import type { ClockFlows } from './useClockFlows';
+import type { ClockOut } from './useClockOut';
 import { workReportFields, type WorkReportValues } from './workReportRules';
 
 const ALERT_MS = 5000;
 
 /** The Schedule tab's work report of a late shift: the shift it is for and its sending. */
-export function useWorkReport(shown: CalendarMonth, flows: ClockFlows) {
+export function useWorkReport(shown: CalendarMonth, clockOut: ClockOut) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [reportShiftId, setReportShiftId] = useState<ShiftRecord['id'] | null>(null);
@@ -38,7 +38,7 @@ export function useWorkReport(shown: CalendarMonth, flows: ClockFlows) {
       coords = [fix.latitude, fix.longitude];
     } catch (failure) {
       const effect = positionErrorEffect(positionErrorCode(failure));
-      if (effect.kind === 'permission') flows.openPermission();
+      if (effect.kind === 'permission') clockOut.openPermission();
       else if (effect.kind === 'alert') alert(tKey(effect.key));
       return false;
     }
@@ -51,7 +51,7 @@ export function useWorkReport(shown: CalendarMonth, flows: ClockFlows) {
       alert(message || t('somethingWentWrong'));
       return false;
     }
-    flows.setEarnings({ open: true, answer, shift: reported ?? {} });
+    clockOut.showEarnings(answer, reported ?? {});
     return true;
   };
 
