@@ -3,6 +3,7 @@ import { events, logEvent } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert } from '../../services/alerts';
 import { normaliseCareNote, type CareNote } from '../../records/schedule';
 import { setShiftCareNotes, uploadCareNotesDocument } from '../../store/scheduleSlice';
 import { logFailure, type Thunk } from '../../store/thunk';
@@ -126,13 +127,7 @@ export const saveOtherNoteImages =
     dispatch(setShiftCareNotes({ ...getState().schedule.shiftCareNotes, images } as CareNote));
     const answer = await sent;
     if (!answer) {
-      dispatch(
-        showAlert({
-          alertText: t('careNotes.photoSaveFailed'),
-          isAlertError: true,
-          duration: 5000,
-        }),
-      );
+      dispatch(showAlert(errorAlert(t('careNotes.photoSaveFailed'))));
     }
     if (!answer || !removing) await dispatch(resyncImages(shiftId));
     return true;

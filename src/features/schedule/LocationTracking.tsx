@@ -8,6 +8,7 @@ import { colors } from '../../components/theme';
 import { locationTrackingAPI } from '../../api/scheduleApi';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert, successAlert } from '../../services/alerts';
 import { tKey } from '../../translations/i18n';
 import { wholeNumberIdText } from '../../utils/ids';
 import { getLocationPermissions } from '../../utils/locationPermission';
@@ -19,7 +20,6 @@ import {
   type LocationTrackingParams,
 } from './locationReminder';
 
-const ALERT_MS = 5000;
 // Fixed English, as the service's position error has no text of its own.
 const INTERNAL_ERROR_TEXT = 'Something went wrong please try again';
 
@@ -35,7 +35,7 @@ export default function LocationTracking() {
 
   useEffect(() => {
     const alert = (alertText: string, isAlertError = true) =>
-      dispatch(showAlert({ alertText, isAlertError, duration: ALERT_MS }));
+      dispatch(showAlert(isAlertError ? errorAlert(alertText) : successAlert(alertText)));
     const toSchedule = () => navigation.navigate('Tab', { screen: 'Schedule' }, { pop: true });
 
     const checkIn = async () => {

@@ -20,6 +20,7 @@ import { links } from '../../services/links';
 import { platformName } from '../../services/platform';
 import { getAchievements } from '../../store/accountSlice';
 import { showAlert } from '../../store/appSlice';
+import { successAlert } from '../../services/alerts';
 import { isAmount, isPlainRecord as isRecord, type ShiftRecord } from '../../records';
 import { getShiftById, setCurrentShift } from '../../store/scheduleSlice';
 import { t, tCode, tKey } from '../../translations/i18n';
@@ -45,7 +46,6 @@ import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
 import { shiftDetailsHost, useClockFlows } from './useClockFlows';
 
 const morePicture = require('../../assets/icons/more.png');
-const ALERT_MS = 5000;
 
 type Props = ScheduleScreenProps<'ShiftDetailsScreen'>;
 
@@ -142,9 +142,7 @@ export default function ShiftDetailsScreen() {
       console.log('Err copying', err);
       return;
     }
-    dispatch(
-      showAlert({ alertText: t('copiedToClipBoard'), isAlertError: false, duration: ALERT_MS }),
-    );
+    dispatch(showAlert(successAlert(t('copiedToClipBoard'))));
   };
 
   const times = shift

@@ -36,6 +36,9 @@ export function hkInstantOf(datePart: Date, timePart: Date): Date {
 }
 
 /** What a request sends: ISO text in UTC with milliseconds and "Z". */
+/** A request's refusal or failure stays on the alert bar a little shorter than the usual message. */
+export const REQUEST_ALERT_MS = 4000;
+
 export const requestInstantText = (instant: Date): string => instant.toISOString();
 
 /**

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { events, logEvent } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert, successAlert } from '../../services/alerts';
 import type { ClockInAnswer, ShiftRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
 import { clockIn, getFloatShifts } from '../../store/scheduleSlice';
@@ -12,7 +13,6 @@ import { answerText } from './shiftClockOut';
 import { useClockOut, type ClockOutParts } from './useClockOut';
 
 export const RESULT_SHEET_MS = 3000;
-const ALERT_MS = 5000;
 
 /** Where the two hosts of the clock flows differ; the clock-out's side is its own table. */
 export interface ClockFlowHost extends Pick<ClockOutParts, 'beforeHomeCareClockOut'> {
@@ -114,11 +114,7 @@ export function useClockFlows(host: ClockFlowHost) {
   });
   const { takeFix, complete } = clockOut;
 
-  const alert = useCallback(
-    (text: string) =>
-      dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS })),
-    [dispatch],
-  );
+  const alert = useCallback((text: string) => dispatch(showAlert(errorAlert(text))), [dispatch]);
 
   const clockInPath = useCallback(
     async (target: ShiftRecord, coords: number[]) => {
@@ -147,13 +143,7 @@ export function useClockFlows(host: ClockFlowHost) {
           // Found recorded after the answer was lost: say so, with no result sheet to fill.
           setAnswer(undefined);
           h.afterFlow?.();
-          dispatch(
-            showAlert({
-              alertText: tKey('schedule.clockInRecorded'),
-              isAlertError: false,
-              duration: ALERT_MS,
-            }),
-          );
+          dispatch(showAlert(successAlert(tKey('schedule.clockInRecorded'))));
           if (isHomeCare(target)) h.openCareNotes(target);
           return;
         }

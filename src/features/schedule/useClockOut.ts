@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert } from '../../services/alerts';
 import type { ClockOutAnswer, ShiftRecord } from '../../records';
 import { isEmpty, missingCareNoteParts } from '../../records/isEmpty';
 import { setIsShowCareNotesCompIcons } from '../../store/scheduleSlice';
@@ -11,8 +12,6 @@ import { CLOCK_OUT_HOSTS, endsLater, type ClockOutHost } from './clockOutHosts';
 import { positionErrorCode, positionErrorEffect } from './positionErrors';
 import { clockOutFailureText, shiftClockOut } from './shiftClockOut';
 import type { CalendarMonth } from './shiftRules';
-
-const ALERT_MS = 5000;
 
 /** What a host screen gives the clock-out besides its row of the table. */
 export interface ClockOutParts {
@@ -61,11 +60,7 @@ export function useClockOut(host: ClockOutHost, parts: ClockOutParts = {}) {
     shift: {},
   });
 
-  const alert = useCallback(
-    (text: string) =>
-      dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS })),
-    [dispatch],
-  );
+  const alert = useCallback((text: string) => dispatch(showAlert(errorAlert(text))), [dispatch]);
 
   /** One fix (after the permission request, unless asked already); on failure the error table, and nothing more. */
   const takeFix = useCallback(

@@ -4,14 +4,13 @@ import type { requestReimbursementApi } from '../../api/shiftRequestsApi';
 import { useAppNavigation, type RootScreenProps } from '../../app/navigation';
 import { openRouteFrom } from '../../app/openRoute';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert } from '../../services/alerts';
 import type { ShiftRecord } from '../../records';
 import { setRefreshWallet } from '../../store/walletSlice';
 import { t } from '../../translations/i18n';
 import { toWholeNumberId } from '../../utils/ids';
-import { refusalText } from './requestRules';
+import { REQUEST_ALERT_MS, refusalText } from './requestRules';
 import { useRequestShift } from './useRequestShift';
-
-const ALERT_MS = 4000;
 
 /** What a host calls to send a request form's values. */
 export interface RequestFormHandle {
@@ -93,7 +92,7 @@ export function useRequestForm({
       if (!sent) sending.current = false;
     }
     if (failure !== null) {
-      dispatch(showAlert({ alertText: failure, isAlertError: true, duration: ALERT_MS }));
+      dispatch(showAlert(errorAlert(failure, REQUEST_ALERT_MS)));
     }
   };
 

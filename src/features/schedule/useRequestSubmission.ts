@@ -3,10 +3,9 @@ import { useAppDispatch } from '../../store/hooks';
 import type { requestOvertimeApi } from '../../api/shiftRequestsApi';
 import { logEvent } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert, warningAlert } from '../../services/alerts';
 import { t } from '../../translations/i18n';
-import { refusalText } from './requestRules';
-
-const ALERT_MS = 4000;
+import { REQUEST_ALERT_MS, refusalText } from './requestRules';
 
 type Reply = Awaited<ReturnType<typeof requestOvertimeApi>>;
 
@@ -52,8 +51,8 @@ export function useRequestSubmission({ post, confirmEvent, failureLog, alertAs }
     dispatch(
       showAlert(
         alertAs === 'error'
-          ? { alertText, isAlertError: true, duration: ALERT_MS }
-          : { alertText, isWarning: true, duration: ALERT_MS },
+          ? errorAlert(alertText, REQUEST_ALERT_MS)
+          : warningAlert(alertText, REQUEST_ALERT_MS),
       ),
     );
   };

@@ -3,6 +3,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { ShiftRecord } from '../../records';
 import { position } from '../../services/position';
 import { showAlert } from '../../store/appSlice';
+import { errorAlert } from '../../services/alerts';
 import { getFloatShifts, submitWorkReport } from '../../store/scheduleSlice';
 import { t, tKey } from '../../translations/i18n';
 import { getLocationPermissions } from '../../utils/locationPermission';
@@ -11,19 +12,13 @@ import type { CalendarMonth } from './shiftRules';
 import type { ClockOut } from './useClockOut';
 import { workReportFields, type WorkReportValues } from './workReportRules';
 
-const ALERT_MS = 5000;
-
 /** The Schedule tab's work report of a late shift: the shift it is for and its sending. */
 export function useWorkReport(shown: CalendarMonth, clockOut: ClockOut) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [reportShiftId, setReportShiftId] = useState<ShiftRecord['id'] | null>(null);
 
-  const alert = useCallback(
-    (text: string) =>
-      dispatch(showAlert({ alertText: text, isAlertError: true, duration: ALERT_MS })),
-    [dispatch],
-  );
+  const alert = useCallback((text: string) => dispatch(showAlert(errorAlert(text))), [dispatch]);
 
   /** The work report, sent with a fresh position; false when it was not taken. */
   const submitReport = async (values: WorkReportValues): Promise<boolean> => {
