@@ -6,11 +6,11 @@ import type { JobRecord, ShiftGroup } from './jobs';
 import type { NotificationRecord } from './notifications';
 import type { ShiftRecord } from './schedule';
 import type { AdjustmentRecord, TransactionRecord, WalletMonth } from './wallet';
+import { isPlainRecord } from './plainRecord';
 
 type Fields = Record<string, unknown>;
 
-export const isPlainRecord = (v: unknown): v is Fields =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+export { isPlainRecord };
 
 const hasKey = (v: unknown): boolean =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');

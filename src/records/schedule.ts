@@ -1,4 +1,4 @@
-import { isPlainRecord } from './guards';
+import { isPlainRecord } from './plainRecord';
 
 type Open = { [field: string]: unknown };
 
