@@ -7,7 +7,7 @@ import { storage } from '../../services/storage';
 import type { JobRecord, ShiftGroup } from '../../records';
 import { renderJobsRoute } from '../../test-utils/jobsScreen';
 import { todayText } from '../../utils';
-import Card from './Card';
+import Card, { type CardProps } from './Card';
 
 jest.mock('../../api/jobsApi', () => ({ getJobDetailsAPI: jest.fn(), saveGroupAPI: jest.fn() }));
 const saveApi = saveGroupAPI as jest.Mock;
@@ -239,5 +239,131 @@ describe('expanded card', () => {
     await screen.findByTestId('screen-JobDetails');
     expect(store.getState().jobs.currentJobId).toEqual({ dataId: 9, shiftId: 21 });
     expect(events()).toContainEqual(['jobs_view_job', { value: 21 }]);
+  });
+});
+
+describe('expansion by link', () => {
+  // `other`: whether the link names a second card of the same list.
+  type Link = Partial<CardProps> & { mounted?: boolean; other?: boolean };
+  let setLink: (next: Link) => void = () => undefined;
+
+  // The host's list: a fresh handle per test, since a list scrolls once per link.
+  function showLinked(job: JobRecord, first: Link, options: Parameters<typeof show>[1] = {}) {
+    const scrollToOffset = jest.fn();
+    const scrollRef = { current: { scrollToOffset } } as unknown as NonNullable<
+      CardProps['scrollRef']
+    >;
+    function Host() {
+      const [link, set] = React.useState<Link>(first);
+      React.useEffect(() => {
+        setLink = (next) => set((l) => ({ ...l, ...next }));
+      }, []);
+      const { mounted = true, other, ...props } = link;
+      return (
+        <>
+          {mounted ? (
+            <Card job={job} jobIndexPosition={3} scrollRef={scrollRef} {...props} />
+          ) : null}
+          {other === undefined ? null : (
+            <Card
+              job={multi({ id: 12 })}
+              jobIndexPosition={5}
+              scrollRef={scrollRef}
+              isExpandJobByDeepLink={other}
+            />
+          )}
+        </>
+      );
+    }
+    return { scrollToOffset, ...renderJobsRoute(Host, options) };
+  }
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+  it('expands a multi-group card, then on the next turn scrolls past the cards expanded above it and records it', async () => {
+    const above = [
+      { jobId: 5, numberOfShiftGroups: 3, jobIndexPosition: 1 },
+      { jobId: 6, numberOfShiftGroups: 2, jobIndexPosition: 3 },
+    ];
+    const { scrollToOffset, store } = showLinked(
+      multi(),
+      {
+        isExpandJobByDeepLink: true,
+        isImmediateJob: single({ id: 1 }),
+        isRecommendedJob: multi({ id: 2 }),
+      },
+      { preloadedState: { jobs: { expandedJobs: above } } },
+    );
+    expect(screen.getByTestId('job-opened-9')).toBeTruthy();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    // Fourth card below both sections and one three-group job: 3 × 169 + 380 + 45 + 55 + 3 × 169.
+    await waitFor(() =>
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 1494, animated: true }),
+    );
+    expect(store.getState().jobs.expandedJobs).toEqual([
+      ...above,
+      { jobId: 9, numberOfShiftGroups: 2, jobIndexPosition: 3 },
+    ]);
+  });
+
+  it('scrolls once per link: new sections or a card made anew leave the list alone', async () => {
+    const { scrollToOffset, store } = showLinked(multi(), { isExpandJobByDeepLink: true });
+    await waitFor(() =>
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 537, animated: true }),
+    );
+    act(() => setLink({ isRecommendedJob: multi({ id: 2 }) }));
+    act(() => setLink({ mounted: false }));
+    act(() => setLink({ mounted: true }));
+    expect(screen.getByTestId('job-opened-9')).toBeTruthy();
+    await settle();
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    expect(store.getState().jobs.expandedJobs).toHaveLength(1);
+
+    // A link to a job the list lacks, then this one again.
+    act(() => setLink({ isExpandJobByDeepLink: false }));
+    act(() => setLink({ isExpandJobByDeepLink: true }));
+    await settle();
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+
+    // A link to another job of the list, then this one again: both scroll.
+    act(() => setLink({ isExpandJobByDeepLink: false, other: true }));
+    // Sixth card, below this one expanded: 5 × 169 + 30 + 55 + 2 × 169.
+    await waitFor(() =>
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1268, animated: true }),
+    );
+    act(() => setLink({ isExpandJobByDeepLink: true, other: false }));
+    await waitFor(() => expect(scrollToOffset).toHaveBeenCalledTimes(3));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 742, animated: true });
+  });
+
+  it.each([
+    ['neither section', {}, 537],
+    ['the immediate section', { isImmediateJob: single({ id: 1 }) }, 742],
+    [
+      'both sections',
+      { isImmediateJob: single({ id: 1 }), isRecommendedJob: multi({ id: 2 }) },
+      932,
+    ],
+  ])(
+    'a single-group job stays collapsed yet scrolls and is recorded, below %s',
+    async (_, sections, offset) => {
+      const { scrollToOffset, store } = showLinked(single(), {
+        isExpandJobByDeepLink: true,
+        ...sections,
+      });
+      await waitFor(() => expect(scrollToOffset).toHaveBeenCalledWith({ offset, animated: true }));
+      expect(screen.getByTestId('job-card-7')).toBeTruthy();
+      expect(screen.queryByTestId('job-opened-7')).toBeNull();
+      expect(store.getState().jobs.expandedJobs).toEqual([
+        { jobId: 7, numberOfShiftGroups: 1, jobIndexPosition: 3 },
+      ]);
+    },
+  );
+
+  it('a card no link names neither expands nor scrolls', async () => {
+    const { scrollToOffset, store } = showLinked(multi(), { isRecommendedJob: multi({ id: 2 }) });
+    await settle();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('job-opened-9')).toBeNull();
+    expect(store.getState().jobs.expandedJobs).toEqual([]);
   });
 });

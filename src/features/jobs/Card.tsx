@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type FlatList } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -9,7 +9,14 @@ import { logEvent } from '../../services/analytics';
 import { currentJobId, setExpandedJobs } from '../../store/jobsSlice';
 import type { ExpandedJob, JobRecord } from '../../records';
 import type { RootState } from '../../store/rootReducer';
-import { cardTitle, firstGroup, groupCount, jobSaved, withoutExpanded } from './cardRules';
+import {
+  cardTitle,
+  firstGroup,
+  groupCount,
+  jobSaved,
+  scrollTarget,
+  withoutExpanded,
+} from './cardRules';
 import { jobsProbe } from './benchProbe';
 import CardSummary from './CardSummary';
 import { jobPictures } from './jobPictures';
@@ -22,11 +29,17 @@ export interface CardProps {
   job: JobRecord;
   jobType?: CardJobType;
   isExpandJobByDeepLink?: boolean;
-  isImmediateJob?: unknown;
-  isRecommendedJob?: unknown;
+  isImmediateJob?: JobRecord;
+  isRecommendedJob?: JobRecord;
   jobIndexPosition?: number;
   scrollRef?: React.RefObject<FlatList<JobRecord> | null>;
 }
+
+// The job each list last scrolled to for a link: a card the list creates
+// anew while that link stands (scrolled back into view, filtered back in)
+// expands again but leaves the list where the caregiver put it.
+const linkScrolled = new WeakMap<object, unknown>();
+const withoutList = {};
 
 const selectSuspended = (s: RootState) =>
   (s.account.profileStats as { is_account_suspended?: unknown }).is_account_suspended === true;
@@ -36,7 +49,10 @@ function Card({
   job,
   jobType = false,
   isExpandJobByDeepLink = false,
+  isImmediateJob,
+  isRecommendedJob,
   jobIndexPosition,
+  scrollRef,
 }: CardProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
@@ -69,6 +85,42 @@ function Card({
     setLinked(isExpandJobByDeepLink);
     if (isExpandJobByDeepLink && count > 1) setExpanded(true);
   }
+
+  // Read when the timer fires: the host may hand newer sections meanwhile.
+  const link = useRef({ job, isImmediateJob, isRecommendedJob, jobIndexPosition, scrollRef });
+  useEffect(() => {
+    link.current = { job, isImmediateJob, isRecommendedJob, jobIndexPosition, scrollRef };
+  });
+  const jobId = job.id;
+  useEffect(() => {
+    if (!isExpandJobByDeepLink) return;
+    const timer = setTimeout(() => {
+      const now = link.current;
+      const list = now.scrollRef ?? withoutList;
+      if (linkScrolled.get(list) === jobId) return;
+      linkScrolled.set(list, jobId);
+      const expandedJobs = store.getState().jobs.expandedJobs;
+      const offset = scrollTarget({
+        jobIndexPosition: now.jobIndexPosition ?? 0,
+        hasImmediate: !!now.isImmediateJob,
+        hasRecommended: !!now.isRecommendedJob,
+        expandedJobs,
+      });
+      now.scrollRef?.current?.scrollToOffset({ offset, animated: true });
+      // Recorded for a single-group job too, though it stays collapsed.
+      dispatch(
+        setExpandedJobs([
+          ...expandedJobs,
+          {
+            jobId,
+            numberOfShiftGroups: now.job.shift_groups?.length ?? 0,
+            jobIndexPosition: now.jobIndexPosition,
+          } as ExpandedJob,
+        ]),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isExpandJobByDeepLink, jobId, dispatch, store]);
 
   const open = () => {
     void dispatch(currentJobId({ dataId: job.id, shiftId: group?.id ?? false }));

@@ -341,12 +341,13 @@ describe('links', () => {
     expect(within(screen.getByTestId('chip-jobTypes')).getByText('2')).toBeTruthy();
   });
 
-  it('a job id expands that card and scrolls to its fixed-height target', async () => {
+  it('a job id hands its card the link, its place, the sections and the list to scroll', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { store } = show({ initialParams: { jobId: 3 } });
     expect(await screen.findByTestId('job-opened-3')).toBeTruthy();
     // Third card, below the recommended section: 2 × 169 + 190 + 45.
-    expect(scroll).toHaveBeenCalledWith({ offset: 573, animated: true });
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 573, animated: true }));
+    expect(scroll).toHaveBeenCalledTimes(1);
     expect(store.getState().jobs.expandedJobs).toEqual([
       { jobId: 3, numberOfShiftGroups: 2, jobIndexPosition: 2 },
     ]);

@@ -33,14 +33,12 @@ import {
   JOBS_STALE_TIME,
   jobsQueryKey,
   setCurrentJob,
-  setExpandedJobs,
   useJobListHooks,
 } from '../../store/jobsSlice';
 import type { JobRecord } from '../../records';
 import { calculateScrollPosition, type ScrollBucket } from '../../utils';
 import { timedFilter } from './benchProbe';
 import Card from './Card';
-import { scrollTarget } from './cardRules';
 import { linkChips } from './chipRules';
 import ChipStrip, { type ChipLists } from './ChipStrip';
 import { filterJobs, type ChipItem } from './jobListRules';
@@ -198,43 +196,19 @@ export default function FindJobs() {
     [cached, chips],
   );
 
-  // A link names a job: on the next turn, expand its card and scroll to it, once per job.
-  const doneFor = useRef<unknown>(undefined);
+  // A link names a job: on the next turn, its card expands and scrolls to itself.
   const jobId = params.jobId;
   useEffect(() => {
     if (!shown || shown.length === 0 || jobId === undefined || jobId === null) return;
     const timer = setTimeout(() => {
-      const next: LinkExpansion = {
+      setExpansion({
         jobId,
         isImmediateJob: shown.find((j) => j.isImmediate),
         isRecommendedJob: shown.find((j) => j.isRecommended),
-      };
-      setExpansion(next);
-      const index = shown.findIndex((j) => j.id === jobId);
-      if (index < 0 || doneFor.current === jobId) return;
-      doneFor.current = jobId;
-      const list = store.getState().jobs.expandedJobs;
-      const job = shown[index];
-      const offset = scrollTarget({
-        jobIndexPosition: index,
-        hasImmediate: !!next.isImmediateJob,
-        hasRecommended: !!next.isRecommendedJob,
-        expandedJobs: list,
       });
-      listRef.current?.scrollToOffset({ offset, animated: true });
-      dispatch(
-        setExpandedJobs([
-          ...list,
-          {
-            jobId: job.id,
-            numberOfShiftGroups: job.shift_groups?.length ?? 0,
-            jobIndexPosition: index,
-          },
-        ]),
-      );
     }, 0);
     return () => clearTimeout(timer);
-  }, [shown, jobId, dispatch, store]);
+  }, [shown, jobId]);
 
   const onChipChange = useCallback((key: keyof ChipLists, list: ChipItem[]) => {
     setChips((c) => ({ ...c, [key]: list }));
