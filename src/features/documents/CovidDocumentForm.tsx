@@ -12,14 +12,15 @@ import type { CaregiverDocument } from '../../records';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import type { CovidDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentTypeField from './DocumentTypeField';
 import { documentPictures, pictureAddress } from './documentPictures';
 import { COVID_DOCUMENT_TYPES, covidDocumentSchema, requiresDate } from './documentRules';
 import RequiredLabel from './RequiredLabel';
 import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
-const S = 'account.MyNewProfile.OtherDocsActionSheet.';
 const K = 'signup.createProfile.';
 const SHOTS = [1, 2, 3, 4];
+const COVID_TYPES: string[] = [...COVID_DOCUMENT_TYPES];
 
 const GUIDANCE: Record<string, TextKey[]> = {
   covid19_vaccine: [`${K}yourName`, `${K}covidName`, `${K}covidDate`, `${K}recognizeLogo`],
@@ -107,18 +108,17 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="covid-document-form">
-        {label(t(`${S}selectDocType`))}
-        <InputPicker
-          text={type ? tKey(`${S}docType.${type}`) : ''}
-          placeholder={t(`${S}placeHolderSelectDocType`)}
-          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
-          mBottom={!!shown('documentType')}
-          role="combobox"
-          expanded={values.isDocTypeActionSheet}
-          accessibilityLabel={t(`${S}selectDocType`)}
-          testID="field-documentType"
+        <DocumentTypeField
+          type={type}
+          types={COVID_TYPES}
+          error={shown('documentType')}
+          isOpen={values.isDocTypeActionSheet}
+          onOpen={() => void setFieldValue('isDocTypeActionSheet', true)}
+          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
+          onPick={(picked) => {
+            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
+          }}
         />
-        {errorLine('documentType')}
 
         {label(t(`${K}uploadCertificate`))}
         <View testID="picture-documentImage">
@@ -179,17 +179,6 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
           ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
           : null}
 
-        <ActionSheetModal<string>
-          isOpen={values.isDocTypeActionSheet}
-          data={[...COVID_DOCUMENT_TYPES]}
-          dataTranslation={`${S}docType`}
-          showSearchBar={false}
-          title={t(`${S}selectDocType`)}
-          onClick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-        />
         <ActionSheetModal<number>
           isOpen={values.isShotTypeActionSheet}
           data={SHOTS}

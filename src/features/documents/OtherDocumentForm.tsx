@@ -1,17 +1,15 @@
 import React, { forwardRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
 import FormErrorText from '../../components/FormErrorText';
-import InputPicker from '../../components/InputPicker';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { myColors } from '../../components/theme';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
 import type { CaregiverDocument } from '../../records';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';
 import type { OtherDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentTypeField from './DocumentTypeField';
 import { OTHER_DOCUMENT_TYPE_LIST, otherDocumentSchema, requiredFields } from './documentRules';
 import RequiredLabel from './RequiredLabel';
 import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
@@ -82,28 +80,24 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
     const dateInput = (field: DateField, text: string) => (
       <DocumentDateInput {...dateInputOf(field)} label={text} />
     );
-    const typeError = shown('documentType');
     const frontError = shown('documentImage');
     const backError = shown('documentImageBack');
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="other-document-form">
-        {label(t(`${S}selectDocType`))}
-        <InputPicker
-          text={type ? tKey(`${S}docType.${type}`) : ''}
-          placeholder={t(`${S}placeHolderSelectDocType`)}
-          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
+        <DocumentTypeField
+          type={type}
+          types={OTHER_DOCUMENT_TYPE_LIST}
+          error={shown('documentType')}
+          isOpen={values.isDocTypeActionSheet}
+          onOpen={() => void setFieldValue('isDocTypeActionSheet', true)}
+          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
+          onPick={(picked) => {
+            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
+          }}
+          searchable
           disabled={isReUpload}
-          style={isReUpload ? styles.disabled : undefined}
-          mBottom={!!typeError}
-          role="combobox"
-          expanded={values.isDocTypeActionSheet}
-          accessibilityLabel={t(`${S}selectDocType`)}
-          testID="field-documentType"
         />
-        <FormErrorText error={typeError} testID="error-documentType">
-          {typeError}
-        </FormErrorText>
 
         {label(usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`))}
         <View testID="picture-documentImage">
@@ -140,17 +134,6 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
           ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
           : null}
 
-        <ActionSheetModal<string>
-          isOpen={values.isDocTypeActionSheet}
-          data={OTHER_DOCUMENT_TYPE_LIST}
-          dataTranslation={`${S}docType`}
-          searchPlaceholder={`${S}searchDocType`}
-          title={t(`${S}selectDocType`)}
-          onClick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-        />
         <DateTimePickerModal mode="date" value={new Date()} {...datePicker} />
       </View>
     );
@@ -162,5 +145,4 @@ export default OtherDocumentForm;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   updateBody: { paddingBottom: 0 },
-  disabled: { backgroundColor: myColors.gray200 },
 });
