@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import BlockInput from '../../components/BlockInput';
+import IdentityNumberInput from '../../components/IdentityNumberInput';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { colors, myColors } from '../../components/theme';
+import { myColors } from '../../components/theme';
 import { t } from '../../translations/i18n';
 import { documentPictures } from './documentPictures';
-import { checkCharacterOf, type PictureValue } from './documentRules';
+import type { PictureValue } from './documentRules';
 
 const K = 'signup.createProfile.';
 
@@ -65,32 +65,17 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
         {t(`${K}pleaseEnterHKID`)}
         <Paragraph style={styles.star}> *</Paragraph>
       </Paragraph>
-      <View style={styles.row}>
-        <View style={styles.number}>
-          <BlockInput
-            input={values.hkidNumber}
-            change={(v) => void setFieldValue('hkidNumber', v)}
-            placeholder={t(`${K}hkidPlaceholder`)}
-            maxLength={8}
-            style={styles.bare}
-            accessibilityLabel={t(`${K}pleaseEnterHKID`)}
-            testID="card-hkidNumber"
-          />
-        </View>
-        <Paragraph>(</Paragraph>
-        <View style={styles.check}>
-          <BlockInput
-            input={values.hkidNumber2}
-            change={(v) => void setFieldValue('hkidNumber2', checkCharacterOf(v))}
-            placeholder="7"
-            maxLength={1}
-            style={styles.bare}
-            accessibilityLabel={t('documents.checkCharacter')}
-            testID="card-hkidNumber2"
-          />
-        </View>
-        <Paragraph>)</Paragraph>
-      </View>
+      <IdentityNumberInput
+        number={values.hkidNumber}
+        check={values.hkidNumber2}
+        onNumberChange={(v) => void setFieldValue('hkidNumber', v)}
+        onCheckChange={(v) => void setFieldValue('hkidNumber2', v)}
+        placeholder={t(`${K}hkidPlaceholder`)}
+        numberLabel={t(`${K}pleaseEnterHKID`)}
+        checkLabel={t('documents.checkCharacter')}
+        testIDPrefix="card"
+        compact
+      />
       <Paragraph style={styles.label}>{t(`${K}safteyAndQualityAssurance`)}</Paragraph>
       <SingleImgUploader
         values={values as unknown as Record<string, unknown>}
@@ -111,19 +96,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   label: { marginTop: 12, marginBottom: 6 },
   star: { color: myColors.red },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: colors.formBorderColor,
-    paddingRight: 8,
-    gap: 4,
-  },
-  number: { flex: 1 },
-  check: { width: 40 },
-  bare: { borderWidth: 0, marginBottom: 0, height: 46 },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
   infoIcon: { width: 16, height: 16 },
   infoText: { color: myColors.brandGreen, flex: 1 },
