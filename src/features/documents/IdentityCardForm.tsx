@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import IdentityNumberInput from '../../components/IdentityNumberInput';
@@ -47,17 +47,15 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
   // An existing card may go again unchanged.
   useEffect(() => {
     if (update) btn(false, true);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the sheet opens the form
 
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    btn(!(values.hkidImage && values.hkidNumber && values.hkidNumber2), false);
-    submit(values);
-  }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Each change tells the sheet whether it may send, and what.
+  const change = (field: keyof IdentityCardValues, value: unknown) => {
+    const next = { ...values, [field]: value } as IdentityCardValues;
+    void setFieldValue(field, value);
+    btn(!(next.hkidImage && next.hkidNumber && next.hkidNumber2), false);
+    submit(next);
+  };
 
   return (
     <View style={styles.body} testID="identity-card-form">
@@ -68,8 +66,8 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
       <IdentityNumberInput
         number={values.hkidNumber}
         check={values.hkidNumber2}
-        onNumberChange={(v) => void setFieldValue('hkidNumber', v)}
-        onCheckChange={(v) => void setFieldValue('hkidNumber2', v)}
+        onNumberChange={(v) => change('hkidNumber', v)}
+        onCheckChange={(v) => change('hkidNumber2', v)}
         placeholder={t(`${K}hkidPlaceholder`)}
         numberLabel={t(`${K}pleaseEnterHKID`)}
         checkLabel={t('documents.checkCharacter')}
@@ -80,7 +78,7 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
       <SingleImgUploader
         values={values as unknown as Record<string, unknown>}
         propKey="hkidImage"
-        setFieldValue={setFieldValue}
+        setFieldValue={(field: string, value: unknown) => change(field as 'hkidImage', value)}
       />
       <View style={styles.info}>
         <Image source={documentPictures.infoGreen} style={styles.infoIcon} />

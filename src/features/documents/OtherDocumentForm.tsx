@@ -72,7 +72,8 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       ) {
         void submitForm();
       }
-    }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- counts value changes; the type and re-upload are read at the first
+    }, [values]);
 
     const type = values.documentType;
     const usesBack = requiredFields(type, 'documentImageBack');

@@ -30,7 +30,8 @@ export function useDocumentForm<V extends { documentType: string }, D extends ke
 }: DocumentFormOptions<V>) {
   // A new record of the same content is no reason to start again.
   const dataKey = JSON.stringify(data ?? null);
-  const initialValues = useMemo(() => startValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the record's content, not its identity
+  const initialValues = useMemo(() => startValues(data), [dataKey]);
 
   const form = useFormik<V>({
     initialValues,
@@ -46,7 +47,8 @@ export function useDocumentForm<V extends { documentType: string }, D extends ke
     const type = values.documentType;
     if (!type) return;
     void setValues((v) => keptFor(type, v), false);
-  }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on a new type only (also the one it opens with)
+  }, [values.documentType]);
 
   const [dateField, setDateField] = useState<D | null>(null);
 
