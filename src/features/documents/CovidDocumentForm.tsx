@@ -62,6 +62,7 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
       shown,
       dateInput: dateInputOf,
       datePicker,
+      typeField,
     } = useDocumentForm<CovidDocumentValues, DateField>({
       data,
       ref,
@@ -108,17 +109,7 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="covid-document-form">
-        <DocumentTypeField
-          type={type}
-          types={COVID_TYPES}
-          error={shown('documentType')}
-          isOpen={values.isDocTypeActionSheet}
-          onOpen={() => void setFieldValue('isDocTypeActionSheet', true)}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-          onPick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
-        />
+        <DocumentTypeField {...typeField} types={COVID_TYPES} />
 
         {label(t(`${K}uploadCertificate`))}
         <View testID="picture-documentImage">

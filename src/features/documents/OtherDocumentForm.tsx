@@ -44,6 +44,7 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       shown,
       dateInput: dateInputOf,
       datePicker,
+      typeField,
     } = useDocumentForm<OtherDocumentValues, DateField>({
       data,
       ref,
@@ -57,7 +58,7 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       }),
       handleSubmitFun,
     });
-    const { values, setFieldValue, setValues, submitForm } = form;
+    const { values, setFieldValue, submitForm } = form;
 
     // An SCRC opened without a valid expiry date shows its errors at once:
     // the first change after opening (the type reset above) submits the
@@ -87,15 +88,8 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="other-document-form">
         <DocumentTypeField
-          type={type}
+          {...typeField}
           types={OTHER_DOCUMENT_TYPE_LIST}
-          error={shown('documentType')}
-          isOpen={values.isDocTypeActionSheet}
-          onOpen={() => void setFieldValue('isDocTypeActionSheet', true)}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-          onPick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
           searchable
           disabled={isReUpload}
         />
