@@ -6,12 +6,12 @@ import FormErrorText from '../../components/FormErrorText';
 import ImageViewer from '../../components/ImageViewer';
 import InputPicker from '../../components/InputPicker';
 import Paragraph from '../../components/Paragraph';
-import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import type { CaregiverDocument } from '../../records';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import type { CovidDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentPictureField from './DocumentPictureField';
 import DocumentTypeField from './DocumentTypeField';
 import { documentPictures, pictureAddress } from './documentPictures';
 import { COVID_DOCUMENT_TYPES, covidDocumentSchema, requiresDate } from './documentRules';
@@ -111,15 +111,13 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
       <View style={[styles.body, update && styles.updateBody]} testID="covid-document-form">
         <DocumentTypeField {...typeField} types={COVID_TYPES} />
 
-        {label(t(`${K}uploadCertificate`))}
-        <View testID="picture-documentImage">
-          <SingleImgUploader
-            values={values as unknown as Record<string, unknown>}
-            propKey="documentImage"
-            setFieldValue={setFieldValue}
-          />
-        </View>
-        {errorLine('documentImage')}
+        <DocumentPictureField
+          label={t(`${K}uploadCertificate`)}
+          field="documentImage"
+          values={values}
+          setFieldValue={setFieldValue}
+          error={shown('documentImage')}
+        />
 
         {GUIDANCE[type] ? (
           <View style={styles.guidance} testID="covid-guidance">

@@ -1,17 +1,15 @@
 import React, { forwardRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
-import FormErrorText from '../../components/FormErrorText';
-import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
 import type { CaregiverDocument } from '../../records';
 import { t } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';
 import type { OtherDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentPictureField from './DocumentPictureField';
 import DocumentTypeField from './DocumentTypeField';
 import { OTHER_DOCUMENT_TYPE_LIST, otherDocumentSchema, requiredFields } from './documentRules';
-import RequiredLabel from './RequiredLabel';
 import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
 const S = 'account.MyNewProfile.OtherDocsActionSheet.';
@@ -78,12 +76,9 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
 
     const type = values.documentType;
     const usesBack = requiredFields(type, 'documentImageBack');
-    const label = (text: string) => <RequiredLabel text={text} />;
     const dateInput = (field: DateField, text: string) => (
       <DocumentDateInput {...dateInputOf(field)} label={text} />
     );
-    const frontError = shown('documentImage');
-    const backError = shown('documentImageBack');
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="other-document-form">
@@ -94,32 +89,24 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
           disabled={isReUpload}
         />
 
-        {label(usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`))}
-        <View testID="picture-documentImage">
-          <SingleImgUploader
-            values={values as unknown as Record<string, unknown>}
-            propKey="documentImage"
-            setFieldValue={setFieldValue}
-          />
-        </View>
-        <FormErrorText error={frontError} testID="error-documentImage">
-          {frontError}
-        </FormErrorText>
+        <DocumentPictureField
+          label={
+            usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`)
+          }
+          field="documentImage"
+          values={values}
+          setFieldValue={setFieldValue}
+          error={shown('documentImage')}
+        />
 
         {usesBack ? (
-          <>
-            {label(`${t(`${S}uploadDocument`)}\u00A0${t(`${S}back`)}`)}
-            <View testID="picture-documentImageBack">
-              <SingleImgUploader
-                values={values as unknown as Record<string, unknown>}
-                propKey="documentImageBack"
-                setFieldValue={setFieldValue}
-              />
-            </View>
-            <FormErrorText error={backError} testID="error-documentImageBack">
-              {backError}
-            </FormErrorText>
-          </>
+          <DocumentPictureField
+            label={`${t(`${S}uploadDocument`)}\u00A0${t(`${S}back`)}`}
+            field="documentImageBack"
+            values={values}
+            setFieldValue={setFieldValue}
+            error={shown('documentImageBack')}
+          />
         ) : null}
 
         {requiredFields(type, 'issueDate')
