@@ -50,12 +50,8 @@ export default function FullScreenActionSheet({
   showBottomBtns = true,
   primaryBtn = true,
   isBottomBtn = true,
-  primaryBtnText,
-  handlePrimaryBtnClick,
-  btnDisabled = false,
-  bottomBtnText = '',
-  handleBottomBtnClick,
   contentContainerStyle,
+  ...buttons
 }: FullScreenActionSheetProps) {
   const body = (
     <>
@@ -89,11 +85,11 @@ export default function FullScreenActionSheet({
           <View style={styles.bar} testID="guide-sheet-bar">
             <SheetButtons
               showPrimary={primaryBtn && isBottomBtn}
-              primaryText={primaryBtnText}
-              onPrimary={handlePrimaryBtnClick}
-              disabled={btnDisabled}
-              textButtonText={bottomBtnText}
-              onTextButton={handleBottomBtnClick}
+              primaryText={buttons.primaryBtnText}
+              onPrimary={buttons.handlePrimaryBtnClick}
+              disabled={buttons.btnDisabled}
+              textButtonText={buttons.bottomBtnText}
+              onTextButton={buttons.handleBottomBtnClick}
               primaryTestID="guide-sheet-primary"
               textButtonTestID="guide-sheet-text-button"
             />
