@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useKitTexts } from './useKitTexts';
-import BottomSheet from './BottomSheet';
-import ConfirmSheetHeader from './ConfirmSheetHeader';
 import WheelPicker, { type WheelItem } from './WheelPicker';
+import WheelSheet from './WheelSheet';
 
 export interface DateActionSheetModalProps {
   isOpen: boolean;
@@ -43,24 +41,19 @@ export default function DateActionSheetModal({
   const [items] = useState(() => yearItems(limit));
 
   return (
-    <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="year-sheet">
-      <ConfirmSheetHeader
-        title={t('account.MyNewProfile.selectYear')}
-        onCancel={() => onClose?.()}
-        onConfirm={() => onChange?.(selected)}
-        testIDPrefix="year-sheet"
-      />
+    <WheelSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      onConfirm={() => onChange?.(selected)}
+      title={t('account.MyNewProfile.selectYear')}
+      testID="year-sheet"
+    >
       <WheelPicker
         items={items}
         selectedValue={selected}
         onValueChange={setSelected}
         testID="year-wheel"
       />
-      <View style={styles.foot} />
-    </BottomSheet>
+    </WheelSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  foot: { height: 24 },
-});

@@ -15,6 +15,7 @@ import { useKitTexts } from './useKitTexts';
 import Heading from './Heading';
 import MyButton from './MyButton';
 import Paragraph from './Paragraph';
+import SheetButtons from './SheetButtons';
 import SheetFrame, { setSheetStatusBar } from './SheetFrame';
 import { myColors } from './theme';
 
@@ -90,22 +91,18 @@ export default function FullScreenActionSheet({
 
   const pinned = fixedBtn && proBottomBtn;
 
-  const primary = (testID = 'full-sheet-primary') => (
-    <MyButton
-      title={primaryBtnText}
+  const buttons = (withText: boolean, showPrimary = true) => (
+    <SheetButtons
+      showPrimary={showPrimary}
+      primaryText={primaryBtnText}
+      onPrimary={handlePrimaryBtnClick}
       disabled={btnDisabled}
-      onPress={handlePrimaryBtnClick}
-      testID={testID}
+      textButtonText={withText ? bottomBtnText : ''}
+      onTextButton={handleBottomBtnClick}
+      primaryTestID="full-sheet-primary"
+      textButtonTestID="full-sheet-bottom"
     />
   );
-  const textButton = bottomBtnText ? (
-    <MyButton
-      title={bottomBtnText}
-      color="transparent"
-      onPress={handleBottomBtnClick}
-      testID="full-sheet-bottom"
-    />
-  ) : null;
   const twoButtons = (style: object) => (
     <View style={[styles.twoRow, style]}>
       <MyButton
@@ -135,23 +132,13 @@ export default function FullScreenActionSheet({
   } else if (fixedBtn && proBottomBtn) {
     belowScroll = (
       <View style={styles.pinnedStrip} testID="full-sheet-pinned">
-        {primary()}
+        {buttons(false)}
       </View>
     );
   } else if (fixedBtn) {
-    inScroll = (
-      <View style={styles.fixedArea}>
-        {primary()}
-        {textButton}
-      </View>
-    );
+    inScroll = <View style={styles.fixedArea}>{buttons(true)}</View>;
   } else if (isShowBtn) {
-    inScroll = (
-      <View style={styles.footArea}>
-        {primaryBtn && isBottomBtn ? primary() : null}
-        {textButton}
-      </View>
-    );
+    inScroll = <View style={styles.footArea}>{buttons(true, primaryBtn && isBottomBtn)}</View>;
   }
 
   const body = content ? content() : null;

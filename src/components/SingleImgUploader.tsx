@@ -1,23 +1,23 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useKitTexts } from './useKitTexts';
 import { events, logEvent } from '../services/analytics';
 import { imagePickerService } from '../services/imagePicker';
 import type { PickedImage, PickOptions } from '../services/imagePickerTypes';
 import { passesUploadCheck } from '../utils/upload';
-import ChoiceSheet from './ChoiceSheet';
 import ImageViewer from './ImageViewer';
 import MyButton from './MyButton';
+import PhotoChoiceSheet from './PhotoChoiceSheet';
 import { myColors } from './theme';
 import { useAppView } from './useAppView';
+import { usePhotoChoice } from './usePhotoChoice';
 
 export type { PickedImage } from '../services/imagePickerTypes';
 
 const closeCircle = require('../assets/icons/closeCircle.png');
 const addGray = require('../assets/icons/addGray.png');
 
-/** The sheet hides first, so the camera or gallery opens over the screen, not over it. */
-export const PICKER_DELAY_MS = 500;
+export { PICKER_DELAY_MS } from './usePhotoChoice';
 
 /** Takes a photo (0), picks one from the gallery (1) or nothing (anything else). */
 export async function imagePicker(
@@ -95,33 +95,21 @@ export function SingleImgUploader({
 }: SingleImgUploaderProps) {
   const t = useKitTexts();
   const isLoggedIn = useAppView((app) => app.isLoggedIn);
-  const [choiceOpen, setChoiceOpen] = useState(false);
   const [pictureLoading, setPictureLoading] = useState(false);
   const [removed, setRemoved] = useState(false);
   const [viewerImages, setViewerImages] = useState<string[]>([]);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
   const indexed = hasIndex(indexKey);
   const address = pictureAddress(values?.[propKey]);
 
-  const storePicture = async (picture: PickedImage) => {
+  const storePicture = async (picture: PickedImage, isMounted: () => boolean) => {
     if (indexed) {
       await setFieldValue?.(picture, indexKey, propKey);
     } else {
       if (!isLoggedIn) logEvent(events.onboardingProfile.onUploadCert);
       await setFieldValue?.(propKey, picture);
     }
-    if (mounted.current) setRemoved(false);
+    if (isMounted()) setRemoved(false);
     onImgUpdate();
   };
 
@@ -140,36 +128,22 @@ export function SingleImgUploader({
     }
   };
 
-  const onChoose = (index: number) => {
-    setChoiceOpen(false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      imagePicker(index)
-        .then((picture) => {
-          if (!picture) return undefined;
-          return imageUploadBtn ? uploadDocument(picture) : storePicture(picture);
-        })
-        .catch((err: unknown) => console.log('Err storing image', err));
-    }, PICKER_DELAY_MS);
-  };
+  const choice = usePhotoChoice((index, isMounted) => {
+    imagePicker(index)
+      .then((picture) => {
+        if (!picture) return undefined;
+        return imageUploadBtn ? uploadDocument(picture) : storePicture(picture, isMounted);
+      })
+      .catch((err: unknown) => console.log('Err storing image', err));
+  });
 
   const openChoice = (logAnalytics: boolean) => {
     if (logAnalytics && analytics) logEvent(analytics);
-    setChoiceOpen(true);
+    choice.open();
   };
 
   const choiceSheet = (
-    <ChoiceSheet
-      isOpen={choiceOpen}
-      onChoose={onChoose}
-      options={[
-        { label: t('takePhoto') },
-        { label: t('photoGallery') },
-        { label: t('cancel'), style: styles.cancelOption },
-      ]}
-      testID="upload-choice"
-    />
+    <PhotoChoiceSheet isOpen={choice.isOpen} onChoose={choice.onChoose} testID="upload-choice" />
   );
 
   const reuploadButton = showReuploadBtn ? (
@@ -299,7 +273,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   addPicture: { width: 32, height: 32 },
-  cancelOption: { color: myColors.red, fontSize: 18 },
   uploadButton: { marginTop: 8, flex: 1 },
   reuploadColumn: { marginLeft: 17, justifyContent: 'flex-end' },
 });

@@ -59,3 +59,6 @@ export function isFloorPossible(floor: string): boolean {
   if (trimmed.length > FLOOR_MAX_LENGTH) return false;
   return !/^\d+$/.test(trimmed) || Number(trimmed) <= FLOOR_MAX_NUMBER;
 }
+
+/** Only ASCII letters and digits stay in an identity card's check character. */
+export const checkCharacterOf = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '');

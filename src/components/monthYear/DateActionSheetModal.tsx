@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import BottomSheet from '../BottomSheet';
-import ConfirmSheetHeader from '../ConfirmSheetHeader';
+import { monthWheelItems } from '../monthWheelItems';
 import WheelPicker from '../WheelPicker';
+import WheelSheet from '../WheelSheet';
 import { Months, Years } from '../../constants/months';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 
 export interface DateActionSheetModalProps {
   isOpen: boolean;
@@ -42,9 +42,8 @@ export default function DateActionSheetModal({
   }
 
   const monthItems = useMemo(
-    () => Months.map((name, i) => ({ label: tKey(`schedule.months.${i}`), value: name })),
-    // The labels follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => monthWheelItems(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels follow the language
     [i18n.language],
   );
   const yearItems = useMemo(() => Years.map((y) => ({ label: y, value: y })), []);
@@ -57,13 +56,13 @@ export default function DateActionSheetModal({
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onDismiss={onClose} testID="month-year-sheet">
-      <ConfirmSheetHeader
-        title={t('selectTime')}
-        onCancel={onClose}
-        onConfirm={confirm}
-        testIDPrefix="month-year-sheet"
-      />
+    <WheelSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      onConfirm={confirm}
+      title={t('selectTime')}
+      testID="month-year-sheet"
+    >
       <View style={styles.wheels}>
         <View style={styles.half}>
           <WheelPicker
@@ -84,13 +83,11 @@ export default function DateActionSheetModal({
           />
         </View>
       </View>
-      <View style={styles.foot} />
-    </BottomSheet>
+    </WheelSheet>
   );
 }
 
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row' },
   half: { flex: 1 },
-  foot: { height: 24 },
 });

@@ -5,7 +5,7 @@ import WalkthroughTip from '../../components/WalkthroughTip';
 import { t } from '../../translations/i18n';
 import Tooltip from '../../components/Tooltip';
 import { DIM } from './PhotoTooltip';
-import { useAfterInteractions } from './useAfterInteractions';
+import { useAfterInteractions } from '../../components/useAfterInteractions';
 
 export interface BankAccountTooltipProps {
   /** Followed at creation and on every change. */

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import BottomSheet from '../../components/BottomSheet';
-import ConfirmSheetHeader from '../../components/ConfirmSheetHeader';
+import { monthWheelItems } from '../../components/monthWheelItems';
 import WheelPicker, { type WheelItem } from '../../components/WheelPicker';
+import WheelSheet from '../../components/WheelSheet';
 import { Months } from '../../constants/months';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 
 export interface MonthWheelProps {
   isOpen: boolean;
@@ -32,28 +31,21 @@ export default function DateActionSheetModal({
 }: MonthWheelProps) {
   // Taken once, when the form builds the wheel.
   const [month, setMonth] = useState(() => startMonth(selectedMonth));
-  const [items] = useState<WheelItem[]>(() =>
-    Months.map((name, i) => ({ label: tKey(`schedule.months.${i}`), value: name })),
-  );
+  const [items] = useState<WheelItem[]>(monthWheelItems);
   return (
-    <BottomSheet isOpen={isOpen} onDismiss={onClose} testID={testID}>
-      <ConfirmSheetHeader
-        title={t('account.MyNewProfile.selectMonth')}
-        onCancel={onClose}
-        onConfirm={() => onChange(month)}
-        testIDPrefix={testID}
-      />
+    <WheelSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      onConfirm={() => onChange(month)}
+      title={t('account.MyNewProfile.selectMonth')}
+      testID={testID}
+    >
       <WheelPicker
         items={items}
         selectedValue={Months[month - 1]}
         onValueChange={(name) => setMonth(Months.indexOf(name as (typeof Months)[number]) + 1)}
         testID={`${testID}-wheel`}
       />
-      <View style={styles.foot} />
-    </BottomSheet>
+    </WheelSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  foot: { height: 24 },
-});

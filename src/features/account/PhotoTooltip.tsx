@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import WalkthroughTip from '../../components/WalkthroughTip';
 import { t } from '../../translations/i18n';
 import Tooltip from '../../components/Tooltip';
-import { useAfterInteractions } from './useAfterInteractions';
+import { useAfterInteractions } from '../../components/useAfterInteractions';
 
 export interface PhotoTooltipProps {
   /** Read once, when the tip is created. */

@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import WalkthroughTip from '../../components/WalkthroughTip';
-import { storage, STORAGE_KEYS } from '../../services/storage';
-import Tooltip from '../../components/Tooltip';
+import KitTooltip from '../../components/TooltipComponent';
+import { useFirstTimeTip } from '../../components/useFirstTimeTip';
+import { STORAGE_KEYS } from '../../services/storage';
 import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
 
 /** Written by the profile walkthrough's last tip; while unset, this tip invites the caregiver to it. */
@@ -19,28 +18,7 @@ export interface TooltipComponentProps {
 export default function TooltipComponent({ children, off = false }: TooltipComponentProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation<TabScreenProps<'Account'>>();
-  const [visible, setVisible] = useState(false);
-  const [decidedOff] = useState(off);
-
-  useEffect(() => {
-    if (decidedOff) return undefined;
-    let live = true;
-    let task: { cancel: () => void } | undefined;
-    storage
-      .getItem(PROFILE_TOOLTIP_KEY)
-      .then((seen) => {
-        if (!live || seen) return;
-        task = InteractionManager.runAfterInteractions(() => {
-          if (live) setVisible(true);
-        });
-      })
-      // Unreadable: the tip stays hidden.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      task?.cancel();
-    };
-  }, [decidedOff]);
+  const [visible, setVisible] = useFirstTimeTip(PROFILE_TOOLTIP_KEY, { off });
 
   const next = () => {
     setVisible(false);
@@ -48,20 +26,16 @@ export default function TooltipComponent({ children, off = false }: TooltipCompo
   };
 
   return (
-    <WalkthroughTip
+    <KitTooltip
       isVisible={visible}
       onClose={() => setVisible(false)}
       testID="profile-row-tip"
-      content={
-        <Tooltip
-          title={t('account.myAccount.toolTipTitle')}
-          desc={t('account.myAccount.toolTipDesc')}
-          btnText="next"
-          onPress={next}
-        />
-      }
+      title={t('account.myAccount.toolTipTitle')}
+      desc={t('account.myAccount.toolTipDesc')}
+      btnText="next"
+      onPress={next}
     >
       {children}
-    </WalkthroughTip>
+    </KitTooltip>
   );
 }

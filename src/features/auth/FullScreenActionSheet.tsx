@@ -11,26 +11,29 @@ import {
   type ViewStyle,
 } from 'react-native';
 import SheetFrame from '../../components/SheetFrame';
-import MyButton from '../../components/MyButton';
+import type { FullScreenActionSheetProps as KitSheetProps } from '../../components/FullScreenActionSheet';
+import SheetButtons from '../../components/SheetButtons';
 import { isIOS } from '../../services/platform';
 import { t } from '../../translations/i18n';
 
 const closePicture = require('../../assets/icons/close.png');
 
-export interface FullScreenActionSheetProps {
-  isOpen: boolean;
-  showClose?: boolean;
+export interface FullScreenActionSheetProps extends Pick<
+  KitSheetProps,
+  | 'isOpen'
+  | 'showClose'
+  | 'content'
+  | 'primaryBtn'
+  | 'isBottomBtn'
+  | 'primaryBtnText'
+  | 'handlePrimaryBtnClick'
+  | 'btnDisabled'
+  | 'bottomBtnText'
+  | 'handleBottomBtnClick'
+> {
   onClose?: () => void;
-  content?: () => React.ReactNode;
   /** The button bar pinned at the bottom of the sheet. */
   showBottomBtns?: boolean;
-  primaryBtn?: boolean;
-  isBottomBtn?: boolean;
-  primaryBtnText?: string;
-  handlePrimaryBtnClick?: () => void;
-  btnDisabled?: boolean;
-  bottomBtnText?: string;
-  handleBottomBtnClick?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -47,12 +50,8 @@ export default function FullScreenActionSheet({
   showBottomBtns = true,
   primaryBtn = true,
   isBottomBtn = true,
-  primaryBtnText,
-  handlePrimaryBtnClick,
-  btnDisabled = false,
-  bottomBtnText = '',
-  handleBottomBtnClick,
   contentContainerStyle,
+  ...buttons
 }: FullScreenActionSheetProps) {
   const body = (
     <>
@@ -84,22 +83,16 @@ export default function FullScreenActionSheet({
         </ScrollView>
         {showBottomBtns ? (
           <View style={styles.bar} testID="guide-sheet-bar">
-            {primaryBtn && isBottomBtn ? (
-              <MyButton
-                title={primaryBtnText}
-                disabled={btnDisabled}
-                onPress={handlePrimaryBtnClick}
-                testID="guide-sheet-primary"
-              />
-            ) : null}
-            {bottomBtnText ? (
-              <MyButton
-                title={bottomBtnText}
-                color="transparent"
-                onPress={handleBottomBtnClick}
-                testID="guide-sheet-text-button"
-              />
-            ) : null}
+            <SheetButtons
+              showPrimary={primaryBtn && isBottomBtn}
+              primaryText={buttons.primaryBtnText}
+              onPrimary={buttons.handlePrimaryBtnClick}
+              disabled={buttons.btnDisabled}
+              textButtonText={buttons.bottomBtnText}
+              onTextButton={buttons.handleBottomBtnClick}
+              primaryTestID="guide-sheet-primary"
+              textButtonTestID="guide-sheet-text-button"
+            />
           </View>
         ) : null}
       </KeyboardAvoidingView>

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ChoiceSheet from '../../components/ChoiceSheet';
 import Paragraph from '../../components/Paragraph';
-import { imagePicker, PICKER_DELAY_MS } from '../../components/SingleImgUploader';
+import PhotoChoiceSheet from '../../components/PhotoChoiceSheet';
+import { imagePicker } from '../../components/SingleImgUploader';
+import { usePhotoChoice } from '../../components/usePhotoChoice';
 import { myColors } from '../../components/theme';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { t } from '../../translations/i18n';
@@ -23,37 +24,19 @@ const addressOf = (value: ProfilePhotoProps['value']) =>
  * square under a round mask on phones (the browser keeps the picture whole).
  */
 export default function ProfilePhoto({ value, onPick }: ProfilePhotoProps) {
-  const [choiceOpen, setChoiceOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const onChoose = (index: number) => {
-    setChoiceOpen(false);
-    if (timer.current) clearTimeout(timer.current);
-    // The sheet hides first, so the camera or gallery opens over the screen.
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      imagePicker(index, { crop: 'circle' })
-        .then((photo) => {
-          if (photo?.uri && mounted.current) onPick(photo);
-        })
-        .catch((err: unknown) => console.log('Err picking profile photo', err));
-    }, PICKER_DELAY_MS);
-  };
+  const choice = usePhotoChoice((index, isMounted) => {
+    imagePicker(index, { crop: 'circle' })
+      .then((photo) => {
+        if (photo?.uri && isMounted()) onPick(photo);
+      })
+      .catch((err: unknown) => console.log('Err picking profile photo', err));
+  });
 
   const address = addressOf(value);
   return (
     <View style={styles.centre}>
       <Pressable
-        onPress={() => setChoiceOpen(true)}
+        onPress={choice.open}
         accessibilityRole="button"
         accessibilityLabel={t('signup.createProfile.profilePhoto')}
         testID="profile-photo"
@@ -69,14 +52,9 @@ export default function ProfilePhoto({ value, onPick }: ProfilePhotoProps) {
           </Paragraph>
         </View>
       </Pressable>
-      <ChoiceSheet
-        isOpen={choiceOpen}
-        onChoose={onChoose}
-        options={[
-          { label: t('takePhoto') },
-          { label: t('photoGallery') },
-          { label: t('cancel'), style: styles.cancel },
-        ]}
+      <PhotoChoiceSheet
+        isOpen={choice.isOpen}
+        onChoose={choice.onChoose}
         testID="profile-photo-choice"
       />
     </View>
@@ -100,5 +78,4 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   badgeText: { color: '#FFFFFF', lineHeight: 16 },
-  cancel: { color: myColors.red, fontSize: 18 },
 });

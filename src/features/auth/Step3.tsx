@@ -1,15 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import * as yup from 'yup';
-import BlockInput, { type BlockInputHandle } from '../../components/BlockInput';
 import FormErrorText from '../../components/FormErrorText';
 import Heading from '../../components/Heading';
+import IdentityNumberInput from '../../components/IdentityNumberInput';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { colors, myColors } from '../../components/theme';
+import { myColors } from '../../components/theme';
 import { events } from '../../services/analytics';
 import { imagePickerService } from '../../services/imagePicker';
 import type { PickedImage } from '../../services/imagePickerTypes';
@@ -62,8 +62,6 @@ export default function Step3({ step }: WizardStepProps) {
   const cgUser = useAppSelector((s) => s.account.cgUser);
   const caregiverId = useAppSelector((s) => (s.account.user ? s.account.user.id : undefined));
   const [changed, setChanged] = useState(false);
-  const numberRef = useRef<BlockInputHandle>(null);
-  const checkRef = useRef<BlockInputHandle>(null);
   const { covidDocuments, otherDocuments } = useSeparatedDocuments();
   const stored = cardOf(cgUser);
 
@@ -113,46 +111,18 @@ export default function Step3({ step }: WizardStepProps) {
         {t(`${K}pleaseEnterHKID`)}
         <Paragraph style={styles.star}> *</Paragraph>
       </Paragraph>
-      <View
-        style={[
-          styles.cardRow,
-          { borderColor: rowError ? colors.negativeRed : colors.formBorderColor },
-        ]}
-      >
-        <View style={styles.number}>
-          <BlockInput
-            input={values.hkidNumber}
-            change={(v) => void setFieldValue('hkidNumber', v)}
-            placeholder={t(`${K}hkidPlaceholder`)}
-            maxLength={8}
-            returnKeyType="next"
-            onSubmitEditing={() => checkRef.current?.focus()}
-            ref={numberRef}
-            accessibilityLabel={t(`${K}pleaseEnterHKID`)}
-            testID="field-hkidNumber"
-          />
-        </View>
-        <Paragraph>(</Paragraph>
-        <View style={styles.check}>
-          <BlockInput
-            input={values.hkidNumber2}
-            change={(v) => void setFieldValue('hkidNumber2', alnum(v))}
-            placeholder="7"
-            maxLength={1}
-            onKeyPress={(e) => {
-              if (e.nativeEvent.key === 'Backspace' && !values.hkidNumber2) {
-                // Only the focus moves: the key must not also erase the number's last character.
-                e.preventDefault();
-                numberRef.current?.focus();
-              }
-            }}
-            ref={checkRef}
-            accessibilityLabel={`${t(`${K}pleaseEnterHKID`)} (7)`}
-            testID="field-hkidNumber2"
-          />
-        </View>
-        <Paragraph>)</Paragraph>
-      </View>
+      <IdentityNumberInput
+        number={values.hkidNumber}
+        check={values.hkidNumber2}
+        onNumberChange={(v) => void setFieldValue('hkidNumber', v)}
+        onCheckChange={(v) => void setFieldValue('hkidNumber2', v)}
+        placeholder={t(`${K}hkidPlaceholder`)}
+        numberLabel={t(`${K}pleaseEnterHKID`)}
+        checkLabel={`${t(`${K}pleaseEnterHKID`)} (7)`}
+        testIDPrefix="field"
+        invalid={!!rowError}
+        linkFocus
+      />
       <FormErrorText error={rowError} testID="error-hkid">
         {rowError}
       </FormErrorText>
@@ -209,16 +179,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   label: { marginTop: 14, marginBottom: 6 },
   star: { color: myColors.red },
-  cardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    gap: 4,
-    paddingRight: 8,
-  },
-  number: { flex: 1 },
-  check: { width: 44 },
   info: { marginTop: 10, color: myColors.brandGreen },
   section: { marginTop: 24 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 32 },

@@ -156,8 +156,7 @@ export default function CertificateForm({
     if (v.hasExpiryDate && (!v.expiryDate || isExpiryDatePassed(v.expiryDate))) {
       void submitForm();
     }
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
   }, []);
 
   const shown = (field: keyof CertificateFormValues): string | undefined => {

@@ -156,8 +156,7 @@ const CertificateListForm = forwardRef<CertificateListFormHandle, CertificateLis
         (r) => r.hasExpiryDate && (!r.expiryDate || isExpiryDatePassed(r.expiryDate)),
       );
       if (firstGiven && lapsed) void formik.submitForm();
-      // Once per opening.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
     }, []);
 
     const { isScanning, recognise } = useCertificateRecognition(

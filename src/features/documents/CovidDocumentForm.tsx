@@ -6,20 +6,21 @@ import FormErrorText from '../../components/FormErrorText';
 import ImageViewer from '../../components/ImageViewer';
 import InputPicker from '../../components/InputPicker';
 import Paragraph from '../../components/Paragraph';
-import { SingleImgUploader } from '../../components/SingleImgUploader';
 import { myColors } from '../../components/theme';
 import type { CaregiverDocument } from '../../records';
 import { t, tKey, type TextKey } from '../../translations/i18n';
 import type { CovidDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentPictureField from './DocumentPictureField';
+import DocumentTypeField from './DocumentTypeField';
 import { documentPictures, pictureAddress } from './documentPictures';
 import { COVID_DOCUMENT_TYPES, covidDocumentSchema, requiresDate } from './documentRules';
 import RequiredLabel from './RequiredLabel';
 import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
-const S = 'account.MyNewProfile.OtherDocsActionSheet.';
 const K = 'signup.createProfile.';
 const SHOTS = [1, 2, 3, 4];
+const COVID_TYPES: string[] = [...COVID_DOCUMENT_TYPES];
 
 const GUIDANCE: Record<string, TextKey[]> = {
   covid19_vaccine: [`${K}yourName`, `${K}covidName`, `${K}covidDate`, `${K}recognizeLogo`],
@@ -61,6 +62,7 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
       shown,
       dateInput: dateInputOf,
       datePicker,
+      typeField,
     } = useDocumentForm<CovidDocumentValues, DateField>({
       data,
       ref,
@@ -107,28 +109,15 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="covid-document-form">
-        {label(t(`${S}selectDocType`))}
-        <InputPicker
-          text={type ? tKey(`${S}docType.${type}`) : ''}
-          placeholder={t(`${S}placeHolderSelectDocType`)}
-          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
-          mBottom={!!shown('documentType')}
-          role="combobox"
-          expanded={values.isDocTypeActionSheet}
-          accessibilityLabel={t(`${S}selectDocType`)}
-          testID="field-documentType"
-        />
-        {errorLine('documentType')}
+        <DocumentTypeField {...typeField} types={COVID_TYPES} />
 
-        {label(t(`${K}uploadCertificate`))}
-        <View testID="picture-documentImage">
-          <SingleImgUploader
-            values={values as unknown as Record<string, unknown>}
-            propKey="documentImage"
-            setFieldValue={setFieldValue}
-          />
-        </View>
-        {errorLine('documentImage')}
+        <DocumentPictureField
+          label={t(`${K}uploadCertificate`)}
+          field="documentImage"
+          values={values}
+          setFieldValue={setFieldValue}
+          error={shown('documentImage')}
+        />
 
         {GUIDANCE[type] ? (
           <View style={styles.guidance} testID="covid-guidance">
@@ -179,17 +168,6 @@ const CovidDocumentForm = forwardRef<DocumentFormHandle, CovidDocumentFormProps>
           ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
           : null}
 
-        <ActionSheetModal<string>
-          isOpen={values.isDocTypeActionSheet}
-          data={[...COVID_DOCUMENT_TYPES]}
-          dataTranslation={`${S}docType`}
-          showSearchBar={false}
-          title={t(`${S}selectDocType`)}
-          onClick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-        />
         <ActionSheetModal<number>
           isOpen={values.isShotTypeActionSheet}
           data={SHOTS}

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Exclamation } from '../../components/Icons';
-import Label from '../../components/Label';
 import { logEvent } from '../../services/analytics';
 import { updateCovidShots } from '../../store/accountSlice';
 import type { CaregiverDocument } from '../../records';
@@ -10,8 +9,7 @@ import { t } from '../../translations/i18n';
 import CovidDocumentForm from './CovidDocumentForm';
 import CovidDocumentRow from './CovidDocumentRow';
 import { covidDocumentBody, type CovidDocumentValues } from './documentBodies';
-import DocumentSheet from './DocumentSheet';
-import { documentPictures } from './documentPictures';
+import DocumentListSection from './DocumentListSection';
 import type { DocumentSectionProps } from './documentSectionProps';
 import { useDocumentOpeners } from './useDocumentOpeners';
 import { useDocumentSheet } from './useDocumentSheet';
@@ -63,71 +61,42 @@ export default function CovidDocuments({
     });
   };
 
-  const canAdd = covidDocuments.length <= 1;
-  const flagEmpty = profilePage && covidDocuments.length === 0;
-
   return (
-    <View>
-      {showContent ? (
-        <View style={[styles.section, profilePage && styles.profileCard]} testID="covid-documents">
-          <View style={styles.header}>
-            <Label size="lg">{t('signup.createProfile.covidDocument')}</Label>
-            {canAdd ? (
-              <Pressable
-                style={styles.addArea}
-                onPress={onHeader}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('documents.add')} ${t('signup.createProfile.covidDocument')}`}
-                testID="covid-docs-add"
-              >
-                {flagEmpty ? (
-                  <View testID="covid-docs-exclamation">
-                    <Exclamation />
-                  </View>
-                ) : null}
-                <Image source={documentPictures.addLarge} style={styles.add} />
-              </Pressable>
-            ) : null}
+    <DocumentListSection
+      title={t('signup.createProfile.covidDocument')}
+      showContent={showContent}
+      profilePage={profilePage}
+      documents={covidDocuments}
+      row={(d, last) => (
+        <CovidDocumentRow
+          document={d}
+          last={last}
+          profilePage={profilePage}
+          onAction={onAction}
+          onDownload={onDownload}
+        />
+      )}
+      onAdd={covidDocuments.length <= 1 ? onHeader : undefined}
+      addBadge={
+        profilePage && covidDocuments.length === 0 ? (
+          <View testID="covid-docs-exclamation">
+            <Exclamation />
           </View>
-          {covidDocuments.map((d, i) => (
-            <CovidDocumentRow
-              key={String(d.id)}
-              document={d}
-              last={i === covidDocuments.length - 1}
-              profilePage={profilePage}
-              onAction={onAction}
-              onDownload={onDownload}
-            />
-          ))}
-        </View>
-      ) : null}
-      <DocumentSheet
-        sheet={sheet}
-        btnDisabled={loading}
-        form={() => (
-          <CovidDocumentForm
-            key={sheet.opening}
-            ref={sheet.formRef}
-            data={sheet.formData}
-            update={sheet.editing}
-            handleSubmitFun={handleSubmitFun}
-          />
-        )}
-      />
-    </View>
+        ) : null
+      }
+      addTestID="covid-docs-add"
+      sheet={sheet}
+      btnDisabled={loading}
+      form={() => (
+        <CovidDocumentForm
+          key={sheet.opening}
+          ref={sheet.formRef}
+          data={sheet.formData}
+          update={sheet.editing}
+          handleSubmitFun={handleSubmitFun}
+        />
+      )}
+      testID="covid-documents"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  // On the profile, a card like the sections around it.
-  profileCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  addArea: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  add: { width: 24, height: 24 },
-});

@@ -1,13 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import BlockInput from '../../components/BlockInput';
+import IdentityNumberInput from '../../components/IdentityNumberInput';
 import Paragraph from '../../components/Paragraph';
 import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { colors, myColors } from '../../components/theme';
+import { myColors } from '../../components/theme';
 import { t } from '../../translations/i18n';
 import { documentPictures } from './documentPictures';
-import { checkCharacterOf, type PictureValue } from './documentRules';
+import type { PictureValue } from './documentRules';
 
 const K = 'signup.createProfile.';
 
@@ -47,17 +47,15 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
   // An existing card may go again unchanged.
   useEffect(() => {
     if (update) btn(false, true);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the sheet opens the form
 
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    btn(!(values.hkidImage && values.hkidNumber && values.hkidNumber2), false);
-    submit(values);
-  }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Each change tells the sheet whether it may send, and what.
+  const change = (field: keyof IdentityCardValues, value: unknown) => {
+    const next = { ...values, [field]: value } as IdentityCardValues;
+    void setFieldValue(field, value);
+    btn(!(next.hkidImage && next.hkidNumber && next.hkidNumber2), false);
+    submit(next);
+  };
 
   return (
     <View style={styles.body} testID="identity-card-form">
@@ -65,37 +63,22 @@ export default function IdentityCardForm({ data, update, btn, submit }: Identity
         {t(`${K}pleaseEnterHKID`)}
         <Paragraph style={styles.star}> *</Paragraph>
       </Paragraph>
-      <View style={styles.row}>
-        <View style={styles.number}>
-          <BlockInput
-            input={values.hkidNumber}
-            change={(v) => void setFieldValue('hkidNumber', v)}
-            placeholder={t(`${K}hkidPlaceholder`)}
-            maxLength={8}
-            style={styles.bare}
-            accessibilityLabel={t(`${K}pleaseEnterHKID`)}
-            testID="card-hkidNumber"
-          />
-        </View>
-        <Paragraph>(</Paragraph>
-        <View style={styles.check}>
-          <BlockInput
-            input={values.hkidNumber2}
-            change={(v) => void setFieldValue('hkidNumber2', checkCharacterOf(v))}
-            placeholder="7"
-            maxLength={1}
-            style={styles.bare}
-            accessibilityLabel={t('documents.checkCharacter')}
-            testID="card-hkidNumber2"
-          />
-        </View>
-        <Paragraph>)</Paragraph>
-      </View>
+      <IdentityNumberInput
+        number={values.hkidNumber}
+        check={values.hkidNumber2}
+        onNumberChange={(v) => change('hkidNumber', v)}
+        onCheckChange={(v) => change('hkidNumber2', v)}
+        placeholder={t(`${K}hkidPlaceholder`)}
+        numberLabel={t(`${K}pleaseEnterHKID`)}
+        checkLabel={t('documents.checkCharacter')}
+        testIDPrefix="card"
+        compact
+      />
       <Paragraph style={styles.label}>{t(`${K}safteyAndQualityAssurance`)}</Paragraph>
       <SingleImgUploader
         values={values as unknown as Record<string, unknown>}
         propKey="hkidImage"
-        setFieldValue={setFieldValue}
+        setFieldValue={(field: string, value: unknown) => change(field as 'hkidImage', value)}
       />
       <View style={styles.info}>
         <Image source={documentPictures.infoGreen} style={styles.infoIcon} />
@@ -111,19 +94,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   label: { marginTop: 12, marginBottom: 6 },
   star: { color: myColors.red },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: colors.formBorderColor,
-    paddingRight: 8,
-    gap: 4,
-  },
-  number: { flex: 1 },
-  check: { width: 40 },
-  bare: { borderWidth: 0, marginBottom: 0, height: 46 },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
   infoIcon: { width: 16, height: 16 },
   infoText: { color: myColors.brandGreen, flex: 1 },

@@ -1,19 +1,15 @@
 import React, { forwardRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheetModal from '../../components/codePicker/ActionSheetModal';
 import DateTimePickerModal from '../../components/DateTimePickerModal';
-import FormErrorText from '../../components/FormErrorText';
-import InputPicker from '../../components/InputPicker';
-import { SingleImgUploader } from '../../components/SingleImgUploader';
-import { myColors } from '../../components/theme';
 import { OTHER_DOCUMENT_TYPES } from '../../constants/kinds';
 import type { CaregiverDocument } from '../../records';
-import { t, tKey } from '../../translations/i18n';
+import { t } from '../../translations/i18n';
 import { isExpiryDatePassed } from '../../utils/dates';
 import type { OtherDocumentValues } from './documentBodies';
 import DocumentDateInput from './DocumentDateInput';
+import DocumentPictureField from './DocumentPictureField';
+import DocumentTypeField from './DocumentTypeField';
 import { OTHER_DOCUMENT_TYPE_LIST, otherDocumentSchema, requiredFields } from './documentRules';
-import RequiredLabel from './RequiredLabel';
 import { useDocumentForm, type DocumentFormHandle } from './useDocumentForm';
 
 const S = 'account.MyNewProfile.OtherDocsActionSheet.';
@@ -46,6 +42,7 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       shown,
       dateInput: dateInputOf,
       datePicker,
+      typeField,
     } = useDocumentForm<OtherDocumentValues, DateField>({
       data,
       ref,
@@ -59,7 +56,7 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       }),
       handleSubmitFun,
     });
-    const { values, setFieldValue, setValues, submitForm } = form;
+    const { values, setFieldValue, submitForm } = form;
 
     // An SCRC opened without a valid expiry date shows its errors at once:
     // the first change after opening (the type reset above) submits the
@@ -74,63 +71,42 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
       ) {
         void submitForm();
       }
-    }, [values]); // eslint-disable-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- counts value changes; the type and re-upload are read at the first
+    }, [values]);
 
     const type = values.documentType;
     const usesBack = requiredFields(type, 'documentImageBack');
-    const label = (text: string) => <RequiredLabel text={text} />;
     const dateInput = (field: DateField, text: string) => (
       <DocumentDateInput {...dateInputOf(field)} label={text} />
     );
-    const typeError = shown('documentType');
-    const frontError = shown('documentImage');
-    const backError = shown('documentImageBack');
 
     return (
       <View style={[styles.body, update && styles.updateBody]} testID="other-document-form">
-        {label(t(`${S}selectDocType`))}
-        <InputPicker
-          text={type ? tKey(`${S}docType.${type}`) : ''}
-          placeholder={t(`${S}placeHolderSelectDocType`)}
-          onClick={() => void setFieldValue('isDocTypeActionSheet', true)}
+        <DocumentTypeField
+          {...typeField}
+          types={OTHER_DOCUMENT_TYPE_LIST}
+          searchable
           disabled={isReUpload}
-          style={isReUpload ? styles.disabled : undefined}
-          mBottom={!!typeError}
-          role="combobox"
-          expanded={values.isDocTypeActionSheet}
-          accessibilityLabel={t(`${S}selectDocType`)}
-          testID="field-documentType"
         />
-        <FormErrorText error={typeError} testID="error-documentType">
-          {typeError}
-        </FormErrorText>
 
-        {label(usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`))}
-        <View testID="picture-documentImage">
-          <SingleImgUploader
-            values={values as unknown as Record<string, unknown>}
-            propKey="documentImage"
-            setFieldValue={setFieldValue}
-          />
-        </View>
-        <FormErrorText error={frontError} testID="error-documentImage">
-          {frontError}
-        </FormErrorText>
+        <DocumentPictureField
+          label={
+            usesBack ? `${t(`${S}uploadDocument`)} ${t(`${S}front`)}` : t(`${S}uploadDocument`)
+          }
+          field="documentImage"
+          values={values}
+          setFieldValue={setFieldValue}
+          error={shown('documentImage')}
+        />
 
         {usesBack ? (
-          <>
-            {label(`${t(`${S}uploadDocument`)}\u00A0${t(`${S}back`)}`)}
-            <View testID="picture-documentImageBack">
-              <SingleImgUploader
-                values={values as unknown as Record<string, unknown>}
-                propKey="documentImageBack"
-                setFieldValue={setFieldValue}
-              />
-            </View>
-            <FormErrorText error={backError} testID="error-documentImageBack">
-              {backError}
-            </FormErrorText>
-          </>
+          <DocumentPictureField
+            label={`${t(`${S}uploadDocument`)}\u00A0${t(`${S}back`)}`}
+            field="documentImageBack"
+            values={values}
+            setFieldValue={setFieldValue}
+            error={shown('documentImageBack')}
+          />
         ) : null}
 
         {requiredFields(type, 'issueDate')
@@ -140,17 +116,6 @@ const OtherDocumentForm = forwardRef<DocumentFormHandle, OtherDocumentFormProps>
           ? dateInput('expireDate', t('account.MyNewProfile.expirationDate'))
           : null}
 
-        <ActionSheetModal<string>
-          isOpen={values.isDocTypeActionSheet}
-          data={OTHER_DOCUMENT_TYPE_LIST}
-          dataTranslation={`${S}docType`}
-          searchPlaceholder={`${S}searchDocType`}
-          title={t(`${S}selectDocType`)}
-          onClick={(picked) => {
-            void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
-          }}
-          onClose={() => void setFieldValue('isDocTypeActionSheet', false)}
-        />
         <DateTimePickerModal mode="date" value={new Date()} {...datePicker} />
       </View>
     );
@@ -162,5 +127,4 @@ export default OtherDocumentForm;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   updateBody: { paddingBottom: 0 },
-  disabled: { backgroundColor: myColors.gray200 },
 });

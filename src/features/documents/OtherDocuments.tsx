@@ -1,13 +1,10 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
-import Label from '../../components/Label';
 import { events, logEvent } from '../../services/analytics';
 import type { CaregiverDocument } from '../../records';
 import { t } from '../../translations/i18n';
 import { otherDocumentBody, type OtherDocumentValues } from './documentBodies';
-import DocumentSheet from './DocumentSheet';
-import { documentPictures } from './documentPictures';
+import DocumentListSection from './DocumentListSection';
 import type { DocumentSectionProps } from './documentSectionProps';
 import OtherDocumentForm from './OtherDocumentForm';
 import OtherDocumentRow from './OtherDocumentRow';
@@ -69,58 +66,36 @@ export default function OtherDocuments({
   };
 
   return (
-    <View>
-      {showContent ? (
-        <View style={[styles.section, profilePage && styles.profileCard]} testID="other-documents">
-          <Pressable
-            style={styles.header}
-            onPress={onHeader}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('documents.add')} ${t('account.MyNewProfile.otherDocs')}`}
-            testID="other-docs-add"
-          >
-            <Label size="lg">{t('account.MyNewProfile.otherDocs')}</Label>
-            <Image source={documentPictures.addLarge} style={styles.add} />
-          </Pressable>
-          {otherDocuments.map((d, i) => (
-            <OtherDocumentRow
-              key={String(d.id)}
-              document={d}
-              last={i === otherDocuments.length - 1}
-              profilePage={profilePage}
-              onAction={onAction}
-              onDownload={onDownload}
-              onReUpload={onReUpload}
-            />
-          ))}
-        </View>
-      ) : null}
-      <DocumentSheet
-        sheet={sheet}
-        form={() => (
-          <OtherDocumentForm
-            key={sheet.opening}
-            ref={sheet.formRef}
-            data={sheet.formData}
-            update={sheet.editing}
-            isReUpload={sheet.reUpload}
-            handleSubmitFun={handleSubmitFun}
-          />
-        )}
-      />
-    </View>
+    <DocumentListSection
+      title={t('account.MyNewProfile.otherDocs')}
+      showContent={showContent}
+      profilePage={profilePage}
+      documents={otherDocuments}
+      row={(d, last) => (
+        <OtherDocumentRow
+          document={d}
+          last={last}
+          profilePage={profilePage}
+          onAction={onAction}
+          onDownload={onDownload}
+          onReUpload={onReUpload}
+        />
+      )}
+      onAdd={onHeader}
+      headerAdds
+      addTestID="other-docs-add"
+      sheet={sheet}
+      form={() => (
+        <OtherDocumentForm
+          key={sheet.opening}
+          ref={sheet.formRef}
+          data={sheet.formData}
+          update={sheet.editing}
+          isReUpload={sheet.reUpload}
+          handleSubmitFun={handleSubmitFun}
+        />
+      )}
+      testID="other-documents"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  // On the profile, a card like the sections around it.
-  profileCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  add: { width: 24, height: 24 },
-});

@@ -2,6 +2,7 @@
 // recognised text must contain, the dates it carries, and what a result does
 // to a row of the certificate list form. Pure apart from `ocrHelper`.
 import dayjs from 'dayjs';
+import { Months } from '../../constants/months';
 import { OcrErrorMsgs } from '../../constants/ocr';
 import type { PickedImage } from '../../services/imagePickerTypes';
 import { scaleForRecognition } from '../../services/photoScaler';
@@ -65,21 +66,7 @@ export function matchNames(
 
 // ---- dates ----
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const MONTH_ALTERNATIVES = MONTHS.join('|');
+const MONTH_ALTERNATIVES = Months.join('|');
 const WRITTEN_DATE = `(\\d{1,2})\\s(${MONTH_ALTERNATIVES})\\s(\\d{4})`;
 const ANY_DATE = new RegExp(WRITTEN_DATE);
 const AFTER_DATE_LABEL = new RegExp(`Date: ${WRITTEN_DATE}`);
@@ -88,7 +75,7 @@ const UNTIL_DATE = /until (\d{1,2}) ([A-Za-z]+) (\d{4})/i;
 /** Month 0–11 of an English month name or its three-letter form, any case; -1 when none. */
 function monthIndex(word: string): number {
   const lower = word.toLowerCase();
-  return MONTHS.findIndex(
+  return Months.findIndex(
     (m) => m.toLowerCase() === lower || m.slice(0, 3).toLowerCase() === lower,
   );
 }

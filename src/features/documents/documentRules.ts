@@ -189,8 +189,7 @@ export function formatHkid(hkidNo: unknown): string {
   return `${hkidNo.slice(0, -1)}(${hkidNo.slice(-1)})`;
 }
 
-/** Only ASCII letters and digits stay in a check character. */
-export const checkCharacterOf = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '');
+export { checkCharacterOf } from '../../utils/personalDetails';
 
 /** A card is on file only when both its picture and its number are. */
 export const hasIdentityCard = (user: { hkid?: unknown; hkid_no?: unknown } | false | null) =>

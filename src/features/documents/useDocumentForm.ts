@@ -9,7 +9,13 @@ export interface DocumentFormHandle {
   childHandleSubmit: () => Promise<void>;
 }
 
-export interface DocumentFormOptions<V extends { documentType: string }> {
+/** The values every document form holds: its type, and whether the type's sheet is open. */
+export interface TypedValues {
+  documentType: string;
+  isDocTypeActionSheet: boolean;
+}
+
+export interface DocumentFormOptions<V extends TypedValues> {
   data?: Partial<CaregiverDocument> | null;
   ref: ForwardedRef<DocumentFormHandle>;
   startValues: (data?: Partial<CaregiverDocument> | null) => V;
@@ -20,7 +26,7 @@ export interface DocumentFormOptions<V extends { documentType: string }> {
 }
 
 /** A document form's values, rules and submit handle, with its date inputs' one picker. */
-export function useDocumentForm<V extends { documentType: string }, D extends keyof V & string>({
+export function useDocumentForm<V extends TypedValues, D extends keyof V & string>({
   data,
   ref,
   startValues,
@@ -30,7 +36,8 @@ export function useDocumentForm<V extends { documentType: string }, D extends ke
 }: DocumentFormOptions<V>) {
   // A new record of the same content is no reason to start again.
   const dataKey = JSON.stringify(data ?? null);
-  const initialValues = useMemo(() => startValues(data), [dataKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the record's content, not its identity
+  const initialValues = useMemo(() => startValues(data), [dataKey]);
 
   const form = useFormik<V>({
     initialValues,
@@ -46,7 +53,8 @@ export function useDocumentForm<V extends { documentType: string }, D extends ke
     const type = values.documentType;
     if (!type) return;
     void setValues((v) => keptFor(type, v), false);
-  }, [values.documentType]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on a new type only (also the one it opens with)
+  }, [values.documentType]);
 
   const [dateField, setDateField] = useState<D | null>(null);
 
@@ -75,5 +83,17 @@ export function useDocumentForm<V extends { documentType: string }, D extends ke
     onConfirm: pickDate,
   };
 
-  return { form, shown, dateInput, datePicker };
+  /** What the type field shows and does. */
+  const typeField = {
+    type: values.documentType,
+    error: shown('documentType'),
+    isOpen: values.isDocTypeActionSheet,
+    onOpen: () => void setFieldValue('isDocTypeActionSheet', true),
+    onClose: () => void setFieldValue('isDocTypeActionSheet', false),
+    onPick: (picked: string) => {
+      void setValues((v) => ({ ...v, documentType: picked, isDocTypeActionSheet: false }));
+    },
+  };
+
+  return { form, shown, dateInput, datePicker, typeField };
 }

@@ -1,10 +1,6 @@
 import * as api from '../../api/accountApi';
 import type { ApiResult } from '../../services/http';
 import { setUserId } from '../../services/analytics';
-import {
-  certificatesCategoriesFormatting,
-  skillsListFormatting,
-} from '../../utils/profileFormatting';
 import { answerText } from '../../utils/answerText';
 import {
   isPlainRecord,
@@ -14,10 +10,7 @@ import {
   type BadgeNotice,
   type CaregiverRecord,
   type CertificateRecord,
-  type CertificateTitle,
   type EducationEntry,
-  type NamedEntry,
-  type ProfessionalCategoryRecord,
   type SkillRecord,
   type UserRecord,
   type WorkExperienceEntry,
@@ -39,22 +32,17 @@ import {
   type AccountThunk,
   UnsavedAnswer,
 } from './helpers';
+import { loadLookups, storeLookups } from './lookups';
 import {
-  setCertificateListProCategory,
   setCertificates,
-  setCertificatesCategories,
-  setCertificatesList,
   setCgUser,
-  setClinicsList,
   setDistrictsList,
   setEducation,
   setLanguagesList,
   setOrganisations,
   setOtherDocuments,
-  setProfessionalCategories,
   setProfileStats,
   setSelectedLanguages,
-  setSkillList,
   setSkills,
   setUpdateInfo,
   setUser,
@@ -91,33 +79,17 @@ export const getAll =
   (caregiverId: Id): AccountThunk<void> =>
   (dispatch) =>
     rethrowing('getAll', async () => {
-      const [
-        work,
-        education,
-        skills,
-        certificates,
-        documents,
-        titles,
-        users,
-        allSkills,
-        workFields,
-        categories,
-        clinics,
-        titlesByCategory,
-      ] = await Promise.all([
-        api.workExperienceAPI(caregiverId),
-        api.educationAPI(caregiverId),
-        api.skillsAPI(caregiverId),
-        api.certificatesAPI(caregiverId),
-        api.otherDocumentsAPI(caregiverId),
-        api.certificateTitlesAPI(),
-        api.cgUserAPI(),
-        api.skillsListAPI(),
-        api.workFieldsAPI(caregiverId),
-        api.getProfessionalCategoryAPI(),
-        api.getClinicsList(),
-        api.getCertficateTitleProCategory(),
-      ]);
+      const [work, education, skills, certificates, documents, users, workFields, lookups] =
+        await Promise.all([
+          api.workExperienceAPI(caregiverId),
+          api.educationAPI(caregiverId),
+          api.skillsAPI(caregiverId),
+          api.certificatesAPI(caregiverId),
+          api.otherDocumentsAPI(caregiverId),
+          api.cgUserAPI(),
+          api.workFieldsAPI(caregiverId),
+          loadLookups(requireList),
+        ]);
       // A list answered as no list, or a user or document that is no record of
       // one, fails the whole load: the page says so rather than show it empty.
       const list = <T>(res: { data: unknown }, what: string) => requireList<T>(res.data, what);
@@ -131,26 +103,16 @@ export const getAll =
         education: list<EducationEntry>(education, 'education'),
         skills: list<SkillRecord>(skills, 'skill'),
         certificates: list<CertificateRecord>(certificates, 'certificate'),
-        titles: list<CertificateTitle>(titles, 'certificate title'),
-        allSkills: list<SkillRecord>(allSkills, 'skill list'),
         workFields: list<WorkField>(workFields, 'work field'),
-        categories: list<ProfessionalCategoryRecord>(categories, 'professional category'),
-        clinics: list<NamedEntry>(clinics, 'clinic'),
-        titlesByCategory: list<ProfessionalCategoryRecord>(titlesByCategory, 'certificate title'),
       };
       dispatch(setWorkExperience(lists.work));
       dispatch(setEducation(lists.education));
       dispatch(setSkills(lists.skills));
       dispatch(setCertificates(lists.certificates));
       dispatch(setOtherDocuments(docs));
-      dispatch(setCertificatesCategories(certificatesCategoriesFormatting(lists.titles)));
-      dispatch(setCertificatesList(lists.titles));
       dispatch(setCgUser(cgUser));
-      dispatch(setSkillList(skillsListFormatting(lists.allSkills)));
       dispatch(setWorkFields(lists.workFields));
-      dispatch(setProfessionalCategories(lists.categories));
-      dispatch(setClinicsList(lists.clinics));
-      dispatch(setCertificateListProCategory(lists.titlesByCategory));
+      storeLookups(dispatch, lookups);
     });
 
 export const getStaffCardData =

@@ -1,9 +1,5 @@
 import * as api from '../../api/accountApi';
 import {
-  certificatesCategoriesFormatting,
-  skillsListFormatting,
-} from '../../utils/profileFormatting';
-import {
   bodyOf,
   firstUser,
   hasId,
@@ -12,19 +8,15 @@ import {
   rethrowing,
   type AccountThunk,
 } from './helpers';
+import { loadLookups, storeLookups } from './lookups';
 import {
   setCertificateListProCategory,
   setCertificates,
-  setCertificatesCategories,
-  setCertificatesList,
   setCgUser,
-  setClinicsList,
   setDistrictsList,
   setLanguagesList,
   setOtherDocuments,
-  setProfessionalCategories,
   setSelectedLanguages,
-  setSkillList,
   setUser,
   setWorkFields,
   updateCgUser,
@@ -34,31 +26,21 @@ import { isPlainRecord, type CaregiverRecord, type UserRecord } from '../../reco
 
 /** The sign-up wizard's lookups; failures reach the caller unchanged. */
 export const signupGetAllData = (): AccountThunk<void> => async (dispatch) => {
-  const [users, user, titles, allSkills, categories, languages, districts, clinics, byCategory] =
-    await Promise.all([
-      api.cgUserAPI(),
-      api.getUserDataAPI(),
-      api.certificateTitlesAPI(),
-      api.skillsListAPI(),
-      api.getProfessionalCategoryAPI(),
-      api.getLanguagesListAPI(),
-      api.getDistrictsListAPI(),
-      api.getClinicsList(),
-      api.getCertficateTitleProCategory(),
-    ]);
+  const [users, user, languages, districts, lookups] = await Promise.all([
+    api.cgUserAPI(),
+    api.getUserDataAPI(),
+    api.getLanguagesListAPI(),
+    api.getDistrictsListAPI(),
+    loadLookups(listOr),
+  ]);
   // Without the caregiver's id the wizard could neither load nor save a step.
   if (!hasId(user.data)) throw new Error('The caregiver record could not be read');
   dispatch(setCgUser(firstUser(users.data)));
   // The wizard's own load leaves the analytics user property alone.
   dispatch(setUser(user.data as CaregiverRecord));
-  dispatch(setCertificatesCategories(certificatesCategoriesFormatting(listOr(titles.data))));
-  dispatch(setCertificatesList(listOr(titles.data)));
-  dispatch(setSkillList(skillsListFormatting(listOr(allSkills.data))));
-  dispatch(setProfessionalCategories(listOr(categories.data)));
+  storeLookups(dispatch, lookups);
   dispatch(setLanguagesList(listOr(languages.data)));
   dispatch(setDistrictsList(listOr(districts.data)));
-  dispatch(setClinicsList(listOr(clinics.data)));
-  dispatch(setCertificateListProCategory(listOr(byCategory.data)));
 };
 
 export const signupFetchFilledData =
