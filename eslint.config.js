@@ -21,6 +21,12 @@ const otherFeatureFile = (depth) => ({
   message: "Import another feature through its index.ts ('../<feature>'), not its files.",
 });
 
+// The app mounts the features; a feature takes its navigation helpers from src/navigation.
+const appModule = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'A feature imports nothing of src/app: navigation helpers live in src/navigation.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -149,13 +155,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigation: route tables, typed helpers and the link router, below the
+    // features and above the store.
+    files: ['src/navigation/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: KIT_ONLY_PATHS,
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(features|app|shared)(/|$)',
+              message: 'Navigation imports no feature, shared or app module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A test may drive another feature's screens.
     files: ['src/features/*/*.ts', 'src/features/*/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(0)] },
+        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(0), appModule] },
       ],
     },
   },
@@ -165,7 +191,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(1)] },
+        { paths: KIT_ONLY_PATHS, patterns: [otherFeatureFile(1), appModule] },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { webProfileAddress } from '../src/features/account/profileRules';
-import { helpLinks } from '../src/features/help/helpLinks';
+import { helpLinks } from '../src/content/help/helpLinks';
 import { buildConfig, config } from '../src/services/config';
 import { createFakeBackend } from './server.mjs';
 

@@ -10,10 +10,12 @@ import { userLogout } from '../store/actions';
 import { setIsLoggedIn } from '../store/appSlice';
 import { t } from '../translations/i18n';
 import App from './App';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 // The frame around the tabs; the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
+jest.mock('../features/jobs/list/FindJobs', () =>
+  jest.requireActual('../test-utils/RouteNameScreen'),
+);
 
 type Answer = { status: number; body: unknown };
 let answers: Record<string, Answer>;

@@ -17,7 +17,7 @@ import AppUpdate from './AppUpdate';
 import StartupRetry from './StartupRetry';
 import { buildDeepLinkConfig } from './linking';
 import { enableNativeScreens } from './nativeScreens';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import {
   changeLang,
   checkAuth,

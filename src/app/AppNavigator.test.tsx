@@ -17,11 +17,13 @@ import { setIsAppOpenedByDeepLink, setIsLoggedIn } from '../store/appSlice';
 import { setIsReUploadNotification, setJobDetails } from '../store/jobsSlice';
 import type { JobRecord } from '../records';
 import AppNavigator, { updatelang } from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { resetPushRoutingForTests } from './pushRouting';
 
 // The frame around the tabs; the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
+jest.mock('../features/jobs/list/FindJobs', () =>
+  jest.requireActual('../test-utils/RouteNameScreen'),
+);
 
 jest.mock('../api/accountApi', () => ({ languageAPI: jest.fn() }));
 jest.mock('../api/appInfoApi', () => ({ FCMTokenUpdate: jest.fn(async () => undefined) }));
@@ -77,14 +79,14 @@ beforeAll(async () => {
     import('./TabNavigator'),
     import('./JobListCache'),
     import('./pushRouting'),
-    import('./deepLinkRouter'),
+    import('../navigation/deepLinkRouter'),
     import('../translations/enFeatures'),
     import('../translations/zh'),
     import('../store/signedInParts'),
     import('../utils/calendarLocales'),
     import('../features/jobs/JobsNavigator'),
-    import('../features/jobs/HighlightedJobs'),
-    import('../features/jobs/SavedJobs'),
+    import('../features/jobs/list/HighlightedJobs'),
+    import('../features/jobs/list/SavedJobs'),
     import('../features/schedule/ScheduleNavigator'),
     import('../features/schedule/ScheduleScreen'),
     import('../features/account/AccountNavigator'),

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, StatusBar } from 'react-native';
-import { createStackNavigator } from './createStack';
+import { createStackNavigator } from '../navigation/createStack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { colors } from '../components/theme';
 import lazyScreen from '../components/lazyScreen';
@@ -14,16 +14,16 @@ import { loadFeatureTexts } from '../translations/i18n';
 import MaintenancePage from './MaintenancePage';
 import { namesAScreen } from '../services/linkAddress';
 import { loadCommonChunk } from './deferredChunk';
-import type { DeepLinkInput } from './deepLinkRouter';
-import { navigationRef } from './navigationRef';
-import { openRoute, type NavigationLike } from './openRoute';
+import type { DeepLinkInput } from '../navigation/deepLinkRouter';
+import { navigationRef } from '../navigation/navigationRef';
+import { openRoute, type NavigationLike } from '../navigation/openRoute';
 import {
   SHARED_ROUTES,
   SIGNED_IN_ROUTES,
   SIGNED_OUT_ROUTES,
   type RootRoute,
   type RootStackParamList,
-} from './routes';
+} from '../navigation/routes';
 import {
   deviceLocale,
   languageForLocale,
@@ -39,22 +39,24 @@ const Stack = createStackNavigator<RootStackParamList>();
 const SCREENS: Record<RootRoute, React.ComponentType<object>> = {
   Tab: signedInScreen(() => import('./TabNavigator')),
   JobDetails: signedInScreen(() => import('../features/jobs/JobsNavigator')),
-  specialJobs: signedInScreen(() => import('../features/jobs/HighlightedJobs')),
-  SavedJobs: signedInScreen(() => import('../features/jobs/SavedJobs')),
+  specialJobs: signedInScreen(() => import('../features/jobs/list/HighlightedJobs')),
+  SavedJobs: signedInScreen(() => import('../features/jobs/list/SavedJobs')),
   ShiftDetailsScreen: signedInScreen(() => import('../features/schedule/ScheduleNavigator')),
   MyProfile: signedInScreen(() => import('../features/account/AccountNavigator')),
   Breakdown: signedInScreen(() => import('../features/wallet/WalletNavigator')),
   AutoNotifications: signedInScreen(
     () => import('../features/notifications/NotificationsNavigator'),
   ),
-  LocationTracking: signedInScreen(() => import('../features/schedule/LocationTracking')),
-  requestOvertime: signedInScreen(() => import('../features/schedule/RequestOvertime')),
-  contestRequest: signedInScreen(() => import('../features/schedule/ContestRequest')),
-  requestReimbursement: signedInScreen(() => import('../features/schedule/RequestReimbursement')),
-  requestCancellationFeeWaive: signedInScreen(
-    () => import('../features/schedule/RequestCancellationFeeWaive'),
+  LocationTracking: signedInScreen(() => import('../features/schedule/clock/LocationTracking')),
+  requestOvertime: signedInScreen(() => import('../features/schedule/requests/RequestOvertime')),
+  contestRequest: signedInScreen(() => import('../features/schedule/requests/ContestRequest')),
+  requestReimbursement: signedInScreen(
+    () => import('../features/schedule/requests/RequestReimbursement'),
   ),
-  SubmitRequest: signedInScreen(() => import('../features/schedule/SubmitRequest')),
+  requestCancellationFeeWaive: signedInScreen(
+    () => import('../features/schedule/requests/RequestCancellationFeeWaive'),
+  ),
+  SubmitRequest: signedInScreen(() => import('../features/schedule/requests/SubmitRequest')),
   AccountSuspended: signedInScreen(() => import('./AccountSuspended')),
   Faq: signedInScreen(() => import('../features/help/screens').then((m) => ({ default: m.FAQ }))),
   FaqList: signedInScreen(() =>
@@ -98,7 +100,7 @@ const loadPushRouting = (): Promise<PushRouting> =>
 function openLink(input: DeepLinkInput): void {
   // The router is shared with push routing: on the web it lives in the common file.
   loadCommonChunk()
-    .then(() => import('./deepLinkRouter'))
+    .then(() => import('../navigation/deepLinkRouter'))
     .then((m) => m.handleDeepLinkingUrls(input))
     .catch((err: unknown) => console.log('Err link', err));
 }

@@ -8,7 +8,9 @@ import { loadTexts } from '../translations/i18n';
 import TabNavigator from './TabNavigator';
 
 // The tab bar alone: the Jobs tab's own screen has tests of its own.
-jest.mock('../features/jobs/FindJobs', () => jest.requireActual('../test-utils/RouteNameScreen'));
+jest.mock('../features/jobs/list/FindJobs', () =>
+  jest.requireActual('../test-utils/RouteNameScreen'),
+);
 
 beforeEach(() => {
   recordedAnalytics.length = 0;

@@ -13,14 +13,14 @@ import Paragraph from '../components/Paragraph';
 import { colors, myColors } from '../components/theme';
 import { events, logEvent } from '../services/analytics';
 import Account from '../features/account/Account';
-import ScoreTooltip from '../features/account/ScoreTooltip';
+import ScoreTooltip from '../components/ScoreTooltip';
 import Notifications from '../features/notifications/Notifications';
 import MyWallet from '../features/wallet/MyWallet';
 import type { RootState } from '../store/rootReducer';
 import { t } from '../translations/i18n';
 import JobsTabHost from './JobsTabHost';
-import { useAppNavigation, type RootScreenProps } from './navigation';
-import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
+import { useAppNavigation, type RootScreenProps } from '../navigation/navigation';
+import { TAB_ROUTES, type TabParamList, type TabRoute } from '../navigation/routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

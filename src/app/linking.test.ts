@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import { FaqDeepLinkSections } from './deepLinkRouter';
+import { FaqDeepLinkSections } from '../navigation/deepLinkRouter';
 import { buildDeepLinkConfig } from './linking';
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };

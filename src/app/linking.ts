@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { config } from '../services/config';
-import type { AppParamList } from './routes';
+import type { AppParamList } from '../navigation/routes';
 
 export const LINK_PREFIX = 'halvenor-caregiver://app';
 

@@ -20,7 +20,7 @@ import {
   resetPushRoutingForTests,
   routeOpenedMessage,
 } from './pushRouting';
-import { SIGNED_IN_ROUTES } from './routes';
+import { SIGNED_IN_ROUTES } from '../navigation/routes';
 
 jest.mock('../api/jobsApi', () => ({
   getJobDetailsAPI: jest.fn(async () => ({ status: 200, headers: {}, data: [] })),

@@ -16,9 +16,9 @@ import { refresh, setIsAppOpenedByDeepLink } from '../store/appSlice';
 import { currentJobId, fetchJobList, setIsReUploadNotification } from '../store/jobsSlice';
 import { getNotification } from '../store/notificationsSlice';
 import { claim, currentShiftId } from '../store/scheduleSlice';
-import { handleDeepLinkingUrls } from './deepLinkRouter';
+import { handleDeepLinkingUrls } from '../navigation/deepLinkRouter';
 import { toWholeNumberId as wholeNumber, wholeNumberIdText as wholeNumberText } from '../utils/ids';
-import { openRoute, type NavigationLike } from './openRoute';
+import { openRoute, type NavigationLike } from '../navigation/openRoute';
 
 export type { RemoteMessage } from '../services/messaging';
 

@@ -18,8 +18,8 @@ import {
   type Language,
 } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
-import { navigationRef } from './navigationRef';
-import { openRoute } from './openRoute';
+import { navigationRef } from '../navigation/navigationRef';
+import { openRoute } from '../navigation/openRoute';
 import type { CaregiverRecord } from '../records';
 import { changeLanguage, loadTexts, tKey } from '../translations/i18n';
 import { errorAlert } from '../services/alerts';

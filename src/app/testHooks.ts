@@ -14,10 +14,15 @@ import { setLanguage, setLoading } from '../store/appSlice';
 import { loadSignedInParts } from '../store/loadSignedInParts';
 import { changeLanguage, type Language } from '../translations/i18n';
 import type { ShareContent, ShareOutcome } from '../services/shareTypes';
-import { replaceBankDirectory } from '../features/account/bankDirectory';
-import type { BankInfoRecord } from '../features/account/bankInfoRecords';
-import { navigationRef } from './navigationRef';
-import { openRoute, type OpenableParamList, type OpenableRoute, type RouteArgs } from './openRoute';
+import { replaceBankDirectory } from '../content/bankDirectory';
+import type { BankInfoRecord } from '../content/bankInfoRecords';
+import { navigationRef } from '../navigation/navigationRef';
+import {
+  openRoute,
+  type OpenableParamList,
+  type OpenableRoute,
+  type RouteArgs,
+} from '../navigation/openRoute';
 
 // The browser tests' way in: deliver push messages, tap local notifications,
 // send links, set the position fix and the share outcome, and read where the

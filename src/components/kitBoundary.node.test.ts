@@ -82,6 +82,10 @@ describe('the layers around the kit', () => {
     ['src/components/monthYear/Sample.tsx', '../../store/hooks'],
     ['src/shared/Sample.tsx', '../features/schedule'],
     ['src/shared/Sample.tsx', '../app/routes'],
+    ['src/navigation/Sample.ts', '../features/help'],
+    ['src/navigation/Sample.ts', '../shared/saveCareNote'],
+    ['src/features/jobs/Sample.tsx', '../../app/routes'],
+    ['src/features/schedule/careNotes/Sample.tsx', '../../../app/JobListCache'],
   ])('%s may not import %s', async (file, from) => {
     expect(await importRefusals(from, file)).not.toEqual([]);
   });
@@ -92,6 +96,8 @@ describe('the layers around the kit', () => {
     ['src/components/Sample.test.tsx', '../store/appSlice'],
     ['src/shared/Sample.tsx', '../store/hooks'],
     ['src/shared/Sample.tsx', '../components/Paragraph'],
+    ['src/shared/Sample.tsx', '../navigation/openRoute'],
+    ['src/features/jobs/Sample.tsx', '../../navigation/navigation'],
   ])('%s may import %s', async (file, from) => {
     expect(await importRefusals(from, file)).toEqual([]);
   });

@@ -128,3 +128,9 @@ export interface ClockOutAnswer extends Open {
   /** Found recorded on the shift after the answer was lost; the app's own field. */
   lostAnswer?: true;
 }
+
+/** A month of a year as plain numbers: `month` 1 to 12. */
+export interface CalendarMonth {
+  month: number;
+  year: number;
+}

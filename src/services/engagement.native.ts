@@ -1,5 +1,5 @@
 import CleverTap from 'clevertap-react-native';
-import { isJSONString } from '../utils/lists';
+import { isJSONString } from './jsonText';
 import { isAndroid } from './platform';
 
 export const engagement = {

@@ -12,10 +12,10 @@ import { rootReducer } from '../store/rootReducer';
 import { markCareNoteUnsynced, setShiftCareNotes } from '../store/scheduleSlice';
 import type { ThunkDispatchLike } from '../store/thunk';
 import { renderWithProviders } from '../test-utils/render';
-import CareNotes from '../features/careNotes/CareNotes';
+import CareNotes from '../features/schedule/careNotes/CareNotes';
 import { resendUnsyncedCareNotes } from './resendUnsyncedCareNotes';
 import { saveCareNote } from './saveCareNote';
-import WorkTask from '../features/careNotes/WorkTask';
+import WorkTask from '../features/schedule/careNotes/WorkTask';
 
 jest.mock('../api/scheduleApi', () => ({
   ...jest.requireActual('../api/scheduleApi'),

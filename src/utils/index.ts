@@ -1,4 +1,4 @@
-// The shared helpers, importable in one line from '../utils'.
+// The shared helpers, importable in one line from '.'.
 export * from './formatters';
 export * from './dates';
 export * from './documentExpiry';

@@ -1,4 +1,4 @@
-import { calculateScrollPosition, isJSONString, isShowBottomLine } from './lists';
+import { calculateScrollPosition, isShowBottomLine } from './lists';
 
 const scroll = (offset: number, content: number, visible: number) => ({
   nativeEvent: {
@@ -46,20 +46,5 @@ describe('isShowBottomLine', () => {
     [null, 0, false],
   ])('%p at %p gives %p', (list, index, expected) => {
     expect(isShowBottomLine(list, index)).toBe(expected);
-  });
-});
-
-describe('isJSONString', () => {
-  it.each([
-    ['{"a":1}', true],
-    ['"2025-03-10"', true],
-    ['2', true],
-    ['null', true],
-    ['2025-03-10', false],
-    ['{a:1}', false],
-    ['', false],
-    [undefined, false],
-  ])('%p gives %p', (text, expected) => {
-    expect(isJSONString(text)).toBe(expected);
   });
 });

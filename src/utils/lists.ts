@@ -7,17 +7,6 @@ export function isShowBottomLine(
   return length > 1 && index !== length - 1;
 }
 
-/** True when the text parses as JSON. */
-export function isJSONString(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export type ScrollBucket = 25 | 50 | 75 | 90;
 
 interface ScrollMetrics {

@@ -31,10 +31,10 @@ import {
 import BadgeHeader from './BadgeHeader';
 import ContactButton from './ContactButton';
 import { onLogout } from './onLogout';
-import ScoreTooltip from './ScoreTooltip';
+import ScoreTooltip from '../../components/ScoreTooltip';
 import ScoreWelcomeActionSheet from './ScoreWelcomeActionSheet';
 import TooltipComponent from './TooltipComponent';
-import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, type TabScreenProps } from '../../navigation/navigation';
 
 const chevron = require('../../assets/icons/Vector69.png');
 const whatsapp = require('../../assets/icons/whatsapp.png');

@@ -1,10 +1,10 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
+import { createStackNavigator } from '../../navigation/createStack';
 import {
   ACCOUNT_STACK_ROUTES,
   type AccountStackParamList,
   type AccountStackRoute,
-} from '../../app/routes';
+} from '../../navigation/routes';
 import { CodeOfConductList, FAQ, FaqList } from '../help';
 import BankAccount from './BankAccount';
 import BankInfoForm from './BankInfoForm';

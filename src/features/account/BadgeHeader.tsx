@@ -8,7 +8,7 @@ import { myColors } from '../../components/theme';
 import { logEvent } from '../../services/analytics';
 import { getAchievements } from '../../store/accountSlice';
 import { BADGE_KEYS, badgeTiles, earnedBadgeCount } from './accountRules';
-import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, type TabScreenProps } from '../../navigation/navigation';
 
 const plus = require('../../assets/images/Group_382.png');
 const arrow = require('../../assets/icons/Vector69.png');

@@ -6,7 +6,7 @@ import { achievementsListAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
 import type { AchievementsRecord, CaregiverRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
-import type { BankSheetRequest } from '../../app/routes';
+import type { BankSheetRequest } from '../../navigation/routes';
 import BankAccount from './BankAccount';
 
 jest.mock('../../api/accountApi', () => ({

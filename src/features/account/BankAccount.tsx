@@ -20,8 +20,12 @@ import {
   openNavigationTarget,
 } from '../rewards';
 import { maskAccountNumber } from './bankRules';
-import type { BankSheetRequest } from '../../app/routes';
-import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
+import type { BankSheetRequest } from '../../navigation/routes';
+import {
+  useAppNavigation,
+  useAppRoute,
+  type AccountScreenProps,
+} from '../../navigation/navigation';
 
 const bankPicture = require('../../assets/images/bank.png');
 

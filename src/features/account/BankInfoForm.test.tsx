@@ -13,7 +13,7 @@ import { linksFake } from '../../services/linksFake';
 import type { CaregiverRecord } from '../../records';
 import { changeLanguage } from '../../translations/i18n';
 import { renderWithProviders } from '../../test-utils/render';
-import JobsTabPrompts from '../jobs/JobsTabPrompts';
+import JobsTabPrompts from '../jobs/list/JobsTabPrompts';
 import BankInfoForm from './BankInfoForm';
 
 jest.mock('../../api/accountApi', () => ({

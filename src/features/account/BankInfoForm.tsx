@@ -20,12 +20,12 @@ import { showAlert } from '../../store/appSlice';
 import { setBankMissingBack } from '../../store/jobsSlice';
 import { tKey } from '../../translations/i18n';
 import BankInfoActionSheet from './BankInfoActionSheet';
-import { bankDirectory } from './bankDirectory';
+import { bankDirectory } from '../../content/bankDirectory';
 import BankPicker from './BankPicker';
 import { relatedCodesOf, shownBankOf, type ShownBank } from './bankRules';
 import { validateBankInfo } from './bankValidation';
 import RelatedCodesPicker from './RelatedCodesPicker';
-import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
+import { useAppNavigation, type AccountScreenProps } from '../../navigation/navigation';
 import { warningAlert } from '../../services/alerts';
 
 const question = require('../../assets/icons/question.png');

@@ -6,7 +6,7 @@ import { getUpdateDetailAPI, updateUserInfoAPI } from '../../api/accountApi';
 import Paragraph from '../../components/Paragraph';
 import type { UserRecord } from '../../records';
 import { renderWithProviders } from '../../test-utils/render';
-import type { EditInputParams } from '../../app/routes';
+import type { EditInputParams } from '../../navigation/routes';
 import EditEmail from './EditEmail';
 
 jest.mock('../../api/accountApi', () => ({

@@ -12,7 +12,7 @@ import { events, logScreenView } from '../../services/analytics';
 import { t } from '../../translations/i18n';
 import { hasErrors, validator, type FieldErrors } from './personalInfoRules';
 import { useUserSave } from './useUserSave';
-import { useAppRoute, type AccountScreenProps } from '../../app/navigation';
+import { useAppRoute, type AccountScreenProps } from '../../navigation/navigation';
 
 const EDITABLE = ['other_name', 'email'] as const;
 

@@ -36,7 +36,11 @@ import { useProfileSheets } from './useProfileSheets';
 import { useProfileWalkthrough } from './useProfileWalkthrough';
 import { covidShotsOf, webProfileAddress } from './profileRules';
 import ProfileSkills from './ProfileSkills';
-import { useAppNavigation, useAppRoute, type AccountScreenProps } from '../../app/navigation';
+import {
+  useAppNavigation,
+  useAppRoute,
+  type AccountScreenProps,
+} from '../../navigation/navigation';
 
 const webIcon = require('../../assets/icons/profileWeb.png');
 const exclamation = require('../../assets/icons/exclamation.png');

@@ -11,7 +11,7 @@ import { t } from '../../translations/i18n';
 import ActionSheetSelectors from '../../components/ActionSheetSelectors';
 import { personalInfoRows, type PersonalInfoAction } from './personalInfoRules';
 import RenderView from './RenderView';
-import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
+import { useAppNavigation, type AccountScreenProps } from '../../navigation/navigation';
 
 export const EMAIL_PLACEHOLDER = 'name@example.com';
 

@@ -8,7 +8,7 @@ import {
   getNextAchievement,
   initialAchievementsData,
 } from '../rewards';
-import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
+import { useAppNavigation, type AccountScreenProps } from '../../navigation/navigation';
 import { earnedSheetType } from './profileRules';
 
 type Props = AccountScreenProps<'MyProfile'>;

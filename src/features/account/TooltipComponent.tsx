@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import KitTooltip from '../../components/TooltipComponent';
 import { useFirstTimeTip } from '../../components/useFirstTimeTip';
 import { STORAGE_KEYS } from '../../services/storage';
-import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, type TabScreenProps } from '../../navigation/navigation';
 
 /** Written by the profile walkthrough's last tip; while unset, this tip invites the caregiver to it. */
 export const PROFILE_TOOLTIP_KEY = STORAGE_KEYS.profileToolTip;

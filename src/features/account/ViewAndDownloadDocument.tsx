@@ -10,7 +10,7 @@ import MyButton from '../../components/MyButton';
 import SpinnerComponent from '../../components/SpinnerComponent';
 import { t } from '../../translations/i18n';
 import { downloadImage } from '../../utils/downloadImage';
-import { useAppRoute, type RootScreenProps } from '../../app/navigation';
+import { useAppRoute, type RootScreenProps } from '../../navigation/navigation';
 import { documentPictures } from './documentViewerRules';
 
 const more = require('../../assets/icons/more.png');

@@ -1,4 +1,4 @@
-import type { AccountStackRoute } from '../../app/routes';
+import type { AccountStackRoute } from '../../navigation/routes';
 import type { ImageSourcePropType } from 'react-native';
 import type { AchievementsRecord } from '../../records';
 import {

@@ -1,4 +1,4 @@
-import { bankInfoRecords, type BankInfoRecord } from './bankInfoRecords';
+import { bankInfoRecords, type BankInfoRecord } from '../../content/bankInfoRecords';
 import { validateBankInfo } from './bankValidation';
 
 const row = (bankCode: string, branchCode: string): BankInfoRecord => ({

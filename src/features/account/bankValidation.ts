@@ -1,4 +1,4 @@
-import { bankInfoRecords, type BankInfoRecord } from './bankInfoRecords';
+import { bankInfoRecords, type BankInfoRecord } from '../../content/bankInfoRecords';
 
 export interface BankInfoValues {
   accountNumber?: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { MyProfileParams } from '../../app/routes';
+import type { MyProfileParams } from '../../navigation/routes';
 import { useSheetFlags } from '../../components/useSheetFlags';
 
 export type ProfileSection = 'work' | 'skills' | 'summary';

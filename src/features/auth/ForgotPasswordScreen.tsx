@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useAppNavigation, type LoginScreenProps } from '../../app/navigation';
+import { useAppNavigation, type LoginScreenProps } from '../../navigation/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { confirmPhoneNumberAPI } from '../../api/appInfoApi';
 import Button from '../../components/Button';

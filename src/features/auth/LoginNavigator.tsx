@@ -1,7 +1,7 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
+import { createStackNavigator } from '../../navigation/createStack';
 import lazyScreen from '../../components/lazyScreen';
-import { LOGIN_STACK_ROUTES, type LoginStackParamList } from '../../app/routes';
+import { LOGIN_STACK_ROUTES, type LoginStackParamList } from '../../navigation/routes';
 import LoginScreen from './LoginScreen';
 
 const Stack = createStackNavigator<LoginStackParamList>();

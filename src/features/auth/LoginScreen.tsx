@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useAppNavigation, type LoginScreenProps } from '../../app/navigation';
+import { useAppNavigation, type LoginScreenProps } from '../../navigation/navigation';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ModalComponent from '../../components/ModalComponent';

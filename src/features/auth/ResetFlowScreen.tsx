@@ -1,6 +1,6 @@
 import React, { use } from 'react';
-import { useAppRoute, type LoginScreenProps } from '../../app/navigation';
-import type { LoginStackParamList } from '../../app/routes';
+import { useAppRoute, type LoginScreenProps } from '../../navigation/navigation';
+import type { LoginStackParamList } from '../../navigation/routes';
 import { loadFeatureTexts } from '../../translations/i18n';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';

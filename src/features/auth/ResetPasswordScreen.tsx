@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useAppNavigation, useAppRoute, type LoginScreenProps } from '../../app/navigation';
+import { useAppNavigation, useAppRoute, type LoginScreenProps } from '../../navigation/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import Button from '../../components/Button';
 import Header from '../../components/Header';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppNavigation, type SignupScreenProps } from '../../app/navigation';
+import { useAppNavigation, type SignupScreenProps } from '../../navigation/navigation';
 import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import BlockInput from '../../components/BlockInput';

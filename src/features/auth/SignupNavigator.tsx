@@ -1,6 +1,6 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
-import { SIGNUP_STACK_ROUTES, type SignupStackParamList } from '../../app/routes';
+import { createStackNavigator } from '../../navigation/createStack';
+import { SIGNUP_STACK_ROUTES, type SignupStackParamList } from '../../navigation/routes';
 import CreateProfile from './CreateProfile';
 import SignupCompoent from './SignupCompoent';
 import SignupVerifyPhone from './SignupVerifyPhone';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRoute, type SignupScreenProps } from '../../app/navigation';
+import { useAppRoute, type SignupScreenProps } from '../../navigation/navigation';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import { myColors } from '../../components/theme';
 import { registerAPI } from '../../api/accountApi';

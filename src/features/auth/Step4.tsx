@@ -7,13 +7,13 @@ import InputPicker from '../../components/InputPicker';
 import MyButton from '../../components/MyButton';
 import Paragraph from '../../components/Paragraph';
 import { PhoneInputComponent } from '../../components/PhoneInputComponent';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import {
   openRoute,
   type OpenableParamList,
   type OpenableRoute,
   type RouteArgs,
-} from '../../app/openRoute';
+} from '../../navigation/openRoute';
 import { channels } from '../../constants/options';
 import { isValidFormattedPhone } from '../../CountryPickerModal/phoneNumber';
 import { events, logEvent } from '../../services/analytics';

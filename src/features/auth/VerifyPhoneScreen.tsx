@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { useAppRoute, type LoginScreenProps } from '../../app/navigation';
+import { useAppRoute, type LoginScreenProps } from '../../navigation/navigation';
 import { events } from '../../services/analytics';
 import { identityService } from '../../services/identity';
 import { setLoading } from '../../store/appSlice';

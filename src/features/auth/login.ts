@@ -2,7 +2,7 @@ import { API_RESPONSE_STATUS, IOS_NOTIFICATION_SELECTED_PERMISSIONS } from '../.
 import { engagement } from '../../services/engagement';
 import { HttpFailure } from '../../services/http';
 import { identityService, type IdentitySession } from '../../services/identity';
-import { getNotificationPermissionValue } from '../../services/notificationPermission';
+import { getNotificationPermissionValue } from '../../shared/notificationPermission';
 import { isIOS } from '../../services/platform';
 import { pushPermission } from '../../services/pushPermission';
 import { secureStorage } from '../../services/secureStorage';

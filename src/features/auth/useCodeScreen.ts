@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppNavigation, type ScreenPropsLike } from '../../app/navigation';
+import { useAppNavigation, type ScreenPropsLike } from '../../navigation/navigation';
 import { useAppDispatch } from '../../store/hooks';
 import { logScreenView } from '../../services/analytics';
 import { showAlert } from '../../store/appSlice';

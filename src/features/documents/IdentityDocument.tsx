@@ -20,7 +20,7 @@ import IdentityCardForm, {
   type IdentityCardSeed,
   type IdentityCardValues,
 } from './IdentityCardForm';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 
 export interface IdentityDocumentProps {
   userInfo: UserRecord | false | null;

@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../../app/navigation';
-import type { DocumentViewerParams } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/navigation';
+import type { DocumentViewerParams } from '../../navigation/routes';
 import { tKey } from '../../translations/i18n';
 
 /** The part of a navigator the sections use; hosts may pass their own. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import type { CaregiverDocument } from '../../records';
 import {
   documentTypeName,

@@ -4,8 +4,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { linksFake } from '../../services/linksFake';
 import { renderWithProviders } from '../../test-utils/render';
 import ArticleAnswer from './ArticleAnswer';
-import { bullets, heading, hyperlink, innerBullets, link, numbered, picture, text } from './blocks';
-import type { ArticleBlock } from './helpTypes';
+import {
+  bullets,
+  heading,
+  hyperlink,
+  innerBullets,
+  link,
+  numbered,
+  picture,
+  text,
+} from '../../content/help/blocks';
+import type { ArticleBlock } from '../../records/help';
 
 beforeEach(() => linksFake.reset());
 

@@ -4,7 +4,7 @@ import Paragraph from '../../components/Paragraph';
 import { face } from '../../components/fontFace';
 import { myColors } from '../../components/theme';
 import { links } from '../../services/links';
-import type { ArrayBlock, ArticleBlock } from './helpTypes';
+import type { ArrayBlock, ArticleBlock } from '../../records/help';
 import renderHighlightedText from './renderHighlightedText';
 
 const BOLD_MARK = '<br>';

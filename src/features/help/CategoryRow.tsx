@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Label from '../../components/Label';
 import { colors } from '../../components/theme';
-import type { HelpCategory } from './helpTypes';
+import type { HelpCategory } from '../../records/help';
 import renderHighlightedText from './renderHighlightedText';
 
 const chevron = require('../../assets/icons/Vector69.png');

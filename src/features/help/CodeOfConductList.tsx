@@ -12,9 +12,9 @@ import { categoryToOpen, textParam } from './helpParams';
 import { filterCategories } from './helpSearch';
 import { CodeOfConductOptions } from './helpTables';
 import { conductCategoryName, questionText } from './helpTexts';
-import type { HelpCategory } from './helpTypes';
+import type { HelpCategory } from '../../records/help';
 import NoResults from './NoResults';
-import { useAppRoute, type RootScreenProps } from '../../app/navigation';
+import { useAppRoute, type RootScreenProps } from '../../navigation/navigation';
 
 const byTitle = (row: HelpCategory) => row.title;
 

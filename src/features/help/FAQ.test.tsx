@@ -6,7 +6,11 @@ import { setLanguage } from '../../store/appSlice';
 import { renderWithProviders } from '../../test-utils/render';
 import HelpStack from '../../test-utils/helpStack';
 import { loadTexts } from '../../translations/i18n';
-import { JobQuestion, WeatherConditions, CocPrivateHospitalFaq } from './faqArticles';
+import {
+  JobQuestion,
+  WeatherConditions,
+  CocPrivateHospitalFaq,
+} from '../../content/help/faqArticles';
 
 beforeAll(() => loadTexts('zh'));
 beforeEach(() => {

@@ -10,9 +10,9 @@ import { categoryParam, textParam } from './helpParams';
 import { filterArticles } from './helpSearch';
 import HelpSearchBox from './HelpSearchBox';
 import { conductCategoryName, faqCategoryName, questionText } from './helpTexts';
-import type { HelpArticle } from './helpTypes';
+import type { HelpArticle } from '../../records/help';
 import NoResults from './NoResults';
-import { useAppRoute, type RootScreenProps } from '../../app/navigation';
+import { useAppRoute, type RootScreenProps } from '../../navigation/navigation';
 
 const byPlace = (_: HelpArticle, index: number) => String(index);
 

@@ -6,7 +6,7 @@ import { events, logEvent } from '../../services/analytics';
 import ArticleAnswer from './ArticleAnswer';
 import { answerOf, type HelpLanguage } from './helpSearch';
 import { questionText } from './helpTexts';
-import type { HelpArticle } from './helpTypes';
+import type { HelpArticle } from '../../records/help';
 import renderHighlightedText from './renderHighlightedText';
 
 const icons = {

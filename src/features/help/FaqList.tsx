@@ -13,7 +13,7 @@ import { filterCategories } from './helpSearch';
 import HelpSearchBox from './HelpSearchBox';
 import { CODE_OF_CONDUCT_CATEGORY, FaqDetailList, WEATHER_CATEGORY } from './helpTables';
 import { faqCategoryName, questionText } from './helpTexts';
-import type { HelpCategory } from './helpTypes';
+import type { HelpCategory } from '../../records/help';
 import NoResults from './NoResults';
 
 const byTitle = (row: HelpCategory) => row.title;

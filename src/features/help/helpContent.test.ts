@@ -1,6 +1,6 @@
 import { en } from '../../translations/en';
 import { zh } from '../../translations/zh';
-import { helpLinks } from './helpLinks';
+import { helpLinks } from '../../content/help/helpLinks';
 import { CodeOfConductOptions, FaqDetailList } from './helpTables';
 import {
   AboutAppQuestion,
@@ -14,8 +14,8 @@ import {
   Payment,
   WeatherConditions,
   WorkingDocument,
-} from './faqArticles';
-import type { ArticleBlock, HelpArticle } from './helpTypes';
+} from '../../content/help/faqArticles';
+import type { ArticleBlock, HelpArticle } from '../../records/help';
 
 const sets = {
   AboutAppQuestion,

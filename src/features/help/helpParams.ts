@@ -1,5 +1,5 @@
 import { isPlainRecord } from '../../records';
-import type { HelpArticle, HelpCategory } from './helpTypes';
+import type { HelpArticle, HelpCategory } from '../../records/help';
 
 const isArticle = (v: unknown): v is HelpArticle =>
   isPlainRecord(v) &&

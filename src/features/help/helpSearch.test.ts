@@ -1,4 +1,12 @@
-import { bullets, heading, hyperlink, link, numbered, picture, text } from './blocks';
+import {
+  bullets,
+  heading,
+  hyperlink,
+  link,
+  numbered,
+  picture,
+  text,
+} from '../../content/help/blocks';
 import { CodeOfConductOptions, FaqDetailList } from './helpTables';
 import {
   articleMatchesSearch,
@@ -8,7 +16,7 @@ import {
   type QuestionText,
 } from './helpSearch';
 import { questionText } from './helpTexts';
-import type { ArticleBlock, HelpArticle } from './helpTypes';
+import type { ArticleBlock, HelpArticle } from '../../records/help';
 import { loadTexts } from '../../translations/i18n';
 
 beforeAll(() => loadTexts('zh'));

@@ -1,7 +1,7 @@
 // Which help articles and categories a search keeps. Pure: the question
 // texts come from the caller, so the rules run without the text tables.
 import { containsLiteral } from '../../utils/literalSearch';
-import type { ArticleBlock, HelpArticle, HelpCategory } from './helpTypes';
+import type { ArticleBlock, HelpArticle, HelpCategory } from '../../records/help';
 
 export type HelpLanguage = 'en' | 'zh' | (string & {});
 

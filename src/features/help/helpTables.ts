@@ -10,8 +10,8 @@ import {
   Payment,
   WeatherConditions,
   WorkingDocument,
-} from './faqArticles';
-import type { HelpCategory } from './helpTypes';
+} from '../../content/help/faqArticles';
+import type { HelpCategory } from '../../records/help';
 
 const conductIcon = require('../../assets/icons/codeOfConduct.png');
 

@@ -1,5 +1,5 @@
 import { tKey, type Language } from '../../translations/i18n';
-import type { HelpArticle } from './helpTypes';
+import type { HelpArticle } from '../../records/help';
 import type { HelpLanguage } from './helpSearch';
 
 const lng = (language: HelpLanguage): Language => (language === 'en' ? 'en' : 'zh');

@@ -1,7 +1,7 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
-import { JOBS_STACK_ROUTES, type JobsStackParamList } from '../../app/routes';
-import JobDetails from './JobDetails';
+import { createStackNavigator } from '../../navigation/createStack';
+import { JOBS_STACK_ROUTES, type JobsStackParamList } from '../../navigation/routes';
+import JobDetails from './details/JobDetails';
 
 const Stack = createStackNavigator<JobsStackParamList>();
 

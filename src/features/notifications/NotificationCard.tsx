@@ -2,7 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAppNavigation, useAppRoute, type NotificationsScreenProps } from '../../app/navigation';
+import {
+  useAppNavigation,
+  useAppRoute,
+  type NotificationsScreenProps,
+} from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, type TabScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';

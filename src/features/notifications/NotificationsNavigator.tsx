@@ -1,6 +1,6 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
-import type { NotificationsStackParamList } from '../../app/routes';
+import { createStackNavigator } from '../../navigation/createStack';
+import type { NotificationsStackParamList } from '../../navigation/routes';
 import AutoNotifications from './AutoNotifications';
 import ManualNotifications from './ManualNotifications';
 

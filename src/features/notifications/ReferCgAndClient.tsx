@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppRoute, type RootScreenProps } from '../../app/navigation';
+import { useAppRoute, type RootScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import SwitchTabButtons from '../../components/SwitchTabButtons';
 import { tKey } from '../../translations/i18n';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAppNavigation, type RootScreenProps } from '../../app/navigation';
+import { useAppNavigation, type RootScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';

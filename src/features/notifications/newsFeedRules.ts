@@ -1,4 +1,4 @@
-import { resolveDeepLink } from '../../app/deepLinkRouter';
+import { resolveDeepLink } from '../../navigation/deepLinkRouter';
 
 // The engagement service's inbox messages as the news feed reads them. The
 // service's records are loosely shaped: every field is checked on the way in.

@@ -15,8 +15,8 @@ import { face } from '../../components/fontFace';
 import Header from '../../components/Header';
 import Paragraph from '../../components/Paragraph';
 import { myColors } from '../../components/theme';
-import { useAppNavigation, type AccountScreenProps } from '../../app/navigation';
-import { openRouteFrom } from '../../app/openRoute';
+import { useAppNavigation, type AccountScreenProps } from '../../navigation/navigation';
+import { openRouteFrom } from '../../navigation/openRoute';
 import {
   achievementInfoEvent,
   badgeSheetEvent,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AccountStackParamList } from '../../app/routes';
+import type { AccountStackParamList } from '../../navigation/routes';
 import type { AchievementsRecord, ProfileBadgeType } from '../../records';
 
 // The badge tables and the rules every screen reads them by. The back end

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { useAppNavigation } from '../../app/navigation';
-import { openRouteFrom } from '../../app/openRoute';
+import { useAppNavigation } from '../../navigation/navigation';
+import { openRouteFrom } from '../../navigation/openRoute';
 import type { AchievementNotice } from '../../records';
 import { setBadgeModal, setShowAchievementModal, setStreak } from '../../store/accountSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';

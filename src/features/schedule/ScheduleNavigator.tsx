@@ -1,6 +1,6 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
-import { SCHEDULE_STACK_ROUTES, type ScheduleStackParamList } from '../../app/routes';
+import { createStackNavigator } from '../../navigation/createStack';
+import { SCHEDULE_STACK_ROUTES, type ScheduleStackParamList } from '../../navigation/routes';
 import {
   BloodPressure,
   CareNotes,
@@ -9,9 +9,9 @@ import {
   PatientCondition,
   PreviewCareNotes,
   WorkTask,
-} from '../careNotes';
-import CancelShift from './CancelShift';
-import ShiftDetailsScreen from './ShiftDetailsScreen';
+} from './careNotes';
+import CancelShift from './details/CancelShift';
+import ShiftDetailsScreen from './details/ShiftDetailsScreen';
 
 const Stack = createStackNavigator<ScheduleStackParamList>();
 

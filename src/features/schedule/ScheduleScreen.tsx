@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, useAppRoute, type TabScreenProps } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Header from '../../components/Header';
 import { CalendarIcon, ListIcon, SettingsIcon } from '../../components/Icons';
@@ -26,25 +26,25 @@ import { claim as setClaimFlag, getFloatShifts, getShifts } from '../../store/sc
 import { t, tKey } from '../../translations/i18n';
 import { todayText } from '../../utils/dates';
 import { ShiftMilestoneSheet, useMilestoneSheet } from '../rewards';
-import ClockFlowSheets from './ClockFlowSheets';
-import CustomCalendar, { type SelectionMark } from './CustomCalendar';
-import CustomCalendarHeader from './CustomCalendarHeader';
+import ClockFlowSheets from './clock/ClockFlowSheets';
+import CustomCalendar, { type SelectionMark } from './calendar/CustomCalendar';
+import CustomCalendarHeader from './calendar/CustomCalendarHeader';
 import DateActionSheetModal from '../../components/monthYear/DateActionSheetModal';
-import EarningActionSheetModal from './EarningActionSheetModal';
-import ScheduleActionSheetModal from './ScheduleActionSheetModal';
-import ScheduleRow from './ScheduleRow';
+import EarningActionSheetModal from './clock/EarningActionSheetModal';
+import ScheduleActionSheetModal from './calendar/ScheduleActionSheetModal';
+import ScheduleRow from './calendar/ScheduleRow';
 import { closedSheets, scheduleSheets } from './scheduleSheets';
-import SettingsActionSheetModal from './SettingsActionSheetModal';
+import SettingsActionSheetModal from './calendar/SettingsActionSheetModal';
 import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
-import StepperActionSheetModal from './StepperActionSheetModal';
+import StepperActionSheetModal from './clock/StepperActionSheetModal';
 import TooltipComponent from './TooltipComponent';
-import { afterMonthChange, selectionMark } from './scheduleRules';
+import { afterMonthChange, selectionMark } from './calendar/scheduleRules';
 import { leaveNowShift, leaveNowShiftText, type CalendarMonth } from './shiftRules';
 import UploadSuccessSheet from './UploadSuccessSheet';
-import { useCareNotesClockOutGate } from './useCareNotesClockOutGate';
-import { scheduleTabHost, useClockFlows } from './useClockFlows';
-import { useScheduleRows } from './useScheduleRows';
-import { useWorkReport } from './useWorkReport';
+import { useCareNotesClockOutGate } from './clock/useCareNotesClockOutGate';
+import { scheduleTabHost, useClockFlows } from './clock/useClockFlows';
+import { useScheduleRows } from './calendar/useScheduleRows';
+import { useWorkReport } from './clock/useWorkReport';
 
 export interface ScheduleRouteParams {
   open?: boolean;

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { installDateLocales } from '../../utils/dateLocales';
 import ScheduleActionSheetModal, {
   type ScheduleActionSheetModalProps,
-} from './ScheduleActionSheetModal';
+} from './calendar/ScheduleActionSheetModal';
 import ShiftFloatingButton from '../../shared/ShiftFloatingButton';
 
 // Installed at start-up by the app's root module.

@@ -6,9 +6,11 @@ import {
   upcomingTime,
 } from '../../constants/timing';
 import type { OutlinedLabelColor } from '../../components/OutlinedLabel';
-import type { ShiftRecord } from '../../records';
+import type { CalendarMonth, ShiftRecord } from '../../records';
 import { patientFactText } from '../../utils/patientFacts';
 import { hkDate, hkTimes } from './shiftTimes';
+
+export type { CalendarMonth };
 
 // What a shift shows and whether it needs attention. "Now" is injectable so
 // that the margins can be pinned in tests; differences are taken between
@@ -16,12 +18,6 @@ import { hkDate, hkTimes } from './shiftTimes';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
-
-/** A month of a year as plain numbers: `month` 1 to 12. */
-export interface CalendarMonth {
-  month: number;
-  year: number;
-}
 
 export type DisplayStatus =
   | 'pending'

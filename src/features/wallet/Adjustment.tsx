@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import { Exclamation } from '../../components/Icons';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAppNavigation, type WalletScreenProps } from '../../app/navigation';
+import { useAppNavigation, type WalletScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import Paragraph from '../../components/Paragraph';

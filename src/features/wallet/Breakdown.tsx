@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../store/hooks';
-import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../navigation/navigation';
 import { breakdownBasePayApi } from '../../api/walletApi';
 import ActionSheetModal from '../../components/ActionSheetModal';
 import Header from '../../components/Header';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../app/navigation';
+import { useAppNavigation, useAppRoute, type WalletScreenProps } from '../../navigation/navigation';
 import Header from '../../components/Header';
 import Heading from '../../components/Heading';
 import LoadFailed from '../../components/LoadFailed';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useAppNavigation, type TabScreenProps } from '../../app/navigation';
+import { useAppNavigation, type TabScreenProps } from '../../navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ActionSheetGenericModal from '../../components/ActionSheetGenericModal';
 import { face } from '../../components/fontFace';

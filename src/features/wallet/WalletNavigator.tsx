@@ -1,6 +1,6 @@
 import React from 'react';
-import { createStackNavigator } from '../../app/createStack';
-import type { WalletStackParamList } from '../../app/routes';
+import { createStackNavigator } from '../../navigation/createStack';
+import type { WalletStackParamList } from '../../navigation/routes';
 import Adjustment from './Adjustment';
 import Analytics from './Analytics';
 import Breakdown from './Breakdown';
